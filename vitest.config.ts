@@ -1,0 +1,28 @@
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vitest/config";
+
+// Ionic's React wrappers only wire their event props (onIonInput, onIonChange…) when the
+// packages are inlined and resolved with the "browser" condition; otherwise the handlers
+// silently never fire under jsdom.
+export default defineConfig({
+  plugins: [react()],
+  resolve: { conditions: ["browser"] },
+  test: {
+    environment: "jsdom",
+    include: ["src/**/*.test.{ts,tsx}", "sandbox/**/*.test.ts", "test/**/*.test.{ts,tsx}"],
+    setupFiles: ["./test/setup.ts"],
+    server: {
+      deps: {
+        inline: [
+          "@ionic/react",
+          "@ionic/react-router",
+          "@ionic/core",
+          "@stencil/react-output-target",
+          "@lit/react",
+          "ionicons",
+        ],
+      },
+    },
+    restoreMocks: true,
+  },
+});
