@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { LocalString } from "./locale_string";
 
 const en = LocalString.keys.en_US;
+const ar = LocalString.keys.ar_SA;
 
 // Every English key, in the order the product's key list gives them.
 // biome-ignore format: the list is kept ten keys a line
@@ -63,6 +64,8 @@ const EXPECTED_KEYS = [
   "activation_error", "vantiveTicketNo", "TonerBlackQty", "TonerCyanQty", "TonerMagentaQty", "TonerYellowQty", "Create_Passcode", "message_create_passcode", "passcode_error", "invalid_toner_request",
   "Last_Deb_Remark", "Debrief_Close_Date", "Inactive_Customer", "No_Note",
 ];
+
+const ENGLISH_ONLY = ["Status_Message", "Enter OTP"];
 
 const edges = (text: string) => [text.length - text.trimStart().length, text.length - text.trimEnd().length];
 
@@ -185,5 +188,99 @@ describe("English map", () => {
 
   it("holds no placeholder", () => {
     expect(Object.values(en).filter((v) => /\{\{|\$t\(|%s|\{\d\}/.test(v))).toEqual([]);
+  });
+});
+
+describe("Arabic map", () => {
+  it("holds every English key except the two that exist in English only", () => {
+    expect(Object.keys(ar)).toHaveLength(552);
+    expect(Object.keys(ar).sort()).toEqual(EXPECTED_KEYS.filter((k) => !ENGLISH_ONLY.includes(k)).sort());
+  });
+
+  it("gives every key an Arabic text; only the language switch is labelled in English", () => {
+    const notArabic = Object.entries(ar).filter(([, v]) => v.trim() === "" || !/[\u0621-\u064A]/.test(v));
+    expect(notArabic).toEqual([["Lang", "English"]]);
+  });
+
+  // [key, text]: Arabic texts that say more than the English ones, word for word.
+  const fixed: [string, string][] = [
+    ["Lang", "English"],
+    ["Question6", "ما مدى قوة التوصية بمنتجات مجموعة نوردا للعملاء الآخرين؟"],
+    ["Message_Dialog", "يرجى اختيار نوع المرفق "],
+    ["Attachment_Row", "تم إنشاء مرفق بنجاح ، يرجى إضافة الملف"],
+    ["Message_Delete", "هل أنت متأكد من حذف المرفق ؟"],
+    ["Message_Delete_3", "هل أنت متأكد من حذف العداد ؟"],
+    ["Message_quantity", "يجب على الأقل إضافة كمية واحد للحبر"],
+    [
+      "Message_Hours_1",
+      "الرجاء اختيار تاريخ البدء وتاريخ الانتهاء وساعات السفر (يجب أن تكون الساعات أكبر من أو تساوي 0)",
+    ],
+    ["Message_Parts", "يرجى كتابة أكثر من ثلاث حروف أو أرقام"],
+    ["name_1", "اسم المهندس"],
+    ["CESPI_No", "رقم المهندس"],
+    ["CESPI_Name", "اسم المهندس"],
+    ["Message_Cespi", "اختر رقم المهندس"],
+    ["Cespi_No", "اختر المهندس"],
+    ["Search_Cespi", "البحث برقم المهندس"],
+    ["Message_UserName_1", "يرجى إختيار اسم المهندس"],
+    ["Instance_Counter_Name", "الاسم الكامل للعداد"],
+    ["Counter_Name", "الاسم المختصر للعداد"],
+    [
+      "Inactive_Customer",
+      "عزيزي العميل، لقد تم تعليق وصولك لإنشاء طلب بسبب مسألة تعاقدية، لمزيد من المعلومات يرجى الاتصال بمدير حساب العمل.",
+    ],
+    ["SR_Attachments_num", "مرفقات طلب الخدمة رقم"],
+  ];
+  it.each(fixed)("%j reads %j", (key, text) => {
+    expect(ar[key]).toBe(text);
+  });
+
+  it("keeps the blanks and line breaks of the English texts, so joined values and padded buttons still fit", () => {
+    const differing = Object.keys(en)
+      .filter((k) => Object.hasOwn(ar, k))
+      .filter((k) => {
+        const e = en[k] ?? "";
+        const a = ar[k] ?? "";
+        const padded = e !== e.trim();
+        return (
+          (padded && edges(e).join() !== edges(a).join()) || e.split("\n").length !== a.split("\n").length
+        );
+      });
+    expect(differing).toEqual([]);
+    expect(ar.Save_space).toBe(`${" ".repeat(8)}حفظ${" ".repeat(8)}`);
+    expect(ar.Request_Correction?.split("\n")).toHaveLength(2);
+  });
+
+  // [what the English says, the Arabic term every such text uses]
+  const glossary: [RegExp, RegExp][] = [
+    [/\bSR\b|service requests?/i, /طلب(ات)? (ال)?خدمة/],
+    [/\bTR\b|toner request/i, /طلب(ات)? (ال)?حبر/],
+    [/toner/i, /حبر/],
+    [/instance/i, /جها?ز/],
+    [/counter/i, /عداد/],
+    [/debrief/i, /زيارة/],
+    [/engineer/i, /مهندس/],
+    [/customer/i, /عمي?ل/],
+    [/\btasks?\b/i, /مها?م/],
+    [/\bparts?\b/i, /قطع/],
+    [/attach/i, /رفا?ق/],
+    [/vendor/i, /مورد/],
+    [/escalat/i, /تصعيد/],
+    [/severity/i, /خطورة/],
+    [/\bsites?\b/i, /موقع|مواقع/],
+    [/justification/i, /مبرر/],
+    [/passcode/i, /رمز (ال)?دخول/],
+    [/(?<!time )password/i, /كلمة المرور/],
+    [/\botp\b|one time password/i, /رمز (ال)?تحقق/],
+  ];
+  it.each(glossary)("texts whose English says %s use %s in Arabic", (english, arabic) => {
+    const stray = Object.keys(ar).filter(
+      (k) => !fixed.some(([f]) => f === k) && english.test(en[k] ?? "") && !arabic.test(ar[k] ?? ""),
+    );
+    expect(stray).toEqual([]);
+  });
+
+  it("holds no placeholder", () => {
+    expect(Object.values(ar).filter((v) => /\{\{|\$t\(|%s|\{\d\}/.test(v))).toEqual([]);
   });
 });
