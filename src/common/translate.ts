@@ -1,29 +1,67 @@
 // Text look-up for every screen. Screens call `tr(key)`; React components that must
 // re-render when the language changes use `useTr()`.
-// (Placeholder implementation; the translation work replaces the body, not the API.)
+//
+// Rules of the look-up: only the current language's map is consulted; a key that map lacks
+// shows the key itself (never the other language's text); texts are returned exactly as
+// stored, so braces or "$t(" in a text or key are never expanded.
+import { createInstance, type i18n as I18n } from "i18next";
+import { createElement, type ReactNode, useCallback } from "react";
+import { I18nextProvider, initReactI18next, useTranslation } from "react-i18next";
 import { LocalString } from "./locale_string";
 
 export type LanguageCode = "en" | "ar";
 
-let current: LanguageCode = "en";
+const resources = {
+  en: { translation: LocalString.keys.en_US },
+  ar: { translation: LocalString.keys.ar_SA },
+};
+
+/** The one translation instance of the run; English until a language is chosen. */
+export const i18n: I18n = createInstance();
+void i18n.use(initReactI18next).init({
+  resources,
+  lng: "en",
+  fallbackLng: false,
+  load: "currentOnly",
+  keySeparator: false,
+  nsSeparator: false,
+  initAsync: false,
+  returnNull: false,
+  returnEmptyString: true,
+  interpolation: { escapeValue: false },
+  react: { useSuspense: false, bindI18n: "languageChanged" },
+});
 
 export function currentLanguage(): LanguageCode {
-  return current;
+  return i18n.language as LanguageCode;
 }
 
+/** Sets the language of the run at start, before the first screen is built. */
 export async function initTranslations(lang: LanguageCode): Promise<void> {
-  current = lang;
+  await i18n.changeLanguage(lang);
 }
 
+/** Switches the current language; every component using `useTr()` renders again. */
 export async function changeLanguage(lang: LanguageCode): Promise<void> {
-  current = lang;
+  await i18n.changeLanguage(lang);
+}
+
+function lookUp(key: string, lng: string): string {
+  const text: unknown = i18n.t(key, { lng, skipInterpolation: true });
+  return typeof text === "string" ? text : key;
 }
 
 export function tr(key: string): string {
-  const map = current === "ar" ? LocalString.keys.ar_SA : LocalString.keys.en_US;
-  return map[key] ?? key;
+  return lookUp(key, i18n.language);
 }
 
 export function useTr(): (key: string) => string {
-  return tr;
+  const { i18n: bound } = useTranslation(undefined, { i18n });
+  const lng = bound.language;
+  return useCallback((key: string) => lookUp(key, lng), [lng]);
+}
+
+/** Mounted once at the root so that react-i18next components find the instance. */
+export function TranslationProvider({ children }: { children?: ReactNode }) {
+  return createElement(I18nextProvider, { i18n }, children);
 }
