@@ -33,7 +33,9 @@ let nextReply: { bytes: Uint8Array; contentType: string } = { bytes: new Uint8Ar
 const documents = new Map<string, Uint8Array>();
 const testRoutes: RouteModule = (api, ctx) => {
   api.get("/customrest/1/testReply", () => {
-    return new Response(nextReply.bytes as Uint8Array<ArrayBuffer>, { headers: { "Content-Type": nextReply.contentType } });
+    return new Response(nextReply.bytes as Uint8Array<ArrayBuffer>, {
+      headers: { "Content-Type": nextReply.contentType },
+    });
   });
   api.get("/customrest/1/testDocument", (c) => displayReply(documents.get(c.req.query("Id") ?? "")));
   api.post("/customrest/1/testEcho", async (c) => {
