@@ -370,6 +370,7 @@ describe("as a server", () => {
 
   test("401 without authorization, and a dropped connection leaves the server running", async () => {
     expect((await fetch(`${origin}/NordaAPIs/customrest/1/getAppSettings`)).status).toBe(401);
+    expect((await fetch(`${origin}/NordaAPIs/rest/1/NoSuchResource`, { headers: AUTH })).status).toBe(404);
     sandbox.setFault({ path: "/customrest/1/getAppSettings", fault: { kind: "drop" }, times: 1 });
     await expect(
       fetch(`${origin}/NordaAPIs/customrest/1/getAppSettings`, { headers: AUTH }),

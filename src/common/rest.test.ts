@@ -1,6 +1,7 @@
-import { afterAll, beforeEach, describe, expect, test } from "vitest";
+import { beforeEach, describe, expect, test } from "vitest";
 import { adfResource, displayReply, jsonReply, readMultipart } from "../../sandbox/adf";
-import { createSandbox, type RouteModule } from "../../sandbox/app";
+import type { RouteModule } from "../../sandbox/app";
+import { SANDBOX_ORIGIN as ORIGIN, useSandbox } from "../../sandbox/testing";
 import { ApiInterface } from "./api_interface";
 import {
   bytesFromBase64,
@@ -24,8 +25,6 @@ import {
   updateRow,
 } from "./rest";
 import { overrideSettings } from "./settings";
-
-const ORIGIN = "http://sandbox.test";
 
 // Extra routes the tests need: a reply of given bytes, a document service, an echo of
 // multipart parts and a collection with row create and update.
@@ -53,7 +52,7 @@ const testRoutes: RouteModule = (api, ctx) => {
   });
 };
 
-const sandbox = createSandbox({ testMode: true, routes: [testRoutes] });
+const sandbox = useSandbox({ routes: [testRoutes] });
 const sent: Request[] = [];
 const recording: FetchLike = (input, init) => {
   sent.push(new Request(input, init));
@@ -61,14 +60,8 @@ const recording: FetchLike = (input, init) => {
 };
 
 beforeEach(() => {
-  sandbox.reset();
   sent.length = 0;
-  overrideSettings({ backendOrigin: ORIGIN, apiUserName: "sandbox", apiPassword: "sandbox-secret" });
   setRestFetch(recording);
-});
-afterAll(() => {
-  setRestFetch(null);
-  overrideSettings(null);
 });
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
