@@ -1,6 +1,6 @@
 // For unit tests: an in-process sandbox that the app's request helpers talk to.
 //
-//   const sandbox = useSandbox();            // at the top of a test file
+//   const sandbox = inProcessSandbox();            // at the top of a test file
 //   sandbox.store.table("CustomersUsers")    // look at or change the data
 //   sandbox.setFault({ path: "/rest/1/checkLogin", fault: { kind: "status", status: 500 } });
 //
@@ -13,7 +13,7 @@ import { createSandbox, type Sandbox, type SandboxOptions } from "./app";
 
 export const SANDBOX_ORIGIN = "http://sandbox.test";
 
-export function useSandbox(options: SandboxOptions = {}): Sandbox {
+export function inProcessSandbox(options: SandboxOptions = {}): Sandbox {
   const sandbox = createSandbox({ ...options, testMode: true });
   beforeEach(() => {
     sandbox.reset();

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from "vitest";
 import { adfResource, displayReply, jsonReply, readMultipart } from "../../sandbox/adf";
 import type { RouteModule } from "../../sandbox/app";
-import { SANDBOX_ORIGIN as ORIGIN, useSandbox } from "../../sandbox/testing";
+import { inProcessSandbox, SANDBOX_ORIGIN as ORIGIN } from "../../sandbox/testing";
 import { ApiInterface } from "./api_interface";
 import {
   bytesFromBase64,
@@ -52,7 +52,7 @@ const testRoutes: RouteModule = (api, ctx) => {
   });
 };
 
-const sandbox = useSandbox({ routes: [testRoutes] });
+const sandbox = inProcessSandbox({ routes: [testRoutes] });
 const sent: Request[] = [];
 const recording: FetchLike = (input, init) => {
   sent.push(new Request(input, init));
