@@ -279,6 +279,21 @@ describe("faults and test mode", () => {
     if (fault.kind === "incomplete-json") expect(() => JSON.parse(text)).toThrow();
   });
 
+  test("a bodiless status and a later rule for the same route and method", async () => {
+    sandbox.setFault({
+      path: "/customrest/1/authToken",
+      method: "GET",
+      fault: { kind: "status", status: 500 },
+    });
+    sandbox.setFault({
+      path: "/customrest/1/authToken",
+      method: "get",
+      fault: { kind: "status", status: 204 },
+    });
+    const response = await get("/customrest/1/authToken");
+    expect([response.status, await response.text()]).toEqual([204, ""]);
+  });
+
   test("a fault hits only its route, its method and its number of times", async () => {
     sandbox.setFault({
       path: "/rest/1/CustomersUsers",

@@ -34,8 +34,9 @@ export class Faults {
   private rules: FaultRule[] = [];
 
   set(rule: FaultRule): void {
-    this.rules = this.rules.filter((r) => !(r.path === rule.path && r.method === rule.method));
-    this.rules.push({ ...rule, method: rule.method?.toUpperCase() });
+    const method = rule.method?.toUpperCase();
+    this.rules = this.rules.filter((r) => !(r.path === rule.path && r.method === method));
+    this.rules.push({ ...rule, method });
   }
 
   clear(): void {
@@ -61,6 +62,8 @@ export class Faults {
       if (!fault) return next();
       switch (fault.kind) {
         case "status":
+          // 204, 205 and 304 replies carry no body
+          if ([204, 205, 304].includes(fault.status)) return c.body(null, fault.status as 204);
           return c.text(`Sandbox fault: status ${fault.status}`, fault.status as 400);
         case "html":
           return c.html(
