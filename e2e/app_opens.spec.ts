@@ -5,3 +5,13 @@ test("the app served by the sandbox opens", async ({ page }) => {
   await expect(page).toHaveTitle("Norda CX Service");
   await expect(page.getByText("Norda CX Service")).toBeVisible();
 });
+
+test("the API under /NordaAPIs wants the API account's Basic authorization", async ({ request }) => {
+  const url = "/NordaAPIs/customrest/1/getAppSettings";
+  expect((await request.get(url)).status()).toBe(401);
+  const authorization = `Basic ${Buffer.from("sandbox:sandbox-secret").toString("base64")}`;
+  const reply = await request.get(url, { headers: { authorization } });
+  expect(reply.status()).toBe(200);
+  expect(reply.headers()["content-type"]).toBe("application/json; charset=utf-8");
+  expect((await reply.json()).items[0].cxAppVersion).toBe("1.0.0");
+});

@@ -1,23 +1,145 @@
+// The stand-in back end: answers under /NordaAPIs like the real one, from an in-memory store.
+// Runs in-process for unit tests (`createSandbox().fetch`) and as a server (sandbox/start.ts).
+//
+// Adding an endpoint: write a route module in sandbox/routes/ (most are one `adfResource`
+// call), put its seed rows in sandbox/data/ and its table in data/index.ts, and list the
+// module in `DEFAULT_ROUTES` below.
+import { randomInt } from "node:crypto";
 import { Hono } from "hono";
-import { sandboxSettings } from "./settings";
+import { HTTPException } from "hono/http-exception";
+import { API_BASE, badRequest } from "./adf";
+import type { RouteModule, SandboxContext } from "./context";
+import { seedTables } from "./data";
+import { DROP_HEADER, type FaultRule, Faults } from "./faults";
+import { appSettingsRoutes } from "./routes/app_settings";
+import { authTokenRoutes } from "./routes/auth_token";
+import { checkLoginRoutes } from "./routes/check_login";
+import { updateUserTokenRoutes } from "./routes/update_user_token";
+import { usersRoutes } from "./routes/users";
+import { type SandboxSettings, sandboxSettings } from "./settings";
+import { Store, type Tables } from "./store";
 
-export interface SandboxOptions {
-  apiUserName?: string;
-  apiPassword?: string;
+export type { RouteModule, SandboxContext } from "./context";
+export type { Fault, FaultRule } from "./faults";
+
+export const DEFAULT_ROUTES: RouteModule[] = [
+  appSettingsRoutes,
+  authTokenRoutes,
+  checkLoginRoutes,
+  usersRoutes,
+  updateUserTokenRoutes,
+];
+
+export interface SandboxOptions extends Partial<SandboxSettings> {
+  /** Route modules registered after the default ones. */
+  routes?: RouteModule[];
+  /** Replaces the seed of the store. */
+  seed?: (settings: SandboxSettings) => Tables;
 }
 
-/** The stand-in back end: answers under /NordaAPIs like the real one. */
-export function createSandbox(options: SandboxOptions = {}) {
-  const user = options.apiUserName ?? sandboxSettings.apiUserName;
-  const password = options.apiPassword ?? sandboxSettings.apiPassword;
-  const expected = `Basic ${Buffer.from(`${user}:${password}`, "utf8").toString("base64")}`;
+export interface Sandbox {
+  app: Hono;
+  settings: SandboxSettings;
+  store: Store;
+  /** In-process fetch: a dropped-connection fault rejects like a network failure. */
+  fetch: (input: string | URL | Request, init?: RequestInit) => Promise<Response>;
+  /** The fetch for @hono/node-server: a dropped-connection fault closes the socket. */
+  serverFetch: (request: Request, env: { incoming: { socket: { destroy(): void } } }) => Promise<Response>;
+  /** Test mode: the store back to its seed and every fault cleared. */
+  reset(): void;
+  /** Test mode: makes a route misbehave (see `Fault`). */
+  setFault(rule: FaultRule): void;
+  clearFaults(): void;
+}
+
+function expectedAuthorization(settings: SandboxSettings): string {
+  return `Basic ${Buffer.from(`${settings.apiUserName}:${settings.apiPassword}`, "utf8").toString("base64")}`;
+}
+
+export function createSandbox(options: SandboxOptions = {}): Sandbox {
+  const { routes = [], seed = seedTables, ...overrides } = options;
+  const settings: SandboxSettings = { ...sandboxSettings, ...overrides };
+  const store = new Store(() => seed(settings));
+  const faults = new Faults();
+  const ctx: SandboxContext = {
+    store,
+    settings,
+    oneTimeCode(user) {
+      if (settings.testMode) return settings.testOneTimeCode;
+      const code = String(randomInt(0, 100_000)).padStart(5, "0");
+      console.log(`sandbox: one-time code for ${user}: ${code}`);
+      return code;
+    },
+  };
+  const testModeOnly = () => {
+    if (!settings.testMode) throw new Error("Only available in the sandbox's test mode");
+  };
+
   const app = new Hono();
-  app.use("/NordaAPIs/*", async (c, next) => {
-    if (c.req.header("authorization") !== expected) return c.text("Unauthorized", 401);
+  app.onError((error, c) => {
+    if (error instanceof HTTPException) return error.getResponse();
+    console.error("sandbox:", error);
+    return c.text("Internal Server Error", 500);
+  });
+
+  const authorization = expectedAuthorization(settings);
+  app.use(`${API_BASE}/*`, async (c, next) => {
+    if (c.req.header("authorization") !== authorization) return c.text("Unauthorized", 401);
     await next();
   });
-  app.get("/NordaAPIs/customrest/1/getAppSettings", (c) =>
-    c.json({ items: [{ AppVersion: "1.0.0", MaintenanceFlag: "N" }] }),
-  );
-  return app;
+  if (settings.testMode) app.use(`${API_BASE}/*`, faults.middleware());
+
+  const api = new Hono();
+  for (const register of [...DEFAULT_ROUTES, ...routes]) register(api, ctx);
+  app.route(API_BASE, api);
+  app.all(`${API_BASE}/*`, (c) => c.text(`No such resource: ${c.req.path}`, 404));
+
+  if (settings.testMode) {
+    app.post("/__sandbox/reset", (c) => {
+      store.reset();
+      faults.clear();
+      return c.text("reset");
+    });
+    app.post("/__sandbox/fault", async (c) => {
+      const rule = (await c.req.json().catch(() => null)) as FaultRule | null;
+      if (!rule || typeof rule.path !== "string" || typeof rule.fault?.kind !== "string") {
+        return badRequest('Expected {"path": …, "fault": {"kind": …}}');
+      }
+      faults.set(rule);
+      return c.text("fault set");
+    });
+    app.delete("/__sandbox/fault", (c) => {
+      faults.clear();
+      return c.text("faults cleared");
+    });
+  }
+
+  return {
+    app,
+    settings,
+    store,
+    async fetch(input, init) {
+      const response = await app.fetch(new Request(input, init));
+      if (response.headers.has(DROP_HEADER)) throw new TypeError("fetch failed: connection dropped");
+      return response;
+    },
+    async serverFetch(request, env) {
+      const response = await app.fetch(request, env);
+      if (response.headers.has(DROP_HEADER)) env.incoming.socket.destroy();
+      return response;
+    },
+    reset() {
+      testModeOnly();
+      store.reset();
+      faults.clear();
+    },
+    setFault(rule) {
+      testModeOnly();
+      faults.set(rule);
+    },
+    clearFaults() {
+      testModeOnly();
+      faults.clear();
+    },
+  };
 }

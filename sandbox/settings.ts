@@ -1,9 +1,35 @@
 // Settings of the stand-in back end. Each one can be overridden from the environment.
-export const sandboxSettings = {
+export interface SandboxSettings {
+  port: number;
+  host: string;
+  /** The API account the app's Basic authorization header must name. */
+  apiUserName: string;
+  apiPassword: string;
+  /** Password of every demo account. */
+  demoPassword: string;
+  /** Test mode: control routes (/__sandbox/reset, /__sandbox/fault) and fixed one-time codes. */
+  testMode: boolean;
+  /** The one-time code every request for one gets in test mode. */
+  testOneTimeCode: string;
+}
+
+export const sandboxSettings: SandboxSettings = {
   port: Number(process.env.PORT ?? 8100),
   host: "127.0.0.1",
   apiUserName: process.env.SANDBOX_API_USER ?? "sandbox",
   apiPassword: process.env.SANDBOX_API_PASSWORD ?? "sandbox-secret",
   demoPassword: process.env.SANDBOX_DEMO_PASSWORD ?? "Demo#2026",
   testMode: process.env.SANDBOX_TEST_MODE === "1",
+  testOneTimeCode: process.env.SANDBOX_TEST_OTP ?? "12345",
+};
+
+// Addresses the app built by `npm start` opens from its update dialog and account screens,
+// unless the VITE_* variable is already set.
+export const demoLinks: Record<string, string> = {
+  VITE_STORE_URL_ANDROID: "https://play.google.com/store/apps/details?id=com.norda.cxservice",
+  VITE_STORE_URL_IOS: "https://apps.apple.com/app/norda-cx-service/id0000000000",
+  VITE_WEB_SITE_URL: "https://norda.example",
+  VITE_LINKEDIN_URL: "https://www.linkedin.com/company/norda-example",
+  VITE_INSTAGRAM_URL: "https://www.instagram.com/norda.example",
+  VITE_FACEBOOK_URL: "https://www.facebook.com/norda.example",
 };

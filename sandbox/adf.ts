@@ -1,0 +1,376 @@
+// How the sandbox speaks the back end's conventions: the raw query string, "q" filters,
+// paging, the collection envelope, custom actions, row create and update, multipart bodies
+// and Base64 documents. Routes in sandbox/routes are built from these helpers.
+import type { Context, Hono } from "hono";
+import { HTTPException } from "hono/http-exception";
+import type { SandboxContext } from "./context";
+import type { Row } from "./store";
+
+export const API_BASE = "/NordaAPIs";
+export const MEDIA_COLLECTION = "application/vnd.oracle.adf.resourcecollection+json";
+export const MEDIA_ROW = "application/vnd.oracle.adf.resourceitem+json";
+export const MEDIA_ACTION = "application/vnd.oracle.adf.action+json";
+export const MEDIA_ACTION_RESULT = "application/vnd.oracle.adf.actionresult+json";
+
+export function badRequest(message: string): never {
+  throw new HTTPException(400, { message });
+}
+
+// ---- replies ----------------------------------------------------------------------------
+
+/** A JSON reply; it always declares its charset. */
+export function jsonReply(body: unknown, status = 200, media = "application/json"): Response {
+  return new Response(JSON.stringify(body), {
+    status,
+    headers: { "Content-Type": `${media}; charset=utf-8` },
+  });
+}
+
+export function textReply(text: string, status = 200): Response {
+  return new Response(text, { status, headers: { "Content-Type": "text/plain; charset=utf-8" } });
+}
+
+export function actionResult(result: string): Response {
+  return jsonReply({ result }, 200, MEDIA_ACTION_RESULT);
+}
+
+/** Base64 of the bytes in lines of 76 characters, each ended by "\n", as the back end sends documents. */
+export function base64Lines(bytes: Uint8Array): string {
+  const base64 = Buffer.from(bytes).toString("base64");
+  return base64.replace(/.{1,76}/g, "$&\n");
+}
+
+/** A display service's reply: the document as Base64 text with line breaks, or 204 when there is none. */
+export function displayReply(document: Uint8Array | null | undefined): Response {
+  if (!document || document.length === 0) return new Response(null, { status: 204 });
+  return new Response(base64Lines(document), { status: 200, headers: { "Content-Type": "text/plain" } });
+}
+
+// ---- query string -------------------------------------------------------------------------
+
+export function decodeValue(raw: string): string {
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return badRequest(`Malformed percent-encoding: ${raw}`);
+  }
+}
+
+/**
+ * The query of a request URL as [key, raw value] pairs: split on raw "&", each pair on its
+ * first "="; values are NOT yet percent-decoded (a "q" value is split on ";" first).
+ */
+export function rawQueryPairs(url: string): [string, string][] {
+  const at = url.indexOf("?");
+  if (at < 0) return [];
+  const hash = url.indexOf("#", at);
+  const query = url.slice(at + 1, hash < 0 ? undefined : hash);
+  const pairs: [string, string][] = [];
+  for (const part of query.split("&")) {
+    if (part === "") continue;
+    const eq = part.indexOf("=");
+    pairs.push(eq < 0 ? [decodeValue(part), ""] : [decodeValue(part.slice(0, eq)), part.slice(eq + 1)]);
+  }
+  return pairs;
+}
+
+/** The percent-decoded value of the first query key of that name. */
+export function queryParam(url: string, key: string): string | undefined {
+  const pair = rawQueryPairs(url).find(([k]) => k === key);
+  return pair === undefined ? undefined : decodeValue(pair[1]);
+}
+
+/** A raw "q" value as [attribute, value] terms: split on raw ";", each term on its first "=", then decoded. */
+export function filterTerms(rawQ: string): [string, string][] {
+  return rawQ
+    .split(";")
+    .filter((term) => term !== "")
+    .map((term) => {
+      const eq = term.indexOf("=");
+      if (eq < 0) return badRequest(`Filter term without "=": ${term}`);
+      return [decodeValue(term.slice(0, eq)), decodeValue(term.slice(eq + 1))];
+    });
+}
+
+/** Rows whose attributes equal every term (compared as texts). */
+export function filterRows(rows: Row[], terms: [string, string][]): Row[] {
+  return rows.filter((row) => terms.every(([attr, value]) => textOf(row[attr]) === value));
+}
+
+function textOf(value: unknown): string {
+  return value === null || value === undefined ? "" : String(value);
+}
+
+function nonNegativeInt(raw: string | undefined, name: string, fallback: number): number {
+  if (raw === undefined || raw === "") return fallback;
+  if (!/^\d+$/.test(raw)) return badRequest(`${name} must be a whole number: ${raw}`);
+  return Number(raw);
+}
+
+export function paging(url: string, defaultLimit = 25): { limit: number; offset: number } {
+  return {
+    limit: nonNegativeInt(queryParam(url, "limit"), "limit", defaultLimit),
+    offset: nonNegativeInt(queryParam(url, "offset"), "offset", 0),
+  };
+}
+
+// ---- collection envelope ------------------------------------------------------------------
+
+export type LinkForm = "full" | "href";
+
+function link(form: LinkForm, href: string, rel: string, name: string, kind: string) {
+  return form === "full" ? { rel, href, name, kind } : { href };
+}
+
+function originOf(url: string): string {
+  return new URL(url).origin;
+}
+
+/** Copies a row for a reply, with its own "links" when the resource gives rows links. */
+export function rowWithLinks(
+  url: string,
+  resourcePath: string,
+  row: Row,
+  idKey: string | undefined,
+  form: LinkForm,
+): Row {
+  const name = resourcePath.slice(resourcePath.lastIndexOf("/") + 1);
+  const href = `${originOf(url)}${API_BASE}${resourcePath}/${encodeURIComponent(textOf(idKey ? row[idKey] : ""))}`;
+  return {
+    ...row,
+    links: [link(form, href, "self", name, "item"), link(form, href, "canonical", name, "item")],
+  };
+}
+
+/** The ADF collection envelope of one page of rows: items, count, hasMore, limit, offset, links. */
+export function collectionReply(
+  url: string,
+  resourcePath: string,
+  rows: Row[],
+  options: { idKey?: string; links?: LinkForm; defaultLimit?: number } = {},
+): Response {
+  const form = options.links ?? "full";
+  const { limit, offset } = paging(url, options.defaultLimit);
+  const page = rows.slice(offset, offset + limit);
+  const name = resourcePath.slice(resourcePath.lastIndexOf("/") + 1);
+  return jsonReply(
+    {
+      items: page.map((row) => rowWithLinks(url, resourcePath, row, options.idKey, form)),
+      count: page.length,
+      hasMore: offset + page.length < rows.length,
+      limit,
+      offset,
+      links: [link(form, `${originOf(url)}${API_BASE}${resourcePath}`, "self", name, "collection")],
+    },
+    200,
+    MEDIA_COLLECTION,
+  );
+}
+
+/** The reply of a custom service: "items" alone. */
+export function itemsReply(rows: Row[]): Response {
+  return jsonReply({ items: rows });
+}
+
+// ---- request bodies -----------------------------------------------------------------------
+
+function mediaTypeOf(c: Context): string {
+  return (c.req.header("content-type") ?? "").split(";")[0]?.trim().toLowerCase() ?? "";
+}
+
+async function jsonBody(c: Context): Promise<unknown> {
+  try {
+    return JSON.parse(new TextDecoder("utf-8", { fatal: true }).decode(await c.req.arrayBuffer()));
+  } catch {
+    return badRequest("The body is not UTF-8 JSON");
+  }
+}
+
+function flatObject(value: unknown): Row {
+  if (typeof value !== "object" || value === null || Array.isArray(value)) {
+    return badRequest("The body must be a JSON object");
+  }
+  return value as Row;
+}
+
+/** The parameters of a custom action, in the order they were sent. */
+export class ActionParams {
+  constructor(readonly list: readonly [string, string | null][]) {}
+  /** The value of a parameter; undefined when it was not sent. */
+  get(key: string): string | null | undefined {
+    return this.list.find(([k]) => k === key)?.[1];
+  }
+}
+
+export type ActionHandler = (params: ActionParams, ctx: SandboxContext) => string | Promise<string>;
+
+/** Reads {"name": …, "parameters": [{key: value}, …]}: every parameter an object of exactly one entry. */
+export function parseAction(body: unknown): { name: string; params: ActionParams } {
+  const object = flatObject(body);
+  if (typeof object.name !== "string") return badRequest('The action has no "name"');
+  const raw = object.parameters ?? [];
+  if (!Array.isArray(raw)) return badRequest('"parameters" must be a list');
+  const list = raw.map((entry): [string, string | null] => {
+    const keys =
+      typeof entry === "object" && entry !== null && !Array.isArray(entry) ? Object.keys(entry) : [];
+    const key = keys[0];
+    if (keys.length !== 1 || key === undefined)
+      return badRequest("Each parameter must be an object of one entry");
+    const value = (entry as Row)[key];
+    if (value !== null && typeof value !== "string")
+      return badRequest(`Parameter ${key} must be a text or null`);
+    return [key, value];
+  });
+  return { name: object.name, params: new ActionParams(list) };
+}
+
+// ---- multipart ----------------------------------------------------------------------------
+
+export interface FormPart {
+  name: string;
+  /** Absent when the part carried no file name (a text field, or a file built in memory). */
+  filename?: string;
+  contentType?: string;
+  data: Uint8Array;
+}
+
+export class MultipartBody {
+  constructor(readonly parts: FormPart[]) {}
+  /** A part without a content type is a text field; its value as UTF-8 text. */
+  field(name: string): string | undefined {
+    const part = this.parts.find((p) => p.name === name && p.contentType === undefined);
+    return part === undefined ? undefined : new TextDecoder().decode(part.data);
+  }
+  files(): FormPart[] {
+    return this.parts.filter((p) => p.contentType !== undefined);
+  }
+}
+
+function indexOf(haystack: Uint8Array, needle: Uint8Array, from: number): number {
+  outer: for (let i = from; i <= haystack.length - needle.length; i++) {
+    for (let j = 0; j < needle.length; j++) if (haystack[i + j] !== needle[j]) continue outer;
+    return i;
+  }
+  return -1;
+}
+
+function headerParam(header: string, param: string): string | undefined {
+  const match = new RegExp(`;\\s*${param}="([^"]*)"`, "i").exec(header);
+  return match?.[1];
+}
+
+/** Parses a multipart/form-data body byte by byte, so binary parts and parts without file name survive. */
+export function parseMultipart(body: Uint8Array, contentType: string): MultipartBody {
+  const boundary = /boundary=("?)([^";]+)\1/i.exec(contentType)?.[2];
+  if (!boundary) return badRequest("multipart/form-data without boundary");
+  const encoder = new TextEncoder();
+  const delimiter = encoder.encode(`--${boundary}`);
+  const separator = encoder.encode("\r\n\r\n");
+  const parts: FormPart[] = [];
+  let at = indexOf(body, delimiter, 0);
+  if (at < 0) return badRequest("multipart body without its boundary");
+  for (;;) {
+    at += delimiter.length;
+    if (body[at] === 0x2d && body[at + 1] === 0x2d) break; // closing "--"
+    at += 2; // CRLF after the boundary
+    const headerEnd = indexOf(body, separator, at);
+    if (headerEnd < 0) return badRequest("multipart part without headers");
+    const headers = new TextDecoder().decode(body.subarray(at, headerEnd)).split("\r\n");
+    const next = indexOf(body, encoder.encode(`\r\n--${boundary}`), headerEnd + 4);
+    if (next < 0) return badRequest("multipart body not closed");
+    const disposition = headers.find((h) => /^content-disposition:/i.test(h)) ?? "";
+    const type = headers.find((h) => /^content-type:/i.test(h));
+    const name = headerParam(disposition, "name");
+    if (name === undefined) return badRequest("multipart part without name");
+    const part: FormPart = { name, data: body.slice(headerEnd + 4, next) };
+    const filename = headerParam(disposition, "filename");
+    if (filename !== undefined) part.filename = filename;
+    if (type !== undefined) part.contentType = type.slice(type.indexOf(":") + 1).trim();
+    parts.push(part);
+    at = next + 2;
+  }
+  return new MultipartBody(parts);
+}
+
+export async function readMultipart(c: Context): Promise<MultipartBody> {
+  if (mediaTypeOf(c) !== "multipart/form-data") return badRequest("Expected multipart/form-data");
+  return parseMultipart(new Uint8Array(await c.req.arrayBuffer()), c.req.header("content-type") ?? "");
+}
+
+// ---- an ADF resource ----------------------------------------------------------------------
+
+export interface ResourceOptions {
+  /** Path after the base, e.g. "/rest/1/CustomersUsers". */
+  path: string;
+  /** Store table holding its rows (default: the last path segment). */
+  table?: string;
+  /** Row attribute that is the row id of updates and links. */
+  idKey?: string;
+  links?: LinkForm;
+  /** GET of the collection with "q", "limit" and "offset" (default true). */
+  list?: boolean;
+  defaultLimit?: number;
+  /** POST with the row media type creates a row; the function fills in what the back end assigns. */
+  create?: (row: Row, ctx: SandboxContext) => Row;
+  /** PATCH path + "/" + id merges the sent attributes into the row. */
+  update?: boolean;
+  /** Custom actions, dispatched by their "name". */
+  actions?: Record<string, ActionHandler>;
+}
+
+/** Registers the GET / POST / PATCH routes of one ADF resource on the API app. */
+export function adfResource(api: Hono, ctx: SandboxContext, options: ResourceOptions): void {
+  const table = options.table ?? options.path.slice(options.path.lastIndexOf("/") + 1);
+  const envelope = { idKey: options.idKey, links: options.links, defaultLimit: options.defaultLimit };
+
+  if (options.list !== false) {
+    api.get(options.path, (c) => {
+      const rawQ = rawQueryPairs(c.req.url).find(([k]) => k === "q")?.[1];
+      const rows = ctx.store.table(table);
+      return collectionReply(
+        c.req.url,
+        options.path,
+        rawQ === undefined ? rows : filterRows(rows, filterTerms(rawQ)),
+        envelope,
+      );
+    });
+  }
+
+  api.post(options.path, async (c) => {
+    const media = mediaTypeOf(c);
+    if (media === MEDIA_ACTION && options.actions) {
+      const { name, params } = parseAction(await jsonBody(c));
+      const handler = Object.hasOwn(options.actions, name) ? options.actions[name] : undefined;
+      if (!handler) return textReply(`Unknown action: ${name}`, 400);
+      return actionResult(await handler(params, ctx));
+    }
+    if (media === MEDIA_ROW && options.create) {
+      const row = options.create({ ...flatObject(await jsonBody(c)) }, ctx);
+      ctx.store.insert(table, row);
+      return jsonReply(
+        rowWithLinks(c.req.url, options.path, row, options.idKey, options.links ?? "full"),
+        201,
+        MEDIA_ROW,
+      );
+    }
+    return textReply(`Unsupported media type for ${options.path}: ${media || "none"}`, 415);
+  });
+
+  if (options.update && options.idKey) {
+    const idKey = options.idKey;
+    api.patch(`${options.path}/:id`, async (c) => {
+      if (mediaTypeOf(c) !== MEDIA_ROW) return textReply(`Expected ${MEDIA_ROW}`, 415);
+      const id = c.req.param("id");
+      const row = ctx.store.find(table, (r) => textOf(r[idKey]) === id);
+      if (!row) return textReply(`No row ${id} in ${options.path}`, 404);
+      for (const [key, value] of Object.entries(flatObject(await jsonBody(c)))) {
+        if (key !== "__proto__") row[key] = value;
+      }
+      return jsonReply(
+        rowWithLinks(c.req.url, options.path, row, idKey, options.links ?? "full"),
+        200,
+        MEDIA_ROW,
+      );
+    });
+  }
+}

@@ -1,0 +1,397 @@
+// @vitest-environment node
+import type { AddressInfo } from "node:net";
+import { serve } from "@hono/node-server";
+import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
+import { encodeMultipart } from "../src/common/rest";
+import { adfResource, filterTerms, rawQueryPairs } from "./adf";
+import { createSandbox } from "./app";
+
+const ORIGIN = "http://sandbox.test";
+const AUTH = { authorization: `Basic ${Buffer.from("sandbox:sandbox-secret").toString("base64")}` };
+const sandbox = createSandbox({
+  testMode: true,
+  routes: [(api, ctx) => adfResource(api, ctx, { path: "/rest/1/HrefRows", idKey: "Id", links: "href" })],
+});
+
+beforeEach(() => sandbox.reset());
+
+function get(path: string) {
+  return sandbox.fetch(`${ORIGIN}/NordaAPIs${path}`, { headers: AUTH });
+}
+async function getJson(path: string) {
+  const response = await get(path);
+  expect(response.status).toBe(200);
+  return (await response.json()) as Record<string, unknown> & { items: Record<string, unknown>[] };
+}
+function action(path: string, body: unknown) {
+  return sandbox.fetch(`${ORIGIN}/NordaAPIs${path}`, {
+    method: "POST",
+    headers: { ...AUTH, "Content-Type": "application/vnd.oracle.adf.action+json; charset=utf-8" },
+    body: typeof body === "string" ? body : JSON.stringify(body),
+  });
+}
+async function result(path: string, name: string, parameters: Record<string, string | null>[]) {
+  const response = await action(path, { name, parameters });
+  expect(response.status).toBe(200);
+  expect(response.headers.get("content-type")).toBe(
+    "application/vnd.oracle.adf.actionresult+json; charset=utf-8",
+  );
+  return ((await response.json()) as { result: string }).result;
+}
+const b64 = (text: string) => Buffer.from(text, "utf8").toString("base64");
+
+describe("query string", () => {
+  test.each([
+    ["q=UserName=A%26B", [["q", "UserName=A%26B"]]],
+    [
+      "q=Id=1;Name=x&limit=5&offset=10",
+      [
+        ["q", "Id=1;Name=x"],
+        ["limit", "5"],
+        ["offset", "10"],
+      ],
+    ],
+    [
+      "a=&b&&c=1=2",
+      [
+        ["a", ""],
+        ["b", ""],
+        ["c", "1=2"],
+      ],
+    ],
+  ])("%s is split on raw '&' and the first '=' before any decoding", (query, pairs) => {
+    expect(rawQueryPairs(`${ORIGIN}/x?${query}`)).toEqual(pairs);
+  });
+
+  test.each([
+    ["UserName=A%3BB%3DC", [["UserName", "A;B=C"]]],
+    [
+      "ItemInstanceNumber=I%201;CategoryType=%D8%A3",
+      [
+        ["ItemInstanceNumber", "I 1"],
+        ["CategoryType", "أ"],
+      ],
+    ],
+    ["Name=a=b", [["Name", "a=b"]]],
+  ])("filter %s is split on raw ';' and the first '=', then decoded", (q, terms) => {
+    expect(filterTerms(q)).toEqual(terms);
+  });
+
+  test.each(["q=UserName=%E0%A4", "q=NoEquals", "limit=abc", "offset=-1"])(
+    "%s is a bad request",
+    async (query) => {
+      const response = await get(`/rest/1/CustomersUsers?${query}`);
+      expect(response.status).toBe(400);
+    },
+  );
+});
+
+describe("collections", () => {
+  test("the ADF envelope with full-form links, rows with their seed keys", async () => {
+    const response = await get("/rest/1/EngineersUsers?q=CespiNo=SUPERVISOR1");
+    expect(response.headers.get("content-type")).toBe(
+      "application/vnd.oracle.adf.resourcecollection+json; charset=utf-8",
+    );
+    const body = await response.json();
+    expect(Object.keys(body)).toEqual(["items", "count", "hasMore", "limit", "offset", "links"]);
+    expect(body).toMatchObject({ count: 1, hasMore: false, limit: 25, offset: 0 });
+    expect(body.links).toEqual([
+      {
+        rel: "self",
+        href: `${ORIGIN}/NordaAPIs/rest/1/EngineersUsers`,
+        name: "EngineersUsers",
+        kind: "collection",
+      },
+    ]);
+    const [row] = body.items;
+    expect(row).toMatchObject({ CespiNo: "SUPERVISOR1", IsSupervisor: "Y", UserPassword: "" });
+    expect(row.links[0]).toEqual({
+      rel: "self",
+      href: `${ORIGIN}/NordaAPIs/rest/1/EngineersUsers/202`,
+      name: "EngineersUsers",
+      kind: "item",
+    });
+  });
+
+  test.each([
+    ["", 3, false, 25, 0],
+    ["?limit=1", 1, true, 1, 0],
+    ["?limit=2&offset=2", 1, false, 2, 2],
+    ["?offset=5", 0, false, 25, 5],
+    ["?q=DepartmentName=PACS%20DEPARTMENT&limit=10", 1, false, 10, 0],
+  ])("CustomersUsers%s → %i rows, hasMore %s", async (query, count, hasMore, limit, offset) => {
+    const body = await getJson(`/rest/1/CustomersUsers${query}`);
+    expect({
+      n: body.items.length,
+      count: body.count,
+      hasMore: body.hasMore,
+      limit: body.limit,
+      offset: body.offset,
+    }).toEqual({ n: count, count, hasMore, limit, offset });
+  });
+
+  test("href-only links where a resource uses them", async () => {
+    sandbox.store.insert("HrefRows", { Id: 1 });
+    const body = await getJson("/rest/1/HrefRows");
+    expect(body.links).toEqual([{ href: `${ORIGIN}/NordaAPIs/rest/1/HrefRows` }]);
+    expect(body.items[0]?.links).toEqual([
+      { href: `${ORIGIN}/NordaAPIs/rest/1/HrefRows/1` },
+      { href: `${ORIGIN}/NordaAPIs/rest/1/HrefRows/1` },
+    ]);
+  });
+
+  test("custom services answer items alone", async () => {
+    expect(await getJson("/customrest/1/getAppSettings")).toEqual({
+      items: [{ cxAppVersion: "1.0.0", cxAppUnderMaintain: "no" }],
+    });
+  });
+
+  test("PATCH merges the sent fields into the row; reset brings the seed back", async () => {
+    const response = await sandbox.fetch(`${ORIGIN}/NordaAPIs/rest/1/CustomersUsers/101`, {
+      method: "PATCH",
+      headers: { ...AUTH, "Content-Type": "application/vnd.oracle.adf.resourceitem+json; charset=utf-8" },
+      body: JSON.stringify({ PrimPhone: "0790000000", SecondMail: "ثاني@example.com" }),
+    });
+    expect(response.status).toBe(200);
+    const row = (await getJson("/rest/1/CustomersUsers?q=UserName=CUSTOMER1")).items[0];
+    expect(row).toMatchObject({
+      PrimPhone: "0790000000",
+      SecondMail: "ثاني@example.com",
+      PrimMail: expect.any(String),
+    });
+    sandbox.reset();
+    expect((await getJson("/rest/1/CustomersUsers?q=UserName=CUSTOMER1")).items[0]?.PrimPhone).toBe(
+      "0791234567",
+    );
+  });
+});
+
+describe("sign-in actions", () => {
+  test.each([
+    ["CUSTOMER1", "customer"],
+    ["PACS1", "customer"],
+    ["DENTAL1", "customer"],
+    ["ENGINEER1", "engineer"],
+    ["supervisor1", "engineer"],
+    ["DISPATCHER1", "dispatcher"],
+  ])("%s signs in with the demo password and a token → %s", async (user, type) => {
+    const token = await (await get("/customrest/1/authToken")).text();
+    const answer = await result("/rest/1/checkLogin", "validateLogin", [
+      { userName: b64(token + user) },
+      { password: b64(`${token}Demo#2026`) },
+      { deviceName: "test-device" },
+    ]);
+    expect(answer).toBe(type);
+  });
+
+  test.each([
+    ["a wrong password", "CUSTOMER1", "demo#2026"],
+    ["an unknown user", "NOBODY", "Demo#2026"],
+  ])("%s is answered none", async (_, user, password) => {
+    const token = await (await get("/customrest/1/authToken")).text();
+    const answer = await result("/rest/1/checkLogin", "validateLogin", [
+      { userName: b64(token + user) },
+      { password: b64(token + password) },
+      { deviceName: null },
+    ]);
+    expect(answer).toBe("none");
+  });
+
+  test("a token signs in once; without a token the bare values are taken", async () => {
+    const token = await (await get("/customrest/1/authToken")).text();
+    const params = (t: string): Record<string, string>[] => [
+      { userName: b64(`${t}ENGINEER1`) },
+      { password: b64(`${t}Demo#2026`) },
+    ];
+    expect(await result("/rest/1/checkLogin", "validateLogin", params(token))).toBe("engineer");
+    expect(await result("/rest/1/checkLogin", "validateLogin", params(token))).toBe("none");
+    expect(await result("/rest/1/checkLogin", "validateLogin", params(""))).toBe("engineer");
+  });
+
+  test.each([
+    ["CUSTOMER1", "ACTIVE"],
+    ["dispatcher1", "ACTIVE"],
+    ["null", "INACTIVE"],
+    [null, "INACTIVE"],
+  ])("validateUserActive of %s → %s", async (user, answer) => {
+    expect(await result("/rest/1/checkLogin", "validateUserActive", [{ UserName: user }])).toBe(answer);
+  });
+
+  test("an account switched off is no longer active", async () => {
+    sandbox.store.find("Accounts", (row) => row.UserName === "PACS1")!.Active = false;
+    expect(await result("/rest/1/checkLogin", "validateUserActive", [{ UserName: "PACS1" }])).toBe(
+      "INACTIVE",
+    );
+  });
+
+  test.each([
+    ["an unknown action", { name: "dropTables", parameters: [] }],
+    ["two entries in one parameter", { name: "validateUserActive", parameters: [{ UserName: "A", X: "B" }] }],
+    ["a number as value", { name: "validateUserActive", parameters: [{ UserName: 5 }] }],
+    ["no name", { parameters: [] }],
+    ["a body that is not JSON", "{"],
+  ])("%s is answered 400 in plain text", async (_, body) => {
+    const response = await action("/rest/1/checkLogin", body);
+    expect(response.status).toBe(400);
+    expect(response.headers.get("content-type")).toMatch(/^text\/plain/);
+  });
+});
+
+describe("push token upload", () => {
+  test("a multipart form with UserName and Token is stored", async () => {
+    const { body, contentType } = encodeMultipart({
+      fields: [
+        ["UserName", "ENGINEER1"],
+        ["Token", "fcm-token-1"],
+      ],
+    });
+    const send = () =>
+      sandbox.fetch(`${ORIGIN}/NordaAPIs/customrest/1/updateUserToken`, {
+        method: "POST",
+        headers: { ...AUTH, "Content-Type": contentType },
+        body: body as Uint8Array<ArrayBuffer>,
+      });
+    expect((await send()).status).toBe(200);
+    expect((await send()).status).toBe(200);
+    expect(sandbox.store.table("UserTokens")).toEqual([{ UserName: "ENGINEER1", Token: "fcm-token-1" }]);
+  });
+});
+
+describe("faults and test mode", () => {
+  test.each([
+    [{ kind: "status", status: 500 } as const, 500, /^text\/plain/, "Sandbox fault"],
+    [{ kind: "html" } as const, 503, /^text\/html/, "<!DOCTYPE html>"],
+    [{ kind: "malformed-json" } as const, 200, /^application\/json; charset=utf-8$/, '{"items": [ {"oops": '],
+    [
+      { kind: "incomplete-json" } as const,
+      200,
+      /^application\/json; charset=utf-8$/,
+      '{"items":[{"cxAppVersion":"1',
+    ],
+    [{ kind: "no-charset" } as const, 200, /^application\/json$/, '{"items":[{"cxAppVersion":"1.0.0"'],
+  ])("%j", async (fault, status, contentType, start) => {
+    sandbox.setFault({ path: "/customrest/1/getAppSettings", fault });
+    const response = await get("/customrest/1/getAppSettings");
+    expect(response.status).toBe(status);
+    expect(response.headers.get("content-type")).toMatch(contentType);
+    const text = await response.text();
+    expect(text.startsWith(start)).toBe(true);
+    if (fault.kind === "incomplete-json") expect(() => JSON.parse(text)).toThrow();
+  });
+
+  test("a bodiless status and a later rule for the same route and method", async () => {
+    sandbox.setFault({
+      path: "/customrest/1/authToken",
+      method: "GET",
+      fault: { kind: "status", status: 500 },
+    });
+    sandbox.setFault({
+      path: "/customrest/1/authToken",
+      method: "get",
+      fault: { kind: "status", status: 204 },
+    });
+    const response = await get("/customrest/1/authToken");
+    expect([response.status, await response.text()]).toEqual([204, ""]);
+  });
+
+  test("a fault hits only its route, its method and its number of times", async () => {
+    sandbox.setFault({
+      path: "/rest/1/CustomersUsers",
+      method: "get",
+      times: 1,
+      fault: { kind: "status", status: 404 },
+    });
+    expect((await get("/rest/1/EngineersUsers")).status).toBe(200);
+    expect((await get("/rest/1/CustomersUsers?q=UserName=X")).status).toBe(404);
+    expect((await get("/rest/1/CustomersUsers?q=UserName=X")).status).toBe(200);
+  });
+
+  test("a dropped connection rejects the in-process fetch", async () => {
+    sandbox.setFault({ path: "/customrest/1/authToken", fault: { kind: "drop" } });
+    await expect(get("/customrest/1/authToken")).rejects.toThrow(TypeError);
+  });
+
+  test("the control routes set faults and reset over HTTP", async () => {
+    const control = (method: string, path: string, body?: unknown) =>
+      sandbox.fetch(`${ORIGIN}/__sandbox/${path}`, {
+        method,
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+    expect(
+      (await control("POST", "fault", { path: "/rest/1/NordaUsers", fault: { kind: "status", status: 502 } }))
+        .status,
+    ).toBe(200);
+    expect((await get("/rest/1/NordaUsers")).status).toBe(502);
+    expect((await control("DELETE", "fault")).status).toBe(200);
+    expect((await get("/rest/1/NordaUsers")).status).toBe(200);
+    sandbox.store.table("NordaUsers").length = 0;
+    expect((await control("POST", "reset")).status).toBe(200);
+    expect((await getJson("/rest/1/NordaUsers")).items).toHaveLength(1);
+    expect((await control("POST", "fault", { fault: {} })).status).toBe(400);
+  });
+
+  test("outside test mode there is no control route and no fault", async () => {
+    const plain = createSandbox({ testMode: false });
+    expect((await plain.fetch(`${ORIGIN}/__sandbox/reset`, { method: "POST" })).status).toBe(404);
+    expect(() => plain.setFault({ path: "/x", fault: { kind: "drop" } })).toThrow();
+  });
+
+  test.each([
+    [true, /^12345$/, 0],
+    [false, /^\d{5}$/, 1],
+  ])("test mode %s: one-time code %s, printed %i times", (testMode, pattern, printed) => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const codes: string[] = [];
+    createSandbox({
+      testMode,
+      routes: [
+        (_api, ctx) => {
+          codes.push(ctx.oneTimeCode("ENGINEER1"));
+        },
+      ],
+    });
+    expect(codes[0]).toMatch(pattern);
+    expect(log).toHaveBeenCalledTimes(printed);
+    if (printed) expect(log.mock.calls[0]?.[0]).toBe(`sandbox: one-time code for ENGINEER1: ${codes[0]}`);
+  });
+
+  test.each([
+    ["no authorization", {}],
+    ["the wrong password", { authorization: `Basic ${Buffer.from("sandbox:x").toString("base64")}` }],
+  ])("every API route refuses %s with 401", async (_, headers) => {
+    for (const path of [
+      "/customrest/1/getAppSettings",
+      "/rest/1/CustomersUsers",
+      "/rest/1/checkLogin",
+      "/nothing",
+    ]) {
+      expect((await sandbox.fetch(`${ORIGIN}/NordaAPIs${path}`, { headers })).status).toBe(401);
+    }
+  });
+});
+
+describe("as a server", () => {
+  let server: ReturnType<typeof serve>;
+  let origin = "";
+  beforeAll(async () => {
+    await new Promise<void>((resolve) => {
+      server = serve({ fetch: sandbox.serverFetch, hostname: "127.0.0.1", port: 0 }, (info: AddressInfo) => {
+        origin = `http://127.0.0.1:${info.port}`;
+        resolve();
+      });
+    });
+  });
+  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+  test("401 without authorization, and a dropped connection leaves the server running", async () => {
+    expect((await fetch(`${origin}/NordaAPIs/customrest/1/getAppSettings`)).status).toBe(401);
+    expect((await fetch(`${origin}/NordaAPIs/rest/1/NoSuchResource`, { headers: AUTH })).status).toBe(404);
+    sandbox.setFault({ path: "/customrest/1/getAppSettings", fault: { kind: "drop" }, times: 1 });
+    await expect(
+      fetch(`${origin}/NordaAPIs/customrest/1/getAppSettings`, { headers: AUTH }),
+    ).rejects.toThrow();
+    const response = await fetch(`${origin}/NordaAPIs/customrest/1/getAppSettings`, { headers: AUTH });
+    expect(response.status).toBe(200);
+    expect(response.headers.get("content-type")).toBe("application/json; charset=utf-8");
+  });
+});

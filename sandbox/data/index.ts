@@ -1,0 +1,21 @@
+// The seed of the sandbox's store: one table per resource. A new resource adds its seed
+// file here under the table name its routes use.
+import type { SandboxSettings } from "../settings";
+import type { Tables } from "../store";
+import { accounts } from "./accounts";
+import { appSettings } from "./app_settings";
+import { customersUsers } from "./customers_users";
+import { engineersUsers } from "./engineers_users";
+import { nordaUsers } from "./norda_users";
+
+export function seedTables(settings: SandboxSettings): Tables {
+  return {
+    Accounts: accounts(settings.demoPassword),
+    AppSettings: appSettings(),
+    CustomersUsers: customersUsers(),
+    EngineersUsers: engineersUsers(),
+    NordaUsers: nordaUsers(),
+    AuthTokens: [],
+    UserTokens: [],
+  };
+}

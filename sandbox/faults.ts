@@ -1,0 +1,98 @@
+// Test-mode fault switch: makes one route of the API answer badly on purpose.
+import type { MiddlewareHandler } from "hono";
+import { API_BASE } from "./adf";
+
+export type Fault =
+  /** Answer this status (with a short plain-text body) instead of the route's reply. */
+  | { kind: "status"; status: number }
+  /** Answer an HTML error page, as a proxy in front of the back end would. */
+  | { kind: "html"; status?: number }
+  /** Answer 200 with a JSON media type and a body that is not JSON. */
+  | { kind: "malformed-json" }
+  /** The route's own reply, cut off halfway through its body. */
+  | { kind: "incomplete-json" }
+  /** The route's own reply with the charset removed from its content type. */
+  | { kind: "no-charset" }
+  /** The route's own reply, after a pause. */
+  | { kind: "delay"; ms: number }
+  /** The connection is closed without any reply. */
+  | { kind: "drop" };
+
+export interface FaultRule {
+  /** Path after "/NordaAPIs" without query; also matches the row paths beneath it. */
+  path: string;
+  method?: string;
+  /** How many requests it hits; unlimited when absent. */
+  times?: number;
+  fault: Fault;
+}
+
+/** A reply carrying this header is turned into a dropped connection by the transport. */
+export const DROP_HEADER = "x-sandbox-drop-connection";
+
+export class Faults {
+  private rules: FaultRule[] = [];
+
+  set(rule: FaultRule): void {
+    const method = rule.method?.toUpperCase();
+    this.rules = this.rules.filter((r) => !(r.path === rule.path && r.method === method));
+    this.rules.push({ ...rule, method });
+  }
+
+  clear(): void {
+    this.rules = [];
+  }
+
+  private take(method: string, path: string): Fault | undefined {
+    const rule = this.rules.find(
+      (r) =>
+        (r.method === undefined || r.method === method) && (path === r.path || path.startsWith(`${r.path}/`)),
+    );
+    if (!rule) return undefined;
+    if (rule.times !== undefined) {
+      rule.times -= 1;
+      if (rule.times <= 0) this.rules = this.rules.filter((r) => r !== rule);
+    }
+    return rule.fault;
+  }
+
+  middleware(): MiddlewareHandler {
+    return async (c, next) => {
+      const fault = this.take(c.req.method, c.req.path.slice(API_BASE.length));
+      if (!fault) return next();
+      switch (fault.kind) {
+        case "status":
+          // 204, 205 and 304 replies carry no body
+          if ([204, 205, 304].includes(fault.status)) return c.body(null, fault.status as 204);
+          return c.text(`Sandbox fault: status ${fault.status}`, fault.status as 400);
+        case "html":
+          return c.html(
+            "<!DOCTYPE html><html><head><title>Service Unavailable</title></head>" +
+              "<body><h1>Service Unavailable</h1><p>The server is temporarily unable to serve your request.</p></body></html>",
+            (fault.status ?? 503) as 503,
+          );
+        case "malformed-json":
+          return c.body('{"items": [ {"oops": ', 200, { "Content-Type": "application/json; charset=utf-8" });
+        case "drop":
+          return c.body(null, 500, { [DROP_HEADER]: "1" });
+        case "delay":
+          await new Promise((resolve) => setTimeout(resolve, fault.ms));
+          return next();
+        case "incomplete-json": {
+          await next();
+          const bytes = new Uint8Array(await c.res.arrayBuffer());
+          c.res = new Response(bytes.slice(0, Math.floor(bytes.length / 2)), c.res);
+          return;
+        }
+        case "no-charset": {
+          await next();
+          const res = c.res;
+          const headers = new Headers(res.headers);
+          headers.set("Content-Type", (res.headers.get("content-type") ?? "").split(";")[0] ?? "");
+          c.res = new Response(await res.arrayBuffer(), { status: res.status, headers });
+          return;
+        }
+      }
+    };
+  }
+}

@@ -1,0 +1,32 @@
+// For unit tests: an in-process sandbox that the app's request helpers talk to.
+//
+//   const sandbox = inProcessSandbox();            // at the top of a test file
+//   sandbox.store.table("CustomersUsers")    // look at or change the data
+//   sandbox.setFault({ path: "/rest/1/checkLogin", fault: { kind: "status", status: 500 } });
+//
+// Before each test the data goes back to its seed, faults are cleared, the app's settings
+// point at the sandbox and its fetch is the one every request uses.
+import { afterAll, beforeEach } from "vitest";
+import { setRestFetch } from "../src/common/rest";
+import { overrideSettings } from "../src/common/settings";
+import { createSandbox, type Sandbox, type SandboxOptions } from "./app";
+
+export const SANDBOX_ORIGIN = "http://sandbox.test";
+
+export function inProcessSandbox(options: SandboxOptions = {}): Sandbox {
+  const sandbox = createSandbox({ ...options, testMode: true });
+  beforeEach(() => {
+    sandbox.reset();
+    overrideSettings({
+      backendOrigin: SANDBOX_ORIGIN,
+      apiUserName: sandbox.settings.apiUserName,
+      apiPassword: sandbox.settings.apiPassword,
+    });
+    setRestFetch(sandbox.fetch);
+  });
+  afterAll(() => {
+    setRestFetch(null);
+    overrideSettings(null);
+  });
+  return sandbox;
+}
