@@ -336,17 +336,160 @@ function fastInt(s: string, start: number, end: number): number {
   return neg ? -n : n;
 }
 
+/** Reads JSON text with the character-level reader (the reference behaviour of `parseJson`). */
+export function parseJsonSlow(text: string): JsonValue {
+  const r = new Reader(text);
+  const v = r.value();
+  r.ws();
+  if (r.pos < text.length) r.fail("Unexpected text after the JSON value");
+  return v;
+}
+
+// Fast path. The platform's JSON.parse cannot tell 3 from 3.0 nor keep a long integer exact, so the
+// text is first scanned (strings are skipped with indexOf) for numbers that a plain number would not
+// stand for faithfully. Each such number is rewritten as a marked string, "\u0000" followed by the
+// number's text, which JSON.parse returns as a string starting with U+0000. No other string can start
+// so: raw control characters are invalid in JSON strings, and a text that already holds the escape
+// \u0000 anywhere takes the character-level reader instead.
+
+/** First character of a string that stands for a number kept as written (fast path only). */
+export const NUMBER_MARK = "\u0000";
+
+const NO_SPECIAL = 0;
+const USE_SLOW = 1;
+
+function scanNumbers(text: string): string | typeof NO_SPECIAL | typeof USE_SLOW {
+  if (text.indexOf("\\u0000") >= 0) return USE_SLOW;
+  const n = text.length;
+  const parts: string[] = [];
+  let last = 0;
+  // Container stack: true for an array, false for an object.
+  const stack: boolean[] = [];
+  let expectValue = true;
+  let i = 0;
+  for (;;) {
+    const q = text.indexOf('"', i);
+    const segEnd = q < 0 ? n : q;
+    while (i < segEnd) {
+      const c = text.charCodeAt(i);
+      if (c === MINUS || (c >= ZERO && c <= NINE)) {
+        const start = i;
+        i++;
+        for (let d = text.charCodeAt(i); i < segEnd; d = text.charCodeAt(i)) {
+          if (
+            (d >= ZERO && d <= NINE) ||
+            d === DOT ||
+            d === LOWER_E ||
+            d === UPPER_E ||
+            d === PLUS ||
+            d === MINUS
+          )
+            i++;
+          else break;
+        }
+        if (expectValue) {
+          const len = i - start;
+          let special = false;
+          for (let k = start; k < i; k++) {
+            const d = text.charCodeAt(k);
+            if (d === DOT || d === LOWER_E || d === UPPER_E) {
+              special = true;
+              break;
+            }
+          }
+          if (!special && len > 15) special = !Number.isSafeInteger(Number(text.slice(start, i)));
+          if (!special && len === 2 && c === MINUS && text.charCodeAt(start + 1) === ZERO) special = true;
+          if (special) {
+            const token = text.slice(start, i);
+            // Malformed numbers stay as they are, for JSON.parse to refuse.
+            if (NUMBER_RE.test(token)) {
+              parts.push(text.slice(last, start), '"\\u0000', token, '"');
+              last = i;
+            }
+          }
+        }
+        expectValue = false;
+        continue;
+      }
+      if (c === COLON) expectValue = true;
+      else if (c === COMMA) expectValue = stack.length > 0 && stack[stack.length - 1] === true;
+      else if (c === LBRACKET) {
+        stack.push(true);
+        expectValue = true;
+      } else if (c === LBRACE) {
+        stack.push(false);
+        expectValue = false;
+      } else if (c === RBRACKET || c === RBRACE) {
+        stack.pop();
+        expectValue = false;
+      } else if (!(c === SPACE || c === LF || c === CR || c === TAB)) expectValue = false;
+      i++;
+    }
+    if (q < 0) break;
+    // Skip the string: find its closing quote, one not escaped by an odd run of backslashes.
+    let j = q + 1;
+    for (;;) {
+      j = text.indexOf('"', j);
+      if (j < 0) return USE_SLOW;
+      let k = j - 1;
+      while (text.charCodeAt(k) === BACKSLASH) k--;
+      if ((j - 1 - k) % 2 === 0) break;
+      j++;
+    }
+    expectValue = false;
+    i = j + 1;
+  }
+  if (parts.length === 0) return NO_SPECIAL;
+  parts.push(text.slice(last));
+  return parts.join("");
+}
+
+function nativeParse(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    // Report the error with the character-level reader's position and wording.
+    return parseJsonSlow(text);
+  }
+}
+
+/**
+ * Parses JSON text for the record decoders: like `parseJson`, except that numbers kept as written may
+ * come back as marked strings (see `NUMBER_MARK`); `marked` says whether any did. Only the record
+ * decoder, which knows the mark, should use this.
+ */
+export function parseJsonMarked(text: string): { value: unknown; marked: boolean } {
+  const scan = scanNumbers(text);
+  if (scan === NO_SPECIAL) return { value: nativeParse(text), marked: false };
+  if (scan === USE_SLOW) return { value: parseJsonSlow(text), marked: false };
+  try {
+    return { value: JSON.parse(scan), marked: true };
+  } catch {
+    return { value: parseJsonSlow(text), marked: false };
+  }
+}
+
+/** Turns marked strings back into `JsonNumber`s, in place where possible. */
+export function unmark(v: unknown): JsonValue {
+  if (typeof v === "string") return v.charCodeAt(0) === 0 ? new JsonNumber(v.slice(1)) : v;
+  if (v === null || typeof v !== "object") return v as JsonValue;
+  if (Array.isArray(v)) {
+    for (let i = 0; i < v.length; i++) v[i] = unmark(v[i]);
+    return v as JsonValue[];
+  }
+  const o = v as Record<string, unknown>;
+  for (const k of Object.keys(o)) o[k] = unmark(o[k]);
+  return o as JsonObject;
+}
+
 /**
  * Reads standard JSON text. Integers written as integers that a JavaScript number holds exactly are
  * plain numbers; every other number is a `JsonNumber` keeping its text. Throws `JsonSyntaxError` on
  * anything that is not one JSON value.
  */
 export function parseJson(text: string): JsonValue {
-  const r = new Reader(text);
-  const v = r.value();
-  r.ws();
-  if (r.pos < text.length) r.fail("Unexpected text after the JSON value");
-  return v;
+  const { value, marked } = parseJsonMarked(text);
+  return marked ? unmark(value) : (value as JsonValue);
 }
 
 // ---------------------------------------------------------------------------------------------

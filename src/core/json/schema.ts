@@ -14,7 +14,14 @@
 //   ]) {}
 
 import { DateValue } from "./date_value";
-import { isJsonObject, JsonNumber, type JsonObject, type JsonValue, parseJson } from "./lossless";
+import {
+  isJsonObject,
+  JsonNumber,
+  type JsonObject,
+  type JsonValue,
+  parseJsonMarked,
+  unmark,
+} from "./lossless";
 
 export type Kind = "text" | "integer" | "bool" | "date" | "untyped" | "list";
 
@@ -308,8 +315,9 @@ function makeClass(
   return Rec;
 }
 
-function kindName(v: unknown): string {
+function kindName(v: unknown, marked = false): string {
   if (v === null) return "null";
+  if (typeof v === "string" && isMarked(v, marked)) return `the number ${v.slice(1)}`;
   if (Array.isArray(v)) return "an array";
   if (v instanceof JsonNumber) return `the number ${v.text}`;
   if (typeof v === "number") return `the number ${v}`;
@@ -322,73 +330,129 @@ function fail(reason: string, key?: string): never {
   throw new JsonDecodeError(reason, key === undefined ? [] : [`.${key}`]);
 }
 
-function fallbackOf(d: FieldState): unknown {
-  const f = d.fallback;
-  return typeof f === "function" ? (f as () => unknown)() : f;
+const K_TEXT = 0;
+const K_INTEGER = 1;
+const K_BOOL = 2;
+const K_DATE = 3;
+const K_UNTYPED = 4;
+const K_LIST = 5;
+const KIND_CODE: Record<Kind, number> = {
+  text: K_TEXT,
+  integer: K_INTEGER,
+  bool: K_BOOL,
+  date: K_DATE,
+  untyped: K_UNTYPED,
+  list: K_LIST,
+};
+
+/** A table line as the decoder loop reads it. */
+interface Step {
+  readonly key: string;
+  readonly field: string | null;
+  readonly kind: number;
+  readonly required: boolean;
+  readonly fallback: unknown;
+  readonly fallbackIsFn: boolean;
+  readonly nullText: boolean;
+  readonly nullTextValue: unknown;
+  readonly element: AnyRecordClass | null;
+}
+
+const steps = new WeakMap<Schema, readonly Step[]>();
+function stepsOf(schema: Schema): readonly Step[] {
+  let s = steps.get(schema);
+  if (!s) {
+    s = schema.read.map((d) => ({
+      key: d.key,
+      field: d.field,
+      kind: KIND_CODE[d.kind],
+      required: d.required,
+      fallback: d.fallback,
+      fallbackIsFn: typeof d.fallback === "function",
+      nullText: d.nullText,
+      nullTextValue: d.nullTextValue,
+      element: d.element,
+    }));
+    steps.set(schema, s);
+  }
+  return s;
+}
+
+function isMarked(v: string, marked: boolean): boolean {
+  return marked && v.charCodeAt(0) === 0;
 }
 
 /** Decodes one JSON object by the table of `cls`, building an instance of `cls`. */
-export function decodeRecord<T>(cls: { readonly prototype: T } & AnyRecordClass, json: unknown): T {
+export function decodeRecord<T>(
+  cls: { readonly prototype: T } & AnyRecordClass,
+  json: unknown,
+  marked = false,
+): T {
   if (!isJsonObject(json)) fail(`expected a JSON object, found ${kindName(json)}`);
   const obj = json as Record<string, unknown>;
   const out = Object.create(cls.prototype) as Record<string, unknown>;
-  const read = cls.schema.read;
+  const read = stepsOf(cls.schema);
   for (let i = 0; i < read.length; i++) {
     const d = read[i]!;
     const v = obj[d.key];
     let value: unknown;
     if (v === undefined || v === null) {
       if (d.required) fail(v === null ? "required, found null" : "required key is missing", d.key);
-      value = fallbackOf(d);
+      value = d.fallbackIsFn ? (d.fallback as () => unknown)() : d.fallback;
     } else {
       switch (d.kind) {
-        case "text":
-          if (typeof v !== "string") fail(`expected a text, found ${kindName(v)}`, d.key);
+        case K_TEXT:
+          if (typeof v !== "string" || isMarked(v, marked))
+            fail(`expected a text, found ${kindName(v, marked)}`, d.key);
           value = d.nullText && v === "null" ? d.nullTextValue : v;
           break;
-        case "integer":
-          if (typeof v !== "number" || !Number.isSafeInteger(v)) {
-            if (v instanceof JsonNumber && v.isIntegerText)
-              fail(`the integer ${v.text} is beyond the exactly representable range`, d.key);
-            fail(`expected an integer, found ${kindName(v)}`, d.key);
-          }
+        case K_INTEGER:
+          value = typeof v === "number" && Number.isSafeInteger(v) ? v : integerOf(v, d.key, marked);
+          break;
+        case K_BOOL:
+          if (typeof v !== "boolean") fail(`expected true or false, found ${kindName(v, marked)}`, d.key);
           value = v;
           break;
-        case "bool":
-          if (typeof v !== "boolean") fail(`expected true or false, found ${kindName(v)}`, d.key);
-          value = v;
-          break;
-        case "date":
-          if (typeof v !== "string") fail(`expected a date text, found ${kindName(v)}`, d.key);
+        case K_DATE:
+          if (typeof v !== "string" || isMarked(v, marked))
+            fail(`expected a date text, found ${kindName(v, marked)}`, d.key);
           if (d.nullText && v === "null") value = d.nullTextValue;
           else {
             value = DateValue.tryParse(v);
             if (value === undefined) fail(`not a date: ${JSON.stringify(v)}`, d.key);
           }
           break;
-        case "untyped":
-          value = v;
+        case K_UNTYPED:
+          value = marked ? unmark(v) : v;
           break;
-        case "list": {
-          if (!Array.isArray(v)) fail(`expected an array, found ${kindName(v)}`, d.key);
+        default: {
+          if (!Array.isArray(v)) fail(`expected an array, found ${kindName(v, marked)}`, d.key);
           const element = d.element!;
           const rows = new Array(v.length);
           for (let j = 0; j < v.length; j++) {
             try {
-              rows[j] = decodeRecord(element, v[j]);
+              rows[j] = decodeRecord(element, v[j], marked);
             } catch (e) {
               if (e instanceof JsonDecodeError) throw e.within(`[${j}]`).within(`.${d.key}`);
               throw e;
             }
           }
           value = rows;
-          break;
         }
       }
     }
     if (d.field !== null) out[d.field] = value;
   }
   return out as T;
+}
+
+// The integers a plain number does not carry: -0 reads as 0; one beyond 2^53 fails rather than lose digits.
+function integerOf(v: unknown, key: string, marked: boolean): number {
+  const n = typeof v === "string" && isMarked(v, marked) ? new JsonNumber(v.slice(1)) : v;
+  if (n instanceof JsonNumber && n.isIntegerText && Number.isSafeInteger(n.value)) return n.value + 0;
+  if (n instanceof JsonNumber && n.isIntegerText)
+    fail(`the integer ${n.text} is beyond the exactly representable range`, key);
+  return fail(`expected an integer, found ${kindName(v, marked)}`, key);
 }
 
 function encodeRecord(schema: Schema, rec: Record<string, unknown>): JsonObject {
@@ -459,8 +523,8 @@ export function itemsEnvelope<I extends AnyRecordClass>(item: I) {
  * top and builds the collection record. Throws `JsonSyntaxError` or `JsonDecodeError`.
  */
 export function decodeReply<T>(cls: { readonly prototype: T } & AnyRecordClass, replyText: string): T {
-  const json = parseJson(replyText);
+  const { value: json, marked } = parseJsonMarked(replyText);
   if (!isJsonObject(json))
     throw new JsonDecodeError(`expected a JSON object at the top, found ${kindName(json)}`);
-  return decodeRecord(cls, json);
+  return decodeRecord(cls, json, marked);
 }
