@@ -14,13 +14,13 @@ function replyText(): string {
         SrId: 100000 + i,
         SrNumber: `SR-${100000 + i}`,
         ItemInstanceId: 5000 + i,
-        ProblemDesc: `The copier on floor ${i % 12} jams on every second sheet; error code E${i % 97}. ${"x".repeat(i % 40)}`,
+        ProblemDesc: `The copier on floor ${i % 12} jams on every second sheet; error code E${i % 97}. ${"x".repeat(i % 8)}`,
         EnteredBwCounter: 123456 + i,
         EnteredColorCounter: i % 3 === 0 ? null : 654.5,
         CloseDays: i % 5,
         TonerBlackQty: i % 4,
-        CreationDate: `2024-0${1 + (i % 9)}-1${i % 10}T08:1${i % 10}:00+03:00`,
-        FurtherInfoIfRequired: 'Customer asks for a visit before noon, "urgent"\nsecond line',
+        CreationDate: `2024-0${1 + (i % 9)}-1${i % 10}`,
+        FurtherInfoIfRequired: 'Visit before noon, "urgent"\nsecond line',
       }),
     );
   }

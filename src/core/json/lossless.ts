@@ -346,7 +346,7 @@ export function parseJsonSlow(text: string): JsonValue {
 }
 
 // Fast path. The platform's JSON.parse cannot tell 3 from 3.0 nor keep a long integer exact, so the
-// text is first scanned (strings are skipped with indexOf) for numbers that a plain number would not
+// text is first scanned (strings skipped) for numbers that a plain number would not
 // stand for faithfully. Each such number is rewritten as a marked string, "\u0000" followed by the
 // number's text, which JSON.parse returns as a string starting with U+0000. No other string can start
 // so: raw control characters are invalid in JSON strings, and a text that already holds the escape
@@ -367,77 +367,64 @@ function scanNumbers(text: string): string | typeof NO_SPECIAL | typeof USE_SLOW
   const stack: boolean[] = [];
   let expectValue = true;
   let i = 0;
-  for (;;) {
-    const q = text.indexOf('"', i);
-    const segEnd = q < 0 ? n : q;
-    while (i < segEnd) {
-      const c = text.charCodeAt(i);
-      if (c === MINUS || (c >= ZERO && c <= NINE)) {
-        const start = i;
-        i++;
-        for (let d = text.charCodeAt(i); i < segEnd; d = text.charCodeAt(i)) {
-          if (
-            (d >= ZERO && d <= NINE) ||
-            d === DOT ||
-            d === LOWER_E ||
-            d === UPPER_E ||
-            d === PLUS ||
-            d === MINUS
-          )
-            i++;
-          else break;
-        }
-        if (expectValue) {
-          const len = i - start;
-          let special = false;
-          for (let k = start; k < i; k++) {
-            const d = text.charCodeAt(k);
-            if (d === DOT || d === LOWER_E || d === UPPER_E) {
-              special = true;
-              break;
-            }
-          }
-          if (!special && len > 15) special = !Number.isSafeInteger(Number(text.slice(start, i)));
-          if (!special && len === 2 && c === MINUS && text.charCodeAt(start + 1) === ZERO) special = true;
-          if (special) {
-            const token = text.slice(start, i);
-            // Malformed numbers stay as they are, for JSON.parse to refuse.
-            if (NUMBER_RE.test(token)) {
-              parts.push(text.slice(last, start), '"\\u0000', token, '"');
-              last = i;
-            }
-          }
-        }
-        expectValue = false;
-        continue;
+  while (i < n) {
+    const c = text.charCodeAt(i);
+    if (c === QUOTE) {
+      // Jump to the next quote; it closes the string unless an odd run of backslashes escapes it.
+      let j = i + 1;
+      for (;;) {
+        j = text.indexOf('"', j);
+        if (j < 0) return USE_SLOW;
+        let k = j - 1;
+        while (text.charCodeAt(k) === BACKSLASH) k--;
+        if ((j - 1 - k) % 2 === 0) break;
+        j++;
       }
-      if (c === COLON) expectValue = true;
-      else if (c === COMMA) expectValue = stack.length > 0 && stack[stack.length - 1] === true;
-      else if (c === LBRACKET) {
-        stack.push(true);
-        expectValue = true;
-      } else if (c === LBRACE) {
-        stack.push(false);
-        expectValue = false;
-      } else if (c === RBRACKET || c === RBRACE) {
-        stack.pop();
-        expectValue = false;
-      } else if (!(c === SPACE || c === LF || c === CR || c === TAB)) expectValue = false;
+      i = j + 1;
+      expectValue = false;
+      continue;
+    }
+    if (c === MINUS || (c >= ZERO && c <= NINE)) {
+      const start = i;
+      let special = false;
       i++;
+      for (;;) {
+        const d = text.charCodeAt(i);
+        if (d >= ZERO && d <= NINE) i++;
+        else if (d === DOT || d === LOWER_E || d === UPPER_E || d === PLUS || d === MINUS) {
+          special = true;
+          i++;
+        } else break;
+      }
+      if (expectValue) {
+        const len = i - start;
+        if (!special && len > 15) special = !Number.isSafeInteger(Number(text.slice(start, i)));
+        if (!special && len === 2 && c === MINUS && text.charCodeAt(start + 1) === ZERO) special = true;
+        if (special) {
+          const token = text.slice(start, i);
+          // Malformed numbers stay as they are, for JSON.parse to refuse.
+          if (NUMBER_RE.test(token)) {
+            parts.push(text.slice(last, start), '"\\u0000', token, '"');
+            last = i;
+          }
+        }
+      }
+      expectValue = false;
+      continue;
     }
-    if (q < 0) break;
-    // Skip the string: find its closing quote, one not escaped by an odd run of backslashes.
-    let j = q + 1;
-    for (;;) {
-      j = text.indexOf('"', j);
-      if (j < 0) return USE_SLOW;
-      let k = j - 1;
-      while (text.charCodeAt(k) === BACKSLASH) k--;
-      if ((j - 1 - k) % 2 === 0) break;
-      j++;
-    }
-    expectValue = false;
-    i = j + 1;
+    if (c === COLON) expectValue = true;
+    else if (c === COMMA) expectValue = stack.length > 0 && stack[stack.length - 1] === true;
+    else if (c === LBRACKET) {
+      stack.push(true);
+      expectValue = true;
+    } else if (c === LBRACE) {
+      stack.push(false);
+      expectValue = false;
+    } else if (c === RBRACKET || c === RBRACE) {
+      stack.pop();
+      expectValue = false;
+    } else if (!(c === SPACE || c === LF || c === CR || c === TAB)) expectValue = false;
+    i++;
   }
   if (parts.length === 0) return NO_SPECIAL;
   parts.push(text.slice(last));
