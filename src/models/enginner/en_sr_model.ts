@@ -1,0 +1,45 @@
+// The instances an engineer raises a service request for ("/rest/1/EngineerSRLOV"); only "items" is read,
+// each row with links of its own.
+import {
+  decodeReply,
+  fullLink,
+  integer,
+  itemsEnvelope,
+  links,
+  record,
+  text,
+  untyped,
+} from "../../core/json/schema";
+
+class Link extends record("EnSrModel.Link", fullLink) {}
+
+export class EnSrItem extends record("EnSrItem", [
+  integer("ItemInstanceId", "itemInstanceId"),
+  text("InstanceNumber", "instanceNumber"),
+  text("ItemDescription", "itemDescription"),
+  text("DepartmentName", "departmentName"),
+  text("OwnerAccountNumber", "ownerAccountNumber"),
+  text("OwnerName", "ownerName"),
+  text("CustomerAccountId", "customerAccountId"),
+  text("ReportedBy", "reportedBy"),
+  untyped("Phone", "phone").orElse(""),
+  untyped("Email", "email").orElse(""),
+  text("CustomerStatus", "customerStatus"),
+  text("CustomerClass", "customerClass"),
+  text("CreateToner").notKept(),
+  untyped("Fax", "fax"),
+  text("RowsCount", "rowsCount").required(),
+  links(Link),
+]) {}
+
+export class EnSrModel extends record("EnSrModel", itemsEnvelope(EnSrItem)) {
+  static readonly Link = Link;
+}
+
+export declare namespace EnSrModel {
+  type Link = InstanceType<typeof Link>;
+}
+
+export function enSrModelFromJson(replyText: string): EnSrModel {
+  return decodeReply(EnSrModel, replyText);
+}
