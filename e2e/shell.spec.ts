@@ -10,7 +10,9 @@ const sizes = [
 
 for (const language of ["en", "ar"] as const) {
   for (const size of sizes) {
-    test(`starts on the first screen in ${language} at ${size.width}x${size.height}`, async ({ page }, info) => {
+    test(`starts on the first screen in ${language} at ${size.width}x${size.height}`, async ({
+      page,
+    }, info) => {
       // The sizes are set here; one browser project is enough.
       test.skip(info.project.name !== "phone", "sizes are set by the test itself");
       await page.setViewportSize({ width: size.width, height: size.height });
