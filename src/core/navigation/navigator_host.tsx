@@ -10,7 +10,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import "./navigation.css";
-import { appNavigator, type Navigator, type Route, type RouteEntry } from "./navigator";
+import { appNavigator, type Navigator, type Route, type RouteEntry, Transitions } from "./navigator";
 
 const RouteContext = createContext<Route | null>(null);
 
@@ -113,8 +113,7 @@ export function NavigatorHost({
     () => nav.entries(),
   );
   useEffect(() => {
-    if (initial && nav.stack().length === 0)
-      nav.open(initial(), { transition: { enter: "none", exit: "none", durationMs: 0, easing: "linear" } });
+    if (initial && nav.stack().length === 0) nav.open(initial(), { transition: Transitions.none });
   }, [initial, nav]);
   // Everything beneath the current page or dialog is out of reach (but stays mounted).
   const current = nav.current();

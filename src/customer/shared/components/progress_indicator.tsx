@@ -2,12 +2,16 @@
 // runs. A tap outside does not close it and the back key does nothing; the caller
 // closes it through the handle it got, never by closing whatever is on top.
 import { IonSpinner } from "@ionic/react";
+import type { CSSProperties } from "react";
 import { appNavigator, type Route } from "../../../core/navigation";
 
 function ProgressSpinner() {
   return (
     <div className="app-progress" role="progressbar" aria-label="Loading">
-      <IonSpinner name="circular" style={{ color: "#fff", width: 40, height: 40 }} />
+      <IonSpinner
+        name="circular"
+        style={{ color: "#fff", "--color": "#fff", width: 40, height: 40 } as CSSProperties}
+      />
     </div>
   );
 }
