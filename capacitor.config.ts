@@ -5,7 +5,9 @@ const config: CapacitorConfig = {
   appName: "Norda CX Service",
   webDir: "dist",
   plugins: {
-    PushNotifications: { presentationOptions: ["alert", "badge", "sound"] },
+    // No "alert": on Android it makes the plugin show its own notification for a
+    // foreground message, next to the one the app shows on its high-importance channel.
+    PushNotifications: { presentationOptions: ["badge", "sound"] },
   },
 };
 

@@ -1,28 +1,80 @@
+// Start-up: prepares the device services every screen relies on, restores the signed-in
+// customer's profile, sets up push display and the status bar, installs the cubit
+// observer and starts the root application.
 import "@ionic/react/css/core.css";
-import { IonApp, IonContent, IonPage, setupIonicReact } from "@ionic/react";
+import "@ionic/react/css/normalize.css";
+import "@ionic/react/css/structure.css";
+import "@ionic/react/css/typography.css";
+import "@ionic/react/css/padding.css";
+import "@fontsource/average-sans";
+import "./core/utils/app_theme.css";
+import { setupIonicReact } from "@ionic/react";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { MyBlocObserver } from "./bloc_observer";
+import { Bloc } from "./core/cubit";
+import { HIGH_IMPORTANCE_CHANNEL } from "./core/push/push_display";
+import { restoreProfile, setLoggedInCustomerProfile } from "./core/session/logged_in_profile";
+import { MyApp } from "./my_app";
+import { languageStore } from "./platform/language_store";
+import { platform } from "./platform/platform";
+import type { Platform, PushMessage } from "./platform/ports";
+import { loginStore } from "./platform/preferences";
 
-setupIonicReact({ mode: "md" });
-
-// Placeholder first screen until the application shell lands.
-function Placeholder() {
-  return (
-    <IonApp>
-      <IonPage>
-        <IonContent className="ion-padding">
-          <h1>Norda CX Service</h1>
-        </IonContent>
-      </IonPage>
-    </IonApp>
-  );
+/** Runs for a push message that arrives while the app is in the background. */
+export function backgroundMessageHandler(device: Platform): (message: PushMessage) => Promise<void> {
+  return async (message) => {
+    await device.push.init();
+    console.log(`a bg message show up : ${message.messageId}`);
+  };
 }
 
-const root = document.getElementById("root");
-if (root) {
+// A device service that fails (no push configuration, no channel support) must not
+// keep the first screen from showing.
+async function tolerate(what: string, step: () => Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    console.error(`start-up: ${what} failed`, error);
+  }
+}
+
+function mountApp(): void {
+  const root = document.getElementById("root");
+  if (!root) return;
   createRoot(root).render(
     <StrictMode>
-      <Placeholder />
+      <MyApp />
     </StrictMode>,
   );
 }
+
+export async function main(device: Platform = platform(), start: () => void = mountApp): Promise<void> {
+  // 1. The UI toolkit; the back key is routed by the app's navigator.
+  setupIonicReact({ mode: "md", hardwareBackButton: false });
+  // 2. The language store.
+  await languageStore.open(device.settingsFile);
+  // 3. The push client.
+  await tolerate("push client", () => device.push.init());
+  // 4. The login store, and the customer profile stored at sign-in.
+  await loginStore.open(device.preferences);
+  setLoggedInCustomerProfile(restoreProfile(loginStore.getString("userData")));
+  // 5. The background message handler.
+  device.push.registerBackgroundHandler(backgroundMessageHandler(device));
+  // 6. The Android notification channel.
+  if (device.notifications.supportsChannels) {
+    await tolerate("notification channel", () => device.notifications.createChannel(HIGH_IMPORTANCE_CHANNEL));
+  }
+  // 7. Foreground presentation (Apple platforms).
+  await tolerate("presentation options", () =>
+    device.push.setForegroundPresentationOptions({ alert: true, badge: true, sound: true }),
+  );
+  // 8. White status bar with dark icons.
+  void tolerate("status bar", () => device.statusBar.apply({ background: "#FFFFFF", darkIcons: true }));
+  // 9. The cubit observer.
+  Bloc.observer = new MyBlocObserver();
+  // 10. The root application.
+  start();
+}
+
+if (import.meta.env.MODE !== "test") void main();

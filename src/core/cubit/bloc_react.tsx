@@ -1,0 +1,163 @@
+// React bindings of the cubit: a provider whose cubit lives as long as the screen that
+// holds it, hooks to find and watch it, and the builder / listener / consumer components.
+import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from "react";
+import type { Cubit } from "./cubit";
+
+// biome-ignore lint/suspicious/noExplicitAny: a cubit of any state (state types are invariant)
+type AnyCubit = Cubit<any>;
+// biome-ignore lint/suspicious/noExplicitAny: constructor lookup over any cubit class
+type CubitClass<C> = abstract new (...args: any[]) => C;
+type StateOf<C> = C extends Cubit<infer S> ? S : never;
+
+interface ProviderLink {
+  readonly cubit: AnyCubit;
+  readonly parent: ProviderLink | null;
+}
+
+const ProviderContext = createContext<ProviderLink | null>(null);
+
+interface BlocProviderProps<C extends AnyCubit> {
+  /** Builds the cubit once, when the provider first renders. */
+  create: () => C;
+  children?: ReactNode;
+}
+
+/** Creates a cubit for the subtree and closes it when the provider leaves the screen. */
+export function BlocProvider<C extends AnyCubit>({ create, children }: BlocProviderProps<C>) {
+  // Built once per provider, also under strict mode's double rendering.
+  const made = useRef<C | null>(null);
+  if (made.current === null) made.current = create();
+  const cubit = made.current;
+  const pendingClose = useRef(false);
+  useEffect(() => {
+    pendingClose.current = false;
+    return () => {
+      // React may unmount and mount again in one go (strict mode); close only when the
+      // provider is really gone.
+      pendingClose.current = true;
+      queueMicrotask(() => {
+        if (pendingClose.current) void cubit.close();
+      });
+    };
+  }, [cubit]);
+  return <BlocProviderValue value={cubit}>{children}</BlocProviderValue>;
+}
+
+/** Hands an existing cubit to the subtree without owning it (it is not closed here). */
+export function BlocProviderValue<C extends AnyCubit>({
+  value,
+  children,
+}: {
+  value: C;
+  children?: ReactNode;
+}) {
+  const parent = useContext(ProviderContext);
+  const link = useRef<ProviderLink | null>(null);
+  if (link.current?.cubit !== value || link.current.parent !== parent)
+    link.current = { cubit: value, parent };
+  return <ProviderContext.Provider value={link.current}>{children}</ProviderContext.Provider>;
+}
+
+/** The nearest provided cubit of the given class; throws when none is above. */
+export function useCubit<C extends AnyCubit>(type: CubitClass<C>): C {
+  let link = useContext(ProviderContext);
+  while (link) {
+    if (link.cubit instanceof type) return link.cubit as C;
+    link = link.parent;
+  }
+  throw new Error(`No BlocProvider of ${type.name} above this component`);
+}
+
+/**
+ * The cubit's state for rendering. With `buildWhen`, the shown state only moves on when
+ * buildWhen(previous, current) is true; `previous` is the state seen just before.
+ */
+export function useCubitState<S>(cubit: Cubit<S>, buildWhen?: (previous: S, current: S) => boolean): S {
+  const shown = useRef<{ cubit: Cubit<S>; state: S; previous: S } | null>(null);
+  if (shown.current?.cubit !== cubit) shown.current = { cubit, state: cubit.state, previous: cubit.state };
+  const whenRef = useRef(buildWhen);
+  whenRef.current = buildWhen;
+  return useSyncExternalStore(
+    (notify) =>
+      cubit.subscribe((next) => {
+        const box = shown.current;
+        if (!box || box.cubit !== cubit) return;
+        const previous = box.previous;
+        box.previous = next;
+        if (whenRef.current?.(previous, next) ?? true) {
+          box.state = next;
+          notify();
+        }
+      }),
+    () => (shown.current as { state: S }).state,
+  );
+}
+
+/** Runs `listener` once for every new state (not for the state the cubit had already). */
+export function useCubitListener<S>(
+  cubit: Cubit<S>,
+  listener: (state: S) => void,
+  listenWhen?: (previous: S, current: S) => boolean,
+): void {
+  const latest = useRef({ listener, listenWhen });
+  latest.current = { listener, listenWhen };
+  useEffect(() => {
+    let previous = cubit.state;
+    return cubit.subscribe((next) => {
+      const before = previous;
+      previous = next;
+      if (latest.current.listenWhen?.(before, next) ?? true) latest.current.listener(next);
+    });
+  }, [cubit]);
+}
+
+type Source<C extends AnyCubit> = { cubit: C; type?: never } | { type: CubitClass<C>; cubit?: never };
+
+function useSource<C extends AnyCubit>(source: Source<C>): C {
+  const found = useContext(ProviderContext);
+  if (source.cubit) return source.cubit;
+  const type = source.type as CubitClass<C>;
+  let link = found;
+  while (link) {
+    if (link.cubit instanceof type) return link.cubit as C;
+    link = link.parent;
+  }
+  throw new Error(`No BlocProvider of ${type.name} above this component`);
+}
+
+type BuilderProps<C extends AnyCubit> = Source<C> & {
+  buildWhen?: (previous: StateOf<C>, current: StateOf<C>) => boolean;
+  builder: (state: StateOf<C>) => ReactNode;
+};
+
+export function BlocBuilder<C extends AnyCubit>(props: BuilderProps<C>) {
+  const cubit = useSource(props) as unknown as Cubit<StateOf<C>>;
+  const state = useCubitState(cubit, props.buildWhen);
+  return <>{props.builder(state)}</>;
+}
+
+type ListenerProps<C extends AnyCubit> = Source<C> & {
+  listenWhen?: (previous: StateOf<C>, current: StateOf<C>) => boolean;
+  listener: (state: StateOf<C>) => void;
+  children?: ReactNode;
+};
+
+export function BlocListener<C extends AnyCubit>(props: ListenerProps<C>) {
+  const cubit = useSource(props) as unknown as Cubit<StateOf<C>>;
+  useCubitListener(cubit, props.listener, props.listenWhen);
+  return <>{props.children}</>;
+}
+
+type ConsumerProps<C extends AnyCubit> = Source<C> & {
+  listenWhen?: (previous: StateOf<C>, current: StateOf<C>) => boolean;
+  listener: (state: StateOf<C>) => void;
+  buildWhen?: (previous: StateOf<C>, current: StateOf<C>) => boolean;
+  builder: (state: StateOf<C>) => ReactNode;
+};
+
+export function BlocConsumer<C extends AnyCubit>(props: ConsumerProps<C>) {
+  const cubit = useSource(props) as unknown as Cubit<StateOf<C>>;
+  useCubitListener(cubit, props.listener, props.listenWhen);
+  const state = useCubitState(cubit, props.buildWhen);
+  return <>{props.builder(state)}</>;
+}

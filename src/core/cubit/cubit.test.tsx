@@ -1,0 +1,148 @@
+import { act, render, screen } from "@testing-library/react";
+import { StrictMode, useState } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { BlocBuilder, BlocConsumer, BlocListener, BlocProvider, useCubit } from "./bloc_react";
+import { Bloc, BlocObserver, type Change, Cubit } from "./cubit";
+
+class CounterCubit extends Cubit<number> {
+  constructor() {
+    super(0);
+  }
+  increment() {
+    this.emit(this.state + 1);
+  }
+}
+
+class RecordingObserver extends BlocObserver {
+  events: string[] = [];
+  override onCreate(c: Cubit<unknown>) {
+    this.events.push(`create ${c.constructor.name}`);
+  }
+  override onChange(c: Cubit<unknown>, change: Change<unknown>) {
+    this.events.push(`change ${c.constructor.name} ${change}`);
+  }
+  override onError(c: Cubit<unknown>, e: unknown) {
+    this.events.push(`error ${c.constructor.name} ${e}`);
+  }
+  override onClose(c: Cubit<unknown>) {
+    this.events.push(`close ${c.constructor.name}`);
+  }
+}
+
+const original = Bloc.observer;
+afterEach(() => {
+  Bloc.observer = original;
+});
+
+describe("Cubit", () => {
+  it("emits to subscribers, skips a repeated state, and reports its life to the observer", async () => {
+    const observer = new RecordingObserver();
+    Bloc.observer = observer;
+    const cubit = new CounterCubit();
+    const seen: number[] = [];
+    const stop = cubit.subscribe((s) => seen.push(s));
+    cubit.increment();
+    cubit.emit(1); // same value: no change
+    cubit.addError(new Error("boom"));
+    cubit.increment();
+    stop();
+    cubit.increment();
+    expect(seen).toEqual([1, 2]);
+    expect(cubit.state).toBe(3);
+    await cubit.close();
+    cubit.emit(9);
+    expect(cubit.state).toBe(3);
+    expect(cubit.isClosed).toBe(true);
+    expect(observer.events).toEqual([
+      "create CounterCubit",
+      "change CounterCubit Change { currentState: 0, nextState: 1 }",
+      "error CounterCubit Error: boom",
+      "change CounterCubit Change { currentState: 1, nextState: 2 }",
+      "change CounterCubit Change { currentState: 2, nextState: 3 }",
+      "close CounterCubit",
+    ]);
+  });
+
+  it("emits the initial value once when it is the first emit", () => {
+    const cubit = new CounterCubit();
+    const seen: number[] = [];
+    cubit.subscribe((s) => seen.push(s));
+    cubit.emit(0);
+    cubit.emit(0);
+    expect(seen).toEqual([0]);
+  });
+});
+
+function Shown() {
+  const cubit = useCubit(CounterCubit);
+  return <BlocBuilder cubit={cubit} buildWhen={(_p, c) => c % 2 === 0} builder={(s) => <p>even {s}</p>} />;
+}
+
+interface Probe {
+  made?: CounterCubit;
+  heard: number[];
+  consumed: number[];
+}
+
+function Screen({ probe }: { probe: Probe }) {
+  return (
+    <BlocProvider
+      create={() => {
+        probe.made = new CounterCubit();
+        return probe.made;
+      }}
+    >
+      <Shown />
+      <BlocListener type={CounterCubit} listenWhen={(p, c) => c > p} listener={(s) => probe.heard.push(s)} />
+      <BlocConsumer
+        type={CounterCubit}
+        listener={(s) => probe.consumed.push(s)}
+        builder={(s) => <p>consumer {s}</p>}
+      />
+    </BlocProvider>
+  );
+}
+
+function Host({ probe }: { probe: Probe }) {
+  const [on, setOn] = useState(true);
+  return (
+    <>
+      <button type="button" onClick={() => setOn(false)}>
+        leave
+      </button>
+      {on && <Screen probe={probe} />}
+    </>
+  );
+}
+
+describe("React bindings", () => {
+  it("builds with buildWhen, listens with listenWhen, and closes the cubit when the screen goes", async () => {
+    const probe: Probe = { heard: [], consumed: [] };
+    render(
+      <StrictMode>
+        <Host probe={probe} />
+      </StrictMode>,
+    );
+    const cubit = probe.made as CounterCubit;
+    expect(screen.getByText("even 0")).toBeInTheDocument();
+    act(() => cubit.increment());
+    expect(screen.getByText("even 0")).toBeInTheDocument();
+    expect(screen.getByText("consumer 1")).toBeInTheDocument();
+    act(() => cubit.increment());
+    expect(screen.getByText("even 2")).toBeInTheDocument();
+    act(() => cubit.emit(1));
+    expect(probe.heard).toEqual([1, 2]);
+    expect(probe.consumed).toEqual([1, 2, 1]);
+    // Strict mode's extra unmount/mount must not have closed it.
+    await Promise.resolve();
+    expect(cubit.isClosed).toBe(false);
+    act(() => screen.getByText("leave").click());
+    await Promise.resolve();
+    expect(cubit.isClosed).toBe(true);
+  });
+
+  it("throws a clear error when no provider of the class is above", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    expect(() => render(<Shown />)).toThrow("No BlocProvider of CounterCubit");
+  });
+});

@@ -1,0 +1,38 @@
+// Navigation of the whole app: one stack of routes (pages, dialogs, message bars).
+//
+// Opening
+//   appNavigator.push<T>(element, options?)     page on top; Promise<T | undefined> settles with
+//                                               the value the page closes with
+//   appNavigator.open<T>(element, options?)     same, returns the Route handle instead
+//   appNavigator.replace(element, options?)     new page in place of the current page/dialog
+//   appNavigator.setOnly(element, options?)     closes every route; the new one is the only one
+//   showDialog(content, { barrierDismissible }) dialog over a barrier; a tap outside closes it
+//   options: kind "page" | "dialog" | "bar", transition (Transitions.*), barrierDismissible,
+//            backKey "ignore" (the back key does nothing while it is current), name
+//   Every push lands above everything already open (pages, dialogs and bars alike).
+//
+// Closing: always through the route's own handle
+//   route.close(value?)        wherever the route is, on top or beneath newer routes
+//   route.replace(element)     puts another route in its place (a screen replacing itself)
+//   useRoute<T>()              inside a page: the handle of the route it is shown in
+//   appNavigator.pop(value?)   closes the topmost route of any kind (not the last); avoid
+//
+// Back key (routed by the root from the device)
+//   useBackHandler(handler)    while the page is current, the back key calls handler instead
+//                              (exit questions); route.onBack(handler) does the same
+//   default: a progress dialog ignores it; a dialog closes; a page above another closes;
+//   the last page leaves the app. Message bars are passed over.
+//
+// Rendering: <NavigatorHost initial={() => <FirstScreen />} /> at the root.
+export { DialogFrame, type DialogFrameProps, type ShowDialogOptions, showDialog } from "./dialog";
+export {
+  appNavigator,
+  Navigator,
+  type Route,
+  type RouteEntry,
+  type RouteKind,
+  type RouteOptions,
+  type Transition,
+  Transitions,
+} from "./navigator";
+export { NavigatorHost, useBackHandler, useRoute } from "./navigator_host";

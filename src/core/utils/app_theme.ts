@@ -1,0 +1,51 @@
+// The theme of the counter module's date picker, and the app-wide colours of the root.
+import { type CSSProperties, createElement, type ReactElement, type ReactNode } from "react";
+import { AppColors } from "./app_colors";
+
+/** Root application colours (not taken from the portal palette). */
+export const rootTheme = {
+  primary: "#CB3737",
+  secondary: "#E3E3E3",
+  fontFamily: '"Average Sans", "AverageSans", sans-serif',
+} as const;
+
+/** Colour scheme of the date picker (light). */
+export const datePickerScheme = {
+  primary: AppColors.primaryColor.css,
+  onPrimary: "#FFFFFF",
+  secondary: "#03DAC6",
+  onSecondary: "#000000",
+  error: "#B00020",
+  onError: "#FFFFFF",
+  background: AppColors.whiteColor.css,
+  onBackground: "#000000",
+  surface: "#FFFFFF",
+  onSurface: AppColors.darkBlueColor.css,
+  primaryVariant: "#3700B3",
+  secondaryVariant: "#018786",
+} as const;
+
+export class AppTheme {
+  private constructor() {}
+  /**
+   * Wraps the content of a date picker in its theme: the scheme above as Ionic colour
+   * variables, and text buttons in the primary colour, weight 900, on white with a
+   * 20-radius primary border, `textSize` being `AppSize.textS18` of the screen.
+   */
+  static selectDateTime(child: ReactNode, textSize?: number): ReactElement {
+    const s = datePickerScheme;
+    const style = {
+      "--ion-color-primary": s.primary,
+      "--ion-color-primary-contrast": s.onPrimary,
+      "--ion-color-secondary": s.secondary,
+      "--ion-color-secondary-contrast": s.onSecondary,
+      "--ion-color-danger": s.error,
+      "--ion-color-danger-contrast": s.onError,
+      "--ion-background-color": s.background,
+      "--ion-text-color": s.onSurface,
+      "--app-picker-button-color": s.primary,
+      "--app-picker-button-size": textSize === undefined ? undefined : `${textSize}px`,
+    } as CSSProperties;
+    return createElement("div", { className: "app-date-picker-theme", style }, child);
+  }
+}

@@ -1,0 +1,107 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Bloc, BlocObserver, Cubit } from "./core/cubit";
+import { loggedInCustomerProfile, setLoggedInCustomerProfile } from "./core/session/logged_in_profile";
+import { main } from "./main";
+import { type FakePlatformOptions, installFakePlatform } from "./platform/fakes";
+import { languageStore } from "./platform/language_store";
+import { installPlatform } from "./platform/platform";
+import { loginStore } from "./platform/preferences";
+
+const storedProfile = { items: [{ UserName: "C100", DepartmentName: "COPIERS DEPARTMENT" }], count: 1 };
+
+afterEach(() => {
+  installPlatform(undefined);
+  setLoggedInCustomerProfile(null);
+  Bloc.observer = new BlocObserver();
+});
+
+async function start(options: FakePlatformOptions = {}) {
+  const fake = installFakePlatform(options);
+  const seenAtStart: { profile: unknown; language: string; storeOpen: boolean }[] = [];
+  await main(fake, () => {
+    fake.calls.push("start MyApp");
+    seenAtStart.push({
+      profile: loggedInCustomerProfile?.toJson() ?? null,
+      language: languageStore.language(),
+      storeOpen: loginStore.isOpen,
+    });
+  });
+  return { fake, seenAtStart };
+}
+
+describe("start-up", () => {
+  it("runs its steps in order and starts the root last", async () => {
+    const { fake } = await start();
+    expect(fake.calls).toEqual([
+      "settings.read",
+      "push.init",
+      "preferences.loadAll",
+      "push.registerBackgroundHandler",
+      "notifications.createChannel",
+      "push.setForegroundPresentationOptions",
+      "statusBar.apply",
+      "start MyApp",
+    ]);
+    expect(fake.notifications.channels).toEqual([
+      {
+        id: "high_importance_channel",
+        name: "High Importance Notification",
+        importance: 4,
+        showBadge: true,
+        sound: true,
+        vibration: true,
+        lights: false,
+      },
+    ]);
+    expect(fake.push.presentation).toEqual({ alert: true, badge: true, sound: true });
+    expect(fake.statusBarStyles).toEqual([{ background: "#FFFFFF", darkIcons: true }]);
+  });
+
+  it.each<[string, FakePlatformOptions["preferences"], unknown]>([
+    ["a first start", {}, null],
+    ["a start after a customer's sign-in", { userData: JSON.stringify(storedProfile) }, storedProfile],
+    ["a corrupt stored profile", { userData: "{not json" }, null],
+  ])("restores the profile on %s before the root starts", async (_name, preferences, expected) => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const { seenAtStart } = await start({ preferences: preferences ?? {}, settings: { Language: "ar" } });
+    expect(seenAtStart).toEqual([{ profile: expected, language: "ar", storeOpen: true }]);
+  });
+
+  it("skips the channel where there is none and goes on when a device service fails", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const fake = installFakePlatform({ supportsChannels: false });
+    fake.push.init = async () => {
+      throw new Error("no push configuration");
+    };
+    const started = vi.fn();
+    await main(fake, started);
+    expect(started).toHaveBeenCalledOnce();
+    expect(fake.notifications.channels).toEqual([]);
+  });
+
+  it("installs the observer that writes the four console lines", async () => {
+    await start();
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    class SampleCubit extends Cubit<string> {}
+    const cubit = new SampleCubit("idle");
+    cubit.emit("busy");
+    cubit.addError("lost");
+    await cubit.close();
+    expect(log.mock.calls.map((c) => c[0])).toEqual([
+      "onCreate -- SampleCubit",
+      "onChange -- SampleCubit, Change { currentState: idle, nextState: busy }",
+      "onError -- SampleCubit, lost",
+      "onClose -- SampleCubit",
+    ]);
+  });
+
+  it("has a background handler that starts the push client and only logs", async () => {
+    const { fake } = await start();
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const before = fake.push.initCount;
+    await fake.push.backgroundHandler?.({ messageId: "m-1", data: {} });
+    expect(fake.push.initCount).toBe(before + 1);
+    expect(log).toHaveBeenCalledWith("a bg message show up : m-1");
+    expect(fake.notifications.shown).toEqual([]);
+  });
+});

@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { currentLanguage } from "./common/translate";
+import { appNavigator } from "./core/navigation/navigator";
+import { MyApp } from "./my_app";
+import { type FakePlatform, installFakePlatform, openStoresForTest } from "./platform/fakes";
+import { installPlatform } from "./platform/platform";
+
+afterEach(() => {
+  act(() => appNavigator.reset());
+  installPlatform(undefined);
+});
+
+async function showApp(settings: Record<string, string> = {}): Promise<FakePlatform> {
+  const fake = installFakePlatform({ settings });
+  await openStoresForTest(fake);
+  render(<MyApp />);
+  await screen.findByTestId("splash-screen");
+  return fake;
+}
+
+const withNotification = (title: string, body: string) => ({
+  messageId: title,
+  notification: { title, body, android: true },
+  data: {},
+});
+
+describe("MyApp", () => {
+  it.each([
+    [{}, "en"],
+    [{ Language: "ar" }, "ar"],
+  ])("starts on the splash screen with stored %o as %s, left to right", async (settings, language) => {
+    await showApp(settings);
+    expect(currentLanguage()).toBe(language);
+    expect(document.documentElement.dir).toBe("ltr");
+    expect(document.title).toBe("Norda CX Service");
+  });
+
+  it("shows each foreground message as its own notification on the high-importance channel", async () => {
+    const fake = await showApp();
+    fake.push.emitForeground(withNotification("Request closed", "SR 1001 was closed"));
+    fake.push.emitForeground(withNotification("Second", "another"));
+    fake.push.emitForeground({ messageId: "data", data: { kind: "sync" } });
+    fake.push.emitForeground({ messageId: "ios", notification: { title: "x", android: false }, data: {} });
+    await Promise.resolve();
+    expect(fake.notifications.shown).toHaveLength(2);
+    const [first, second] = fake.notifications.shown;
+    expect(first).toMatchObject({
+      title: "Request closed",
+      body: "SR 1001 was closed",
+      channelId: "high_importance_channel",
+      channelName: "High Importance Notification",
+      smallIcon: "@mipmap/ic_launcher",
+      importance: 3,
+      priority: "default",
+      sound: true,
+      vibration: true,
+    });
+    expect(first?.id).not.toBe(second?.id);
+  });
+
+  it("shows a tapped message in a dialog that a tap outside or the back key closes", async () => {
+    const fake = await showApp();
+    act(() => fake.push.emitOpened(withNotification("Visit planned", "The engineer comes at 10:00")));
+    expect(screen.getByRole("dialog")).toHaveTextContent("Visit plannedThe engineer comes at 10:00");
+    act(() => fireEvent.click(screen.getByTestId("nav-barrier")));
+    expect(appNavigator.stack()).toHaveLength(1);
+
+    act(() => fake.push.emitOpened(withNotification("Again", "body")));
+    act(() => fake.pressBack());
+    expect(appNavigator.stack()).toHaveLength(1);
+    expect(fake.exitCount).toBe(0);
+
+    act(() => fake.push.emitOpened({ messageId: "data", data: { kind: "sync" } }));
+    expect(appNavigator.stack()).toHaveLength(1);
+  });
+
+  it("leaves the app when the back key is pressed on the first screen", async () => {
+    const fake = await showApp();
+    act(() => fake.pressBack());
+    await Promise.resolve();
+    expect(fake.exitCount).toBe(1);
+  });
+});

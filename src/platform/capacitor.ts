@@ -1,0 +1,208 @@
+// Native implementations over the Capacitor plugins. Nothing outside src/platform
+// imports a Capacitor package.
+import { App } from "@capacitor/app";
+import { Capacitor } from "@capacitor/core";
+import { Directory, Encoding, Filesystem } from "@capacitor/filesystem";
+import { LocalNotifications as CapLocalNotifications } from "@capacitor/local-notifications";
+import { Preferences } from "@capacitor/preferences";
+import { type PushNotificationSchema, PushNotifications } from "@capacitor/push-notifications";
+import { StatusBar as CapStatusBar, Style } from "@capacitor/status-bar";
+import { Toast as CapToast } from "@capacitor/toast";
+import type {
+  AppControl,
+  BackgroundMessageHandler,
+  KeyValueBackend,
+  LocalNotifications,
+  Platform,
+  PushClient,
+  PushListener,
+  PushMessage,
+  SettingsFileBackend,
+  StatusBar,
+  Toast,
+} from "./ports";
+
+export const capacitorPreferences: KeyValueBackend = {
+  async loadAll() {
+    const { keys } = await Preferences.keys();
+    const values = new Map<string, string>();
+    for (const key of keys) {
+      const { value } = await Preferences.get({ key });
+      if (value !== null) values.set(key, value);
+    }
+    return values;
+  },
+  async set(key, raw) {
+    await Preferences.set({ key, value: raw });
+  },
+  async remove(key) {
+    await Preferences.remove({ key });
+  },
+};
+
+const SETTINGS_FILE = "settings_store.json";
+
+export const capacitorSettingsFile: SettingsFileBackend = {
+  async read() {
+    try {
+      const { data } = await Filesystem.readFile({
+        path: SETTINGS_FILE,
+        directory: Directory.Data,
+        encoding: Encoding.UTF8,
+      });
+      const parsed: unknown = JSON.parse(typeof data === "string" ? data : await data.text());
+      if (typeof parsed !== "object" || parsed === null) return {};
+      return Object.fromEntries(
+        Object.entries(parsed).filter((e): e is [string, string] => typeof e[1] === "string"),
+      );
+    } catch {
+      return {}; // first start, or an unreadable file: nothing stored
+    }
+  },
+  async write(values) {
+    await Filesystem.writeFile({
+      path: SETTINGS_FILE,
+      directory: Directory.Data,
+      encoding: Encoding.UTF8,
+      data: JSON.stringify(values),
+    });
+  },
+};
+
+function text(value: unknown): string | undefined {
+  return typeof value === "string" ? value : undefined;
+}
+
+/**
+ * Capacitor hands over title and body when the message had a notification part. A
+ * tapped message comes back with its data only, so there the texts are taken from the
+ * data ("title", "body") when the sender put them there.
+ */
+export function toPushMessage(n: PushNotificationSchema, platformName: string): PushMessage {
+  const data = (n.data ?? {}) as Record<string, unknown>;
+  const title = n.title ?? text(data.title);
+  const body = n.body ?? text(data.body);
+  const hasNotification = title !== undefined || body !== undefined;
+  return {
+    messageId: n.id,
+    data,
+    ...(hasNotification ? { notification: { title, body, android: platformName === "android" } } : {}),
+  };
+}
+
+function createCapacitorPush(): PushClient {
+  const foreground = new Set<PushListener>();
+  const opened = new Set<PushListener>();
+  let started: Promise<void> | undefined;
+  let token: Promise<string | null> | undefined;
+  const platformName = Capacitor.getPlatform();
+
+  return {
+    init() {
+      started ??= (async () => {
+        await PushNotifications.addListener("pushNotificationReceived", (n) => {
+          const message = toPushMessage(n, platformName);
+          for (const l of foreground) l(message);
+        });
+        await PushNotifications.addListener("pushNotificationActionPerformed", (action) => {
+          const message = toPushMessage(action.notification, platformName);
+          for (const l of opened) l(message);
+        });
+      })();
+      return started;
+    },
+    getToken() {
+      token ??= new Promise<string | null>((resolve) => {
+        void PushNotifications.addListener("registration", (t) => resolve(t.value));
+        void PushNotifications.addListener("registrationError", () => resolve(null));
+        PushNotifications.register().catch(() => resolve(null));
+      });
+      return token;
+    },
+    async requestPermission() {
+      const result = await PushNotifications.requestPermissions();
+      return result.receive === "granted";
+    },
+    onForegroundMessage(listener) {
+      foreground.add(listener);
+      return () => foreground.delete(listener);
+    },
+    onMessageOpened(listener) {
+      opened.add(listener);
+      return () => opened.delete(listener);
+    },
+    // The web view does not run while the app is in the background: background
+    // messages are shown by the system and this handler is kept for completeness.
+    registerBackgroundHandler(_handler: BackgroundMessageHandler) {},
+    // The presentation options are part of the native configuration (capacitor.config.ts).
+    async setForegroundPresentationOptions() {},
+  };
+}
+
+export const capacitorNotifications: LocalNotifications = {
+  get supportsChannels() {
+    return Capacitor.getPlatform() === "android";
+  },
+  async createChannel(c) {
+    await CapLocalNotifications.createChannel({
+      id: c.id,
+      name: c.name,
+      ...(c.description ? { description: c.description } : {}),
+      importance: c.importance,
+      vibration: c.vibration,
+      lights: c.lights,
+    });
+  },
+  async show(n) {
+    await CapLocalNotifications.schedule({
+      notifications: [
+        {
+          id: n.id,
+          title: n.title,
+          body: n.body,
+          channelId: n.channelId,
+          smallIcon: n.smallIcon,
+          iconColor: n.accentColor,
+        },
+      ],
+    });
+  },
+};
+
+export const capacitorStatusBar: StatusBar = {
+  async apply({ background, darkIcons }) {
+    await CapStatusBar.setStyle({ style: darkIcons ? Style.Light : Style.Dark });
+    if (Capacitor.getPlatform() === "android") await CapStatusBar.setBackgroundColor({ color: background });
+  },
+};
+
+export const capacitorApp: AppControl = {
+  async exitApp() {
+    await App.exitApp();
+  },
+  onBackButton(listener) {
+    const handle = App.addListener("backButton", () => listener());
+    return () => {
+      void handle.then((h) => h.remove());
+    };
+  },
+};
+
+export const capacitorToast: Toast = {
+  async show(text, duration = "short") {
+    await CapToast.show({ text, duration });
+  },
+};
+
+export function createCapacitorPlatform(): Platform {
+  return {
+    name: Capacitor.getPlatform() === "ios" ? "ios" : "android",
+    preferences: capacitorPreferences,
+    settingsFile: capacitorSettingsFile,
+    push: createCapacitorPush(),
+    notifications: capacitorNotifications,
+    statusBar: capacitorStatusBar,
+    app: capacitorApp,
+    toast: capacitorToast,
+  };
+}

@@ -1,0 +1,111 @@
+// The device capabilities the app uses, one typed port each. Capacitor and web
+// implementations live in capacitor.ts and web.ts; tests use the fakes of fakes.ts.
+
+/** Raw storage behind the login store: texts under keys, read whole once at start. */
+export interface KeyValueBackend {
+  loadAll(): Promise<Map<string, string>>;
+  set(key: string, raw: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** The small store of the language choice (key "Language"). */
+export interface SettingsFileBackend {
+  read(): Promise<Record<string, string>>;
+  write(values: Record<string, string>): Promise<void>;
+}
+
+export interface PushNotificationPart {
+  readonly title?: string;
+  readonly body?: string;
+  /** True when the message carries Android notification details. */
+  readonly android: boolean;
+}
+
+export interface PushMessage {
+  readonly messageId?: string;
+  /** Absent for a data-only message. */
+  readonly notification?: PushNotificationPart;
+  readonly data: Readonly<Record<string, unknown>>;
+}
+
+export type PushListener = (message: PushMessage) => void;
+export type BackgroundMessageHandler = (message: PushMessage) => Promise<void>;
+
+export interface PushClient {
+  /** Prepares the client; safe to call more than once. */
+  init(): Promise<void>;
+  /** The device token, or null when none can be had. */
+  getToken(): Promise<string | null>;
+  /** Asks the user for permission to show notifications (where the platform asks). */
+  requestPermission(): Promise<boolean>;
+  onForegroundMessage(listener: PushListener): () => void;
+  /** Messages whose notification the user tapped while the app was in the background. */
+  onMessageOpened(listener: PushListener): () => void;
+  registerBackgroundHandler(handler: BackgroundMessageHandler): void;
+  setForegroundPresentationOptions(options: {
+    alert: boolean;
+    badge: boolean;
+    sound: boolean;
+  }): Promise<void>;
+}
+
+export interface NotificationChannel {
+  readonly id: string;
+  readonly name: string;
+  readonly description?: string;
+  /** 1 (min) to 5 (max); 4 is high. */
+  readonly importance: 1 | 2 | 3 | 4 | 5;
+  readonly showBadge: boolean;
+  readonly sound: boolean;
+  readonly vibration: boolean;
+  readonly lights: boolean;
+}
+
+export interface LocalNotification {
+  readonly id: number;
+  readonly title: string;
+  readonly body: string;
+  readonly channelId: string;
+  readonly channelName: string;
+  readonly smallIcon: string;
+  /** CSS colour of the icon accent. */
+  readonly accentColor: string;
+  readonly importance: 1 | 2 | 3 | 4 | 5;
+  readonly priority: "min" | "low" | "default" | "high" | "max";
+  readonly sound: boolean;
+  readonly vibration: boolean;
+}
+
+export interface LocalNotifications {
+  /** False where the platform has no notification channels (not Android). */
+  readonly supportsChannels: boolean;
+  createChannel(channel: NotificationChannel): Promise<void>;
+  show(notification: LocalNotification): Promise<void>;
+}
+
+export interface StatusBar {
+  apply(style: { background: string; darkIcons: boolean }): Promise<void>;
+}
+
+export interface AppControl {
+  /** Leaves the application (Android); elsewhere does what the platform allows. */
+  exitApp(): Promise<void>;
+  /** The device back key; returns the function that stops listening. */
+  onBackButton(listener: () => void): () => void;
+}
+
+export interface Toast {
+  show(text: string, duration?: "short" | "long"): Promise<void>;
+}
+
+/** Everything the app takes from the device. */
+export interface Platform {
+  readonly name: "android" | "ios" | "web" | "fake";
+  readonly preferences: KeyValueBackend;
+  readonly settingsFile: SettingsFileBackend;
+  readonly push: PushClient;
+  readonly notifications: LocalNotifications;
+  readonly statusBar: StatusBar;
+  readonly app: AppControl;
+  readonly toast: Toast;
+}
