@@ -2,12 +2,17 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { Bloc, BlocObserver, Cubit } from "./core/cubit";
 import { loggedInCustomerProfile, setLoggedInCustomerProfile } from "./core/session/logged_in_profile";
 import { main } from "./main";
+import { ProfileModel } from "./models/customers/profile_model";
+import { profileItem, profileModelReply } from "./models/customers/profile_model.fixture";
 import { type FakePlatformOptions, installFakePlatform } from "./platform/fakes";
 import { languageStore } from "./platform/language_store";
 import { installPlatform } from "./platform/platform";
 import { loginStore } from "./platform/preferences";
 
-const storedProfile = { items: [{ UserName: "C100", DepartmentName: "COPIERS DEPARTMENT" }], count: 1 };
+// The stored form holds no password: what was stored is what start-up restores.
+const storedProfile = ProfileModel.fromJson(
+  profileModelReply({ items: [profileItem({ UserName: "C100", DepartmentName: "COPIERS DEPARTMENT" })] }),
+).toJson();
 
 afterEach(() => {
   installPlatform(undefined);

@@ -2,7 +2,7 @@
 // whose first screen is always the splash screen.
 import { IonApp } from "@ionic/react";
 import { useEffect, useState } from "react";
-import { initTranslations } from "./common/translate";
+import { initTranslations, TranslationProvider } from "./common/translate";
 import { NavigatorHost } from "./core/navigation";
 import { appNavigator } from "./core/navigation/navigator";
 import { usePushDisplay } from "./core/push/push_display";
@@ -46,8 +46,7 @@ export function MyApp() {
 
   return (
     <IonApp>
-      {/* The translation provider, when there is one, wraps the navigator here. */}
-      {ready && <NavigatorHost initial={firstScreen} />}
+      <TranslationProvider>{ready && <NavigatorHost initial={firstScreen} />}</TranslationProvider>
     </IonApp>
   );
 }

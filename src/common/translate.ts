@@ -44,6 +44,8 @@ export async function initTranslations(lang: LanguageCode): Promise<void> {
 /** Switches the current language; every component using `useTr()` renders again. */
 export async function changeLanguage(lang: LanguageCode): Promise<void> {
   await i18n.changeLanguage(lang);
+  // The page's language follows (screen readers, hyphenation); the layout stays left to right.
+  if (typeof document !== "undefined") document.documentElement.lang = lang;
 }
 
 function lookUp(key: string, lng: string): string {
