@@ -1,0 +1,2 @@
+export { type FieldCheck, FormController, FormScope, useFormController, useFormField } from "./form";
+export { TextController, useControllerText, useTextController } from "./text_controller";
