@@ -1,10 +1,14 @@
 // Rows of /rest/1/CustomersUsers (customer accounts), keys as the back end sends them.
+// "UserPassword" is sent empty: sign-in passwords live in accounts.ts only.
+import { ProfileModel } from "../../src/models/customers/profile_model";
+import { profileItem } from "../../src/models/customers/profile_model.fixture";
 import type { Row } from "../store";
 import { DEPARTMENTS } from "./departments";
+import { seedRows } from "./seed_row";
 
 export function customersUsers(): Row[] {
-  return [
-    {
+  return seedRows(ProfileModel.Item, [
+    profileItem({
       RowsCount: "1",
       DepartmentId: DEPARTMENTS.copiers.DepartmentId,
       Id: 101,
@@ -20,8 +24,8 @@ export function customersUsers(): Row[] {
       SiteName: "Head Office, Amman",
       DepartmentName: DEPARTMENTS.copiers.DepartmentName,
       IsActive: "Y",
-    },
-    {
+    }),
+    profileItem({
       RowsCount: "1",
       DepartmentId: DEPARTMENTS.pacs.DepartmentId,
       Id: 102,
@@ -37,8 +41,8 @@ export function customersUsers(): Row[] {
       SiteName: "مستشفى الأمل",
       DepartmentName: DEPARTMENTS.pacs.DepartmentName,
       IsActive: "Y",
-    },
-    {
+    }),
+    profileItem({
       RowsCount: "1",
       DepartmentId: DEPARTMENTS.dental.DepartmentId,
       Id: 103,
@@ -54,6 +58,6 @@ export function customersUsers(): Row[] {
       SiteName: "عيادة الابتسامة لطب الأسنان",
       DepartmentName: DEPARTMENTS.dental.DepartmentName,
       IsActive: "Y",
-    },
-  ];
+    }),
+  ]);
 }

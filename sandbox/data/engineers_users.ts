@@ -1,10 +1,14 @@
 // Rows of /rest/1/EngineersUsers (engineer accounts), keys as the back end sends them.
+// "UserPassword" is sent empty: sign-in passwords live in accounts.ts only.
+import { EnProfileModel } from "../../src/models/enginner/en_profile_model";
+import { enProfileItem } from "../../src/models/enginner/en_profile_model.fixture";
 import type { Row } from "../store";
 import { DEPARTMENTS } from "./departments";
+import { seedRows } from "./seed_row";
 
 export function engineersUsers(): Row[] {
-  return [
-    {
+  return seedRows(EnProfileModel.Item, [
+    enProfileItem({
       Id: 201,
       CespiNo: "ENGINEER1",
       UserPassword: "",
@@ -17,12 +21,13 @@ export function engineersUsers(): Row[] {
       PersonNumber: "P-2001",
       CreateSrPriv: "Y",
       IsSupervisor: "N",
-    },
-    {
+    }),
+    enProfileItem({
       Id: 202,
       CespiNo: "SUPERVISOR1",
       UserPassword: "",
       Email: "supervisor1@norda.example",
+      // The back end sends some phone numbers as JSON numbers.
       Phone: 790002222,
       DepartmentName: DEPARTMENTS.pacs.DepartmentName,
       DepartmentId: DEPARTMENTS.pacs.DepartmentId,
@@ -31,6 +36,6 @@ export function engineersUsers(): Row[] {
       PersonNumber: "P-2002",
       CreateSrPriv: "Y",
       IsSupervisor: "Y",
-    },
-  ];
+    }),
+  ]);
 }
