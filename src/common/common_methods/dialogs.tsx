@@ -70,10 +70,19 @@ function LoadingRow() {
   );
 }
 
+/** A spinning arc 36 across with a stroke width of 3, in the app's primary colour. */
+function CircularIndicator() {
+  return (
+    <svg className="cm-circular-indicator" viewBox="0 0 36 36" width="36" height="36" aria-hidden="true">
+      <circle cx="18" cy="18" r="16.5" fill="none" strokeWidth="3" />
+    </svg>
+  );
+}
+
 function ProgressCircular() {
   return (
     <div className="cm-progress-circular" role="progressbar">
-      <IonSpinner name="circular" color="primary" className="cm-progress-circular-spinner" />
+      <CircularIndicator />
       <span className="cm-progress-circular-text">
         <Translated textKey="Loading" />
       </span>
