@@ -1,9 +1,40 @@
-// Shared routines of the older screens: dialogs, progress, headers and formatting.
-// Dialog routines return the dialog's handle; a button never closes its dialog itself —
-// its action gets the handle and closes it when the dialog is to go away.
-import { IonSpinner } from "@ionic/react";
-import type { ReactElement } from "react";
-import { DialogFrame, type Route, showDialog, useRoute } from "../core/navigation";
+// Shared routines of the older screens: dialogs and progress, headers, buttons, the search
+// field, label rows and the formatting routines. Dialog routines return the dialog's
+// handle; a button never closes its dialog itself — its action gets the handle and closes
+// it when the dialog is to go away. Routines that build a piece of screen return a React
+// element for the caller to place.
+import {
+  alertAttchmentDialogWithTwoButton,
+  alertDialogWithSingleButton,
+  alertDialogWithSingleButtonDiff,
+  alertDialogWithSingleButtonDiff2,
+  alertDialogWithSingleButtonInstanceContacts,
+  alertDialogWithSingleButtonInstanceInfo,
+  alertDialogWithSingleButtonInstanceInfoPACS,
+  alertDialogWithTwoButton,
+  alertDialogWithTwoButtonChat,
+  progressCircular,
+  showAlertDialog,
+} from "./common_methods/dialogs";
+import {
+  commonHeader,
+  commonHeaderButtonClick,
+  commonHeaderTotalRecord,
+  commonHeaderTotalRecordWithoutPlus,
+} from "./common_methods/headers";
+import {
+  commonButton,
+  commonButton3,
+  commonButtonWithMessageIcon,
+  commonLablesWithValues,
+  commonLablesWithValues_Row,
+  commonLablesWithValues_RowWithExpandedText,
+  commonLablesWithValuesSelectableText,
+  createSearchView,
+  deviceHeight,
+  deviceWidth,
+  smallIconsWithText,
+} from "./common_methods/widgets";
 import {
   convertDate,
   convertDateForCalender,
@@ -12,112 +43,48 @@ import {
   getColorForStatusText,
   isPasswordCompliant,
 } from "./formatting";
-import { tr, useTr } from "./translate";
 
-/** A dialog button's action; it is given the dialog's handle. */
-export type DialogAction = (dialog: Route) => void;
-
-function DialogButton({ label, onClick }: { label: string; onClick: () => void }) {
-  return (
-    <button type="button" className="app-dialog-button" onClick={onClick}>
-      {label}
-    </button>
-  );
-}
-
-function LoadingRow() {
-  const t = useTr();
-  return (
-    <div style={{ display: "flex", alignItems: "center" }}>
-      <IonSpinner name="circular" />
-      <span style={{ marginInlineStart: 5 }}>{t("Loading")}</span>
-    </div>
-  );
-}
-
-function ProgressCircular() {
-  const t = useTr();
-  return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center" }}>
-      <IonSpinner name="circular" />
-      <span style={{ marginTop: 5 }}>{t("Loading")}</span>
-    </div>
-  );
-}
-
-function CommonHeader({ showBack, title }: { showBack: boolean; title: string }) {
-  const route = useRoute();
-  return (
-    <div className="common-header" style={{ display: "flex", alignItems: "center" }}>
-      {showBack && (
-        <button type="button" aria-label="back" onClick={() => route?.close()}>
-          ←
-        </button>
-      )}
-      <span>{title}</span>
-    </div>
-  );
-}
-
-function twoButtonDialog(
-  title: string,
-  message: string,
-  first: [string, DialogAction],
-  second: [string, DialogAction],
-): Route {
-  const dialog: Route = showDialog(
-    <DialogFrame
-      title={title}
-      actions={
-        <>
-          <DialogButton label={tr(first[0])} onClick={() => first[1](dialog)} />
-          <DialogButton label={tr(second[0])} onClick={() => second[1](dialog)} />
-        </>
-      }
-    >
-      {message}
-    </DialogFrame>,
-  );
-  return dialog;
-}
+export type { DialogAction } from "./common_methods/dialogs";
+export { type AppIcon, HEADER_ICON_COLOR } from "./common_methods/headers";
 
 export class CommonMethods {
-  /** The modal progress dialog: close it through the handle it returns. */
-  static showAlertDialog(): Route<void> {
-    return showDialog<void>(
-      <DialogFrame>
-        <LoadingRow />
-      </DialogFrame>,
-      { barrierDismissible: false, name: "progress" },
-    );
-  }
+  // Dialogs and progress.
+  static showAlertDialog = showAlertDialog;
+  static progressCircular = progressCircular;
+  static alertDialogWithSingleButton = alertDialogWithSingleButton;
+  static alertDialogWithTwoButton = alertDialogWithTwoButton;
+  static alertDialogWithTwoButtonChat = alertDialogWithTwoButtonChat;
+  static alertAttchmentDialogWithTwoButton = alertAttchmentDialogWithTwoButton;
+  static alertDialogWithSingleButtonInstanceInfo = alertDialogWithSingleButtonInstanceInfo;
+  static alertDialogWithSingleButtonInstanceInfoPACS = alertDialogWithSingleButtonInstanceInfoPACS;
+  static alertDialogWithSingleButtonInstanceContacts = alertDialogWithSingleButtonInstanceContacts;
+  static alertDialogWithSingleButtonDiff = alertDialogWithSingleButtonDiff;
+  static alertDialogWithSingleButtonDiff2 = alertDialogWithSingleButtonDiff2;
 
-  static alertDialogWithSingleButton(title: string, message: string, onOk: DialogAction): Route {
-    const dialog: Route = showDialog(
-      <DialogFrame title={title} actions={<DialogButton label={tr("ok")} onClick={() => onOk(dialog)} />}>
-        {message}
-      </DialogFrame>,
-    );
-    return dialog;
-  }
+  // Screen size.
+  static deviceHeight = deviceHeight;
+  static deviceWidth = deviceWidth;
 
-  static alertDialogWithTwoButton(
-    onConfirm: DialogAction,
-    onCancel: DialogAction,
-    title: string,
-    message: string,
-  ): Route {
-    return twoButtonDialog(title, message, ["Cancel", onCancel], ["Confirm", onConfirm]);
-  }
+  // Headers.
+  static commonHeader = commonHeader;
+  static commonHeaderButtonClick = commonHeaderButtonClick;
+  static commonHeaderTotalRecord = commonHeaderTotalRecord;
+  static commonHeaderTotalRecordWithoutPlus = commonHeaderTotalRecordWithoutPlus;
 
-  static progressCircular(): ReactElement {
-    return <ProgressCircular />;
-  }
+  // Buttons, the small action and the search field.
+  static commonButton = commonButton;
+  static commonButton3 = commonButton3;
+  static commonButtonWithMessageIcon = commonButtonWithMessageIcon;
+  static smallIconsWithText = smallIconsWithText;
+  static createSearchView = createSearchView;
 
-  static commonHeader(showBack: boolean, title: string): ReactElement {
-    return <CommonHeader showBack={showBack} title={title} />;
-  }
+  // Label/value rows.
+  static commonLablesWithValues = commonLablesWithValues;
+  static commonLablesWithValues_Row = commonLablesWithValues_Row;
+  static commonLablesWithValues_RowWithExpandedText = commonLablesWithValues_RowWithExpandedText;
+  static commonLablesWithValuesSelectableText = commonLablesWithValuesSelectableText;
 
+  // Formatting and validation.
   static convertDate = convertDate;
   static convertDateForCalender = convertDateForCalender;
   static convertDateTimeDisplay = convertDateTimeDisplay;

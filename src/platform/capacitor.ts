@@ -8,6 +8,8 @@ import { Preferences } from "@capacitor/preferences";
 import { type PushNotificationSchema, PushNotifications } from "@capacitor/push-notifications";
 import { StatusBar as CapStatusBar, Style } from "@capacitor/status-bar";
 import { Toast as CapToast } from "@capacitor/toast";
+// Files written for the device to show.
+import { capacitorFiles } from "./files_capacitor";
 import type {
   AppControl,
   BackgroundMessageHandler,
@@ -204,5 +206,7 @@ export function createCapacitorPlatform(): Platform {
     statusBar: capacitorStatusBar,
     app: capacitorApp,
     toast: capacitorToast,
+    // Files written for the device to show.
+    files: capacitorFiles,
   };
 }

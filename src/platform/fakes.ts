@@ -5,6 +5,8 @@
 //   await openStoresForTest(fake);             // or let start-up open them
 //   fake.push.emitForeground({ ... });
 //   expect(fake.notifications.shown).toHaveLength(1);
+// Files written for the device to show.
+import { FakeFiles } from "./files_fake";
 import { languageStore } from "./language_store";
 import { installPlatform } from "./platform";
 import type {
@@ -136,6 +138,8 @@ export interface FakePlatform extends Platform {
   readonly notifications: FakeNotifications;
   readonly statusBarStyles: { background: string; darkIcons: boolean }[];
   readonly toasts: string[];
+  // Files written for the device to show.
+  readonly files: FakeFiles;
   exitCount: number;
   /** Presses the device back key. */
   pressBack(): void;
@@ -176,6 +180,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     },
     statusBarStyles,
     toasts,
+    // Files written for the device to show.
+    files: new FakeFiles(calls),
     exitCount: 0,
     pressBack() {
       for (const l of [...backListeners]) l();

@@ -1,6 +1,11 @@
 // The device capabilities the app uses, one typed port each. Capacitor and web
 // implementations live in capacitor.ts and web.ts; tests use the fakes of fakes.ts.
 
+// Files written for the device to show (files.ts).
+import type { FilesPort } from "./files";
+
+export type { FileFolder, FilesPort, WrittenFile } from "./files";
+
 /** Raw storage behind the login store: texts under keys, read whole once at start. */
 export interface KeyValueBackend {
   loadAll(): Promise<Map<string, string>>;
@@ -108,4 +113,6 @@ export interface Platform {
   readonly statusBar: StatusBar;
   readonly app: AppControl;
   readonly toast: Toast;
+  // Files written for the device to show.
+  readonly files: FilesPort;
 }

@@ -1,5 +1,7 @@
 // Browser implementations: localStorage for the stores, no push service, the browser's
 // notifications where allowed, and a small DOM toast.
+// Files written for the device to show.
+import { webFiles } from "./files";
 import type {
   AppControl,
   KeyValueBackend,
@@ -122,5 +124,7 @@ export function createWebPlatform(): Platform {
     statusBar: webStatusBar,
     app: webApp,
     toast: webToast,
+    // Files written for the device to show.
+    files: webFiles,
   };
 }

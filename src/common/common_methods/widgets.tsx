@@ -1,0 +1,163 @@
+// Buttons, the icon-with-caption action, the search field and the label/value rows of the
+// older screens. Texts handed in are shown as given (callers translate them first).
+import { IonIcon } from "@ionic/react";
+import { close } from "ionicons/icons";
+import type { ReactElement } from "react";
+import { type TextController, useControllerText } from "../../core/forms";
+import { type ColorLike, toColor } from "../../core/utils/app_colors";
+import { AppSize, type ScreenSize } from "../../core/utils/app_sizes";
+import type { AppIcon } from "./headers";
+import "./common_methods.css";
+
+const LIGHT_GREY = 0xffe3e3e3;
+const BUTTON_RED = 0xffb23232;
+
+function PillButton({
+  onTap,
+  caption,
+  background,
+  color,
+  fontSize,
+}: {
+  onTap: () => void;
+  caption: string;
+  background: ColorLike;
+  color: ColorLike;
+  fontSize: number;
+}) {
+  return (
+    <button
+      type="button"
+      className="cm-pill-button"
+      style={{ background: toColor(background).css, color: toColor(color).css, fontSize }}
+      onClick={onTap}
+    >
+      <span className="cm-pill-caption">{caption}</span>
+    </button>
+  );
+}
+
+export function commonButton(
+  onTap: () => void,
+  caption: string,
+  backgroundColor: ColorLike,
+  fontSize: number,
+): ReactElement {
+  return (
+    <PillButton
+      onTap={onTap}
+      caption={caption}
+      background={backgroundColor}
+      color={0xffffffff}
+      fontSize={fontSize}
+    />
+  );
+}
+
+export function commonButton3(onTap: () => void, caption: string): ReactElement {
+  return (
+    <PillButton onTap={onTap} caption={caption} background={LIGHT_GREY} color={BUTTON_RED} fontSize={13} />
+  );
+}
+
+/** Despite its name the button carries no icon: a grey pill with a red caption. */
+export function commonButtonWithMessageIcon(onTap: () => void, caption: string): ReactElement {
+  return (
+    <PillButton onTap={onTap} caption={caption} background={LIGHT_GREY} color={BUTTON_RED} fontSize={12} />
+  );
+}
+
+export function smallIconsWithText(
+  icon: AppIcon,
+  caption: string,
+  color: ColorLike,
+  onTap: () => void,
+): ReactElement {
+  return (
+    <button type="button" className="cm-small-icon" style={{ color: toColor(color).css }} onClick={onTap}>
+      <IonIcon icon={icon} aria-hidden="true" />
+      <span className="cm-small-icon-caption">{caption}</span>
+    </button>
+  );
+}
+
+function SearchView({ controller, hint }: { controller: TextController; hint: string }) {
+  const text = useControllerText(controller);
+  return (
+    <div className="cm-search-view">
+      <input
+        type="text"
+        inputMode="text"
+        className="cm-search-input"
+        placeholder={hint}
+        aria-label={hint}
+        value={text}
+        onChange={(event) => {
+          controller.text = event.target.value;
+        }}
+      />
+      <button type="button" className="cm-icon-button" aria-label="Clear" onClick={() => controller.clear()}>
+        <IonIcon icon={close} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
+
+/** A search field on the caller's controller; the caller does the filtering. */
+export function createSearchView(controller: TextController, hint: string): ReactElement {
+  return <SearchView controller={controller} hint={hint} />;
+}
+
+/** The label over the value (at most 20 lines, then an ellipsis). */
+export function commonLablesWithValues(label: string, value: string): ReactElement {
+  return (
+    <div className="cm-label-column">
+      <span className="cm-label">{label}</span>
+      <span className="cm-value cm-value-20-lines">{value}</span>
+    </div>
+  );
+}
+
+/** The label and directly after it the value, in one row. */
+export function commonLablesWithValues_Row(label: string, value: string): ReactElement {
+  return (
+    <div className="cm-label-row">
+      <span className="cm-label">{label}</span>
+      <span className="cm-value-row">{value}</span>
+    </div>
+  );
+}
+
+/** The label, then the value filling the rest of the line on one line. */
+export function commonLablesWithValues_RowWithExpandedText(label: string, value: string): ReactElement {
+  return (
+    <div className="cm-label-row">
+      <span className="cm-label">{label}</span>
+      <span className="cm-value-row cm-value-expanded">{value}</span>
+    </div>
+  );
+}
+
+/** The label on a grey ground over the value, which the user can select and copy. */
+export function commonLablesWithValuesSelectableText(label: string, value: string): ReactElement {
+  return (
+    <div className="cm-label-column">
+      <span className="cm-label cm-label-selectable">{label}</span>
+      <span className="cm-value cm-value-selectable">{value}</span>
+    </div>
+  );
+}
+
+function currentScreen(): ScreenSize {
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+/** The screen's height; a component passes `useScreenSize()` to follow a resize. */
+export function deviceHeight(screen: ScreenSize = currentScreen()): number {
+  return AppSize.height(screen);
+}
+
+/** The screen's width; a component passes `useScreenSize()` to follow a resize. */
+export function deviceWidth(screen: ScreenSize = currentScreen()): number {
+  return AppSize.width(screen);
+}

@@ -1,0 +1,143 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { appNavigator, NavigatorHost, type Route } from "../../core/navigation";
+import type { FakePlatform } from "../../platform/fakes";
+import { installFakePlatform } from "../../platform/fakes";
+import { installPlatform } from "../../platform/platform";
+import { VideoApp } from "./video_app";
+
+let fake: FakePlatform;
+let playing: boolean;
+
+beforeEach(() => {
+  fake = installFakePlatform();
+  appNavigator.reset();
+  playing = false;
+  // jsdom has no media playback; the element's paused flag follows play and pause here.
+  vi.spyOn(HTMLMediaElement.prototype, "paused", "get").mockImplementation(() => !playing);
+  vi.spyOn(HTMLMediaElement.prototype, "play").mockImplementation(async () => {
+    playing = true;
+  });
+  vi.spyOn(HTMLMediaElement.prototype, "pause").mockImplementation(() => {
+    playing = false;
+  });
+  vi.spyOn(HTMLMediaElement.prototype, "load").mockImplementation(() => {});
+  render(<NavigatorHost initial={() => <p>attachments</p>} />);
+});
+afterEach(() => {
+  act(() => appNavigator.reset());
+  installPlatform(undefined);
+});
+
+async function openVideo(base64: string): Promise<Route> {
+  let route!: Route;
+  await act(async () => {
+    route = appNavigator.open(<VideoApp video={base64} />);
+  });
+  return route;
+}
+
+/** Closes the page and waits until its exit animation has dropped it. */
+async function closePage(route: Route): Promise<void> {
+  act(() => route.close());
+  await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+}
+
+const player = () => screen.queryByTestId("video-player") as HTMLVideoElement | null;
+const button = () => screen.getByRole("button", { name: /^(Error|Play|Pause)$/ });
+
+describe("VideoApp", () => {
+  it("writes the video with its line feeds removed to my_video.mp4 in the temporary folder", async () => {
+    // "AAECAwQF" is the Base64 of the bytes 0..5, cut into lines as the back end sends it.
+    await openVideo("AAEC\nAwQF\n");
+    expect(fake.files.writes).toHaveLength(1);
+    const [write] = fake.files.writes;
+    expect(write).toMatchObject({ folder: "temporary", name: "my_video.mp4", mimeType: "video/mp4" });
+    expect([...(write?.bytes ?? [])]).toEqual([0, 1, 2, 3, 4, 5]);
+    expect(player()?.getAttribute("src")).toBe(write?.url);
+    expect(screen.getByText("Video")).toBeInTheDocument();
+  });
+
+  it("shows Loading.. and the error icon while the file is written, then the play icon", async () => {
+    fake.files.holdWrites = true;
+    await openVideo("AAEC");
+    expect(screen.getByText("Loading..")).toBeInTheDocument();
+    expect(button()).toHaveAccessibleName("Error");
+    expect(player()).toBeNull();
+    await act(async () => fake.files.finishWrites());
+    expect(screen.queryByText("Loading..")).toBeNull();
+    expect(button()).toHaveAccessibleName("Play");
+  });
+
+  it("plays and pauses on taps, never by itself, and shows the video at its own aspect ratio", async () => {
+    await openVideo("AAEC");
+    const video = player() as HTMLVideoElement;
+    expect(video.style.opacity).toBe("0"); // not initialised yet: empty space
+    vi.spyOn(video, "videoWidth", "get").mockReturnValue(640);
+    vi.spyOn(video, "videoHeight", "get").mockReturnValue(360);
+    act(() => {
+      fireEvent.loadedMetadata(video);
+    });
+    expect(video.style.aspectRatio).toBe(`${640 / 360} / 1`);
+    expect(playing).toBe(false);
+    await act(async () => fireEvent.click(button()));
+    expect(playing).toBe(true);
+    expect(button()).toHaveAccessibleName("Pause");
+    await act(async () => fireEvent.click(button()));
+    expect(playing).toBe(false);
+    expect(button()).toHaveAccessibleName("Play");
+  });
+
+  it.each([
+    ["bad Base64 text", (f: FakePlatform) => void f, "not base64!", 0],
+    [
+      "a write failure",
+      (f: FakePlatform) => {
+        f.files.failWrites = new Error("disk full");
+      },
+      "AAEC",
+      0,
+    ],
+  ])(
+    "after %s logs the error and stays on Loading.. with the error icon",
+    async (_, arrange, base64, written) => {
+      const log = vi.spyOn(console, "error").mockImplementation(() => {});
+      arrange(fake);
+      await openVideo(base64);
+      expect(fake.files.writes).toHaveLength(written);
+      expect(log).toHaveBeenCalledWith(expect.stringMatching(/^error:/));
+      expect(screen.getByText("Loading..")).toBeInTheDocument();
+      await act(async () => fireEvent.click(button()));
+      expect(button()).toHaveAccessibleName("Error");
+      expect(HTMLMediaElement.prototype.play).not.toHaveBeenCalled();
+    },
+  );
+
+  it("stops the player and releases the file's address when the page closes", async () => {
+    const route = await openVideo("AAEC");
+    const url = fake.files.writes[0]?.url as string;
+    await act(async () => fireEvent.click(button()));
+    expect(playing).toBe(true);
+    await closePage(route);
+    expect(player()).toBeNull();
+    expect(playing).toBe(false);
+    expect(fake.files.released).toEqual([url]);
+  });
+
+  it("releases a file whose write ends after the page has closed", async () => {
+    fake.files.holdWrites = true;
+    const route = await openVideo("AAEC");
+    await closePage(route);
+    await act(async () => fake.files.finishWrites());
+    expect(fake.files.released).toEqual([fake.files.writes[0]?.url]);
+  });
+
+  it("overwrites my_video.mp4 for the next video", async () => {
+    const first = await openVideo("AAEC");
+    await closePage(first);
+    await openVideo("BQYH");
+    expect(fake.files.writes.map((w) => w.name)).toEqual(["my_video.mp4", "my_video.mp4"]);
+    expect([...(fake.files.stored.get("temporary/my_video.mp4") ?? [])]).toEqual([5, 6, 7]);
+    expect(player()?.getAttribute("src")).toBe(fake.files.writes[1]?.url);
+  });
+});

@@ -1,0 +1,54 @@
+// Files the app writes for the device to show: a received video, a PDF document, a
+// downloaded picture. Each write replaces an earlier file of the same name and hands back
+// an address the web view can load. The browser keeps such files in memory as Blobs.
+
+/** "temporary": the device's temporary folder; "documents": the user's documents folder. */
+export type FileFolder = "temporary" | "documents";
+
+export interface WrittenFile {
+  /** The folder's path followed by "/" and the file name. */
+  readonly path: string;
+  /** An address the web view can load (a player's or an image's source). */
+  readonly url: string;
+  /** Lets go of what the address holds (a Blob URL in the browser); the file itself stays. */
+  release(): void;
+}
+
+export interface FilesPort {
+  /** Writes `bytes` to `name` in `folder`, replacing any earlier content. */
+  write(folder: FileFolder, name: string, bytes: Uint8Array, mimeType?: string): Promise<WrittenFile>;
+}
+
+/** Browser files: Blobs under object URLs; a new write of a name revokes the old URL. */
+export function createWebFiles(): FilesPort {
+  const current = new Map<string, string>();
+  return {
+    async write(folder, name, bytes, mimeType = "application/octet-stream") {
+      const path = `/${folder}/${name}`;
+      const previous = current.get(path);
+      if (previous) URL.revokeObjectURL(previous);
+      const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mimeType }));
+      current.set(path, url);
+      return {
+        path,
+        url,
+        release() {
+          if (current.get(path) === url) current.delete(path);
+          URL.revokeObjectURL(url);
+        },
+      };
+    },
+  };
+}
+
+export const webFiles: FilesPort = createWebFiles();
+
+/** Base64 text of `bytes`, built in slices so that large files do not overflow the stack. */
+export function base64FromBytes(bytes: Uint8Array): string {
+  let binary = "";
+  const slice = 0x8000;
+  for (let i = 0; i < bytes.length; i += slice) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + slice));
+  }
+  return btoa(binary);
+}
