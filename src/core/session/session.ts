@@ -146,8 +146,11 @@ export type Destination =
   | { kind: "passcode" }
   | { kind: "login" };
 
+/** The home of a user type. */
+export type HomeDestination = Extract<Destination, { kind: "portal" | "workspace" }>;
+
 /** The home of a stored user type (any letter case); null for any other text. */
-export function homeOfUserType(userType: string | null): Destination | null {
+export function homeOfUserType(userType: string | null): HomeDestination | null {
   switch ((userType ?? "null").toLowerCase()) {
     case "customer":
       return { kind: "portal" };
