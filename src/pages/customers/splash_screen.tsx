@@ -96,7 +96,11 @@ export function SplashScreen() {
             justifyContent: "center",
           }}
         >
-          <img src="assets/images/norda_logo.png" alt="Norda" style={{ width: "60%", maxWidth: 360 }} />
+          <img
+            src="assets/images/norda_logo.png"
+            alt="Norda CX Service"
+            style={{ width: "60%", maxWidth: 360 }}
+          />
         </div>
       </IonContent>
     </IonPage>
