@@ -3,7 +3,7 @@ import { expect, test } from "@playwright/test";
 test("the app served by the sandbox opens", async ({ page }) => {
   await page.goto("/");
   await expect(page).toHaveTitle("Norda CX Service");
-  await expect(page.getByText("Norda CX Service")).toBeVisible();
+  await expect(page.getByRole("img", { name: "Norda CX Service" }).first()).toBeVisible();
 });
 
 test("the API under /NordaAPIs wants the API account's Basic authorization", async ({ request }) => {

@@ -34,8 +34,13 @@ for (const language of ["en", "ar"] as const) {
 
 test("opens a home from the first screen and leaves nothing behind it", async ({ page }, info) => {
   test.skip(info.project.name !== "phone", "one browser project is enough");
+  // A signed-in engineer: the first screen routes to the workspace by itself.
+  await page.addInitScript(() => {
+    localStorage.setItem("norda_cx.prefs.user_id", JSON.stringify("ENGINEER1"));
+    localStorage.setItem("norda_cx.prefs.user_type", JSON.stringify("engineer"));
+    localStorage.setItem("norda_cx.prefs.is_login_key", "true");
+  });
   await page.goto("/");
-  await page.getByRole("button", { name: "Engineer workspace" }).click();
   await expect(page.getByText("Workspace dashboard (engineer)")).toBeVisible();
   await expect(page.getByTestId("splash-screen")).toHaveCount(0);
 });

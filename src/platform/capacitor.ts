@@ -8,6 +8,7 @@ import { Preferences } from "@capacitor/preferences";
 import { type PushNotificationSchema, PushNotifications } from "@capacitor/push-notifications";
 import { StatusBar as CapStatusBar, Style } from "@capacitor/status-bar";
 import { Toast as CapToast } from "@capacitor/toast";
+import { capacitorDeviceInfo, capacitorLinks } from "./device_info";
 // Files written for the device to show.
 import { capacitorFiles } from "./files_capacitor";
 import type {
@@ -208,5 +209,8 @@ export function createCapacitorPlatform(): Platform {
     toast: capacitorToast,
     // Files written for the device to show.
     files: capacitorFiles,
+    // device identity and outside links
+    deviceInfo: capacitorDeviceInfo,
+    links: capacitorLinks,
   };
 }

@@ -1,6 +1,8 @@
 // Browser implementations: localStorage for the stores, no push service, the browser's
 // notifications where allowed, and a small DOM toast.
 // Files written for the device to show.
+
+import { webDeviceInfo, webLinks } from "./device_info";
 import { webFiles } from "./files";
 import type {
   AppControl,
@@ -126,5 +128,8 @@ export function createWebPlatform(): Platform {
     toast: webToast,
     // Files written for the device to show.
     files: webFiles,
+    // device identity and outside links
+    deviceInfo: webDeviceInfo,
+    links: webLinks,
   };
 }

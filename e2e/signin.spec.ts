@@ -1,0 +1,134 @@
+import { expect, type Page, test } from "@playwright/test";
+import { newPasscodeSalt, passcodeDigest } from "../src/core/session/session";
+
+// The web build keeps the login store in localStorage under this prefix, each value as JSON.
+const PREFS = "norda_cx.prefs.";
+const LANGUAGE_KEY = "norda_cx.settings.Language";
+const PASSWORD = "Demo#2026";
+
+const TEXTS = {
+  en: {
+    login: "Login",
+    verify: "Verify",
+    username: "Username",
+    password: "Password",
+    wrongPasscode: "Wrong passcode",
+  },
+  ar: {
+    login: "تسجيل الدخول",
+    verify: "تحقق",
+    username: "اسم المستخدم",
+    password: "كلمة المرور",
+    wrongPasscode: "رمز الدخول غير صحيح",
+  },
+} as const;
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post("/__sandbox/reset")).ok()).toBe(true);
+});
+
+async function open(page: Page, language: "en" | "ar") {
+  await page.addInitScript(
+    ([key, value]) => {
+      if (localStorage.getItem(key as string) === null) localStorage.setItem(key as string, value as string);
+    },
+    [LANGUAGE_KEY, language],
+  );
+  await page.goto("/");
+  await expect(page.getByTestId("login-screen")).toBeVisible();
+}
+
+async function signIn(page: Page, language: "en" | "ar", userName: string) {
+  const t = TEXTS[language];
+  await page.getByRole("textbox", { name: t.username, exact: true }).fill(userName);
+  await page.getByRole("textbox", { name: t.password, exact: true }).fill(PASSWORD);
+  await page.getByRole("button", { name: t.login, exact: true }).click();
+}
+
+async function prefs(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate((prefix) => {
+    const found: Record<string, unknown> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i) ?? "";
+      if (key.startsWith(prefix))
+        found[key.slice(prefix.length)] = JSON.parse(localStorage.getItem(key) ?? "null");
+    }
+    return found;
+  }, PREFS);
+}
+
+for (const language of ["en", "ar"] as const) {
+  const t = TEXTS[language];
+
+  test(`a customer signs in with the password and lands in the portal (${language})`, async ({
+    page,
+  }, info) => {
+    await open(page, language);
+    await signIn(page, language, "customer1");
+    await expect(page.getByText("Customer portal home")).toBeVisible();
+    await expect(page.getByTestId("login-screen")).toHaveCount(0);
+    const stored = await prefs(page);
+    expect(stored).toMatchObject({
+      user_id: "CUSTOMER1",
+      user_type: "customer",
+      user_name: "CUSTOMER1",
+      customer_department_name: "COPIERS DEPARTMENT",
+      is_login_key: true,
+    });
+    expect(String(stored.userData)).not.toContain("UserPassword");
+    await page.screenshot({ path: `test-results/signin-customer-${language}-${info.project.name}.png` });
+  });
+
+  test(`an engineer signs in, confirms the code and lands on the dashboard (${language})`, async ({
+    page,
+  }, info) => {
+    await open(page, language);
+    await signIn(page, language, "engineer1");
+    await expect(page.getByTestId("otp-page")).toBeVisible();
+    await page.screenshot({ path: `test-results/signin-otp-${language}-${info.project.name}.png` });
+    await expect(page.getByText("engineer1@norda.example")).toBeVisible();
+    expect((await prefs(page)).is_login_key).toBe(false);
+    for (const [i, digit] of [..."12345"].entries()) {
+      await page.getByLabel(`digit ${i + 1}`).press(digit);
+    }
+    await expect(page.getByLabel("digit 5")).toHaveValue("5");
+    await page.getByRole("button", { name: t.verify, exact: true }).click();
+    await expect(page.getByText("Workspace dashboard (engineer)")).toBeVisible();
+    expect(await prefs(page)).toMatchObject({
+      user_id: "ENGINEER1",
+      user_type: "engineer",
+      is_login_key: true,
+    });
+    await page.screenshot({ path: `test-results/signin-engineer-${language}-${info.project.name}.png` });
+  });
+
+  test(`a restart goes through the splash to the passcode and in (${language})`, async ({ page }, info) => {
+    await open(page, language);
+    await signIn(page, language, "CUSTOMER1");
+    await expect(page.getByText("Customer portal home")).toBeVisible();
+    // Signed out with a passcode set, as the forgotten-passcode sign-in leaves it.
+    const salt = newPasscodeSalt();
+    const digest = await passcodeDigest("2468", salt);
+    await page.evaluate(
+      ([prefix, pin, pinSalt]) => {
+        localStorage.setItem(`${prefix}pin_code`, JSON.stringify(pin));
+        localStorage.setItem(`${prefix}pin_code_salt`, JSON.stringify(pinSalt));
+        localStorage.setItem(`${prefix}is_login_key`, "false");
+      },
+      [PREFS, digest, salt],
+    );
+    await page.reload();
+    await expect(page.getByTestId("splash-screen")).toBeVisible();
+    await expect(page.getByTestId("pin-code-widget")).toBeVisible();
+    const passcode = page.getByTestId("pin-code-widget");
+    for (const digit of "24") await passcode.getByRole("button", { name: digit, exact: true }).click();
+    await passcode.getByRole("button", { name: t.login, exact: true }).click();
+    await expect(page.getByText(t.wrongPasscode)).toBeVisible();
+    await page.screenshot({ path: `test-results/signin-pin-${language}-${info.project.name}.png` });
+    for (const digit of "68") await passcode.getByRole("button", { name: digit, exact: true }).click();
+    await expect(passcode.locator('[data-testid="passcode-box"][data-filled="true"]')).toHaveCount(4);
+    await passcode.getByRole("button", { name: t.login, exact: true }).click();
+    await expect(page.getByText("Customer portal home")).toBeVisible();
+    await page.screenshot({ path: `test-results/signin-passcode-${language}-${info.project.name}.png` });
+  });
+}
