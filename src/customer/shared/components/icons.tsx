@@ -33,18 +33,16 @@ import {
 import type { CSSProperties } from "react";
 import { type ColorLike, toColor } from "../../../core/utils/app_colors";
 
-const hashSvg = (weight: number) =>
-  `data:image/svg+xml;utf8,${encodeURIComponent(
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="none" stroke="currentColor" stroke-width="${weight}" stroke-linecap="round" d="M9.5 4 7.5 20M16.5 4l-2 16M4.5 9h16M3.5 15h16"/></svg>`,
-  )}`;
+const hashSvg = (cap: "round" | "square") =>
+  `data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512' class='ionicon'><path d='M208 80 176 432M336 80l-32 352M96 192h336M80 320h336' stroke-linecap='${cap}' class='ionicon-fill-none ionicon-stroke-width'/></svg>`;
 
 /** An icon: the SVG source an `IonIcon` shows. */
 export type AppIcon = string;
 
 export const AppIcons = {
-  numbers: hashSvg(2),
-  numbersOutlined: hashSvg(1.6),
-  numbersSharp: hashSvg(2.4),
+  numbers: hashSvg("round"),
+  numbersOutlined: hashSvg("round"),
+  numbersSharp: hashSvg("square"),
   kanbanOutlined: gridOutline,
   homeRepairServiceOutlined: constructOutline,
   descriptionOutlined: documentTextOutline,
