@@ -96,7 +96,7 @@ describe("AppStyle dialogs", () => {
       await userEvent.setup().click(screen.getByRole("button", { name: label }));
       expect(first).toHaveBeenCalledWith(dialog);
       expect(dialog.isActive).toBe(true);
-      act(() => (first.mock.calls[0]?.[0] as Route).close());
+      act(() => dialog.close());
       expect(dialog.isActive).toBe(false);
     },
   );
