@@ -9,13 +9,16 @@ import { assetImage, CardBox, cardShadow, TapArea } from "./kit_parts";
 import { css, KitColors } from "./palette";
 import { titleWithValueWithIcon } from "./titles";
 
-/** The card image under a colour, tinted with the primary colour in colour-blend mode. */
+/**
+ * The card image over a base colour, tinted with the primary colour in colour-blend mode.
+ * The image is multiplied into the base, so a dark base shows through its light shapes.
+ */
 function tintedCardImage(base: string) {
   const primary = AppColors.primaryColor.css;
   return {
     backgroundColor: base,
     backgroundImage: `linear-gradient(${primary}, ${primary}), url(${assetImage("card.png")})`,
-    backgroundBlendMode: "color, normal",
+    backgroundBlendMode: "color, multiply",
     backgroundSize: "100% 100%",
   };
 }
@@ -166,6 +169,7 @@ function ProfileCard(props: {
               color: css(props.welcomeColor),
               flexShrink: 0,
               maxWidth: "100%",
+              whiteSpace: "pre",
             }}
           >
             {`${t("welcome")} : `}

@@ -1,34 +1,38 @@
 // Titles, title-and-value rows and the app bar of the portal.
 import type { ReactElement } from "react";
-import { appNavigator, useRoute } from "../../../core/navigation";
+import { appNavigator } from "../../../core/navigation";
 import { RateSR } from "../../../core/navigation/screens";
 import { type AppIcon, AppIcons, Icon } from "./icons";
 import { clampStyle, fieldShadow } from "./kit_parts";
 import { navigateTo } from "./navigate_to";
 import { css, KitColors } from "./palette";
 
+// The back arrow shows when a page lies beneath the current one; the user can only reach the
+// bar of the current page, so its arrow closes that page.
 function AppBar({ title, elevation }: { title: string; elevation: number }) {
-  const route = useRoute();
-  // The back arrow shows when there is a page beneath this one to go back to.
-  const canClose = route.isActive && !isFirstPage(route.id);
+  const pages = appNavigator.stack().filter((route) => route.kind === "page");
+  const canClose = pages.length > 1;
   return (
     <header
       className="kit-app-bar"
       style={{ boxShadow: elevation > 0 ? `0 ${elevation}px ${elevation * 2}px rgba(0, 0, 0, 0.2)` : "none" }}
     >
       {canClose && (
-        <button type="button" className="kit-icon-button" aria-label="Back" onClick={() => route.close()}>
+        <button
+          type="button"
+          className="kit-icon-button"
+          aria-label="Back"
+          onClick={() => {
+            const top = appNavigator.current();
+            if (top?.kind === "page") top.close();
+          }}
+        >
           <Icon icon={AppIcons.arrowBack} size={24} color={KitColors.navy} />
         </button>
       )}
       <div className="kit-app-bar-title kit-one-line">{title}</div>
     </header>
   );
-}
-
-function isFirstPage(routeId: number): boolean {
-  const pages = appNavigator.stack().filter((r) => r.kind === "page");
-  return pages[0]?.id === routeId;
 }
 
 export function appBar({ title = "", elevation = 1.0 }: { title?: string; elevation?: number } = {}) {
