@@ -28,6 +28,7 @@ for (const lang of ["en", "ar"] as const) {
       // One dialog open over the page.
       await page.getByRole("button", { name: "Instance", exact: true }).click();
       await expect(page.locator("[data-dialog=instance-info]")).toBeVisible();
+      await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
       await page.screenshot({ path: `test-results/kit-gallery-${lang}-${size.name}-dialog.png` });
     });
   }
