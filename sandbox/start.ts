@@ -1,4 +1,7 @@
-// `npm start`: builds the app against the sandbox and serves both on one origin.
+// `npm start`: builds the app against the sandbox and serves both on one origin. In test
+// mode it also builds the kit gallery (e2e/gallery) on its own and serves it at /__gallery/;
+// the gallery never goes into the app's build.
+import { resolve } from "node:path";
 import { serve } from "@hono/node-server";
 import { serveStatic } from "@hono/node-server/serve-static";
 import { build } from "vite";
@@ -13,7 +16,37 @@ for (const [name, value] of Object.entries(demoLinks)) process.env[name] ??= val
 
 await build({ logLevel: "warn" });
 
+const GALLERY_BASE = "/__gallery";
+const galleryDir = resolve("node_modules/.cache/kit-gallery");
+if (sandboxSettings.testMode) {
+  await build({
+    logLevel: "warn",
+    configFile: resolve("vite.config.ts"),
+    root: resolve("e2e/gallery"),
+    base: `${GALLERY_BASE}/`,
+    publicDir: false,
+    build: {
+      outDir: galleryDir,
+      emptyOutDir: true,
+      rolldownOptions: { input: resolve("e2e/gallery/gallery.html") },
+    },
+  });
+}
+
 const sandbox = createSandbox();
+if (sandboxSettings.testMode) {
+  sandbox.app.get(GALLERY_BASE, (c) => c.redirect(`${GALLERY_BASE}/`));
+  sandbox.app.use(
+    `${GALLERY_BASE}/*`,
+    serveStatic({
+      root: galleryDir,
+      rewriteRequestPath: (path) => {
+        const rest = path.slice(GALLERY_BASE.length);
+        return rest === "/" || rest === "" ? "/gallery.html" : rest;
+      },
+    }),
+  );
+}
 sandbox.app.use("/*", serveStatic({ root: "./dist" }));
 sandbox.app.get("*", serveStatic({ path: "./dist/index.html" }));
 
@@ -25,6 +58,9 @@ serve(
   },
   () => {
     const mode = sandboxSettings.testMode ? " [test mode]" : "";
-    console.log(`Norda CX Service on ${origin} (sandbox back end under ${origin}/NordaAPIs)${mode}`);
+    const gallery = sandboxSettings.testMode ? `; kit gallery at ${origin}${GALLERY_BASE}/` : "";
+    console.log(
+      `Norda CX Service on ${origin} (sandbox back end under ${origin}/NordaAPIs)${mode}${gallery}`,
+    );
   },
 );

@@ -1,0 +1,35 @@
+import { expect, test } from "@playwright/test";
+
+// Screenshots of the kit gallery (served by the sandbox's test mode) for a person to look
+// at: phone and tablet, English and Arabic, the whole page.
+const sizes = [
+  { name: "phone", width: 400, height: 860 },
+  { name: "tablet", width: 800, height: 1280 },
+];
+
+for (const lang of ["en", "ar"] as const) {
+  for (const size of sizes) {
+    test(`kit gallery in ${lang} at ${size.width}x${size.height}`, async ({ page }, info) => {
+      test.skip(info.project.name !== "phone", "sizes are set by the test itself");
+      await page.setViewportSize({ width: size.width, height: size.height });
+      await page.goto(`/__gallery/?lang=${lang}`);
+      await expect(page.locator("html")).toHaveAttribute("lang", lang);
+      await expect(page.getByRole("heading", { name: "Portal kit" })).toBeVisible();
+      await expect(page.getByText(lang === "ar" ? "عرض المزيد" : "View More").first()).toBeVisible();
+      // Icons are drawn asynchronously; wait until every one has its glyph.
+      await page.waitForFunction(() =>
+        Array.from(document.querySelectorAll("ion-icon")).every((icon) =>
+          icon.shadowRoot?.querySelector("svg"),
+        ),
+      );
+      await page.evaluate(() => document.fonts.ready);
+      await page.screenshot({ path: `test-results/kit-gallery-${lang}-${size.name}.png`, fullPage: true });
+
+      // One dialog open over the page.
+      await page.getByRole("button", { name: "Instance", exact: true }).click();
+      await expect(page.locator("[data-dialog=instance-info]")).toBeVisible();
+      await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+      await page.screenshot({ path: `test-results/kit-gallery-${lang}-${size.name}-dialog.png` });
+    });
+  }
+}
