@@ -28,7 +28,15 @@ for (const lang of ["en", "ar"] as const) {
       // One dialog open over the page.
       await page.getByRole("button", { name: "Instance", exact: true }).click();
       await expect(page.locator("[data-dialog=instance-info]")).toBeVisible();
-      await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+      // Wait for the dialog's entrance; spinners in the gallery animate for ever.
+      await page.evaluate(() =>
+        Promise.all(
+          document
+            .getAnimations()
+            .filter((a) => a.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+            .map((a) => a.finished),
+        ),
+      );
       await page.screenshot({ path: `test-results/kit-gallery-${lang}-${size.name}-dialog.png` });
     });
   }
