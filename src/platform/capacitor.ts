@@ -8,6 +8,7 @@ import { Preferences } from "@capacitor/preferences";
 import { type PushNotificationSchema, PushNotifications } from "@capacitor/push-notifications";
 import { StatusBar as CapStatusBar, Style } from "@capacitor/status-bar";
 import { Toast as CapToast } from "@capacitor/toast";
+import { capacitorDeviceInfo, capacitorLinks } from "./device_info";
 import type {
   AppControl,
   BackgroundMessageHandler,
@@ -204,5 +205,8 @@ export function createCapacitorPlatform(): Platform {
     statusBar: capacitorStatusBar,
     app: capacitorApp,
     toast: capacitorToast,
+    // device identity and outside links
+    deviceInfo: capacitorDeviceInfo,
+    links: capacitorLinks,
   };
 }

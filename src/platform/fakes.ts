@@ -5,6 +5,7 @@
 //   await openStoresForTest(fake);             // or let start-up open them
 //   fake.push.emitForeground({ ... });
 //   expect(fake.notifications.shown).toHaveLength(1);
+import type { DeviceInfo, ExternalLinks } from "./device_info";
 import { languageStore } from "./language_store";
 import { installPlatform } from "./platform";
 import type {
@@ -121,6 +122,26 @@ export class FakeNotifications implements LocalNotifications {
   }
 }
 
+// ---- device identity and outside links
+export class FakeDeviceInfo implements DeviceInfo {
+  /** null: the platform refuses to tell. */
+  id: string | null = "fake-device-id";
+  version: string | null = "1.0.0";
+  async getId() {
+    return this.id;
+  }
+  async getAppVersion() {
+    return this.version;
+  }
+}
+
+export class FakeLinks implements ExternalLinks {
+  readonly opened: string[] = [];
+  async open(url: string) {
+    this.opened.push(url);
+  }
+}
+
 export interface FakePlatformOptions {
   /** Login store contents; `{ raw }` stores a text exactly as given (e.g. corrupt JSON). */
   preferences?: Record<string, PreferenceValue | { raw: string }>;
@@ -136,6 +157,8 @@ export interface FakePlatform extends Platform {
   readonly notifications: FakeNotifications;
   readonly statusBarStyles: { background: string; darkIcons: boolean }[];
   readonly toasts: string[];
+  readonly deviceInfo: FakeDeviceInfo;
+  readonly links: FakeLinks;
   exitCount: number;
   /** Presses the device back key. */
   pressBack(): void;
@@ -176,6 +199,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     },
     statusBarStyles,
     toasts,
+    deviceInfo: new FakeDeviceInfo(),
+    links: new FakeLinks(),
     exitCount: 0,
     pressBack() {
       for (const l of [...backListeners]) l();

@@ -1,5 +1,8 @@
 // The device capabilities the app uses, one typed port each. Capacitor and web
 // implementations live in capacitor.ts and web.ts; tests use the fakes of fakes.ts.
+import type { DeviceInfo, ExternalLinks } from "./device_info";
+
+export type { DeviceInfo, ExternalLinks } from "./device_info";
 
 /** Raw storage behind the login store: texts under keys, read whole once at start. */
 export interface KeyValueBackend {
@@ -108,4 +111,7 @@ export interface Platform {
   readonly statusBar: StatusBar;
   readonly app: AppControl;
   readonly toast: Toast;
+  // device identity and outside links (device_info.ts)
+  readonly deviceInfo: DeviceInfo;
+  readonly links: ExternalLinks;
 }

@@ -1,5 +1,6 @@
 // Browser implementations: localStorage for the stores, no push service, the browser's
 // notifications where allowed, and a small DOM toast.
+import { webDeviceInfo, webLinks } from "./device_info";
 import type {
   AppControl,
   KeyValueBackend,
@@ -122,5 +123,8 @@ export function createWebPlatform(): Platform {
     statusBar: webStatusBar,
     app: webApp,
     toast: webToast,
+    // device identity and outside links
+    deviceInfo: webDeviceInfo,
+    links: webLinks,
   };
 }
