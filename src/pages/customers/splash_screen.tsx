@@ -5,6 +5,9 @@ import type { ReactNode } from "react";
 import { appNavigator } from "../../core/navigation";
 import { AppLayout, Dashboard, enDashbordPage } from "../../core/navigation/screens";
 import { PlaceholderPage } from "../../core/placeholder_page";
+import { QuickAccessVerification } from "../../customer/moduels/quick_access/quick_access_verification";
+import { components } from "../../customer/shared/components/components";
+import { ForgetPassPage } from "./forget_pass_page";
 
 const homes: [string, () => ReactNode][] = [
   ["Customer portal", () => <AppLayout />],
@@ -22,6 +25,16 @@ export function SplashScreen() {
           {label}
         </IonButton>
       ))}
+      <IonButton
+        expand="block"
+        fill="clear"
+        onClick={() => void components.navigateTo(<QuickAccessVerification />)}
+      >
+        Forgotten passcode
+      </IonButton>
+      <IonButton expand="block" fill="clear" onClick={() => void appNavigator.push(<ForgetPassPage />)}>
+        Forgotten password
+      </IonButton>
     </PlaceholderPage>
   );
 }
