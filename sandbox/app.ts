@@ -17,6 +17,7 @@ import { authTokenRoutes } from "./routes/auth_token";
 import { checkLoginRoutes } from "./routes/check_login";
 import { problemImpactsRoutes } from "./routes/problem_impacts";
 import { subInstancesRoutes } from "./routes/sub_instances";
+import { supportRequestRoutes } from "./routes/support_request";
 import { updateUserTokenRoutes } from "./routes/update_user_token";
 import { usersRoutes } from "./routes/users";
 import { type SandboxSettings, sandboxSettings } from "./settings";
@@ -33,6 +34,7 @@ export const DEFAULT_ROUTES: RouteModule[] = [
   updateUserTokenRoutes,
   problemImpactsRoutes,
   subInstancesRoutes,
+  supportRequestRoutes,
 ];
 
 export interface SandboxOptions extends Partial<SandboxSettings> {

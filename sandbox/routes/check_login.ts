@@ -1,4 +1,6 @@
-// POST /rest/1/checkLogin: the sign-in, passcode, one-time code and account-state actions.
+// POST /rest/1/checkLogin: the sign-in, passcode, one-time code, password reset and change, and
+// account-state actions.
+import { HTTPException } from "hono/http-exception";
 import { type ActionParams, adfResource } from "../adf";
 import type { RouteModule, SandboxContext } from "../context";
 import type { Row } from "../store";
@@ -86,6 +88,41 @@ function verifyOTP(params: ActionParams, ctx: SandboxContext): string {
   return "success";
 }
 
+// The forgotten-password reset: a code to the user, then the code with the new password.
+function forgetPassword(params: ActionParams, ctx: SandboxContext): string {
+  const found = account(ctx, params.get("UserName"));
+  if (!found) throw new HTTPException(404, { message: "User does not exist" });
+  if (found.Active !== true) return "Error: User is not active";
+  issueOneTimeCode(ctx, String(found.UserName));
+  return "success";
+}
+
+function resetPassword(params: ActionParams, ctx: SandboxContext): string {
+  const found = account(ctx, params.get("UserName"));
+  const password = params.get("Password");
+  if (!found || !password) return "Error: Invalid request";
+  const codes = ctx.store.table("OneTimeCodes");
+  const index = codes.findIndex((row) => row.UserName === found.UserName);
+  const entry = codes[index];
+  if (!entry || entry.Code !== params.get("OTP")) return "Error: Invalid OTP";
+  if (Number(entry.ExpiresAt) < Date.now()) return "Error: Expired OTP";
+  codes.splice(index, 1);
+  found.Password = password;
+  return "success";
+}
+
+// A signed-in user's password change; engineers are named by their id, others by their name.
+function changePassword(params: ActionParams, ctx: SandboxContext): string {
+  const found = account(ctx, params.get("UserName"));
+  const type = (params.get("UserType") ?? "").toLowerCase();
+  const password = params.get("NewPassword");
+  if (found?.Active !== true || String(found.UserType).toLowerCase() !== type) return "Error: Unknown user";
+  if (found.Password !== params.get("OldPassword")) return "Error: Invalid Current Password";
+  if (!password) return "Error: Invalid request";
+  found.Password = password;
+  return "success";
+}
+
 export const checkLoginRoutes: RouteModule = (api, ctx) => {
   adfResource(api, ctx, {
     path: "/rest/1/checkLogin",
@@ -95,6 +132,9 @@ export const checkLoginRoutes: RouteModule = (api, ctx) => {
       validateUserPasscode,
       sendOTP,
       verifyOTP,
+      forgetPassword,
+      resetPassword,
+      changePassword,
       validateUserActive: (params) =>
         account(ctx, params.get("UserName"))?.Active === true ? "ACTIVE" : "INACTIVE",
     },

@@ -1,8 +1,69 @@
-// Support request of a signed-in user (stand-in until the screen is built).
-import { PlaceholderPage } from "../../core/placeholder_page";
+// The contact form: a free-text support request of the signed-in user, answered by e-mail.
+// Opened on top of an account screen, to which it returns once the request is sent.
+import { IonButton, IonContent, IonPage } from "@ionic/react";
+import { useState } from "react";
+import { CommonMethods } from "../../common/common_methods";
+import { tr, useTr } from "../../common/translate";
+import { TextController } from "../../core/forms";
+import { type Route, useRoute } from "../../core/navigation";
+import { storedUser } from "../engineer/reset_password_request";
+import { sendSupportRequest } from "./contact_us_request";
+import { HintField } from "./hint_field";
+
+export class _Contact_UsState {
+  readonly message = new TextController();
+  #busy = false;
+
+  constructor(private readonly screen: Route) {}
+
+  /** Sends the message as typed; only a message without any character is refused. */
+  async submit(): Promise<void> {
+    if (this.#busy) return;
+    const message = this.message.text;
+    if (message === "") {
+      CommonMethods.alertDialogWithSingleButton(tr("Alert"), tr("empty_message_contact"), (d) => d.close());
+      return;
+    }
+    const user = storedUser();
+    this.#busy = true;
+    const loading = CommonMethods.showAlertDialog();
+    let sent = false;
+    try {
+      sent = await sendSupportRequest(user, message);
+    } finally {
+      loading.close();
+      this.#busy = false;
+    }
+    if (sent) {
+      CommonMethods.alertDialogWithSingleButton(tr("Information"), tr("Submit_successfully"), (d) => {
+        d.close();
+        this.screen.close();
+      });
+    } else {
+      // The message stays in the field for another try.
+      CommonMethods.alertDialogWithSingleButton(tr("Error"), tr("Message_Invalid_4"), (d) => d.close());
+    }
+  }
+}
 
 export function Contact_Us() {
-  return <PlaceholderPage title="Contact us" />;
+  const t = useTr();
+  const route = useRoute();
+  const [state] = useState(() => new _Contact_UsState(route));
+  return (
+    <IonPage data-testid="contact-us">
+      <IonContent>
+        <div className="account-form-page" style={{ alignItems: "stretch" }}>
+          {CommonMethods.commonHeader(true, t("Contact_US"))}
+          <p style={{ color: "#9e9e9e", margin: "12px 0" }}>{t("respond")}</p>
+          <HintField controller={state.message} hint={t("Tell_us")} minLines={10} maxLines={15} />
+          <IonButton className="account-form-submit" expand="block" onClick={() => void state.submit()}>
+            {t("Submit")}
+          </IonButton>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
 }
 
 export default Contact_Us;

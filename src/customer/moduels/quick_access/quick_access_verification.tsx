@@ -1,11 +1,137 @@
-// Forgotten-passcode sign-in (stand-in until it is built).
-import { PlaceholderPage } from "../../../core/placeholder_page";
+// The forgotten-passcode sign-in: user name, password and a new passcode in one form. The back
+// end checks the credentials and records the passcode in one action; on acceptance the
+// passcode's digest and the user are stored and the road goes on as after a password sign-in.
+import { IonButton, IonContent, IonIcon, IonPage } from "@ionic/react";
+import { eyeOffOutline, eyeOutline } from "ionicons/icons";
+import { useState } from "react";
+import { useTr } from "../../../common/translate";
+import { FormController, FormScope, TextController } from "../../../core/forms";
+import { appNavigator, type Route, useRoute } from "../../../core/navigation";
+import { AppLayout } from "../../../core/navigation/screens";
+import { passcodeSignIn, type SignInOutcome, signIn } from "../../../core/session/sign_in";
+import { showNotice } from "../../../pages/common/notice";
+import { OtpPage } from "../../../pages/otp_page";
+import { platform } from "../../../platform/platform";
+import { components } from "../../shared/components/components";
+import { CustomTextForm } from "../../shared/components/custom_text_form";
+import { assetImage } from "../../shared/components/kit_parts";
+import "../../../pages/common/account_forms.css";
+import {
+  isPasscode,
+  PASSCODE_MAX_LENGTH,
+  passcodeDigits,
+  passcodeSignInNotice,
+} from "./quick_access_sign_in";
+
+export class QuickAccessVerificationState {
+  readonly userName = new TextController();
+  readonly password = new TextController();
+  readonly passcode = new TextController();
+  readonly form = new FormController();
+  #busy = false;
+
+  constructor(private readonly screen: Route) {}
+
+  /** Keeps only what the passcode screen's keypad can type. */
+  passcodeChanged(text: string): void {
+    this.passcode.text = passcodeDigits(text);
+  }
+
+  async checkWhoIsLogin(): Promise<SignInOutcome | null> {
+    if (this.#busy || !this.form.validate()) return null;
+    const passcode = this.passcode.text;
+    if (!isPasscode(passcode)) return null;
+    this.#busy = true;
+    const progress = components.progressIndicator1();
+    let outcome: SignInOutcome;
+    try {
+      outcome = await signIn(passcodeSignIn(passcode), this.userName.text, this.password.text, {
+        device: platform().deviceInfo,
+      });
+    } catch (error) {
+      outcome = { kind: "failed", error };
+    } finally {
+      progress.close();
+      this.#busy = false;
+    }
+    if (outcome.kind === "customer") this.screen.replace(<AppLayout />);
+    else if (outcome.kind === "engineer")
+      void appNavigator.push(<OtpPage userName={outcome.userName} userType={outcome.userType} />);
+    else {
+      if (outcome.kind === "failed" || outcome.kind === "profileFailed") {
+        console.warn("passcode sign-in failed", outcome.error);
+      }
+      const shown = passcodeSignInNotice(outcome);
+      if (shown) showNotice(shown);
+    }
+    return outcome;
+  }
+}
+
+function Eye({ shown }: { shown: boolean }) {
+  return <IonIcon icon={shown ? eyeOutline : eyeOffOutline} style={{ fontSize: 22 }} aria-hidden="true" />;
+}
 
 export function QuickAccessVerification() {
+  const t = useTr();
+  const route = useRoute();
+  const [state] = useState(() => new QuickAccessVerificationState(route));
+  const [passwordObscured, setPasswordObscured] = useState(true);
+  const [passcodeObscured, setPasscodeObscured] = useState(true);
   return (
-    <PlaceholderPage title="Passcode">
-      <p>Create or replace the passcode</p>
-    </PlaceholderPage>
+    <IonPage data-testid="quick-access-verification">
+      <IonContent>
+        <div className="account-form-page">
+          <div className="account-form-card">
+            <img className="account-form-logo" src={assetImage("norda_logo.png")} alt="Norda" />
+            <h1 className="account-form-heading">{t("welcome_back")}</h1>
+            <FormScope form={state.form}>
+              <CustomTextForm
+                controller={state.userName}
+                width="100%"
+                obscure={false}
+                label={t("Username")}
+                keyboardType="email"
+                maxLines={1}
+                validate={t("Message_Enter_Username")}
+              />
+              <CustomTextForm
+                controller={state.password}
+                width="100%"
+                obscure={passwordObscured}
+                label={t("Password")}
+                maxLines={1}
+                textInputAction="done"
+                suffix={<Eye shown={!passwordObscured} />}
+                suffixPressed={() => setPasswordObscured((o) => !o)}
+                validate={t("Message_Enter_Password")}
+              />
+              <CustomTextForm
+                controller={state.passcode}
+                width="100%"
+                obscure={passcodeObscured}
+                label={t("passcode_title")}
+                keyboardType="number"
+                maxLength={PASSCODE_MAX_LENGTH}
+                maxLines={1}
+                textInputAction="done"
+                onChange={(text) => state.passcodeChanged(text)}
+                suffix={<Eye shown={!passcodeObscured} />}
+                suffixPressed={() => setPasscodeObscured((o) => !o)}
+                validate={t("Message_Enter_Passcode")}
+              />
+            </FormScope>
+            <IonButton
+              className="account-form-submit"
+              expand="block"
+              onClick={() => void state.checkWhoIsLogin()}
+            >
+              {t("login")}
+            </IonButton>
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
   );
 }
 

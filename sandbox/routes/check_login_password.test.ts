@@ -1,0 +1,100 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, test } from "vitest";
+import { createSandbox } from "../app";
+
+const ORIGIN = "http://sandbox.test";
+const AUTH = { authorization: `Basic ${Buffer.from("sandbox:sandbox-secret").toString("base64")}` };
+const sandbox = createSandbox({ testMode: true });
+
+beforeEach(() => sandbox.reset());
+
+async function action(name: string, parameters: Record<string, string>[]): Promise<[number, string]> {
+  const response = await sandbox.fetch(`${ORIGIN}/NordaAPIs/rest/1/checkLogin`, {
+    method: "POST",
+    headers: { ...AUTH, "Content-Type": "application/vnd.oracle.adf.action+json" },
+    body: JSON.stringify({ name, parameters }),
+  });
+  if (response.status !== 200) return [response.status, await response.text()];
+  return [200, ((await response.json()) as { result: string }).result];
+}
+
+const password = (user: string) => sandbox.store.find("Accounts", (row) => row.UserName === user)?.Password;
+
+describe("forgotten-password reset", () => {
+  test("a code for a known user, then the code sets the new password once", async () => {
+    expect(await action("forgetPassword", [{ UserName: "customer1" }])).toEqual([200, "success"]);
+    const reset = (code: string) =>
+      action("resetPassword", [{ UserName: "customer1" }, { OTP: code }, { Password: "New#Pass1" }]);
+    expect(await reset("54321")).toEqual([200, "Error: Invalid OTP"]);
+    expect(password("CUSTOMER1")).toBe("Demo#2026");
+    expect(await reset("12345")).toEqual([200, "success"]);
+    expect(password("CUSTOMER1")).toBe("New#Pass1");
+    expect(await reset("12345")).toEqual([200, "Error: Invalid OTP"]);
+  });
+
+  test.each([
+    ["NOBODY", 404, "User does not exist"],
+    ["DISPATCHER1", 200, "success"],
+  ])("forgetPassword for %s → %i %s", async (user, status, text) => {
+    expect(await action("forgetPassword", [{ UserName: user }])).toEqual([status, text]);
+  });
+
+  test("an expired code is refused", async () => {
+    await action("forgetPassword", [{ UserName: "ENGINEER1" }]);
+    const [entry] = sandbox.store.table("OneTimeCodes");
+    if (entry) entry.ExpiresAt = Date.now() - 1;
+    expect(
+      await action("resetPassword", [{ UserName: "ENGINEER1" }, { OTP: "12345" }, { Password: "x" }]),
+    ).toEqual([200, "Error: Expired OTP"]);
+  });
+});
+
+describe("password change", () => {
+  test.each([
+    ["ENGINEER1", "ENGINEER", "Demo#2026", "success", "New#Pass1"],
+    ["CUSTOMER1", "CUSTOMER", "wrong", "Error: Invalid Current Password", "Demo#2026"],
+    ["CUSTOMER1", "ENGINEER", "Demo#2026", "Error: Unknown user", "Demo#2026"],
+    ["CUSTOMER1", "NULL", "Demo#2026", "Error: Unknown user", "Demo#2026"],
+  ])("%s as %s with current %s → %s", async (user, type, current, result, after) => {
+    const parameters: Record<string, string>[] = [
+      { UserName: user },
+      { UserType: type },
+      { OldPassword: current },
+      { NewPassword: "New#Pass1" },
+    ];
+    expect(await action("changePassword", parameters)).toEqual([200, result]);
+    expect(password(user)).toBe(after);
+  });
+});
+
+describe("support request", () => {
+  async function send(fields: [string, string][]): Promise<number> {
+    const form = new FormData();
+    for (const [name, value] of fields) form.append(name, value);
+    const response = await sandbox.fetch(`${ORIGIN}/NordaAPIs/customrest/1/sendSupportRequest`, {
+      method: "POST",
+      headers: AUTH,
+      body: form,
+    });
+    return response.status;
+  }
+
+  test("keeps a request of the three fields, a blank description included", async () => {
+    expect(
+      await send([
+        ["UserType", "customer"],
+        ["UserName", "CUSTOMER1"],
+        ["SupportDescription", " "],
+      ]),
+    ).toBe(200);
+    expect(sandbox.store.table("SupportRequests")).toEqual([
+      { UserType: "customer", UserName: "CUSTOMER1", SupportDescription: " " },
+    ]);
+    expect(
+      await send([
+        ["UserType", "customer"],
+        ["UserName", "CUSTOMER1"],
+      ]),
+    ).toBe(400);
+  });
+});

@@ -1,0 +1,42 @@
+// The forgotten-passcode sign-in without its screen: what the passcode field keeps of what is
+// typed, and what the screen shows for each outcome of the shared sign-in branches.
+import type { SignInOutcome } from "../../../core/session/sign_in";
+import { type Notice, notice, requestFailedNotice } from "../../../pages/common/notice";
+import { MessageColors } from "../../shared/components/components";
+
+export const PASSCODE_MAX_LENGTH = 4;
+
+// Arabic-Indic and extended Arabic-Indic digits, as an Arabic keyboard types them.
+const EASTERN_DIGITS = /[\u0660-\u0669\u06f0-\u06f9]/g;
+
+/**
+ * The passcode as the field keeps it: the digits 0 to 9 only (Arabic-Indic digits become
+ * them), at most four. The passcode screen's keypad has only those digits, so a passcode with
+ * any other character could be stored and never typed again.
+ */
+export function passcodeDigits(text: string): string {
+  return text
+    .replace(EASTERN_DIGITS, (d) => String((d.codePointAt(0) ?? 0) & 0xf))
+    .replace(/[^0-9]/g, "")
+    .slice(0, PASSCODE_MAX_LENGTH);
+}
+
+/** One to four digits 0 to 9. */
+export function isPasscode(text: string): boolean {
+  return /^[0-9]{1,4}$/.test(text);
+}
+
+/** The message bar of an outcome; null when the screen moves on (portal or one-time code). */
+export function passcodeSignInNotice(outcome: SignInOutcome): Notice | null {
+  switch (outcome.kind) {
+    case "customer":
+    case "engineer":
+      return null;
+    case "refused":
+    case "notAllowed":
+      return notice("Error", "Message_Invalid", MessageColors.error);
+    case "profileFailed":
+    case "failed":
+      return requestFailedNotice();
+  }
+}
