@@ -1,9 +1,4 @@
-// The forgotten-passcode sign-in without its screen: what the passcode field keeps of what is
-// typed, and what the screen shows for each outcome of the shared sign-in branches.
-import type { SignInOutcome } from "../../../core/session/sign_in";
-import { type Notice, notice, requestFailedNotice } from "../../../pages/common/notice";
-import { MessageColors } from "../../shared/components/components";
-
+// What the forgotten-passcode field keeps of what is typed.
 export const PASSCODE_MAX_LENGTH = 4;
 
 // Arabic-Indic and extended Arabic-Indic digits, as an Arabic keyboard types them.
@@ -24,19 +19,4 @@ export function passcodeDigits(text: string): string {
 /** One to four digits 0 to 9. */
 export function isPasscode(text: string): boolean {
   return /^[0-9]{1,4}$/.test(text);
-}
-
-/** The message bar of an outcome; null when the screen moves on (portal or one-time code). */
-export function passcodeSignInNotice(outcome: SignInOutcome): Notice | null {
-  switch (outcome.kind) {
-    case "customer":
-    case "engineer":
-      return null;
-    case "refused":
-    case "notAllowed":
-      return notice("Error", "Message_Invalid", MessageColors.error);
-    case "profileFailed":
-    case "failed":
-      return requestFailedNotice();
-  }
 }

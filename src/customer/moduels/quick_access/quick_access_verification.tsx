@@ -6,22 +6,13 @@ import { eyeOffOutline, eyeOutline } from "ionicons/icons";
 import { useState } from "react";
 import { useTr } from "../../../common/translate";
 import { FormController, FormScope, TextController } from "../../../core/forms";
-import { appNavigator, type Route, useRoute } from "../../../core/navigation";
-import { AppLayout } from "../../../core/navigation/screens";
-import { passcodeSignIn, type SignInOutcome, signIn } from "../../../core/session/sign_in";
-import { showNotice } from "../../../pages/common/notice";
-import { OtpPage } from "../../../pages/otp_page";
-import { platform } from "../../../platform/platform";
-import { components } from "../../shared/components/components";
+import { type Route, useRoute } from "../../../core/navigation";
+import { passcodeSignIn, type SignInOutcome } from "../../../core/session/sign_in";
+import { signInAndContinue } from "../../../core/session/sign_in_flow";
 import { CustomTextForm } from "../../shared/components/custom_text_form";
 import { assetImage } from "../../shared/components/kit_parts";
 import "../../../pages/common/account_forms.css";
-import {
-  isPasscode,
-  PASSCODE_MAX_LENGTH,
-  passcodeDigits,
-  passcodeSignInNotice,
-} from "./quick_access_sign_in";
+import { isPasscode, PASSCODE_MAX_LENGTH, passcodeDigits } from "./quick_access_sign_in";
 
 export class QuickAccessVerificationState {
   readonly userName = new TextController();
@@ -42,29 +33,16 @@ export class QuickAccessVerificationState {
     const passcode = this.passcode.text;
     if (!isPasscode(passcode)) return null;
     this.#busy = true;
-    const progress = components.progressIndicator1();
-    let outcome: SignInOutcome;
     try {
-      outcome = await signIn(passcodeSignIn(passcode), this.userName.text, this.password.text, {
-        device: platform().deviceInfo,
-      });
-    } catch (error) {
-      outcome = { kind: "failed", error };
+      return await signInAndContinue(
+        passcodeSignIn(passcode),
+        this.userName.text,
+        this.password.text,
+        this.screen,
+      );
     } finally {
-      progress.close();
       this.#busy = false;
     }
-    if (outcome.kind === "customer") this.screen.replace(<AppLayout />);
-    else if (outcome.kind === "engineer")
-      void appNavigator.push(<OtpPage userName={outcome.userName} userType={outcome.userType} />);
-    else {
-      if (outcome.kind === "failed" || outcome.kind === "profileFailed") {
-        console.warn("passcode sign-in failed", outcome.error);
-      }
-      const shown = passcodeSignInNotice(outcome);
-      if (shown) showNotice(shown);
-    }
-    return outcome;
   }
 }
 
