@@ -9,8 +9,8 @@ import { useScreenSize } from "../../core/utils/app_sizes";
 import { AppIcons, Icon } from "../../customer/shared/components/icons";
 import "../../customer/shared/components/kit.css";
 
-export const PICKER_RED = "#b23232";
-const PICKER_GREY = "#e3e3e3";
+export const PICKER_RED = 0xffb23232;
+const PICKER_GREY = 0xffe3e3e3;
 
 /** Runs `load` once after the first frame, under the modal progress dialog, closed in every case. */
 export function useLoadOnce(load: () => Promise<void>): void {
@@ -56,7 +56,7 @@ export function PickerPage({
     <div style={{ display: "flex", flexDirection: "column", height: "100%", background: "#fff" }}>
       <header
         style={{
-          background: PICKER_RED,
+          background: "#b23232",
           color: "#fff",
           height: 56,
           display: "flex",
@@ -79,25 +79,9 @@ export function PickerPage({
         {children}
       </div>
       <div style={{ padding: "8px 12px", marginTop: "auto" }}>
-        <button
-          type="button"
-          onClick={onSave}
-          data-ticked={ticked}
-          style={{
-            width: "100%",
-            height: 40,
-            borderRadius: 29,
-            border: 0,
-            background: ticked ? PICKER_RED : PICKER_GREY,
-            color: "#fff",
-            fontWeight: 700,
-            fontSize: 15,
-            fontFamily: "inherit",
-            cursor: "pointer",
-          }}
-        >
-          {t("Save")}
-        </button>
+        <div data-ticked={ticked}>
+          {CommonMethods.commonButton(onSave, t("Save"), ticked ? PICKER_RED : PICKER_GREY, 15)}
+        </div>
       </div>
     </div>
   );
