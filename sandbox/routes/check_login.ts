@@ -1,7 +1,10 @@
-// POST /rest/1/checkLogin: the sign-in and account-state actions.
+// POST /rest/1/checkLogin: the sign-in, passcode, one-time code and account-state actions.
 import { type ActionParams, adfResource } from "../adf";
 import type { RouteModule, SandboxContext } from "../context";
 import type { Row } from "../store";
+
+/** How long a one-time code stays valid. */
+export const ONE_TIME_CODE_MS = 10 * 60 * 1000;
 
 function account(ctx: SandboxContext, userName: string | null | undefined): Row | undefined {
   if (!userName) return undefined;
@@ -15,7 +18,7 @@ function fromBase64(value: string | null | undefined): string {
 
 // The credentials arrive as Base64 of (token + value). A token is used once; a sign-in whose
 // token fetch failed sends the bare values.
-function validateLogin(params: ActionParams, ctx: SandboxContext): string {
+function signedInAccount(params: ActionParams, ctx: SandboxContext): Row | undefined {
   const userText = fromBase64(params.get("userName"));
   const passwordText = fromBase64(params.get("password"));
   const tokens = ctx.store.table("AuthTokens");
@@ -26,10 +29,61 @@ function validateLogin(params: ActionParams, ctx: SandboxContext): string {
     if (found?.Active === true && found.Password === passwordText.slice(token.length)) {
       const used = tokens.findIndex((row) => row.Token === token);
       if (used >= 0) tokens.splice(used, 1);
-      return String(found.UserType);
+      return found;
     }
   }
-  return "none";
+  return undefined;
+}
+
+// A new code replaces the user's previous one.
+function issueOneTimeCode(ctx: SandboxContext, userName: string): void {
+  const codes = ctx.store.table("OneTimeCodes");
+  const kept = codes.filter((row) => row.UserName !== userName);
+  codes.splice(0, codes.length, ...kept, {
+    UserName: userName,
+    Code: ctx.oneTimeCode(userName),
+    ExpiresAt: Date.now() + ONE_TIME_CODE_MS,
+  });
+}
+
+// An engineer's sign-in sends a one-time code to the engineer's e-mail.
+function answerFor(ctx: SandboxContext, found: Row | undefined): string {
+  if (!found) return "none";
+  const type = String(found.UserType);
+  if (type.toLowerCase() === "engineer") issueOneTimeCode(ctx, String(found.UserName));
+  return type;
+}
+
+function validateLogin(params: ActionParams, ctx: SandboxContext): string {
+  return answerFor(ctx, signedInAccount(params, ctx));
+}
+
+// Checks the credentials and records the new quick-access passcode in one step.
+function validateUserPasscode(params: ActionParams, ctx: SandboxContext): string {
+  const passCode = params.get("passCode");
+  if (!passCode || !/^\d{1,4}$/.test(passCode)) return "none";
+  const found = signedInAccount(params, ctx);
+  if (found) found.Passcode = passCode;
+  return answerFor(ctx, found);
+}
+
+function sendOTP(params: ActionParams, ctx: SandboxContext): string {
+  const found = account(ctx, params.get("UserName"));
+  const type = (params.get("UserType") ?? "").toLowerCase();
+  if (found?.Active !== true || String(found.UserType).toLowerCase() !== type) return "Error: Unknown user";
+  issueOneTimeCode(ctx, String(found.UserName));
+  return "success";
+}
+
+function verifyOTP(params: ActionParams, ctx: SandboxContext): string {
+  const userName = (params.get("UserName") ?? "").toUpperCase();
+  const codes = ctx.store.table("OneTimeCodes");
+  const index = codes.findIndex((row) => row.UserName === userName);
+  const entry = codes[index];
+  if (!entry || entry.Code !== params.get("OTPCode")) return "Error: Invalid OTP";
+  if (Number(entry.ExpiresAt) < Date.now()) return "Error: Expired OTP";
+  codes.splice(index, 1);
+  return "success";
 }
 
 export const checkLoginRoutes: RouteModule = (api, ctx) => {
@@ -38,6 +92,9 @@ export const checkLoginRoutes: RouteModule = (api, ctx) => {
     list: false,
     actions: {
       validateLogin,
+      validateUserPasscode,
+      sendOTP,
+      verifyOTP,
       validateUserActive: (params) =>
         account(ctx, params.get("UserName"))?.Active === true ? "ACTIVE" : "INACTIVE",
     },

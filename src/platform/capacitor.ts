@@ -10,6 +10,7 @@ import { StatusBar as CapStatusBar, Style } from "@capacitor/status-bar";
 import { Toast as CapToast } from "@capacitor/toast";
 // Files written for the device to show.
 import { capacitorFiles } from "./files_capacitor";
+import { capacitorDeviceInfo, capacitorLinks } from "./device_info";
 import type {
   AppControl,
   BackgroundMessageHandler,
@@ -208,5 +209,8 @@ export function createCapacitorPlatform(): Platform {
     toast: capacitorToast,
     // Files written for the device to show.
     files: capacitorFiles,
+    // device identity and outside links
+    deviceInfo: capacitorDeviceInfo,
+    links: capacitorLinks,
   };
 }

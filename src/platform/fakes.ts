@@ -7,6 +7,7 @@
 //   expect(fake.notifications.shown).toHaveLength(1);
 // Files written for the device to show.
 import { FakeFiles } from "./files_fake";
+import type { DeviceInfo, ExternalLinks } from "./device_info";
 import { languageStore } from "./language_store";
 import { installPlatform } from "./platform";
 import type {
@@ -123,6 +124,26 @@ export class FakeNotifications implements LocalNotifications {
   }
 }
 
+// ---- device identity and outside links
+export class FakeDeviceInfo implements DeviceInfo {
+  /** null: the platform refuses to tell. */
+  id: string | null = "fake-device-id";
+  version: string | null = "1.0.0";
+  async getId() {
+    return this.id;
+  }
+  async getAppVersion() {
+    return this.version;
+  }
+}
+
+export class FakeLinks implements ExternalLinks {
+  readonly opened: string[] = [];
+  async open(url: string) {
+    this.opened.push(url);
+  }
+}
+
 export interface FakePlatformOptions {
   /** Login store contents; `{ raw }` stores a text exactly as given (e.g. corrupt JSON). */
   preferences?: Record<string, PreferenceValue | { raw: string }>;
@@ -140,6 +161,8 @@ export interface FakePlatform extends Platform {
   readonly toasts: string[];
   // Files written for the device to show.
   readonly files: FakeFiles;
+  readonly deviceInfo: FakeDeviceInfo;
+  readonly links: FakeLinks;
   exitCount: number;
   /** Presses the device back key. */
   pressBack(): void;
@@ -182,6 +205,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     toasts,
     // Files written for the device to show.
     files: new FakeFiles(calls),
+    deviceInfo: new FakeDeviceInfo(),
+    links: new FakeLinks(),
     exitCount: 0,
     pressBack() {
       for (const l of [...backListeners]) l();

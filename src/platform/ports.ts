@@ -1,5 +1,8 @@
 // The device capabilities the app uses, one typed port each. Capacitor and web
 // implementations live in capacitor.ts and web.ts; tests use the fakes of fakes.ts.
+import type { DeviceInfo, ExternalLinks } from "./device_info";
+
+export type { DeviceInfo, ExternalLinks } from "./device_info";
 
 // Files written for the device to show (files.ts).
 import type { FilesPort } from "./files";
@@ -115,4 +118,7 @@ export interface Platform {
   readonly toast: Toast;
   // Files written for the device to show.
   readonly files: FilesPort;
+  // device identity and outside links (device_info.ts)
+  readonly deviceInfo: DeviceInfo;
+  readonly links: ExternalLinks;
 }

@@ -2,6 +2,7 @@
 // notifications where allowed, and a small DOM toast.
 // Files written for the device to show.
 import { webFiles } from "./files";
+import { webDeviceInfo, webLinks } from "./device_info";
 import type {
   AppControl,
   KeyValueBackend,
@@ -126,5 +127,8 @@ export function createWebPlatform(): Platform {
     toast: webToast,
     // Files written for the device to show.
     files: webFiles,
+    // device identity and outside links
+    deviceInfo: webDeviceInfo,
+    links: webLinks,
   };
 }

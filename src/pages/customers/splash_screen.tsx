@@ -1,27 +1,104 @@
-// First screen of every start. Stand-in until the start-up routing is built: a white
-// page that says what it is, with a way into each home so that routing can be tried.
-import { IonButton } from "@ionic/react";
-import type { ReactNode } from "react";
-import { appNavigator } from "../../core/navigation";
-import { AppLayout, Dashboard, enDashbordPage } from "../../core/navigation/screens";
-import { PlaceholderPage } from "../../core/placeholder_page";
+// First screen of every start: the logo on white while the start-up tasks run, then the screen
+// that fits the login store in its place, or the maintenance or update dialog.
+import { IonContent, IonPage } from "@ionic/react";
+import { useEffect, useRef } from "react";
+import { CommonMethods } from "../../common/common_methods";
+import { settings } from "../../common/settings";
+import { tr } from "../../common/translate";
+import { DialogFrame, type Route, showDialog, useRoute } from "../../core/navigation";
+import { pageFor } from "../../core/session/destinations";
+import { platform } from "../../platform/platform";
+import type { Platform } from "../../platform/ports";
+import { runStart } from "./splash_screen_logic";
 
-const homes: [string, () => ReactNode][] = [
-  ["Customer portal", () => <AppLayout />],
-  ["Engineer workspace", () => enDashbordPage("engineer")],
-  ["Dispatcher workspace", () => enDashbordPage("dispatcher")],
-  ["Classic customer dashboard", () => <Dashboard />],
-];
+function showMaintenanceDialog(): Route {
+  return CommonMethods.alertDialogWithSingleButton(
+    tr("Under_Maintenances"),
+    tr("under_main_massage"),
+    (dialog) => dialog.close(),
+  );
+}
+
+/** The store page of the running platform. */
+export function storePageAddress(device: Platform): string {
+  return device.name === "ios" ? settings().storeUrlIos : settings().storeUrlAndroid;
+}
+
+// The dialog stays open after its button: the app cannot be used until it is updated.
+function showUpdateDialog(device: Platform): Route {
+  return showDialog(
+    <DialogFrame
+      title={tr("Update_Required")}
+      actions={
+        <button
+          type="button"
+          className="app-dialog-button"
+          onClick={() => void device.links.open(storePageAddress(device)).catch(() => {})}
+        >
+          {tr("update_app_btn")}
+        </button>
+      }
+    >
+      {tr("Update_message")}
+    </DialogFrame>,
+    { name: "update" },
+  );
+}
+
+export class SplashScreenState {
+  constructor(
+    private readonly route: Route,
+    private readonly device: Platform = platform(),
+  ) {}
+
+  async start(isMounted: () => boolean): Promise<void> {
+    const outcome = await runStart({ device: this.device });
+    if (!isMounted()) return;
+    switch (outcome.kind) {
+      case "route":
+        this.route.replace(pageFor(outcome.destination));
+        return;
+      case "maintenance":
+        showMaintenanceDialog();
+        return;
+      case "update":
+        showUpdateDialog(this.device);
+        return;
+    }
+  }
+}
 
 export function SplashScreen() {
+  const route = useRoute();
+  const started = useRef(false);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      void new SplashScreenState(route).start(() => mounted.current);
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [route]);
+
   return (
-    <PlaceholderPage title="Norda CX Service">
-      <p data-testid="splash-screen">Splash screen</p>
-      {homes.map(([label, open]) => (
-        <IonButton key={label} expand="block" fill="outline" onClick={() => appNavigator.replace(open())}>
-          {label}
-        </IonButton>
-      ))}
-    </PlaceholderPage>
+    <IonPage data-testid="splash-screen">
+      <IonContent>
+        <div
+          style={{
+            background: "#FFFFFF",
+            minHeight: "100%",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          <img src="assets/images/norda_logo.png" alt="Norda" style={{ width: "60%", maxWidth: 360 }} />
+        </div>
+      </IonContent>
+    </IonPage>
   );
 }

@@ -1,0 +1,187 @@
+// Signing in with user name and password: one custom action on the sign-in resource, then the
+// profile of the user type it answers. The password sign-in and the forgotten-passcode sign-in
+// share this code; they differ in the action's name, its third parameter and the passcode keys
+// written first.
+//
+// Keys are written only after everything they need has arrived: a sign-in that fails after the
+// action answered (profile refused, undecodable or unreachable) writes nothing, so the store
+// never holds one user's id beside another user's profile.
+import { ApiInterface } from "../../common/api_interface";
+import {
+  type ActionParameter,
+  base64FromUtf8,
+  encodeQueryValue,
+  getRecord,
+  getText,
+  postAction,
+  type RequestOptions,
+} from "../../common/rest";
+import { type ProfileModel, profileModelFromJson } from "../../models/customers/profile_model";
+import { type EnProfileModel, enProfileModelFromJson } from "../../models/enginner/en_profile_model";
+import type { DeviceInfo } from "../../platform/device_info";
+import { loginStore } from "../../platform/preferences";
+import { stringifyJson } from "../json/lossless";
+import { setLoggedInCustomerProfile } from "./logged_in_profile";
+import { LoginKeys, NO_DEVICE_ID, passcodeKeys } from "./session";
+
+export interface SignInAction {
+  /** The custom action of the sign-in resource. */
+  readonly name: "validateLogin" | "validateUserPasscode";
+  /** The action's third parameter. */
+  extraParameter(deviceId: string): ActionParameter;
+  /** Keys written before the user's own when the back end answers with a user type. */
+  firstKeys?(): Promise<readonly (readonly [string, string])[]>;
+}
+
+/** The sign-in screen's action: the device identifier goes along as "deviceName". */
+export const passwordSignIn: SignInAction = {
+  name: "validateLogin",
+  extraParameter: (deviceId) => ["deviceName", deviceId],
+};
+
+/** The forgotten-passcode sign-in: records `passcode` and stores its digest with a fresh salt. */
+export function passcodeSignIn(passcode: string): SignInAction {
+  return {
+    name: "validateUserPasscode",
+    extraParameter: () => ["passCode", passcode],
+    async firstKeys() {
+      const { pinCode, pinCodeSalt } = await passcodeKeys(passcode);
+      return [
+        [LoginKeys.pinCode, pinCode],
+        [LoginKeys.pinCodeSalt, pinCodeSalt],
+      ];
+    },
+  };
+}
+
+export type SignInOutcome =
+  /** Stored and signed in; the portal opens. */
+  | { kind: "customer"; profile: ProfileModel }
+  /** Stored; the one-time code screen follows with the name as typed and the answer as received. */
+  | { kind: "engineer"; userName: string; userType: string }
+  /** Credentials refused ("none"); nothing stored. */
+  | { kind: "refused" }
+  /** A user type this sign-in does not let in (a dispatcher); its id, type and device are stored. */
+  | { kind: "notAllowed"; userType: string }
+  /** The profile of an accepted user could not be had; nothing stored. */
+  | { kind: "profileFailed"; userType: string; error: unknown }
+  /** The action itself failed (status, no connection, undecodable reply); nothing stored. */
+  | { kind: "failed"; error: unknown };
+
+export interface SignInDeps extends RequestOptions {
+  device: DeviceInfo;
+}
+
+async function signInToken(options: RequestOptions): Promise<string> {
+  try {
+    return await getText(ApiInterface.AUTH_TOKEN, { ...options, decoding: "declared" });
+  } catch {
+    return "";
+  }
+}
+
+async function deviceIdOf(device: DeviceInfo): Promise<string> {
+  try {
+    return (await device.getId()) ?? NO_DEVICE_ID;
+  } catch {
+    return NO_DEVICE_ID;
+  }
+}
+
+/** The password sign-in's request and, by the answer, its profile fetch and stores. */
+export async function signIn(
+  action: SignInAction,
+  userName: string,
+  password: string,
+  deps: SignInDeps,
+): Promise<SignInOutcome> {
+  const { device, ...options } = deps;
+  const token = await signInToken(options);
+  const deviceId = await deviceIdOf(device);
+  let answer: string;
+  try {
+    answer = await postAction(
+      ApiInterface.WHO_IS_LOGIN,
+      action.name,
+      [
+        ["userName", base64FromUtf8(token + userName)],
+        ["password", base64FromUtf8(token + password)],
+        action.extraParameter(deviceId),
+      ],
+      options,
+    );
+  } catch (error) {
+    return { kind: "failed", error };
+  }
+
+  const type = answer.toLowerCase();
+  if (type === "none") return { kind: "refused" };
+
+  const userId = userName.toUpperCase();
+  const userKeys = async (): Promise<(readonly [string, string])[]> => [
+    ...((await action.firstKeys?.()) ?? []),
+    [LoginKeys.userId, userId],
+    [LoginKeys.userType, answer],
+    [LoginKeys.deviceId, deviceId],
+  ];
+
+  if (type === "customer") {
+    let profile: ProfileModel;
+    try {
+      profile = await getRecord(ApiInterface.GET_PROFILE + encodeQueryValue(userId), profileModelFromJson, {
+        ...options,
+        decoding: "utf8",
+      });
+      if (profile.items[0] === undefined) throw new Error("No profile row");
+    } catch (error) {
+      return { kind: "profileFailed", userType: answer, error };
+    }
+    const row = profile.items[0];
+    const keys = await userKeys();
+    writeAll(keys);
+    loginStore.setString(LoginKeys.userData, stringifyJson(profile.toJson()));
+    setLoggedInCustomerProfile(profile);
+    writeAll([
+      [LoginKeys.userEmail, row.primMail],
+      [LoginKeys.customerPriName, row.primContactName],
+      [LoginKeys.customerPriEmail, row.primMail],
+      [LoginKeys.customerPriPhone, row.primPhone],
+      [LoginKeys.customerDepartmentName, row.departmentName],
+      [LoginKeys.userName, userId],
+    ]);
+    loginStore.setBool(LoginKeys.isLogin, true);
+    return { kind: "customer", profile };
+  }
+
+  if (type === "engineer") {
+    let profile: EnProfileModel;
+    try {
+      profile = await getRecord(ApiInterface.EN_PROFILE + encodeQueryValue(userId), enProfileModelFromJson, {
+        ...options,
+        decoding: "declared",
+      });
+      if (profile.items[0] === undefined) throw new Error("No profile row");
+    } catch (error) {
+      return { kind: "profileFailed", userType: answer, error };
+    }
+    const row = profile.items[0];
+    writeAll(await userKeys());
+    writeAll([
+      [LoginKeys.userName, row.engineerName],
+      [LoginKeys.userEmail, row.email],
+      [LoginKeys.createSrPriv, row.createSrPriv],
+      [LoginKeys.customerDepartmentName, row.departmentName],
+      [LoginKeys.isSupervisorEngineer, row.isSupervisor],
+    ]);
+    // Signed in only once the one-time code is accepted, whoever was signed in before.
+    loginStore.setBool(LoginKeys.isLogin, false);
+    return { kind: "engineer", userName, userType: answer };
+  }
+
+  writeAll(await userKeys());
+  return { kind: "notAllowed", userType: answer };
+}
+
+function writeAll(keys: readonly (readonly [string, string])[]): void {
+  for (const [key, value] of keys) loginStore.setString(key, value);
+}

@@ -1,0 +1,133 @@
+// What the splash screen does at each start, without the screen: the push token upload, the
+// sign-in window, the version check against the back end's app settings, the active check and
+// the choice of the first screen.
+import { ApiInterface } from "../../common/api_interface";
+import {
+  getRecord,
+  postAction,
+  postMultipart,
+  type RequestOptions,
+  RestStatusError,
+} from "../../common/rest";
+import {
+  applySignInWindow,
+  type Destination,
+  forceUpdate,
+  hasPasscode,
+  isSignedIn,
+  LoginKeys,
+  signInAllowed,
+  splashDestination,
+  storedText,
+  type VersionDecision,
+  versionDecision,
+} from "../../core/session/session";
+import { AppSettingsModelFromJson } from "../../models/common/app_setting";
+import type { Platform } from "../../platform/ports";
+import { loginStore } from "../../platform/preferences";
+
+/** Time the logo stays after the active check answered. */
+export const SPLASH_DELAY_MS = 1000;
+
+/** Registers the device's push token for a user; the outcome changes nothing. */
+export async function sendToken(
+  userName: string,
+  token: string,
+  options: RequestOptions = {},
+): Promise<void> {
+  try {
+    const reply = await postMultipart(
+      ApiInterface.SEND_TOKEN,
+      {
+        fields: [
+          ["UserName", userName],
+          ["Token", token],
+        ],
+      },
+      options,
+    );
+    console.log(`token upload: status ${reply.status}`);
+  } catch (error) {
+    console.log(`token upload: ${error instanceof RestStatusError ? `status ${error.status}` : "failed"}`);
+  }
+}
+
+/** Uploads the token for the stored user; nothing is sent while no user is stored. */
+export async function uploadStoredUserToken(token: string, options: RequestOptions = {}): Promise<void> {
+  const userId = loginStore.getString(LoginKeys.userId);
+  if (userId === null) return;
+  await sendToken(userId, token, options);
+}
+
+/** Whether the stored user's account is active ("ACTIVE" exactly); any failure counts as not. */
+export async function isActive(options: RequestOptions = {}): Promise<boolean> {
+  try {
+    const result = await postAction(
+      ApiInterface.ACTIVATION,
+      "validateUserActive",
+      [["UserName", storedText(LoginKeys.userId)]],
+      options,
+    );
+    return result === "ACTIVE";
+  } catch {
+    return false;
+  }
+}
+
+/** Compares the back end's released version with the installed one; a failed read goes on. */
+export async function checkVersion(device: Platform, options: RequestOptions = {}): Promise<VersionDecision> {
+  try {
+    const [settings, installed] = await Promise.all([
+      getRecord(ApiInterface.GET_CX_APP_SETTING, AppSettingsModelFromJson, {
+        ...options,
+        decoding: "declared",
+      }),
+      device.deviceInfo.getAppVersion().catch(() => null),
+    ]);
+    const first = settings.items[0];
+    if (!first) return "continue";
+    return versionDecision(first.cxAppVersion, installed, first.cxAppUnderMaintain);
+  } catch {
+    return "continue";
+  }
+}
+
+/** The user type the routing goes by: the stored one for an active user in the window, else "". */
+export async function routingUserType(options: RequestOptions = {}): Promise<string | null> {
+  const active = await isActive(options);
+  return active && signInAllowed() ? loginStore.getString(LoginKeys.userType) : "";
+}
+
+export type StartOutcome =
+  { kind: "route"; destination: Destination } | { kind: "maintenance" } | { kind: "update" };
+
+export interface StartDeps extends RequestOptions {
+  device: Platform;
+  now?: () => Date;
+  wait?: (ms: number) => Promise<void>;
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The start: token upload and permission request on the side, the window rule, then the version
+ * check and either a dialog or, one second after the active check, the first screen.
+ */
+export async function runStart(deps: StartDeps): Promise<StartOutcome> {
+  const { device, now = () => new Date(), wait = sleep, ...options } = deps;
+  void device.push
+    .getToken()
+    .then((token) => (token ? uploadStoredUserToken(token, options) : undefined))
+    .catch(() => {});
+  if (device.name === "ios") void device.push.requestPermission().catch(() => false);
+  applySignInWindow(now());
+  const decision = await checkVersion(device, options);
+  if (decision === "update") {
+    forceUpdate();
+    return { kind: "update" };
+  }
+  if (decision === "maintenance") return { kind: "maintenance" };
+  const userType = await routingUserType(options);
+  await wait(SPLASH_DELAY_MS);
+  return { kind: "route", destination: splashDestination(userType, isSignedIn(), hasPasscode()) };
+}

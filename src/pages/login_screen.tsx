@@ -1,0 +1,178 @@
+// The sign-in screen: user name and password, the language switch, the way to the passcode,
+// the forgotten password and a quick request without an account.
+import { IonButton, IonContent, IonIcon, IonPage } from "@ionic/react";
+import { eyeOffOutline, eyeOutline, globeOutline } from "ionicons/icons";
+import { useState } from "react";
+import { useTr } from "../common/translate";
+import { FormController, FormScope, TextController } from "../core/forms";
+import { appNavigator, type Route, Transitions, useRoute } from "../core/navigation";
+import { PhoneVerification } from "../core/navigation/screens";
+import { switchLanguage } from "../core/session/language_switch";
+import { hasPasscode } from "../core/session/session";
+import { passwordSignIn } from "../core/session/sign_in";
+import { signInAndContinue } from "../core/session/sign_in_flow";
+import { AppColors } from "../core/utils/app_colors";
+import { AppSize, useScreenSize } from "../core/utils/app_sizes";
+import { PinCodeWidget } from "../customer/moduels/quick_access/pin_code_widget";
+import { QuickAccessVerification } from "../customer/moduels/quick_access/quick_access_verification";
+import { components, MessageColors } from "../customer/shared/components/components";
+import { CustomTextForm } from "../customer/shared/components/custom_text_form";
+import { AppStyle } from "../customer/shared/styles/app_style";
+import { ForgetPassPage } from "./customers/forget_pass_page";
+
+const PRIMARY = "#394867";
+
+export class LoginScreenState {
+  readonly userName = new TextController();
+  readonly password = new TextController();
+  readonly form = new FormController();
+
+  constructor(private readonly route: Route) {}
+
+  /** Validates the form; with both fields filled, signs in with the texts as typed. */
+  async login(): Promise<void> {
+    if (!this.form.validate()) return;
+    await signInAndContinue(passwordSignIn, this.userName.text, this.password.text, this.route);
+  }
+
+  /** The passcode screen in place of this one, or the offer to create a passcode. */
+  quickLinks(tr: (key: string) => string): void {
+    if (hasPasscode()) {
+      this.route.replace(<PinCodeWidget />, { transition: Transitions.slideFromRight });
+      return;
+    }
+    AppStyle.showCustomDialog(
+      tr("Create_Passcode"),
+      tr("message_create_passcode"),
+      tr("Cancel"),
+      tr("Create"),
+      MessageColors.error,
+      (dialog) => dialog.close(),
+      (dialog) => {
+        dialog.close();
+        void components.navigateTo(<QuickAccessVerification />);
+      },
+    );
+  }
+
+  /** A quick toner or service request for a user without an account. */
+  quickAccess(tr: (key: string) => string): void {
+    const open = (requestType: "Toner" | "Service") => (dialog: Route) => {
+      dialog.close();
+      void components.navigateTo(<PhoneVerification requestType={requestType} />);
+    };
+    AppStyle.showCustomDialog(
+      tr("choose_request_type"),
+      tr("request_type"),
+      tr("toner_request"),
+      tr("service_request"),
+      MessageColors.info,
+      open("Toner"),
+      open("Service"),
+    );
+  }
+
+  forgotPassword(): void {
+    void appNavigator.push(<ForgetPassPage />);
+  }
+}
+
+export function LoginScreen() {
+  const route = useRoute();
+  const t = useTr();
+  const size = useScreenSize();
+  const [state] = useState(() => new LoginScreenState(route));
+  const [hidden, setHidden] = useState(true);
+  const fieldWidth = "100%";
+  const pad = AppSize.padding012(size);
+
+  return (
+    <IonPage data-testid="login-screen">
+      <IonContent>
+        <div style={{ background: AppColors.whiteColor.css, minHeight: "100%", padding: pad }}>
+          <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+            <IonButton fill="clear" aria-label="language" onClick={() => void switchLanguage()}>
+              <IonIcon slot="icon-only" icon={globeOutline} style={{ color: PRIMARY }} />
+            </IonButton>
+            <img
+              src="assets/images/norda_logo.png"
+              alt="Norda"
+              style={{ height: AppSize.isTablet(size) ? 90 : 60 }}
+            />
+          </div>
+          <div
+            className="login-card"
+            style={{
+              marginTop: pad,
+              padding: pad,
+              borderRadius: AppSize.borderRadius20(size),
+              boxShadow: "0 2px 10px rgba(0, 0, 0, 0.12)",
+              background: "#FFFFFF",
+              maxWidth: 640,
+              marginInline: "auto",
+            }}
+          >
+            <h1 style={{ margin: 0, fontSize: AppSize.textS20(size) * 1.4, color: PRIMARY }}>{t("Login")}</h1>
+            <p style={{ marginTop: 4, color: AppColors.greyColor.css }}>{t("welcome_back")}</p>
+            <FormScope form={state.form}>
+              <CustomTextForm
+                controller={state.userName}
+                width={fieldWidth}
+                obscure={false}
+                label={t("Username")}
+                keyboardType="email"
+                maxLines={1}
+                validate={t("Message_Enter_Username")}
+              />
+              {AppSize.spaceHeight1(size)}
+              <CustomTextForm
+                controller={state.password}
+                width={fieldWidth}
+                obscure={hidden}
+                label={t("Password")}
+                maxLines={1}
+                textInputAction="done"
+                suffix={<IonIcon icon={hidden ? eyeOffOutline : eyeOutline} aria-label="show password" />}
+                suffixPressed={() => setHidden((h) => !h)}
+                validate={t("Message_Enter_Password")}
+              />
+            </FormScope>
+            <div style={{ display: "flex", justifyContent: "flex-end" }}>
+              <IonButton
+                fill="clear"
+                size="small"
+                style={{ color: PRIMARY }}
+                onClick={() => state.forgotPassword()}
+              >
+                {t("Forgotten_Password")}
+              </IonButton>
+            </div>
+            <IonButton expand="block" style={{ "--background": PRIMARY }} onClick={() => void state.login()}>
+              {t("login")}
+            </IonButton>
+            <IonButton
+              expand="block"
+              fill="outline"
+              style={{ "--border-color": AppColors.borderLightGreyColor.css, "--color": PRIMARY }}
+              onClick={() => state.quickLinks(t)}
+            >
+              {t("Quick_Links")}
+            </IonButton>
+            <hr style={{ border: 0, borderTop: `1px solid ${AppColors.greyColor.css}`, margin: "12px 0" }} />
+            <IonButton
+              expand="block"
+              fill="clear"
+              style={{ "--color": PRIMARY }}
+              onClick={() => state.quickAccess(t)}
+            >
+              {t("QuickAccess")}
+            </IonButton>
+          </div>
+          <p style={{ textAlign: "center", color: PRIMARY, marginTop: pad }}>{t("welcome_statement")}</p>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default LoginScreen;
