@@ -15,6 +15,8 @@ import { DROP_HEADER, type FaultRule, Faults } from "./faults";
 import { appSettingsRoutes } from "./routes/app_settings";
 import { authTokenRoutes } from "./routes/auth_token";
 import { checkLoginRoutes } from "./routes/check_login";
+import { problemImpactsRoutes } from "./routes/problem_impacts";
+import { subInstancesRoutes } from "./routes/sub_instances";
 import { updateUserTokenRoutes } from "./routes/update_user_token";
 import { usersRoutes } from "./routes/users";
 import { type SandboxSettings, sandboxSettings } from "./settings";
@@ -29,6 +31,8 @@ export const DEFAULT_ROUTES: RouteModule[] = [
   checkLoginRoutes,
   usersRoutes,
   updateUserTokenRoutes,
+  problemImpactsRoutes,
+  subInstancesRoutes,
 ];
 
 export interface SandboxOptions extends Partial<SandboxSettings> {

@@ -1,14 +1,64 @@
 // The building blocks that the portal and the sign-in screens share. Each member lives
 // in a small module of this folder; add new ones to the object below.
 import "./components.css";
+import "./kit.css";
+import {
+  bottomNavButton,
+  defaultAddButton,
+  defaultButton,
+  floatingActionButton,
+  socialButton,
+} from "./buttons";
+import { cardRequestButton } from "./card_request";
+import {
+  attachmentCard,
+  cardButton,
+  cardButtonWithBackground,
+  cardTwoTextButton1,
+  defaultTextField,
+  profileCard,
+  progressIndicator,
+} from "./cards";
 import { MessageColors, message } from "./message";
 import { navigateTo } from "./navigate_to";
+import { getColor } from "./palette";
 import { progressIndicator1 } from "./progress_indicator";
+import {
+  appBar,
+  headTitle,
+  headTitleWithIcon,
+  headTitleWithIconAndBackground,
+  titleWithValueWithIcon,
+  titleWithValueWithIconRow,
+} from "./titles";
 
 export const components = {
   message,
   progressIndicator1,
   navigateTo,
+  defaultButton,
+  defaultAddButton,
+  appBar,
+  headTitle,
+  headTitleWithIcon,
+  headTitleWithIconAndBackground,
+  titleWithValueWithIconRow,
+  titleWithValueWithIcon,
+  cardTwoTextButton1,
+  cardRequestButton,
+  cardButton,
+  cardButtonWithBackground,
+  profileCard,
+  bottomNavButton,
+  floatingActionButton,
+  socialButton,
+  progressIndicator,
+  attachmentCard,
+  defaultTextField,
+  getColor,
 };
 
+export { canRateRequest } from "./card_request";
+export { type AppIcon, AppIcons } from "./icons";
+export { KitColors } from "./palette";
 export { MessageColors };

@@ -1,7 +1,19 @@
-// The portal's text field: a white rounded box on a controller the caller owns.
-import { IonInput, IonTextarea } from "@ionic/react";
-import type { ReactNode } from "react";
+// The portal's text field: a white rounded box on a controller the caller owns. After
+// every change the caret goes to the end of the text; the keyboard's action key moves
+// the focus to the next field; an empty text fails form validation when `validate` is set.
+import {
+  type ChangeEvent,
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { type TextController, useControllerText, useFormField } from "../../../core/forms";
+import { AppColors } from "../../../core/utils/app_colors";
+import { AppSize, useScreenSize } from "../../../core/utils/app_sizes";
+import { fieldShadow } from "./kit_parts";
 
 export interface CustomTextFormProps {
   controller: TextController;
@@ -18,46 +30,183 @@ export interface CustomTextFormProps {
   onTap?: () => void;
   prefixIcon?: ReactNode;
   suffix?: ReactNode;
+  /** The action of the `suffix` button. */
   suffixPressed?: () => void;
   textInputAction?: "next" | "done";
   /** Error text shown under the field when it is empty at form validation. */
   validate?: string;
 }
 
+const INPUT_MODES = {
+  text: "text",
+  multiline: "text",
+  number: "numeric",
+  phone: "tel",
+  email: "email",
+} as const;
+
+type Editable = HTMLInputElement | HTMLTextAreaElement;
+
+/** Focuses the field after `from` in the same screen (document order); true when there was one. */
+export function focusNextField(from: Element): boolean {
+  const scope = from.closest(".nav-route") ?? from.ownerDocument;
+  const fields = Array.from(
+    scope.querySelectorAll<HTMLElement>("input:not([type=hidden]), textarea, select"),
+  ).filter((el) => !(el as HTMLInputElement).disabled && !(el as HTMLInputElement).readOnly);
+  const next = fields[fields.indexOf(from as HTMLElement) + 1];
+  if (!next) {
+    (from as HTMLElement).blur();
+    return false;
+  }
+  next.focus();
+  return true;
+}
+
 export function CustomTextForm(props: CustomTextFormProps) {
   const { controller, width, obscure, label, onChange, isEnabled = true, maxLength, validate } = props;
+  const screen = useScreenSize();
   const text = useControllerText(controller);
-  const error = useFormField(validate === undefined ? undefined : () => (text === "" ? validate : null));
-  const change = (next: string) => {
-    controller.text = next;
-    onChange?.(next);
+  const [focused, setFocused] = useState(false);
+  const ref = useRef<Editable | null>(null);
+  const caretToEnd = useRef(false);
+  const error = useFormField(() => {
+    if (validate === undefined || controller.text !== "") return null;
+    console.log("empty");
+    return validate;
+  });
+
+  const moveCaretToEnd = () => {
+    const el = ref.current;
+    if (!el || el.ownerDocument.activeElement !== el) return;
+    const end = controller.text.length;
+    el.setSelectionRange(end, end);
+  };
+
+  // The caret goes to the end once the new text is on screen.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs after each change of the text
+  useLayoutEffect(() => {
+    if (!caretToEnd.current) return;
+    caretToEnd.current = false;
+    moveCaretToEnd();
+  }, [text]);
+
+  const change = (event: ChangeEvent<Editable>) => {
+    controller.text = event.target.value;
+    onChange?.(event.target.value);
+    caretToEnd.current = true;
+    moveCaretToEnd();
+  };
+
+  const multiline = !obscure && (props.keyboardType === "multiline" || (props.maxLines ?? 1) > 1);
+  const onKeyDown = (event: KeyboardEvent<Editable>) => {
+    if (event.key !== "Enter" || multiline || event.nativeEvent.isComposing) return;
+    event.preventDefault();
+    focusNextField(event.currentTarget);
+  };
+
+  const textSize = AppSize.textS20(screen);
+  const pad = AppSize.height(screen) * 0.02;
+  const floated = focused || text !== "";
+  const fieldStyle = {
+    "--kit-field-border": AppColors.fillLightGreyContainerColor.css,
+    "--kit-field-focus": AppColors.primaryColor.css,
+    "--kit-field-error": AppColors.redColor.css,
+    "--kit-field-pad": `${pad}px`,
+    "--kit-field-label-left": props.prefixIcon ? `${pad + 28}px` : `${pad - 4}px`,
+    padding: pad,
+    gap: 8,
+    alignItems: "flex-start",
+  } as CSSProperties;
+  const inputStyle: CSSProperties = {
+    fontSize: textSize,
+    color: "rgba(0, 0, 0, 0.87)",
+    caretColor: AppColors.primaryColor.css,
+    padding: 0,
+    minHeight: textSize * 1.25,
   };
   const common = {
-    label,
-    labelPlacement: "floating" as const,
+    className: "kit-field-input",
+    "aria-label": label,
+    "aria-invalid": error !== null || undefined,
     value: text,
     disabled: !isEnabled,
-    ...(maxLength !== undefined ? { maxlength: maxLength } : {}),
+    maxLength,
+    enterKeyHint: props.textInputAction ?? "next",
+    inputMode: INPUT_MODES[props.keyboardType ?? "text"],
+    style: inputStyle,
+    onChange: change,
+    onKeyDown,
+    onClick: props.onTap,
+    onFocus: () => setFocused(true),
+    onBlur: () => setFocused(false),
   };
+
   return (
-    <div className="custom-text-form" style={{ width }}>
-      {props.keyboardType === "multiline" && !obscure ? (
-        <IonTextarea {...common} autoGrow onIonInput={(e) => change(e.detail.value ?? "")} />
-      ) : (
-        <IonInput
-          {...common}
-          type={obscure ? "password" : "text"}
-          onIonInput={(e) => change(String(e.detail.value ?? ""))}
-          onClick={props.onTap}
+    <div
+      className="custom-text-form"
+      style={{
+        width,
+        margin: "10px 5px",
+        borderRadius: 15,
+        background: AppColors.whiteColor.css,
+        boxShadow: fieldShadow(),
+        boxSizing: "border-box",
+        maxWidth: "calc(100% - 10px)",
+      }}
+    >
+      <div
+        className={`kit-field${floated ? " floated" : ""}${error !== null ? " error" : ""}${isEnabled ? "" : " disabled"}`}
+        style={fieldStyle}
+      >
+        {props.prefixIcon && <span style={{ display: "flex", flexShrink: 0 }}>{props.prefixIcon}</span>}
+        <span
+          className="kit-field-label"
+          style={{
+            fontSize: textSize,
+            color: error !== null ? AppColors.redColor.css : AppColors.lightBlackColor.css,
+          }}
         >
-          {props.suffix && (
-            <button type="button" slot="end" onClick={props.suffixPressed}>
-              {props.suffix}
-            </button>
-          )}
-        </IonInput>
+          {label}
+        </span>
+        {multiline ? (
+          <textarea
+            {...common}
+            ref={(el) => {
+              ref.current = el;
+            }}
+            rows={props.maxLines ?? 3}
+          />
+        ) : (
+          <input
+            {...common}
+            ref={(el) => {
+              ref.current = el;
+            }}
+            type={obscure ? "password" : "text"}
+            autoComplete={obscure ? "current-password" : "off"}
+          />
+        )}
+        {props.suffix !== undefined && (
+          <button
+            type="button"
+            className="kit-icon-button"
+            aria-label="Toggle"
+            style={{ width: 28, height: 28, marginTop: -2 }}
+            onClick={props.suffixPressed}
+          >
+            {props.suffix}
+          </button>
+        )}
+      </div>
+      {error !== null && (
+        <div
+          className="kit-field-supporting custom-text-form-error"
+          role="alert"
+          style={{ color: AppColors.redColor.css, fontSize: Math.max(12, textSize * 0.75), paddingBottom: 6 }}
+        >
+          {error}
+        </div>
       )}
-      {error !== null && <div className="custom-text-form-error">{error}</div>}
     </div>
   );
 }

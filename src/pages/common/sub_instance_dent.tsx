@@ -1,0 +1,93 @@
+// The dental sub-instance of one instance: loads the instance's sub-instances of one
+// category, lets the user tick one and closes with its three texts on Save. The back
+// arrow returns nothing.
+import { useState } from "react";
+import { ApiInterface } from "../../common/api_interface";
+import { encodeQueryValue, getText } from "../../common/rest";
+import { useTr } from "../../common/translate";
+import { useRoute } from "../../core/navigation";
+import { SubInstance_Displaying } from "../../models/common/sub_instance_displaying";
+import { type SubInstanceItem, subInstance_Dent_FromJson } from "../../models/common/sub_instances_dent";
+import { CheckMark, PickerPage, useLoadOnce } from "./picker_page";
+
+/** Both values are encoded, so a ";" or "&" inside one cannot add a filter term or a query key. */
+export function subInstancesAddress(instanceNumber: string, categoryType: string): string {
+  return (
+    `${ApiInterface.GET_SUBINSTANCE_DENTAL}ItemInstanceNumber=${encodeQueryValue(instanceNumber)}` +
+    `;CategoryType=${encodeQueryValue(categoryType)}`
+  );
+}
+
+export interface SubInstanceDentProps {
+  instanceNumber: string;
+  categoryType: string;
+}
+
+export function Sub_Instance_Dent({ instanceNumber, categoryType }: SubInstanceDentProps) {
+  const t = useTr();
+  const route = useRoute<SubInstance_Displaying>();
+  const [rows, setRows] = useState<readonly SubInstanceItem[]>([]);
+  const [ticked, setTicked] = useState(-1);
+
+  useLoadOnce(async () => {
+    const url = subInstancesAddress(instanceNumber, categoryType);
+    console.log("accountUrl", url);
+    const body = await getText(url, { decoding: "utf8" });
+    console.log(body);
+    setRows(subInstance_Dent_FromJson(body).items);
+  });
+
+  const save = () => {
+    const row = ticked < 0 ? undefined : rows[ticked];
+    if (!row) return;
+    route.close(new SubInstance_Displaying(row.ItemInstanceNumber, row.ItemTypeName, row.TagNumber));
+  };
+
+  const line = { fontSize: 14, fontWeight: 600, overflowWrap: "anywhere" } as const;
+  return (
+    <PickerPage titleKey="Sub_Instance" ticked={ticked >= 0} onSave={save}>
+      {rows.map((row, index) => {
+        const on = index === ticked;
+        return (
+          <button
+            type="button"
+            // biome-ignore lint/suspicious/noArrayIndexKey: the rows never change once loaded
+            key={index}
+            aria-pressed={on}
+            className="picker-row"
+            onClick={() => setTicked(index)}
+            style={{
+              display: "flex",
+              alignItems: "center",
+              gap: 12,
+              margin: "8px 12px",
+              padding: "12px 16px",
+              border: "1px solid #d6d6d6",
+              borderRadius: 20,
+              cursor: "pointer",
+            }}
+          >
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <div style={line}>{`${t("Sub_Instance_Item")} : ${row.ItemTypeName}`}</div>
+              <div
+                style={{
+                  ...line,
+                  marginTop: 4,
+                  display: "-webkit-box",
+                  WebkitBoxOrient: "vertical",
+                  WebkitLineClamp: 20,
+                  overflow: "hidden",
+                }}
+              >
+                {`${t("Tag_Number")} : ${row.TagNumber}`}
+              </div>
+            </div>
+            <CheckMark ticked={on} />
+          </button>
+        );
+      })}
+    </PickerPage>
+  );
+}
+
+export default Sub_Instance_Dent;
