@@ -8,9 +8,9 @@ import { Preferences } from "@capacitor/preferences";
 import { type PushNotificationSchema, PushNotifications } from "@capacitor/push-notifications";
 import { StatusBar as CapStatusBar, Style } from "@capacitor/status-bar";
 import { Toast as CapToast } from "@capacitor/toast";
+import { capacitorDeviceInfo, capacitorLinks } from "./device_info";
 // Files written for the device to show.
 import { capacitorFiles } from "./files_capacitor";
-import { capacitorDeviceInfo, capacitorLinks } from "./device_info";
 import type {
   AppControl,
   BackgroundMessageHandler,

@@ -6,8 +6,9 @@
 //   fake.push.emitForeground({ ... });
 //   expect(fake.notifications.shown).toHaveLength(1);
 // Files written for the device to show.
-import { FakeFiles } from "./files_fake";
+
 import type { DeviceInfo, ExternalLinks } from "./device_info";
+import { FakeFiles } from "./files_fake";
 import { languageStore } from "./language_store";
 import { installPlatform } from "./platform";
 import type {

@@ -1,8 +1,9 @@
 // Browser implementations: localStorage for the stores, no push service, the browser's
 // notifications where allowed, and a small DOM toast.
 // Files written for the device to show.
-import { webFiles } from "./files";
+
 import { webDeviceInfo, webLinks } from "./device_info";
+import { webFiles } from "./files";
 import type {
   AppControl,
   KeyValueBackend,
