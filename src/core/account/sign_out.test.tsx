@@ -124,7 +124,7 @@ describe("sign-out", () => {
     expect(loggedInCustomerProfile).toBe(profile);
     const open = appNavigator.entries().filter((e) => !e.leaving);
     expect(open.map((e) => e.route.name)).toEqual(["login"]);
-    expect((open[0]?.element as ReactElement).type).toBe(LoginScreen);
+    expect((open[0] as { element: ReactElement }).element.type).toBe(LoginScreen);
     // Back on the sign-in screen leaves the app instead of returning.
     const exit = vi.fn();
     appNavigator.exitApp = exit;

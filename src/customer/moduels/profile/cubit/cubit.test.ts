@@ -127,7 +127,7 @@ describe("the profile module", () => {
         SecondMail: "",
       }),
     });
-    expect(sent[1]).toMatchObject({ method: "GET", url: ApiInterface.GET_PROFILE + "CUSTOMER1" });
+    expect(sent[1]).toMatchObject({ method: "GET", url: `${ApiInterface.GET_PROFILE}CUSTOMER1` });
     expect(states).toEqual([
       "PostProfileLoadingState",
       "GetProfileLoadingState",
