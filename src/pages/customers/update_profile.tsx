@@ -89,6 +89,16 @@ export class UpdateProfileState {
     };
   }
 
+  /**
+   * The field rule: a required field must not be empty (blanks count as filled). Each field
+   * on screen shows its own error.
+   */
+  checkForm(): boolean {
+    const shown = this.form.validate();
+    const f = this.fields;
+    return shown && [f.primName, f.primMail, f.primPhone].every((field) => field.text !== "");
+  }
+
   /** The update body: exactly these six keys in this order, each its field's text as typed. */
   body(): Record<string, string> {
     const f = this.fields;
@@ -108,7 +118,7 @@ export class UpdateProfileState {
    */
   async update(onRefreshed: () => void): Promise<void> {
     const toast = (key: string) => void platform().toast.show(tr(key));
-    if (!this.form.validate()) {
+    if (!this.checkForm()) {
       toast("mandatory_fields");
       return;
     }
@@ -208,7 +218,7 @@ export function UpdateProfile({ account, options }: UpdateProfileProps) {
   );
 
   const leave = useCallback(() => {
-    if (state.form.validate()) close(false);
+    if (state.checkForm()) close(false);
     else void platform().toast.show(tr("mandatory_fields"));
   }, [state, close]);
   useBackHandler(leave);
