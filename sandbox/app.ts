@@ -12,6 +12,7 @@ import { API_BASE, badRequest } from "./adf";
 import type { RouteModule, SandboxContext } from "./context";
 import { seedTables } from "./data";
 import { DROP_HEADER, type FaultRule, Faults } from "./faults";
+import { accountDocumentsRoutes } from "./routes/account_documents";
 import { appSettingsRoutes } from "./routes/app_settings";
 import { authTokenRoutes } from "./routes/auth_token";
 import { checkLoginRoutes } from "./routes/check_login";
@@ -35,6 +36,7 @@ export const DEFAULT_ROUTES: RouteModule[] = [
   problemImpactsRoutes,
   subInstancesRoutes,
   supportRequestRoutes,
+  accountDocumentsRoutes,
 ];
 
 export interface SandboxOptions extends Partial<SandboxSettings> {

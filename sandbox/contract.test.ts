@@ -82,6 +82,14 @@ const CONTRACTS = [
     expected: [["SUPERVISOR1", "790002222", "Y"]],
   }),
   contract({
+    name: "EngineersUsers, a dispatcher's account row",
+    url: () => ApiInterface.EN_PROFILE + encodeQueryValue("DISPATCHER1"),
+    decode: enProfileModelFromJson,
+    row: EnProfileModel.Item,
+    demo: (m) => m.items.map((i) => [i.cespiNo, i.engineerName, i.email, i.personNumber]),
+    expected: [["DISPATCHER1", "Nour Abbas", "dispatcher1@norda.example", ""]],
+  }),
+  contract({
     name: "NordaUsers",
     url: () => ApiInterface.GET_DISPATCHER_INFO + encodeQueryValue("DISPATCHER1"),
     decode: DisProfileModelFromJson,
@@ -115,7 +123,7 @@ describe("the sandbox's replies decode with the app's records", () => {
       getRecord(ApiInterface.EN_PROFILE.replace(/\?.*$/, ""), JSON.parse),
     ]);
     const rows = replies.flatMap((reply) => (reply as { items: Record<string, unknown>[] }).items);
-    expect(rows.map((r) => r.UserPassword)).toEqual(["", "", "", "", ""]);
+    expect(rows.map((r) => r.UserPassword)).toEqual(["", "", "", "", "", ""]);
     const decoded = await getRecord(ApiInterface.UPDATE_PROFILE, profileModelFromJson);
     for (const item of decoded.items) expect(Object.keys(item)).not.toContain("userPassword");
   });

@@ -1,4 +1,4 @@
-// Rows of /rest/1/EngineersUsers (engineer accounts), keys as the back end sends them.
+// Rows of /rest/1/EngineersUsers (engineer and dispatcher accounts), keys as the back end sends them.
 // "UserPassword" is sent empty: sign-in passwords live in accounts.ts only.
 import { EnProfileModel } from "../../src/models/enginner/en_profile_model";
 import { enProfileItem } from "../../src/models/enginner/en_profile_model.fixture";
@@ -36,6 +36,21 @@ export function engineersUsers(): Row[] {
       PersonNumber: "P-2002",
       CreateSrPriv: "Y",
       IsSupervisor: "Y",
+    }),
+    // The dispatcher's account tab reads the same collection with the dispatcher's login.
+    enProfileItem({
+      Id: 203,
+      CespiNo: "DISPATCHER1",
+      UserPassword: "",
+      Email: "dispatcher1@norda.example",
+      Phone: "0790003333",
+      DepartmentName: DEPARTMENTS.copiers.DepartmentName,
+      DepartmentId: DEPARTMENTS.copiers.DepartmentId,
+      OrganizationId: 300,
+      EngineerName: "Nour Abbas",
+      PersonNumber: "",
+      CreateSrPriv: "N",
+      IsSupervisor: "N",
     }),
   ]);
 }

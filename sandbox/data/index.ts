@@ -5,6 +5,7 @@ import type { Tables } from "../store";
 import { accounts } from "./accounts";
 import { appSettings } from "./app_settings";
 import { customersUsers } from "./customers_users";
+import { customerProfilePhotos, userManuals } from "./documents";
 import { engineersUsers } from "./engineers_users";
 import { nordaUsers } from "./norda_users";
 
@@ -17,5 +18,7 @@ export function seedTables(settings: SandboxSettings): Tables {
     NordaUsers: nordaUsers(),
     AuthTokens: [],
     UserTokens: [],
+    CustomerProfilePhotos: customerProfilePhotos(),
+    UserManuals: userManuals(),
   };
 }

@@ -9,6 +9,7 @@ import { type PushNotificationSchema, PushNotifications } from "@capacitor/push-
 import { StatusBar as CapStatusBar, Style } from "@capacitor/status-bar";
 import { Toast as CapToast } from "@capacitor/toast";
 import { capacitorDeviceInfo, capacitorLinks } from "./device_info";
+import { capacitorDocumentOpener } from "./document_opener";
 // Files written for the device to show.
 import { capacitorFiles } from "./files_capacitor";
 import type {
@@ -212,5 +213,6 @@ export function createCapacitorPlatform(): Platform {
     // device identity and outside links
     deviceInfo: capacitorDeviceInfo,
     links: capacitorLinks,
+    documentOpener: capacitorDocumentOpener,
   };
 }

@@ -8,6 +8,7 @@
 // Files written for the device to show.
 
 import type { DeviceInfo, ExternalLinks } from "./device_info";
+import { FakeDocumentOpener } from "./document_opener";
 import { FakeFiles } from "./files_fake";
 import { languageStore } from "./language_store";
 import { installPlatform } from "./platform";
@@ -164,6 +165,7 @@ export interface FakePlatform extends Platform {
   readonly files: FakeFiles;
   readonly deviceInfo: FakeDeviceInfo;
   readonly links: FakeLinks;
+  readonly documentOpener: FakeDocumentOpener;
   exitCount: number;
   /** Presses the device back key. */
   pressBack(): void;
@@ -208,6 +210,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     files: new FakeFiles(calls),
     deviceInfo: new FakeDeviceInfo(),
     links: new FakeLinks(),
+    documentOpener: new FakeDocumentOpener(),
     exitCount: 0,
     pressBack() {
       for (const l of [...backListeners]) l();

@@ -9,6 +9,11 @@ import type { FilesPort } from "./files";
 
 export type { FileFolder, FilesPort, WrittenFile } from "./files";
 
+// Documents opened with the device's default application (document_opener.ts).
+import type { DocumentOpener } from "./document_opener";
+
+export type { DocumentOpener } from "./document_opener";
+
 /** Raw storage behind the login store: texts under keys, read whole once at start. */
 export interface KeyValueBackend {
   loadAll(): Promise<Map<string, string>>;
@@ -121,4 +126,6 @@ export interface Platform {
   // device identity and outside links (device_info.ts)
   readonly deviceInfo: DeviceInfo;
   readonly links: ExternalLinks;
+  // documents opened with the device's default application
+  readonly documentOpener: DocumentOpener;
 }

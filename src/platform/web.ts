@@ -3,6 +3,7 @@
 // Files written for the device to show.
 
 import { webDeviceInfo, webLinks } from "./device_info";
+import { webDocumentOpener } from "./document_opener";
 import { webFiles } from "./files";
 import type {
   AppControl,
@@ -131,5 +132,6 @@ export function createWebPlatform(): Platform {
     // device identity and outside links
     deviceInfo: webDeviceInfo,
     links: webLinks,
+    documentOpener: webDocumentOpener,
   };
 }

@@ -1,5 +1,8 @@
-// The engineer and dispatcher workspace home (stand-in).
+// The engineer and dispatcher workspace home (stand-in). Until its tabs are built it links to
+// the account tab.
+import { appNavigator } from "../../core/navigation";
 import { PlaceholderPage } from "../../core/placeholder_page";
+import { EnAccount } from "./en_account";
 
 export interface EnDashbordProps {
   /** "engineer" or "dispatcher". */
@@ -10,6 +13,9 @@ export function EnDashbord({ role }: EnDashbordProps) {
   return (
     <PlaceholderPage title="Workspace">
       <p>Workspace dashboard ({role})</p>
+      <button type="button" onClick={() => void appNavigator.push(<EnAccount />)}>
+        Account
+      </button>
     </PlaceholderPage>
   );
 }

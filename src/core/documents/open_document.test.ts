@@ -1,0 +1,121 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { inProcessSandbox } from "../../../sandbox/testing";
+import { ApiInterface } from "../../common/api_interface";
+import { type FakePlatform, installFakePlatform } from "../../platform/fakes";
+import { fetchAndOpenDocument, openDocument } from "./open_document";
+
+const sandbox = inProcessSandbox();
+let fake: FakePlatform;
+
+beforeEach(() => {
+  fake = installFakePlatform();
+});
+
+const manual = (department: string) =>
+  `${ApiInterface.CUSTOMER_MANUAL}?DepartmentName=${encodeURIComponent(department)}`;
+
+/** The document the sandbox holds for a department, as bytes. */
+function seededManual(department: string): Uint8Array {
+  const row = sandbox.store.find(
+    "UserManuals",
+    (r) => r.Audience === "customer" && r.DepartmentName === department,
+  );
+  return new Uint8Array(Buffer.from(String(row?.Document), "base64"));
+}
+
+describe("a document from the back end", () => {
+  it("arrives in lines, is written whole under its fixed name and opened as a PDF", async () => {
+    const replies: string[] = [];
+    const result = await fetchAndOpenDocument(manual("PACS DEPARTMENT"), "example1.pdf", {
+      onReply: (reply) => replies.push(`${reply.kind} with ${fake.files.writes.length} files written`),
+    });
+    expect(result.kind).toBe("opened");
+    expect(replies).toEqual(["document with 0 files written"]);
+    const [write] = fake.files.writes;
+    expect(write).toMatchObject({ folder: "temporary", name: "example1.pdf", mimeType: "application/pdf" });
+    expect(write?.bytes).toEqual(seededManual("PACS DEPARTMENT"));
+    expect(new TextDecoder().decode(write?.bytes.subarray(0, 8))).toBe("%PDF-1.4");
+    expect(fake.documentOpener.opened).toEqual([
+      { path: "/temporary/example1.pdf", url: write?.url, mimeType: "application/pdf" },
+    ]);
+  });
+
+  it("replaces the last file of that name", async () => {
+    await fetchAndOpenDocument(manual("PACS DEPARTMENT"), "example1.pdf");
+    await fetchAndOpenDocument(manual("COPIERS DEPARTMENT"), "example1.pdf");
+    expect(fake.files.stored.get("temporary/example1.pdf")).toEqual(seededManual("COPIERS DEPARTMENT"));
+    expect(fake.documentOpener.opened).toHaveLength(2);
+  });
+
+  it.each([
+    ["204: no document for the department", () => {}, "UNKNOWN DEPARTMENT", "none"],
+    [
+      "a refusal",
+      () =>
+        sandbox.setFault({
+          path: "/customrest/1/customerUserManual",
+          fault: { kind: "status", status: 500 },
+        }),
+      "PACS DEPARTMENT",
+      "failed",
+    ],
+    [
+      "a dropped connection",
+      () => sandbox.setFault({ path: "/customrest/1/customerUserManual", fault: { kind: "drop" } }),
+      "PACS DEPARTMENT",
+      "failed",
+    ],
+    [
+      "an error page",
+      () => sandbox.setFault({ path: "/customrest/1/customerUserManual", fault: { kind: "html" } }),
+      "PACS DEPARTMENT",
+      "failed",
+    ],
+    [
+      "a 200 whose body is not Base64",
+      () =>
+        sandbox.setFault({ path: "/customrest/1/customerUserManual", fault: { kind: "html", status: 200 } }),
+      "PACS DEPARTMENT",
+      "unreadable",
+    ],
+  ])("%s: nothing is written or opened", async (_what, arrange, department, kind) => {
+    arrange();
+    const replies: string[] = [];
+    const result = await fetchAndOpenDocument(manual(department), "example1.pdf", {
+      onReply: (reply) => replies.push(reply.kind),
+    });
+    expect(result.kind).toBe(kind);
+    expect(replies).toEqual([kind === "unreadable" ? "document" : kind]);
+    expect(fake.files.writes).toEqual([]);
+    expect(fake.documentOpener.opened).toEqual([]);
+  });
+});
+
+describe("opening Base64 text", () => {
+  it.each([
+    ["line feeds anywhere", "JVBE\nRi0x\nLjQK\n", "%PDF-1.4\n"],
+    ["no line feeds", "JVBERi0xLjQK", "%PDF-1.4\n"],
+  ])("%s: decoded after removing them", async (_what, base64, text) => {
+    expect((await openDocument(base64, "example2.pdf")).kind).toBe("opened");
+    expect(new TextDecoder().decode(fake.files.stored.get("temporary/example2.pdf"))).toBe(text);
+  });
+
+  it("text that is not Base64 writes and opens nothing", async () => {
+    expect((await openDocument("<html>error</html>", "example2.pdf")).kind).toBe("unreadable");
+    expect(fake.files.writes).toEqual([]);
+  });
+
+  it.each([
+    ["the write fails", (f: FakePlatform) => (f.files.failWrites = new Error("disk full")), 0],
+    [
+      "no application opens it",
+      (f: FakePlatform) => (f.documentOpener.failOpens = new Error("no viewer")),
+      1,
+    ],
+  ])("%s: reported as not opened", async (_what, arrange, writes) => {
+    arrange(fake);
+    expect((await openDocument("JVBERi0xLjQK", "example2.pdf")).kind).toBe("notOpened");
+    expect(fake.files.writes).toHaveLength(writes);
+    expect(fake.documentOpener.opened).toEqual([]);
+  });
+});

@@ -1,0 +1,234 @@
+import { act } from "@testing-library/react";
+import type { ReactElement } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { inProcessSandbox } from "../../../../../sandbox/testing";
+import { ApiInterface } from "../../../../common/api_interface";
+import { encodeQueryValue, type FetchLike, getRecord } from "../../../../common/rest";
+import { appNavigator } from "../../../../core/navigation";
+import {
+  loggedInCustomerProfile,
+  setLoggedInCustomerProfile,
+} from "../../../../core/session/logged_in_profile";
+import { type ProfileModel, profileModelFromJson } from "../../../../models/customers/profile_model";
+import { installFakePlatform, openStoresForTest } from "../../../../platform/fakes";
+import { loginStore } from "../../../../platform/preferences";
+import { ProfileCubit } from "./cubit";
+import type { ProfileStates } from "./states";
+
+const sandbox = inProcessSandbox();
+
+// Copies of CUSTOMER1's contact data from before the save.
+const stale = {
+  user_id: "CUSTOMER1",
+  user_name: "CUSTOMER1",
+  user_email: "old@customer1.example",
+  userData: "stale",
+  profile_model: "stale",
+  hiden_id: "stale",
+  customer_pri_name: "Old name",
+  customer_pri_email: "old@customer1.example",
+  customer_pri_phone: "0000",
+  customer_department_name: "COPIERS DEPARTMENT",
+};
+
+let sent: { method: string; url: string; contentType: string | null; body: string }[];
+const recording: FetchLike = async (input, init) => {
+  const headers = new Headers(init.headers);
+  sent.push({
+    method: init.method ?? "GET",
+    url: input,
+    contentType: headers.get("content-type"),
+    body: typeof init.body === "string" ? init.body : "",
+  });
+  return sandbox.fetch(input, init);
+};
+
+async function customer(userName: string): Promise<ProfileModel> {
+  return getRecord(ApiInterface.GET_PROFILE + encodeQueryValue(userName), profileModelFromJson);
+}
+
+function watch(cubit: ProfileCubit): string[] {
+  const seen: string[] = [];
+  cubit.subscribe((state: ProfileStates) => seen.push(state.name));
+  return seen;
+}
+
+function messages(): { title: string; text: string; color: string }[] {
+  return appNavigator
+    .entries()
+    .filter((e) => e.route.name === "message")
+    .map((e) => (e.element as ReactElement<{ title: string; text: string; color: string }>).props);
+}
+
+const stored = (key: string) => loginStore.getString(key);
+
+beforeEach(async () => {
+  await openStoresForTest(installFakePlatform({ preferences: stale }));
+  setLoggedInCustomerProfile(await customer("CUSTOMER1"));
+  sent = [];
+});
+
+afterEach(() => {
+  act(() => appNavigator.reset());
+  setLoggedInCustomerProfile(null);
+});
+
+function type(cubit: ProfileCubit, values: Partial<Record<keyof typeof fields, string>>) {
+  for (const [key, value] of Object.entries(values)) fields[key as keyof typeof fields](cubit).text = value;
+}
+const fields = {
+  primName: (c: ProfileCubit) => c.primContactNameController,
+  primMail: (c: ProfileCubit) => c.primMailController,
+  primPhone: (c: ProfileCubit) => c.primPhoneController,
+  secondName: (c: ProfileCubit) => c.secondContactNameController,
+  secondMail: (c: ProfileCubit) => c.secondMailController,
+  secondPhone: (c: ProfileCubit) => c.secondPhoneController,
+};
+
+describe("the profile module", () => {
+  it("starts from the global profile, without a request", () => {
+    const cubit = new ProfileCubit({ fetch: recording });
+    expect(Object.values(fields).map((f) => f(cubit).text)).toEqual([
+      "Sara Haddad",
+      "sara.haddad@customer1.example",
+      "0791234567",
+      "Omar Khalil",
+      "omar.khalil@customer1.example",
+      "0797654321",
+    ]);
+    expect(cubit.departmentNameController.text).toBe("COPIERS DEPARTMENT");
+    expect(cubit.enableUpdate).toBe(false);
+    expect(sent).toEqual([]);
+  });
+
+  it("saves the six fields, then refreshes every stored copy from the saved row", async () => {
+    const cubit = new ProfileCubit({ fetch: recording });
+    const states = watch(cubit);
+    type(cubit, {
+      primName: "Lina Saleh",
+      primMail: " lina@customer1.example",
+      secondMail: "",
+      primPhone: "0780",
+    });
+
+    await cubit.updateProfile();
+    await vi.waitFor(() => expect(states.at(-1)).toMatch(/^GetProfile(Success|Error)State$/));
+
+    expect(sent[0]).toEqual({
+      method: "PATCH",
+      url: `${ApiInterface.UPDATE_PROFILE}/101`,
+      contentType: "application/vnd.oracle.adf.resourceitem+json; charset=utf-8",
+      body: JSON.stringify({
+        PrimContactName: "Lina Saleh",
+        SecondContactName: "Omar Khalil",
+        PrimPhone: "0780",
+        SecondPhone: "0797654321",
+        PrimMail: " lina@customer1.example",
+        SecondMail: "",
+      }),
+    });
+    expect(sent[1]).toMatchObject({ method: "GET", url: `${ApiInterface.GET_PROFILE}CUSTOMER1` });
+    expect(states).toEqual([
+      "PostProfileLoadingState",
+      "GetProfileLoadingState",
+      "PostProfileSuccessState",
+      "GetProfileSuccessState",
+    ]);
+    expect(messages()).toEqual([
+      { title: "Success", text: "Profile updated successfully", color: "#394867" },
+    ]);
+    expect(appNavigator.stack().filter((r) => r.name === "progress")).toEqual([]);
+
+    // Every copy holds the saved row.
+    const userData = profileModelFromJson(stored("userData") ?? "");
+    expect(userData.items[0]).toMatchObject({ id: 101, primContactName: "Lina Saleh", secondMail: "" });
+    expect(stored("userData")).not.toContain("UserPassword");
+    expect(stored("profile_model")).toBe(stored("userData"));
+    expect(loggedInCustomerProfile?.items[0]?.primContactName).toBe("Lina Saleh");
+    expect({
+      user_name: stored("user_name"),
+      hiden_id: stored("hiden_id"),
+      user_email: stored("user_email"),
+      customer_pri_name: stored("customer_pri_name"),
+      customer_pri_email: stored("customer_pri_email"),
+      customer_pri_phone: stored("customer_pri_phone"),
+      customer_department_name: stored("customer_department_name"),
+    }).toEqual({
+      user_name: "CUSTOMER1",
+      hiden_id: "101",
+      user_email: " lina@customer1.example",
+      customer_pri_name: "Lina Saleh",
+      customer_pri_email: " lina@customer1.example",
+      customer_pri_phone: "0780",
+      customer_department_name: "COPIERS DEPARTMENT",
+    });
+    // The department is never sent: the row keeps its own.
+    expect(sandbox.store.find("CustomersUsers", (r) => r.Id === 101)?.DepartmentName).toBe(
+      "COPIERS DEPARTMENT",
+    );
+  });
+
+  it.each([
+    [
+      "the update is refused",
+      () =>
+        sandbox.setFault({
+          path: "/rest/1/CustomersUsers",
+          method: "PATCH",
+          fault: { kind: "status", status: 500 },
+        }),
+      1,
+    ],
+    [
+      "the connection drops",
+      () => sandbox.setFault({ path: "/rest/1/CustomersUsers", method: "PATCH", fault: { kind: "drop" } }),
+      1,
+    ],
+    ["no customer profile is held", () => setLoggedInCustomerProfile(null), 0],
+  ])("%s: the red bar, the error state and nothing stored", async (_what, arrange, requests) => {
+    const cubit = new ProfileCubit({ fetch: recording });
+    arrange();
+    const states = watch(cubit);
+    const before = loginStore.keys().map((k) => [k, stored(k)]);
+    type(cubit, { primName: "Typed name" });
+
+    await cubit.updateProfile();
+
+    expect(sent).toHaveLength(requests);
+    expect(states).toEqual(["PostProfileLoadingState", "PostProfileErrorState"]);
+    expect(messages()).toEqual([{ title: "Error", text: "Something went wrong", color: "#b23232" }]);
+    expect(appNavigator.stack().filter((r) => r.name === "progress")).toEqual([]);
+    expect(loginStore.keys().map((k) => [k, stored(k)])).toEqual(before);
+    expect(cubit.primContactNameController.text).toBe("Typed name");
+  });
+
+  it("a failed refresh after the save keeps the stores, the global and the typed texts", async () => {
+    sandbox.setFault({
+      path: "/rest/1/CustomersUsers",
+      method: "GET",
+      fault: { kind: "status", status: 503 },
+    });
+    const cubit = new ProfileCubit({ fetch: recording });
+    const global = loggedInCustomerProfile;
+    const states = watch(cubit);
+    type(cubit, { primName: "Typed name" });
+
+    await cubit.updateProfile();
+    await vi.waitFor(() => expect(states.at(-1)).toBe("GetProfileErrorState"));
+
+    expect(states).toContain("PostProfileSuccessState");
+    expect(stored("userData")).toBe("stale");
+    expect(stored("customer_pri_name")).toBe("Old name");
+    expect(loggedInCustomerProfile).toBe(global);
+    expect(cubit.primContactNameController.text).toBe("Typed name");
+  });
+
+  it("the edit mode toggles with its own state", () => {
+    const cubit = new ProfileCubit();
+    const states = watch(cubit);
+    cubit.changeEnableUpdate();
+    cubit.changeEnableUpdate();
+    expect(states).toEqual(["EnableSuccessState", "EnableSuccessState"]);
+    expect(cubit.enableUpdate).toBe(false);
+  });
+});

@@ -1,0 +1,141 @@
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { inProcessSandbox } from "../../../sandbox/testing";
+import type { FetchLike } from "../../common/rest";
+import { appNavigator, NavigatorHost } from "../../core/navigation";
+import { type FakePlatform, installFakePlatform, openStoresForTest } from "../../platform/fakes";
+import { loginStore, type PreferenceValue } from "../../platform/preferences";
+import { AccountInfo, AccountInfoState, PROFILE_IMAGE_OWNER_KEY } from "./account_info";
+
+const sandbox = inProcessSandbox();
+let fake: FakePlatform;
+let urls: string[];
+const recording: FetchLike = async (input, init) => {
+  urls.push(input);
+  return sandbox.fetch(input, init);
+};
+const pictureRequests = () => urls.filter((u) => u.includes("displayCustomerProfilePhoto"));
+
+async function open(preferences: Record<string, PreferenceValue>) {
+  urls = [];
+  fake = installFakePlatform({
+    preferences: { customer_department_name: "COPIERS DEPARTMENT", ...preferences },
+  });
+  await openStoresForTest(fake);
+  const state = new AccountInfoState({ fetch: recording });
+  render(<NavigatorHost initial={() => <AccountInfo state={state} />} />);
+  await screen.findByText("Account Info");
+}
+
+const picture = () => screen.getByTestId("account-picture");
+const photoOf = (id: number) =>
+  String(sandbox.store.find("CustomerProfilePhotos", (r) => r.CustomerId === id)?.Photo);
+
+afterEach(() => {
+  act(() => appNavigator.reset());
+});
+
+describe("the account screen", () => {
+  it("stores the account keys and shows the name, e-mail and menu", async () => {
+    await open({ user_id: "CUSTOMER1", user_name: "CUSTOMER1" });
+    expect(screen.getByText("sara.haddad@customer1.example")).toBeVisible();
+    expect(screen.getAllByRole("button").map((b) => b.textContent)).toEqual(
+      expect.arrayContaining([
+        "Profile",
+        "User Manual",
+        "Reset Password",
+        "عربي",
+        "Contact Us",
+        "About us",
+        "Logout",
+      ]),
+    );
+    expect(JSON.parse(loginStore.getString("profile_model") ?? "{}").items[0].Id).toBe(101);
+    expect(loginStore.getString("profile_model")).not.toContain("UserPassword");
+    expect([loginStore.getString("user_name"), loginStore.getString("hiden_id")]).toEqual([
+      "CUSTOMER1",
+      "101",
+    ]);
+  });
+
+  it("shows only the spinner while no account row came", async () => {
+    sandbox.setFault({ path: "/rest/1/CustomersUsers", fault: { kind: "status", status: 500 } });
+    urls = [];
+    fake = installFakePlatform({ preferences: { user_id: "CUSTOMER1" } });
+    await openStoresForTest(fake);
+    render(
+      <NavigatorHost initial={() => <AccountInfo state={new AccountInfoState({ fetch: recording })} />} />,
+    );
+    await waitFor(() => expect(urls).toHaveLength(1));
+    expect(screen.getByText("Loading")).toBeVisible();
+    expect(screen.queryByText("Account Info")).toBeNull();
+    expect(loginStore.containsKey("profile_model")).toBe(false);
+  });
+});
+
+describe("the account picture", () => {
+  it("shows the initial until the picture came, then the cached picture without asking again", async () => {
+    await open({ user_id: "CUSTOMER1" });
+    await waitFor(() => expect(picture().querySelector("img")).not.toBeNull());
+    expect(loginStore.getString("profile_image_data")).toBe(photoOf(101));
+    expect(loginStore.getString("profile_image_data")).not.toContain("\n");
+    expect(loginStore.getString(PROFILE_IMAGE_OWNER_KEY)).toBe("101");
+    expect(picture().querySelector("img")?.getAttribute("src")).toBe(`data:image/png;base64,${photoOf(101)}`);
+
+    fireEvent.click(screen.getByText("عربي")); // a rebuild
+    await screen.findByText("معلومات الحساب");
+    fireEvent.click(screen.getByText("English"));
+    await screen.findByText("Account Info");
+    expect(pictureRequests()).toHaveLength(1);
+  });
+
+  it("a customer without a picture (204) keeps the initial and nothing is stored", async () => {
+    await open({ user_id: "DENTAL1", profile_image_data: "" });
+    await waitFor(() => expect(pictureRequests()).toHaveLength(1));
+    expect(picture()).toHaveTextContent("D");
+    expect(picture().querySelector("img")).toBeNull();
+    expect(loginStore.getString("profile_image_data")).toBe("");
+  });
+
+  it("never shows a picture cached for another account, and drops it", async () => {
+    await open({ user_id: "DENTAL1", profile_image_data: photoOf(102), [PROFILE_IMAGE_OWNER_KEY]: "102" });
+    await waitFor(() => expect(pictureRequests()).toHaveLength(1));
+    expect(picture().querySelector("img")).toBeNull();
+    expect(loginStore.getString("profile_image_data")).toBe("");
+  });
+
+  it("a picture cached without an owner is asked for again", async () => {
+    await open({ user_id: "CUSTOMER1", profile_image_data: photoOf(102) });
+    await waitFor(() => expect(loginStore.getString(PROFILE_IMAGE_OWNER_KEY)).toBe("101"));
+    expect(loginStore.getString("profile_image_data")).toBe(photoOf(101));
+  });
+});
+
+describe("the customer's manual", () => {
+  it("opens example1.pdf of the stored department", async () => {
+    await open({ user_id: "CUSTOMER1", customer_department_name: "PACS DEPARTMENT" });
+    await act(async () => {
+      fireEvent.click(screen.getByText("User Manual"));
+    });
+    await waitFor(() => expect(fake.documentOpener.opened).toHaveLength(1));
+    expect(urls).toContain(
+      "http://sandbox.test/NordaAPIs/customrest/1/customerUserManual?DepartmentName=PACS%20DEPARTMENT",
+    );
+    expect(fake.files.writes.map((w) => w.name)).toEqual(["example1.pdf"]);
+    expect(appNavigator.stack().filter((r) => r.name === "progress")).toEqual([]);
+  });
+
+  it.each([
+    ["refused", { kind: "status", status: 500 } as const],
+    ["dropped", { kind: "drop" } as const],
+  ])("%s: the fixed toast and no file", async (_what, fault) => {
+    await open({ user_id: "CUSTOMER1" });
+    sandbox.setFault({ path: "/customrest/1/customerUserManual", fault });
+    await act(async () => {
+      fireEvent.click(screen.getByText("User Manual"));
+    });
+    await waitFor(() => expect(fake.toasts).toEqual(["Something went wrong"]));
+    expect(fake.files.writes).toEqual([]);
+    expect(appNavigator.stack().filter((r) => r.name === "progress")).toEqual([]);
+  });
+});

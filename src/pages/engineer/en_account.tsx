@@ -1,0 +1,157 @@
+// The account tab of the engineer and dispatcher workspace: the user's initials, name and
+// e-mail over a menu of profile, user manual, password change, language, contact form, the
+// company's web site and sign-out. Every build fetches the account row again.
+import { IonContent, IonPage } from "@ionic/react";
+import {
+  ellipseOutline,
+  globeOutline,
+  helpBuoyOutline,
+  informationCircleOutline,
+  logOutOutline,
+  personOutline,
+  settingsOutline,
+} from "ionicons/icons";
+import { type ReactNode, useEffect, useReducer, useState } from "react";
+import { ApiInterface } from "../../common/api_interface";
+import { CommonMethods } from "../../common/common_methods";
+import { encodeQueryValue, getRecord, type RequestOptions } from "../../common/rest";
+import { settings } from "../../common/settings";
+import { tr, useTr } from "../../common/translate";
+import {
+  MANUAL_FILE,
+  manualAddress,
+  openOutsideLink,
+  showSignOutDialog,
+} from "../../core/account/account_actions";
+import { fetchAndOpenDocument } from "../../core/documents/open_document";
+import { appNavigator } from "../../core/navigation";
+import { switchLanguage } from "../../core/session/language_switch";
+import { LoginKeys, storedText } from "../../core/session/session";
+import { type EnProfileModel, enProfileModelFromJson } from "../../models/enginner/en_profile_model";
+import { platform } from "../../platform/platform";
+import { AccountMenuRow, LoadingSpinner } from "../common/account_rows";
+import { Contact_Us } from "../common/contact_us";
+import { EnProfile } from "./en_profile";
+import { ResetPassword } from "./reset_password";
+
+/**
+ * The first letters of the first two words, as written. Blanks around the name are ignored,
+ * and so are blanks that stand together between words.
+ */
+export function getInitials(name: string): string {
+  const words = name
+    .trim()
+    .split(" ")
+    .filter((word) => word !== "");
+  return words
+    .slice(0, 2)
+    .map((word) => [...word][0] ?? "")
+    .join("");
+}
+
+export class EnAccountState {
+  constructor(private readonly options: RequestOptions = {}) {}
+
+  /** The account row of the stored user (engineer or dispatcher); null when none came. */
+  async getProfileData(): Promise<EnProfileModel | null> {
+    try {
+      const profile = await getRecord(
+        ApiInterface.EN_PROFILE + encodeQueryValue(storedText(LoginKeys.userId)),
+        enProfileModelFromJson,
+        { ...this.options, decoding: "declared" },
+      );
+      return profile.items[0] === undefined ? null : profile;
+    } catch (error) {
+      console.error("account request failed", error);
+      return null;
+    }
+  }
+
+  /** The engineer's manual as "example2.pdf"; a failed request shows the toast "wrong". */
+  async showManual(): Promise<void> {
+    const progress = CommonMethods.showAlertDialog();
+    const result = await fetchAndOpenDocument(manualAddress("engineer"), MANUAL_FILE.engineer, {
+      ...this.options,
+      onReply: (reply) => {
+        if (reply.kind === "document") progress.close();
+      },
+    });
+    if (result.kind === "failed" || result.kind === "none") void platform().toast.show(tr("wrong"));
+    progress.close();
+  }
+}
+
+export interface EnAccountProps {
+  /** Requests of this screen (tests hand in their own fetch). */
+  state?: EnAccountState;
+}
+
+export function EnAccount({ state: given }: EnAccountProps) {
+  const t = useTr();
+  const [state] = useState(() => given ?? new EnAccountState());
+  const [build, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [record, setRecord] = useState<EnProfileModel | null>(null);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `t` changes with the language, `build` with each rebuild
+  useEffect(() => {
+    let live = true;
+    void state.getProfileData().then((profile) => {
+      if (live) setRecord(profile);
+    });
+    return () => {
+      live = false;
+    };
+  }, [state, build, t]);
+
+  const openAndRebuild = (page: ReactNode) => {
+    void appNavigator.push(page).then(() => rebuild());
+  };
+
+  const row = record?.items[0];
+  const rows: readonly (readonly [icon: string, textKey: string, onTap: () => void])[] = [
+    [
+      personOutline,
+      "My_Profile",
+      () => {
+        void state.getProfileData().then((profile) => {
+          if (profile === null) return;
+          setRecord(profile);
+          openAndRebuild(<EnProfile profile={profile} />);
+        });
+      },
+    ],
+    [ellipseOutline, "User_Manual", () => void state.showManual()],
+    [settingsOutline, "Reset_Password", () => openAndRebuild(<ResetPassword />)],
+    [globeOutline, "Lang", () => void switchLanguage()],
+    [helpBuoyOutline, "Contact_US", () => openAndRebuild(<Contact_Us />)],
+    [informationCircleOutline, "About_us", () => openOutsideLink(settings().webSiteUrl)],
+    [logOutOutline, "Logout", () => showSignOutDialog("engineer")],
+  ];
+
+  return (
+    <IonPage data-testid="en-account">
+      <IonContent className="account-page">
+        <div className="account-body">
+          {CommonMethods.commonHeader(false, t("Account_Info"))}
+          {row === undefined ? (
+            <LoadingSpinner />
+          ) : (
+            <>
+              <div className="account-avatar" data-testid="en-account-initials">
+                <span className="account-initial en-account-initials">{getInitials(row.engineerName)}</span>
+              </div>
+              <div className="account-name">{row.engineerName}</div>
+              <div className="account-mail">{row.email}</div>
+              <hr className="account-divider" />
+              {rows.map(([icon, textKey, onTap]) => (
+                <AccountMenuRow key={textKey} icon={icon} text={t(textKey)} onTap={onTap} />
+              ))}
+            </>
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default EnAccount;
