@@ -97,6 +97,13 @@ export function filterRows(rows: Row[], terms: [string, string][]): Row[] {
   return rows.filter((row) => terms.every(([attr, value]) => textOf(row[attr]) === value));
 }
 
+/** Equal values, a number and its text counted as the same (the back end converts one to the other). */
+function sameValue(held: unknown, sent: unknown): boolean {
+  if (held === sent) return true;
+  const scalar = (v: unknown) => typeof v === "number" || typeof v === "string";
+  return scalar(held) && scalar(sent) && String(held) === String(sent);
+}
+
 function textOf(value: unknown): string {
   return value === null || value === undefined ? "" : String(value);
 }
@@ -314,6 +321,11 @@ export interface ResourceOptions {
   create?: (row: Row, ctx: SandboxContext) => Row;
   /** PATCH path + "/" + id merges the sent attributes into the row. */
   update?: boolean;
+  /**
+   * The attributes that identify a row (default: `idKey` alone): an update may repeat their
+   * values but not change them.
+   */
+  keys?: readonly string[];
   /** Custom actions, dispatched by their "name". */
   actions?: Record<string, ActionHandler>;
 }
@@ -358,13 +370,18 @@ export function adfResource(api: Hono, ctx: SandboxContext, options: ResourceOpt
 
   if (options.update && options.idKey) {
     const idKey = options.idKey;
+    const keys = options.keys ?? [idKey];
     api.patch(`${options.path}/:id`, async (c) => {
       if (mediaTypeOf(c) !== MEDIA_ROW) return textReply(`Expected ${MEDIA_ROW}`, 415);
       const id = c.req.param("id");
       const row = ctx.store.find(table, (r) => textOf(r[idKey]) === id);
       if (!row) return textReply(`No row ${id} in ${options.path}`, 404);
-      for (const [key, value] of Object.entries(flatObject(await jsonBody(c)))) {
-        if (key !== "__proto__") row[key] = value;
+      const sent = Object.entries(flatObject(await jsonBody(c)));
+      const changedKey = sent.find(([key, value]) => keys.includes(key) && !sameValue(row[key], value));
+      if (changedKey) return textReply(`${changedKey[0]} identifies the row and cannot be changed`, 400);
+      // key attributes stay as held (a repeated value may be sent in another JSON type)
+      for (const [key, value] of sent) {
+        if (key !== "__proto__" && !keys.includes(key)) row[key] = value;
       }
       return jsonReply(
         rowWithLinks(c.req.url, options.path, row, idKey, options.links ?? "full"),

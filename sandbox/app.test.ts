@@ -4,7 +4,7 @@ import { serve } from "@hono/node-server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { encodeMultipart } from "../src/common/rest";
 import { adfResource, filterTerms, rawQueryPairs } from "./adf";
-import { createSandbox } from "./app";
+import { createSandbox, type FaultRule } from "./app";
 
 const ORIGIN = "http://sandbox.test";
 const AUTH = { authorization: `Basic ${Buffer.from("sandbox:sandbox-secret").toString("base64")}` };
@@ -163,6 +163,59 @@ describe("collections", () => {
     expect((await getJson("/rest/1/CustomersUsers?q=UserName=CUSTOMER1")).items[0]?.PrimPhone).toBe(
       "0791234567",
     );
+  });
+});
+
+describe("row updates", () => {
+  const patch = (id: string, body: unknown) =>
+    sandbox.fetch(`${ORIGIN}/NordaAPIs/rest/1/CustomersUsers/${id}`, {
+      method: "PATCH",
+      headers: { ...AUTH, "Content-Type": "application/vnd.oracle.adf.resourceitem+json" },
+      body: JSON.stringify(body),
+    });
+  const row = () => sandbox.store.find("CustomersUsers", (r) => r.Id === 101);
+
+  test.each([
+    ["a new Id", { Id: 999, PrimPhone: "0790000000" }, "Id"],
+    ["a new UserName", { PrimPhone: "0790000000", UserName: "CUSTOMER9" }, "UserName"],
+    ["a UserName in other letters", { UserName: "customer1" }, "UserName"],
+    ["an Id of null", { Id: null }, "Id"],
+  ])("%s is refused with 400 and nothing is changed", async (_, body, key) => {
+    const response = await patch("101", body);
+    expect(response.status).toBe(400);
+    expect(await response.text()).toBe(`${key} identifies the row and cannot be changed`);
+    expect(row()).toMatchObject({ Id: 101, UserName: "CUSTOMER1", PrimPhone: "0791234567" });
+  });
+
+  test.each([
+    ["the same Id and UserName", { Id: 101, UserName: "CUSTOMER1", PrimPhone: "0790000000" }],
+    ["the Id as text", { Id: "101", PrimPhone: "0790000000" }],
+  ])("%s repeated with a change passes", async (_, body) => {
+    expect((await patch("101", body)).status).toBe(200);
+    expect(row()).toMatchObject({ Id: 101, UserName: "CUSTOMER1", PrimPhone: "0790000000" });
+  });
+});
+
+describe("request size", () => {
+  const small = createSandbox({ testMode: true, maxBodyBytes: 1000 });
+  const send = (sandboxed: typeof sandbox, bytes: number, headers: Record<string, string> = AUTH) =>
+    sandboxed.fetch(`${ORIGIN}/NordaAPIs/customrest/1/updateUserToken`, {
+      method: "POST",
+      headers: { ...headers, "Content-Type": "multipart/form-data; boundary=b" },
+      body: new Uint8Array(bytes),
+    });
+
+  test.each([
+    [1000, 400],
+    [1001, 413],
+  ])("a body of %i bytes over a limit of 1000 → %i", async (bytes, status) => {
+    expect((await send(small, bytes)).status).toBe(status);
+  });
+
+  test("the limit is checked after the authorization, and is about 25 MB by default", async () => {
+    expect((await send(small, 5000, {})).status).toBe(401);
+    expect(sandbox.settings.maxBodyBytes).toBe(25 * 1024 * 1024);
+    expect((await send(sandbox, 25 * 1024 * 1024 + 1)).status).toBe(413);
   });
 });
 
@@ -330,6 +383,32 @@ describe("faults and test mode", () => {
     expect((await control("POST", "fault", { fault: {} })).status).toBe(400);
   });
 
+  test.each([
+    ["no JSON", "{"],
+    ["no path", { fault: { kind: "drop" } }],
+    ["a path without its leading slash", { path: "rest/1/NordaUsers", fault: { kind: "drop" } }],
+    ["an unknown kind", { path: "/rest/1/NordaUsers", fault: { kind: "stauts", status: 500 } }],
+    ["a status kind without status", { path: "/rest/1/NordaUsers", fault: { kind: "status" } }],
+    ["a status out of range", { path: "/rest/1/NordaUsers", fault: { kind: "status", status: 42 } }],
+    ["a status as text", { path: "/rest/1/NordaUsers", fault: { kind: "html", status: "503" } }],
+    ["a delay without ms", { path: "/rest/1/NordaUsers", fault: { kind: "delay" } }],
+    ["a negative delay", { path: "/rest/1/NordaUsers", fault: { kind: "delay", ms: -1 } }],
+    ["an attribute of another kind", { path: "/rest/1/NordaUsers", fault: { kind: "drop", ms: 5 } }],
+    ["a misspelt attribute", { path: "/rest/1/NordaUsers", tims: 1, fault: { kind: "drop" } }],
+    ["an unknown method", { path: "/rest/1/NordaUsers", method: "FETCH", fault: { kind: "drop" } }],
+    ["zero times", { path: "/rest/1/NordaUsers", times: 0, fault: { kind: "drop" } }],
+    ["a fractional times", { path: "/rest/1/NordaUsers", times: 1.5, fault: { kind: "drop" } }],
+  ])("a rule with %s is refused with 400 and sets nothing", async (_, rule) => {
+    const response = await sandbox.fetch(`${ORIGIN}/__sandbox/fault`, {
+      method: "POST",
+      body: typeof rule === "string" ? rule : JSON.stringify(rule),
+    });
+    expect(response.status).toBe(400);
+    expect(await response.text()).not.toBe("");
+    expect((await get("/rest/1/NordaUsers")).status).toBe(200);
+    expect(() => sandbox.setFault(rule as unknown as FaultRule)).toThrow();
+  });
+
   test("outside test mode there is no control route and no fault", async () => {
     const plain = createSandbox({ testMode: false });
     expect((await plain.fetch(`${ORIGIN}/__sandbox/reset`, { method: "POST" })).status).toBe(404);
@@ -393,5 +472,19 @@ describe("as a server", () => {
     const response = await fetch(`${origin}/NordaAPIs/customrest/1/getAppSettings`, { headers: AUTH });
     expect(response.status).toBe(200);
     expect(response.headers.get("content-type")).toBe("application/json; charset=utf-8");
+  });
+
+  test("replies are gzip-compressed on the wire; a body over the limit is refused with 413", async () => {
+    const response = await fetch(`${origin}/NordaAPIs/rest/1/CustomersUsers`, {
+      headers: { ...AUTH, "accept-encoding": "gzip" },
+    });
+    expect(response.headers.get("content-encoding")).toBe("gzip");
+    expect((await response.json()).count).toBe(3);
+    const upload = await fetch(`${origin}/NordaAPIs/customrest/1/updateUserToken`, {
+      method: "POST",
+      headers: { ...AUTH, "Content-Type": "multipart/form-data; boundary=b" },
+      body: new Uint8Array(sandbox.settings.maxBodyBytes + 1),
+    });
+    expect(upload.status).toBe(413);
   });
 });

@@ -7,11 +7,13 @@
 // and add its line to the table of sandbox/contract.test.ts.
 import { randomInt } from "node:crypto";
 import { Hono } from "hono";
+import { bodyLimit } from "hono/body-limit";
+import { compress } from "hono/compress";
 import { HTTPException } from "hono/http-exception";
 import { API_BASE, badRequest } from "./adf";
 import type { RouteModule, SandboxContext } from "./context";
 import { seedTables } from "./data";
-import { DROP_HEADER, type FaultRule, Faults } from "./faults";
+import { DROP_HEADER, type FaultRule, FaultRuleError, Faults } from "./faults";
 import { accountDocumentsRoutes } from "./routes/account_documents";
 import { appSettingsRoutes } from "./routes/app_settings";
 import { authTokenRoutes } from "./routes/auth_token";
@@ -85,6 +87,9 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   };
 
   const app = new Hono();
+  // Outermost, so that every reply, a fault's included, is compressed as it leaves: a reply a
+  // fault cut short still arrives as a whole gzip stream of broken JSON.
+  app.use("*", compress({ encoding: "gzip" }));
   app.onError((error, c) => {
     if (error instanceof HTTPException) return error.getResponse();
     console.error("sandbox:", error);
@@ -96,6 +101,13 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     if (c.req.header("authorization") !== authorization) return c.text("Unauthorized", 401);
     await next();
   });
+  app.use(
+    `${API_BASE}/*`,
+    bodyLimit({
+      maxSize: settings.maxBodyBytes,
+      onError: (c) => c.text(`Payload Too Large: the limit is ${settings.maxBodyBytes} bytes`, 413),
+    }),
+  );
   if (settings.testMode) app.use(`${API_BASE}/*`, faults.middleware());
 
   const api = new Hono();
@@ -110,11 +122,13 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       return c.text("reset");
     });
     app.post("/__sandbox/fault", async (c) => {
-      const rule = (await c.req.json().catch(() => null)) as FaultRule | null;
-      if (!rule || typeof rule.path !== "string" || typeof rule.fault?.kind !== "string") {
-        return badRequest('Expected {"path": …, "fault": {"kind": …}}');
+      const rule: unknown = await c.req.json().catch(() => null);
+      try {
+        faults.set(rule as FaultRule);
+      } catch (error) {
+        if (error instanceof FaultRuleError) return badRequest(error.message);
+        throw error;
       }
-      faults.set(rule);
       return c.text("fault set");
     });
     app.delete("/__sandbox/fault", (c) => {

@@ -30,10 +30,85 @@ export interface FaultRule {
 /** A reply carrying this header is turned into a dropped connection by the transport. */
 export const DROP_HEADER = "x-sandbox-drop-connection";
 
+/** A fault rule that cannot be read: its message says what is wrong. */
+export class FaultRuleError extends Error {}
+
+const METHODS = ["GET", "HEAD", "POST", "PUT", "PATCH", "DELETE", "OPTIONS"];
+
+// The attributes each kind takes besides "kind", and whether each is required.
+const KIND_FIELDS: Record<Fault["kind"], Record<string, "status" | "ms" | undefined>> = {
+  status: { status: "status" },
+  html: { status: undefined },
+  "malformed-json": {},
+  "incomplete-json": {},
+  "no-charset": {},
+  delay: { ms: "ms" },
+  drop: {},
+};
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function refuse(message: string): never {
+  throw new FaultRuleError(message);
+}
+
+function onlyKeys(object: Record<string, unknown>, allowed: string[], where: string): void {
+  const unknown = Object.keys(object).filter((key) => !allowed.includes(key));
+  if (unknown.length > 0) refuse(`${where}: unknown ${unknown.map((k) => `"${k}"`).join(", ")}`);
+}
+
+function readFault(value: unknown): Fault {
+  if (!isObject(value)) return refuse('"fault" must be an object with a "kind"');
+  const kind = value.kind;
+  if (typeof kind !== "string" || !Object.hasOwn(KIND_FIELDS, kind)) {
+    return refuse(`"fault.kind" must be one of ${Object.keys(KIND_FIELDS).join(", ")}`);
+  }
+  const fields = KIND_FIELDS[kind as Fault["kind"]];
+  onlyKeys(value, ["kind", ...Object.keys(fields)], `fault of kind "${kind}"`);
+  for (const [name, required] of Object.entries(fields)) {
+    const field = value[name];
+    if (field === undefined) {
+      if (required) refuse(`fault of kind "${kind}" needs "${name}"`);
+      continue;
+    }
+    if (name === "status" && !(Number.isInteger(field) && Number(field) >= 200 && Number(field) <= 599)) {
+      refuse(`"fault.status" must be a whole number from 200 to 599`);
+    }
+    if (name === "ms" && !(typeof field === "number" && Number.isFinite(field) && field >= 0)) {
+      refuse(`"fault.ms" must be a number of milliseconds, 0 or more`);
+    }
+  }
+  return value as Fault;
+}
+
+/** Reads a fault rule as sent to the control route; throws `FaultRuleError` when it cannot. */
+export function readFaultRule(value: unknown): FaultRule {
+  if (!isObject(value)) return refuse('Expected {"path": …, "fault": {"kind": …}}');
+  onlyKeys(value, ["path", "method", "times", "fault"], "rule");
+  const { path, method, times } = value;
+  if (typeof path !== "string" || !path.startsWith("/")) {
+    refuse('"path" must be the path after /NordaAPIs, starting with "/"');
+  }
+  if (method !== undefined && !(typeof method === "string" && METHODS.includes(method.toUpperCase()))) {
+    refuse(`"method" must be one of ${METHODS.join(", ")}`);
+  }
+  if (times !== undefined && !(Number.isInteger(times) && Number(times) >= 1)) {
+    refuse('"times" must be a whole number, 1 or more');
+  }
+  const rule: FaultRule = { path, fault: readFault(value.fault) };
+  if (method !== undefined) rule.method = method as string;
+  if (times !== undefined) rule.times = times as number;
+  return rule;
+}
+
 export class Faults {
   private rules: FaultRule[] = [];
 
-  set(rule: FaultRule): void {
+  /** Adds a rule (replacing one of the same path and method); throws `FaultRuleError` on a rule it cannot read. */
+  set(value: FaultRule): void {
+    const rule = readFaultRule(value);
     const method = rule.method?.toUpperCase();
     this.rules = this.rules.filter((r) => !(r.path === rule.path && r.method === method));
     this.rules.push({ ...rule, method });

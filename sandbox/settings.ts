@@ -11,6 +11,15 @@ export interface SandboxSettings {
   testMode: boolean;
   /** The one-time code every request for one gets in test mode. */
   testOneTimeCode: string;
+  /** Largest request body the API accepts, in bytes; a larger one is refused with 413. */
+  maxBodyBytes: number;
+}
+
+function wholeNumber(name: string, fallback: number): number {
+  const raw = process.env[name];
+  if (raw === undefined || raw === "") return fallback;
+  if (!/^\d+$/.test(raw)) throw new Error(`${name} must be a whole number of bytes: ${raw}`);
+  return Number(raw);
 }
 
 export const sandboxSettings: SandboxSettings = {
@@ -21,6 +30,7 @@ export const sandboxSettings: SandboxSettings = {
   demoPassword: process.env.SANDBOX_DEMO_PASSWORD ?? "Demo#2026",
   testMode: process.env.SANDBOX_TEST_MODE === "1",
   testOneTimeCode: process.env.SANDBOX_TEST_OTP ?? "12345",
+  maxBodyBytes: wholeNumber("SANDBOX_MAX_BODY_BYTES", 25 * 1024 * 1024),
 };
 
 // Addresses the app built by `npm start` opens from its update dialog and account screens,

@@ -3,10 +3,10 @@
 // the gallery never goes into the app's build.
 import { resolve } from "node:path";
 import { serve } from "@hono/node-server";
-import { serveStatic } from "@hono/node-server/serve-static";
 import { build } from "vite";
 import { createSandbox } from "./app";
 import { demoLinks, sandboxSettings } from "./settings";
+import { serveBuiltApp, staticFiles } from "./static_files";
 
 const origin = `http://${sandboxSettings.host}:${sandboxSettings.port}`;
 process.env.VITE_BACKEND_ORIGIN = origin;
@@ -38,7 +38,7 @@ if (sandboxSettings.testMode) {
   sandbox.app.get(GALLERY_BASE, (c) => c.redirect(`${GALLERY_BASE}/`));
   sandbox.app.use(
     `${GALLERY_BASE}/*`,
-    serveStatic({
+    staticFiles({
       root: galleryDir,
       rewriteRequestPath: (path) => {
         const rest = path.slice(GALLERY_BASE.length);
@@ -47,8 +47,7 @@ if (sandboxSettings.testMode) {
     }),
   );
 }
-sandbox.app.use("/*", serveStatic({ root: "./dist" }));
-sandbox.app.get("*", serveStatic({ path: "./dist/index.html" }));
+serveBuiltApp(sandbox.app, "./dist");
 
 serve(
   {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, test } from "vitest";
 import { createSandbox } from "../app";
-import { ONE_TIME_CODE_MS } from "./check_login";
+import { ONE_TIME_CODE_MS, ONE_TIME_CODE_TRIES } from "./check_login";
 
 const ORIGIN = "http://sandbox.test";
 const AUTH = { authorization: `Basic ${Buffer.from("sandbox:sandbox-secret").toString("base64")}` };
@@ -69,6 +69,22 @@ describe("one-time codes", () => {
     ["NOBODY", "ENGINEER", "Error: Unknown user"],
   ])("sendOTP for %s as %s → %s", async (user, type, answer) => {
     expect(await action("sendOTP", [{ UserName: user }, { UserType: type }])).toBe(answer);
+  });
+
+  test("a code is void after five wrong tries, the right one included, until a new code is sent", async () => {
+    const verify = (code: string) => action("verifyOTP", [{ UserName: "ENGINEER1" }, { OTPCode: code }]);
+    await action("sendOTP", [{ UserName: "ENGINEER1" }, { UserType: "ENGINEER" }]);
+    for (let i = 1; i < ONE_TIME_CODE_TRIES; i++) expect(await verify(`0000${i}`)).toBe("Error: Invalid OTP");
+    expect(await verify("12345")).toBe("success");
+
+    await action("sendOTP", [{ UserName: "ENGINEER1" }, { UserType: "ENGINEER" }]);
+    for (let i = 1; i <= ONE_TIME_CODE_TRIES; i++)
+      expect(await verify(`0000${i}`)).toBe("Error: Invalid OTP");
+    expect(await verify("12345")).toBe("Error: Invalid OTP");
+    expect(await verify("12345")).toBe("Error: Invalid OTP");
+
+    await action("sendOTP", [{ UserName: "ENGINEER1" }, { UserType: "ENGINEER" }]);
+    expect(await verify("12345")).toBe("success");
   });
 
   test("a code is refused once it expired, and a resent code replaces it", async () => {

@@ -7,6 +7,8 @@ import type { Row } from "../store";
 
 /** How long a one-time code stays valid. */
 export const ONE_TIME_CODE_MS = 10 * 60 * 1000;
+/** Wrong tries after which a one-time code is void until a new one is sent. */
+export const ONE_TIME_CODE_TRIES = 5;
 
 function account(ctx: SandboxContext, userName: string | null | undefined): Row | undefined {
   if (!userName) return undefined;
@@ -77,15 +79,26 @@ function sendOTP(params: ActionParams, ctx: SandboxContext): string {
   return "success";
 }
 
-function verifyOTP(params: ActionParams, ctx: SandboxContext): string {
-  const userName = (params.get("UserName") ?? "").toUpperCase();
+// Checks a user's one-time code and uses it up when it is right. A wrong try counts: after
+// the last allowed one the code is thrown away, so that every later try fails, the right code
+// included, until a new code is sent.
+function spendOneTimeCode(ctx: SandboxContext, userName: string, code: string | null | undefined): string {
   const codes = ctx.store.table("OneTimeCodes");
   const index = codes.findIndex((row) => row.UserName === userName);
   const entry = codes[index];
-  if (!entry || entry.Code !== params.get("OTPCode")) return "Error: Invalid OTP";
+  if (!entry) return "Error: Invalid OTP";
+  if (entry.Code !== code) {
+    entry.WrongTries = Number(entry.WrongTries ?? 0) + 1;
+    if (Number(entry.WrongTries) >= ONE_TIME_CODE_TRIES) codes.splice(index, 1);
+    return "Error: Invalid OTP";
+  }
   if (Number(entry.ExpiresAt) < Date.now()) return "Error: Expired OTP";
   codes.splice(index, 1);
   return "success";
+}
+
+function verifyOTP(params: ActionParams, ctx: SandboxContext): string {
+  return spendOneTimeCode(ctx, (params.get("UserName") ?? "").toUpperCase(), params.get("OTPCode"));
 }
 
 // The forgotten-password reset: a code to the user, then the code with the new password.
@@ -101,14 +114,9 @@ function resetPassword(params: ActionParams, ctx: SandboxContext): string {
   const found = account(ctx, params.get("UserName"));
   const password = params.get("Password");
   if (!found || !password) return "Error: Invalid request";
-  const codes = ctx.store.table("OneTimeCodes");
-  const index = codes.findIndex((row) => row.UserName === found.UserName);
-  const entry = codes[index];
-  if (!entry || entry.Code !== params.get("OTP")) return "Error: Invalid OTP";
-  if (Number(entry.ExpiresAt) < Date.now()) return "Error: Expired OTP";
-  codes.splice(index, 1);
-  found.Password = password;
-  return "success";
+  const answer = spendOneTimeCode(ctx, String(found.UserName), params.get("OTP"));
+  if (answer === "success") found.Password = password;
+  return answer;
 }
 
 // A signed-in user's password change; engineers are named by their id, others by their name.

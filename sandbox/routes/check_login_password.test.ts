@@ -39,6 +39,23 @@ describe("forgotten-password reset", () => {
     expect(await action("forgetPassword", [{ UserName: user }])).toEqual([status, text]);
   });
 
+  test("five wrong codes void the code, for the reset and the code check alike, until a new one", async () => {
+    const reset = (code: string) =>
+      action("resetPassword", [{ UserName: "CUSTOMER1" }, { OTP: code }, { Password: "New#Pass1" }]);
+    await action("forgetPassword", [{ UserName: "CUSTOMER1" }]);
+    for (const code of ["1", "2", "3"]) expect(await reset(code)).toEqual([200, "Error: Invalid OTP"]);
+    expect(await action("verifyOTP", [{ UserName: "CUSTOMER1" }, { OTPCode: "4" }])).toEqual([
+      200,
+      "Error: Invalid OTP",
+    ]);
+    expect(await reset("5")).toEqual([200, "Error: Invalid OTP"]);
+    expect(await reset("12345")).toEqual([200, "Error: Invalid OTP"]);
+    expect(password("CUSTOMER1")).toBe("Demo#2026");
+    await action("forgetPassword", [{ UserName: "CUSTOMER1" }]);
+    expect(await reset("12345")).toEqual([200, "success"]);
+    expect(password("CUSTOMER1")).toBe("New#Pass1");
+  });
+
   test("an expired code is refused", async () => {
     await action("forgetPassword", [{ UserName: "ENGINEER1" }]);
     const [entry] = sandbox.store.table("OneTimeCodes");
