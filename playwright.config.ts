@@ -1,17 +1,12 @@
-import { execSync } from "node:child_process";
 import { defineConfig, devices } from "@playwright/test";
+import { findChromium } from "./scripts/chromium";
 
-// Browser tests drive the system's own Chromium (Debian's package), never a downloaded one.
+// Browser tests drive the system's own Chromium (Debian's package), never a downloaded one;
+// `npm test` makes sure there is one (scripts/ensure_chromium.ts).
 function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: "utf8" }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("No Chromium found on PATH; install it or set CHROMIUM_PATH");
+  const path = findChromium(process.env);
+  if (!path) throw new Error("No Chromium found: install chromium (on PATH) or set CHROMIUM_PATH");
+  return path;
 }
 
 const port = Number(process.env.E2E_PORT ?? 8199);
