@@ -18,14 +18,7 @@ export default defineConfig({
     setupFiles: ["./test/setup.ts"],
     server: {
       deps: {
-        inline: [
-          "@ionic/react",
-          "@ionic/react-router",
-          "@ionic/core",
-          "@stencil/react-output-target",
-          "@lit/react",
-          "ionicons",
-        ],
+        inline: ["@ionic/react", "@ionic/core", "@stencil/react-output-target", "@lit/react", "ionicons"],
       },
     },
     restoreMocks: true,
