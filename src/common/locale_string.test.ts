@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { LocalString } from "./locale_string";
 
-const en = LocalString.keys.en_US;
-const ar = LocalString.keys.ar_SA;
+// Read as plain text maps: these tests look texts up by any key, not only by typed ones.
+const en: Readonly<Record<string, string>> = LocalString.keys.en_US;
+const ar: Readonly<Record<string, string>> = LocalString.keys.ar_SA;
 
 // Every English key, in the order the product's key list gives them.
 // biome-ignore format: the list is kept ten keys a line

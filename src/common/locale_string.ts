@@ -4,9 +4,7 @@
 // "Status_Message" and "Enter OTP" exist in English only; in Arabic they show as their key.
 // "Message_Stockَ" ends in the vowel mark fatha (U+064E); the part-request screen uses that exact key.
 
-type TextMap = Readonly<Record<string, string>>;
-
-const en_US: TextMap = {
+const en_US = {
   welcome: "Welcome ",
   welcome_back: "Welcome Back",
   Login: "Login",
@@ -570,9 +568,16 @@ const en_US: TextMap = {
   Inactive_Customer:
     "Dear Valued Customer,Your access has been suspended due to contractual matter, for further information please contact the business account manager.",
   No_Note: "Unable to write a note on this SR because it was not created by your account.",
-};
+} as const satisfies Readonly<Record<string, string>>;
 
-const ar_SA: TextMap = {
+/** A key of the translation table: the English map holds every key. */
+export type TextKey = keyof typeof en_US;
+
+/** A map from key to text; only the English one holds every key. */
+export type TextMap = Readonly<Partial<Record<TextKey, string>>>;
+
+// The Arabic map lacks some keys on purpose; it may hold no key the English map lacks.
+const ar_SA = {
   welcome: "مرحباً ",
   welcome_back: "مرحباً بعودتك",
   Login: "تسجيل الدخول",
@@ -1131,8 +1136,13 @@ const ar_SA: TextMap = {
   Inactive_Customer:
     "عزيزي العميل، لقد تم تعليق وصولك لإنشاء طلب بسبب مسألة تعاقدية، لمزيد من المعلومات يرجى الاتصال بمدير حساب العمل.",
   No_Note: "لا يمكن كتابة ملاحظة على طلب الخدمة هذا لأنه لم يُنشأ من حسابك.",
-};
+} as const satisfies TextMap;
 
-export const LocalString = {
-  keys: { en_US, ar_SA } as Readonly<Record<"en_US" | "ar_SA", TextMap>>,
-} as const;
+export const LocalString: {
+  readonly keys: { readonly en_US: Readonly<Record<TextKey, string>>; readonly ar_SA: TextMap };
+} = { keys: { en_US, ar_SA } };
+
+/** True when `text` is a key of the table (own keys only: no inherited names). */
+export function isTextKey(text: string): text is TextKey {
+  return Object.hasOwn(en_US, text);
+}

@@ -1,14 +1,17 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { LocalString } from "./locale_string";
+import { isTextKey, LocalString } from "./locale_string";
 import {
   changeLanguage,
   currentLanguage,
   initTranslations,
   type LanguageCode,
+  type TextKey,
   TranslationProvider,
   tr,
+  trText,
   useTr,
+  useTrText,
 } from "./translate";
 
 afterEach(async () => {
@@ -58,14 +61,23 @@ describe("tr", () => {
 
   it.each(cases)("in %s, %j shows %j", async (lang, key, shown) => {
     await changeLanguage(lang);
-    expect(tr(key)).toBe(shown);
+    expect(trText(key)).toBe(shown);
+    if (isTextKey(key)) expect(tr(key)).toBe(shown);
+  });
+
+  it("takes only keys of the table where a key is written", () => {
+    // @ts-expect-error a misspelt key fails the type check at the call site
+    expect(tr("Messge_Invalid_4")).toBe("Messge_Invalid_4");
+    expect(isTextKey("Message_Invalid_4")).toBe(true);
+    expect(isTextKey("Message_Stock")).toBe(false);
+    expect(isTextKey("toString")).toBe(false);
   });
 
   it("shows the key, not the English text, for every key the Arabic map lacks", async () => {
     await changeLanguage("ar");
-    const lacking = Object.keys(LocalString.keys.en_US).filter(
-      (k) => !Object.hasOwn(LocalString.keys.ar_SA, k),
-    );
+    const lacking = Object.keys(LocalString.keys.en_US)
+      .filter(isTextKey)
+      .filter((k) => !Object.hasOwn(LocalString.keys.ar_SA, k));
     expect(lacking.sort()).toEqual(["Enter OTP", "Status_Message"]);
     for (const key of lacking) expect(tr(key)).toBe(key);
   });
@@ -76,7 +88,7 @@ describe("tr", () => {
       ["ar", LocalString.keys.ar_SA],
     ] as const) {
       await changeLanguage(lang);
-      for (const [key, text] of Object.entries(map)) expect(tr(key)).toBe(text);
+      for (const [key, text] of Object.entries(map)) expect(trText(key)).toBe(text);
     }
   });
 
@@ -98,9 +110,15 @@ describe("tr", () => {
   });
 });
 
-function Label({ id }: { id: string }) {
+function Label({ id }: { id: TextKey }) {
   const t = useTr();
   return <span data-testid={id}>{t(id)}</span>;
+}
+
+// A text that is a key only by data, such as a status text of the back end.
+function DataLabel({ text }: { text: string }) {
+  const t = useTrText();
+  return <span data-testid={`data-${text}`}>{t(text)}</span>;
 }
 
 describe("useTr", () => {
@@ -112,15 +130,20 @@ describe("useTr", () => {
       <>
         <Label id="Lang" />
         <Label id="Status_Message" />
+        <DataLabel text="Status_Message" />
+        <DataLabel text="Open" />
       </>
     );
     render(withProvider ? <TranslationProvider>{tree}</TranslationProvider> : tree);
     expect(screen.getByTestId("Lang")).toHaveTextContent("عربي");
     expect(screen.getByTestId("Status_Message")).toHaveTextContent("For Change Status");
+    expect(screen.getByTestId("data-Status_Message")).toHaveTextContent("For Change Status");
+    expect(screen.getByTestId("data-Open")).toHaveTextContent("Open");
 
     await act(() => changeLanguage("ar"));
     expect(screen.getByTestId("Lang")).toHaveTextContent("English");
     expect(screen.getByTestId("Status_Message")).toHaveTextContent("Status_Message");
+    expect(screen.getByTestId("data-Status_Message")).toHaveTextContent("Status_Message");
 
     await act(() => changeLanguage("en"));
     expect(screen.getByTestId("Lang")).toHaveTextContent("عربي");

@@ -1,5 +1,8 @@
 // Text look-up for every screen. Screens call `tr(key)`; React components that must
-// re-render when the language changes use `useTr()`.
+// re-render when the language changes use `useTr()`. Both take a `TextKey`, so a misspelt
+// key fails the type check where it is written. Texts that are keys only by data (a status
+// text of the back end, a label chosen from a record) go through `trText`/`useTrText`,
+// which take any text under the same rules.
 //
 // Rules of the look-up: only the current language's map is consulted; a key that map lacks
 // shows the key itself (never the other language's text); texts are returned exactly as
@@ -7,7 +10,9 @@
 import { createInstance, type i18n as I18n } from "i18next";
 import { createElement, type ReactNode, useCallback } from "react";
 import { I18nextProvider, initReactI18next, useTranslation } from "react-i18next";
-import { LocalString } from "./locale_string";
+import { LocalString, type TextKey } from "./locale_string";
+
+export type { TextKey } from "./locale_string";
 
 export type LanguageCode = "en" | "ar";
 
@@ -53,14 +58,29 @@ function lookUp(key: string, lng: string): string {
   return typeof text === "string" ? text : key;
 }
 
-export function tr(key: string): string {
+export function tr(key: TextKey): string {
   return lookUp(key, i18n.language);
 }
 
-export function useTr(): (key: string) => string {
+/** Looks up a text that is a key only by data; a text that is no key comes back unchanged. */
+export function trText(text: string): string {
+  return lookUp(text, i18n.language);
+}
+
+function useLanguage(): string {
   const { i18n: bound } = useTranslation(undefined, { i18n });
-  const lng = bound.language;
-  return useCallback((key: string) => lookUp(key, lng), [lng]);
+  return bound.language;
+}
+
+export function useTr(): (key: TextKey) => string {
+  const lng = useLanguage();
+  return useCallback((key: TextKey) => lookUp(key, lng), [lng]);
+}
+
+/** `trText` for components: renders again when the language changes. */
+export function useTrText(): (text: string) => string {
+  const lng = useLanguage();
+  return useCallback((text: string) => lookUp(text, lng), [lng]);
 }
 
 /** Mounted once at the root so that react-i18next components find the instance. */

@@ -3,7 +3,7 @@
 import { IonButton, IonContent, IonIcon, IonPage } from "@ionic/react";
 import { eyeOffOutline, eyeOutline, globeOutline } from "ionicons/icons";
 import { useState } from "react";
-import { useTr } from "../common/translate";
+import { type TextKey, useTr } from "../common/translate";
 import { FormController, FormScope, TextController } from "../core/forms";
 import { appNavigator, type Route, Transitions, useRoute } from "../core/navigation";
 import { PhoneVerification } from "../core/navigation/screens";
@@ -36,7 +36,7 @@ export class LoginScreenState {
   }
 
   /** The passcode screen in place of this one, or the offer to create a passcode. */
-  quickLinks(tr: (key: string) => string): void {
+  quickLinks(tr: (key: TextKey) => string): void {
     if (hasPasscode()) {
       this.route.replace(<PinCodeWidget />, { transition: Transitions.slideFromRight });
       return;
@@ -56,7 +56,7 @@ export class LoginScreenState {
   }
 
   /** A quick toner or service request for a user without an account. */
-  quickAccess(tr: (key: string) => string): void {
+  quickAccess(tr: (key: TextKey) => string): void {
     const open = (requestType: "Toner" | "Service") => (dialog: Route) => {
       dialog.close();
       void components.navigateTo(<PhoneVerification requestType={requestType} />);

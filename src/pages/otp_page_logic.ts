@@ -1,7 +1,9 @@
 // The one-time code step of an engineer's sign-in, without the screen: the two actions of the
 // sign-in resource and what their answers mean.
+
 import { ApiInterface } from "../common/api_interface";
 import { postAction, type RequestOptions } from "../common/rest";
+import type { TextKey } from "../common/translate";
 import { homeOfUserType } from "../core/session/session";
 
 /** Asks the back end whether `code` is the user's current one-time code; returns its "result". */
@@ -31,7 +33,7 @@ export function resendOtp(userName: string, userType: string, options: RequestOp
 }
 
 /** The translation key of a refused code's toast, or null when the answer itself is shown. */
-export function refusalMessageKey(result: string): string | null {
+export function refusalMessageKey(result: string): TextKey | null {
   if (result.endsWith("Invalid OTP")) return "Message_Invalid_1";
   if (result.endsWith("Expired OTP")) return "Message_Invalid_3";
   return null;

@@ -269,7 +269,7 @@ function Fields() {
         <CustomSearchBar controller={search} onSearch={noop} onClear={() => search.clear()} />
       </div>
       <div className="gallery-row" style={{ justifyContent: "center", gap: 16 }}>
-        {["black", "yellow", "magenta", "cyan"].map((key, i) => (
+        {(["black", "yellow", "magenta", "cyan"] as const).map((key, i) => (
           <div key={key} style={{ textAlign: "center" }}>
             <TextFieldQuantity controller={quantities[i] as (typeof quantities)[number]} label={t(key)} />
             <div style={{ fontSize: 13 }}>{t(key)}</div>

@@ -10,7 +10,7 @@ import { closeCircle, informationCircleOutline } from "ionicons/icons";
 import type { ReactElement, ReactNode } from "react";
 import { appNavigator, DialogFrame, type Route, showDialog } from "../../core/navigation";
 import { useScreenSize } from "../../core/utils/app_sizes";
-import { useTr } from "../translate";
+import { type TextKey, useTr } from "../translate";
 import "./common_methods.css";
 
 /** A dialog button's action; it is given the dialog's handle. */
@@ -20,7 +20,7 @@ export type DialogAction = (dialog: Route) => void;
 const NULL_TEXT = "null";
 const isNullText = (value: string) => value === NULL_TEXT;
 
-function DialogButton({ labelKey, onClick }: { labelKey: string; onClick: () => void }) {
+function DialogButton({ labelKey, onClick }: { labelKey: TextKey; onClick: () => void }) {
   const t = useTr();
   return (
     <button type="button" className="app-dialog-button cm-dialog-button" onClick={onClick}>
@@ -29,7 +29,7 @@ function DialogButton({ labelKey, onClick }: { labelKey: string; onClick: () => 
   );
 }
 
-type ButtonSpec = readonly [labelKey: string, action: DialogAction];
+type ButtonSpec = readonly [labelKey: TextKey, action: DialogAction];
 
 /** Opens a dialog whose buttons run their actions with the dialog's handle. */
 function openDialog(
@@ -54,7 +54,7 @@ function openDialog(
   return dialog;
 }
 
-function Translated({ textKey, after = "" }: { textKey: string; after?: string }) {
+function Translated({ textKey, after = "" }: { textKey: TextKey; after?: string }) {
   const t = useTr();
   return <>{t(textKey) + after}</>;
 }
@@ -101,13 +101,13 @@ function InfoRow({ gap, children }: { gap: number; children: ReactNode }) {
 }
 
 /** Label and value in one text; the label carries its own separator. */
-function Inline({ labelKey, value, after = "" }: { labelKey: string; value: string; after?: string }) {
+function Inline({ labelKey, value, after = "" }: { labelKey: TextKey; value: string; after?: string }) {
   const t = useTr();
   return <span data-testid="info-text">{t(labelKey) + after + value}</span>;
 }
 
 /** The label with the value under it, both at the start of the line. */
-function Stacked({ labelKey, after = "", value }: { labelKey: string; after?: string; value?: string }) {
+function Stacked({ labelKey, after = "", value }: { labelKey: TextKey; after?: string; value?: string }) {
   const t = useTr();
   return (
     <div className="cm-stacked" data-testid="info-text">
@@ -128,7 +128,7 @@ function ScreenHeightBox({ share, gap, children }: { share: number; gap: number;
 }
 
 interface InfoRowSpec {
-  readonly labelKey: string;
+  readonly labelKey: TextKey;
   readonly value: string;
   readonly stacked: boolean;
 }
@@ -151,7 +151,7 @@ function InstanceInfoBody({ rows }: { rows: readonly InfoRowSpec[] }) {
   );
 }
 
-function PacsInfoBody({ rows }: { rows: readonly (readonly [labelKey: string, value: string])[] }) {
+function PacsInfoBody({ rows }: { rows: readonly (readonly [labelKey: TextKey, value: string])[] }) {
   return (
     <ScreenHeightBox share={0.35} gap={3}>
       {rows.map(([labelKey, value]) => (
@@ -163,7 +163,7 @@ function PacsInfoBody({ rows }: { rows: readonly (readonly [labelKey: string, va
   );
 }
 
-function ContactsBody({ rows }: { rows: readonly (readonly [labelKey: string, value: string])[] }) {
+function ContactsBody({ rows }: { rows: readonly (readonly [labelKey: TextKey, value: string])[] }) {
   return (
     <div className="cm-info-column" style={{ gap: 3 }}>
       {rows
@@ -185,7 +185,7 @@ function OnHandBody({
   itemCode,
 }: {
   warning: boolean;
-  inventoryKey: string;
+  inventoryKey: TextKey;
   subInventoryName: string;
   onHandQty: string;
   itemCode: string;

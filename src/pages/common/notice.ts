@@ -1,7 +1,7 @@
 // What a sign-in or account screen tells the user in its message bar after a check or a
 // request: a title, a text and one of the two bar colours. Texts coming from the back end are
 // passed through as they are and shown as plain text, never as markup.
-import { tr } from "../../common/translate";
+import { type TextKey, tr } from "../../common/translate";
 import { components, MessageColors } from "../../customer/shared/components/components";
 
 export interface Notice {
@@ -11,12 +11,12 @@ export interface Notice {
 }
 
 /** A notice whose title and text are translation keys. */
-export function notice(titleKey: string, textKey: string, color: number): Notice {
+export function notice(titleKey: TextKey, textKey: TextKey, color: number): Notice {
   return { title: tr(titleKey), text: tr(textKey), color };
 }
 
 /** A notice that shows a text of the back end as it came. */
-export function rawNotice(titleKey: string, text: string, color: number): Notice {
+export function rawNotice(titleKey: TextKey, text: string, color: number): Notice {
   return { title: tr(titleKey), text, color };
 }
 

@@ -3,7 +3,7 @@
 // the width, red while a row is ticked and light grey (doing nothing) while none is.
 import { type ReactNode, useEffect, useRef } from "react";
 import { CommonMethods } from "../../common/common_methods";
-import { useTr } from "../../common/translate";
+import { type TextKey, useTr } from "../../common/translate";
 import { useRoute } from "../../core/navigation";
 import { useScreenSize } from "../../core/utils/app_sizes";
 import { AppIcons, Icon } from "../../customer/shared/components/icons";
@@ -44,7 +44,7 @@ export function PickerPage({
   onSave,
   children,
 }: {
-  titleKey: string;
+  titleKey: TextKey;
   ticked: boolean;
   onSave: () => void;
   children: ReactNode;

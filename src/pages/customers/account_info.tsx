@@ -23,7 +23,7 @@ import {
   type RequestOptions,
 } from "../../common/rest";
 import { settings } from "../../common/settings";
-import { useTr } from "../../common/translate";
+import { type TextKey, useTr } from "../../common/translate";
 import {
   MANUAL_FILE,
   manualAddress,
@@ -224,7 +224,7 @@ export function AccountInfo({ state: given }: AccountInfoProps) {
     );
   }
 
-  const rows: readonly (readonly [icon: string, textKey: string, onTap: () => void])[] = [
+  const rows: readonly (readonly [icon: string, textKey: TextKey, onTap: () => void])[] = [
     [
       personOutline,
       "Profile",

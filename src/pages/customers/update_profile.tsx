@@ -6,7 +6,7 @@ import { useCallback, useRef, useState } from "react";
 import { ApiInterface } from "../../common/api_interface";
 import { CommonMethods } from "../../common/common_methods";
 import { encodeQueryValue, getText, type RequestOptions, updateRow } from "../../common/rest";
-import { tr, useTr } from "../../common/translate";
+import { type TextKey, tr, useTr } from "../../common/translate";
 import { refreshContactCopiesFromReply, storedForm } from "../../core/account/customer_profile_store";
 import { FormController, FormScope, TextController, useControllerText, useFormField } from "../../core/forms";
 import { useBackHandler, useRoute } from "../../core/navigation";
@@ -27,7 +27,7 @@ type FieldKey = "primName" | "secondName" | "primMail" | "secondMail" | "primPho
 
 interface FieldSpec {
   key: FieldKey;
-  labelKey: string;
+  labelKey: TextKey;
   icon: string;
   kind: "name" | "email" | "phone";
   required: boolean;
@@ -117,7 +117,7 @@ export class UpdateProfileState {
    * once the reloaded account is stored.
    */
   async update(onRefreshed: () => void): Promise<void> {
-    const toast = (key: string) => void platform().toast.show(tr(key));
+    const toast = (key: TextKey) => void platform().toast.show(tr(key));
     if (!this.checkForm()) {
       toast("mandatory_fields");
       return;

@@ -16,7 +16,7 @@ import { ApiInterface } from "../../common/api_interface";
 import { CommonMethods } from "../../common/common_methods";
 import { encodeQueryValue, getRecord, type RequestOptions } from "../../common/rest";
 import { settings } from "../../common/settings";
-import { tr, useTr } from "../../common/translate";
+import { type TextKey, tr, useTr } from "../../common/translate";
 import {
   MANUAL_FILE,
   manualAddress,
@@ -108,7 +108,7 @@ export function EnAccount({ state: given }: EnAccountProps) {
   };
 
   const row = record?.items[0];
-  const rows: readonly (readonly [icon: string, textKey: string, onTap: () => void])[] = [
+  const rows: readonly (readonly [icon: string, textKey: TextKey, onTap: () => void])[] = [
     [
       personOutline,
       "My_Profile",

@@ -1,7 +1,7 @@
 // The portal's profile page: the signed-in customer's contact data in six fields that are
 // read-only until "Update My Profile" is pressed; "Submit" then saves them.
 import { IonContent, IonPage } from "@ionic/react";
-import { useTr } from "../../../common/translate";
+import { type TextKey, useTr } from "../../../common/translate";
 import { BlocBuilder, BlocProvider } from "../../../core/cubit";
 import { type FormController, FormScope, type TextController, useFormController } from "../../../core/forms";
 import { AppColors } from "../../../core/utils/app_colors";
@@ -15,7 +15,7 @@ import "./my_profile.css";
 const NAVY = 0xff394867;
 
 interface FieldSpec {
-  labelKey: string;
+  labelKey: TextKey;
   controller: (cubit: ProfileCubit) => TextController;
   icon: AppIcon;
   keyboardType: "text" | "email" | "phone";

@@ -1,5 +1,5 @@
 // One counter reading already entered; only its attachment button reacts to taps.
-import { useTr } from "../../../common/translate";
+import { type TextKey, useTr } from "../../../common/translate";
 import { statusBadge } from "./card_request";
 import { CustomTitleWithValue } from "./custom_title_value";
 import { AppIcons } from "./icons";
@@ -17,7 +17,7 @@ export interface CustomCounterProps {
 
 export function CustomCounter(props: CustomCounterProps) {
   const t = useTr();
-  const row = (icon: string, key: string, value: string) => (
+  const row = (icon: string, key: TextKey, value: string) => (
     <CustomTitleWithValue icon={icon} title={`${t(key)} : `} value={value} maxLines={15} />
   );
   return (

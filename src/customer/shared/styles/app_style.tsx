@@ -3,7 +3,7 @@
 // (a button never closes its dialog itself).
 import type { ReactNode } from "react";
 import type { DialogAction } from "../../../common/common_methods";
-import { tr } from "../../../common/translate";
+import { type TextKey, tr } from "../../../common/translate";
 import type { TextController } from "../../../core/forms";
 import { type Route, showDialog } from "../../../core/navigation";
 import { type ColorLike, toColor } from "../../../core/utils/app_colors";
@@ -65,7 +65,7 @@ function open(name: string, dismissible: boolean, build: (dialog: () => Route) =
 
 interface InfoRow {
   icon: AppIcon;
-  key: string;
+  key: TextKey;
   value: string;
   shown: boolean;
 }
