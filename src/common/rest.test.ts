@@ -363,9 +363,9 @@ describe("authorization and failures", () => {
 
   test("a refused connection is a network error; a slow reply is waited for", async () => {
     const refused: FetchLike = () => Promise.reject(new TypeError("connect ECONNREFUSED"));
-    await expect(getText(ApiInterface.GET_CX_APP_SETTING, { fetch: refused })).rejects.toBeInstanceOf(
-      RestNetworkError,
-    );
+    setRestFetch(refused);
+    await expect(getText(ApiInterface.GET_CX_APP_SETTING)).rejects.toBeInstanceOf(RestNetworkError);
+    setRestFetch(recording);
     sandbox.setFault({ path: "/customrest/1/getAppSettings", fault: { kind: "delay", ms: 300 } });
     expect(JSON.parse(await getText(ApiInterface.GET_CX_APP_SETTING)).items).toHaveLength(1);
     expect(sent).toHaveLength(1);

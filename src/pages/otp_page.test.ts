@@ -1,28 +1,26 @@
-import { act } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { inProcessSandbox } from "../../sandbox/testing";
+import { beforeEach, describe, expect, it } from "vitest";
+import { unitKit } from "../../test/unit_kit";
 import { appNavigator } from "../core/navigation";
-import { type FakePlatform, installFakePlatform, openStoresForTest } from "../platform/fakes";
+import type { FakePlatform } from "../platform/fakes";
 import { loginStore } from "../platform/preferences";
 import { OtpPageState } from "./otp_page";
 import { homeAfterCode, refusalMessageKey } from "./otp_page_logic";
 
-const sandbox = inProcessSandbox();
+const kit = unitKit({
+  preferences: { user_id: "ENGINEER1", user_email: "engineer1@norda.example", is_login_key: false },
+});
+const { sandbox } = kit;
 let fake: FakePlatform;
 
-beforeEach(async () => {
-  fake = installFakePlatform({
-    preferences: { user_id: "ENGINEER1", user_email: "engineer1@norda.example", is_login_key: false },
-  });
-  await openStoresForTest(fake);
+beforeEach(() => {
+  fake = kit.fake;
   sandbox.store
     .table("OneTimeCodes")
     .push({ UserName: "ENGINEER1", Code: "12345", ExpiresAt: Date.now() + 60_000 });
 });
-afterEach(() => act(() => appNavigator.reset()));
 
 function page(userName = "engineer1", userType = "ENGINEER", code = "12345") {
-  const state = new OtpPageState({ userName, userType }, fake, { fetch: sandbox.fetch });
+  const state = new OtpPageState({ userName, userType }, fake);
   [...code].forEach((d, i) => {
     const box = state.digits[i];
     if (box) box.text = d;

@@ -3,7 +3,6 @@
 import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { type KeyboardEvent, useEffect, useRef, useState } from "react";
 import { CommonMethods } from "../common/common_methods";
-import type { RequestOptions } from "../common/rest";
 import { tr, useTr } from "../common/translate";
 import { TextController, useControllerText } from "../core/forms";
 import { appNavigator } from "../core/navigation";
@@ -13,7 +12,7 @@ import { platform } from "../platform/platform";
 import type { Platform } from "../platform/ports";
 import { loginStore } from "../platform/preferences";
 import { sendToken } from "./customers/splash_screen_logic";
-import { homeAfterCode, refusalMessageKey, resendOtp, verifyOtp } from "./otp_page_logic";
+import { homeAfterCode, isSuccess, refusalMessageKey, resendOtp, verifyOtp } from "./otp_page_logic";
 
 const RED = "#B23232";
 export const OTP_LENGTH = 5;
@@ -31,7 +30,6 @@ export class OtpPageState {
   constructor(
     private readonly props: OtpPageProps,
     private readonly device: Platform = platform(),
-    private readonly options: RequestOptions = {},
   ) {}
 
   code(): string {
@@ -42,21 +40,21 @@ export class OtpPageState {
     const progress = CommonMethods.showAlertDialog();
     let result: string;
     try {
-      result = await verifyOtp(this.props.userName, this.code(), this.options);
+      result = await verifyOtp(this.props.userName, this.code());
     } catch (error) {
       progress.close();
       console.warn("one-time code: verification failed", error);
       void this.device.toast.show(tr("Message_Invalid_4"));
       return;
     }
-    if (result !== "success") {
+    if (!isSuccess(result)) {
       progress.close();
       const key = refusalMessageKey(result);
       void this.device.toast.show(key === null ? result : tr(key));
       return;
     }
     const token = await this.device.push.getToken().catch(() => null);
-    if (token) await sendToken(this.props.userName, token, this.options);
+    if (token) await sendToken(this.props.userName, token);
     progress.close();
     loginStore.setBool(LoginKeys.isLogin, true);
     const home = homeAfterCode(this.props.userType);
@@ -69,7 +67,7 @@ export class OtpPageState {
     const progress = CommonMethods.showAlertDialog();
     let result: string;
     try {
-      result = await resendOtp(this.props.userName, this.props.userType, this.options);
+      result = await resendOtp(this.props.userName, this.props.userType);
     } catch (error) {
       progress.close();
       console.warn("one-time code: resend failed", error);
@@ -77,7 +75,7 @@ export class OtpPageState {
       return;
     }
     progress.close();
-    if (result === "success") {
+    if (isSuccess(result)) {
       CommonMethods.alertDialogWithSingleButton(
         tr("OTP_Send"),
         tr("Message_Send_OTP_1") + email + tr("Message_Send_OTP_2"),

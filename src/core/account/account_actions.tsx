@@ -1,12 +1,13 @@
 // What the account and settings screens of customers, engineers and dispatchers share: the
 // sign-outs with the way back to the sign-in screen, the classic sign-out question, the user
 // manuals, the company's outside links and the portal's language buttons.
-import { ApiInterface } from "../../common/api_interface";
-import { encodeQueryValue } from "../../common/rest";
+import type { DisplayResult } from "../../common/rest";
 import { changeLanguage, type LanguageCode, tr } from "../../common/translate";
 import { LoginScreen } from "../../pages/login_screen";
 import { languageStore } from "../../platform/language_store";
 import { platform } from "../../platform/platform";
+import { customerManual, engineerManual } from "../endpoints/account";
+import { call } from "../endpoints/endpoint";
 import { appNavigator, DialogFrame, type Route, showDialog } from "../navigation";
 import { LoginKeys, signOutCustomer, signOutEngineer, storedText } from "../session/session";
 
@@ -65,10 +66,12 @@ export const MANUAL_FILE: Record<AccountKind, string> = {
   engineer: "example2.pdf",
 };
 
-/** The manual's address for the department stored at sign-in ("null" when none is stored). */
-export function manualAddress(kind: AccountKind): string {
-  const base = kind === "customer" ? ApiInterface.CUSTOMER_MANUAL : ApiInterface.ENGINEER_MANUAL;
-  return `${base}?DepartmentName=${encodeQueryValue(storedText(LoginKeys.customerDepartmentName))}`;
+/** The manual of the department stored at sign-in ("null" when none is stored). */
+export function fetchManual(kind: AccountKind): Promise<DisplayResult> {
+  return call(
+    kind === "customer" ? customerManual : engineerManual,
+    storedText(LoginKeys.customerDepartmentName),
+  );
 }
 
 /** Opens a company page outside the app; nobody waits for it, a failure is only logged. */

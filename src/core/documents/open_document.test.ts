@@ -1,18 +1,19 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { inProcessSandbox } from "../../../sandbox/testing";
-import { ApiInterface } from "../../common/api_interface";
-import { type FakePlatform, installFakePlatform } from "../../platform/fakes";
+import { unitKit } from "../../../test/unit_kit";
+import type { FakePlatform } from "../../platform/fakes";
+import { customerManual } from "../endpoints/account";
+import { call } from "../endpoints/endpoint";
 import { fetchAndOpenDocument, openDocument } from "./open_document";
 
-const sandbox = inProcessSandbox();
+const kit = unitKit();
+const { sandbox } = kit;
 let fake: FakePlatform;
 
 beforeEach(() => {
-  fake = installFakePlatform();
+  fake = kit.fake;
 });
 
-const manual = (department: string) =>
-  `${ApiInterface.CUSTOMER_MANUAL}?DepartmentName=${encodeURIComponent(department)}`;
+const manual = (department: string) => () => call(customerManual, department);
 
 /** The document the sandbox holds for a department, as bytes. */
 function seededManual(department: string): Uint8Array {

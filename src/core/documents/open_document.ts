@@ -2,12 +2,14 @@
 // written to the device's temporary folder under the caller's fixed name (replacing the last
 // file of that name) and handed to the device's default application.
 //
-//   const result = await fetchAndOpenDocument(url, "example1.pdf", { onReply: () => progress.close() });
+//   const result = await fetchAndOpenDocument(() => call(customerManual, department), "example1.pdf", {
+//     onReply: () => progress.close(),
+//   });
 //   switch (result.kind) { case "failed": …; case "none": …; }
 //
 // Every line feed is removed before the text is decoded. Nothing here shows a message: each
 // caller says what its users see for 204 ("none") and for a failed request ("failed").
-import { bytesFromBase64, getDisplay, type RequestOptions } from "../../common/rest";
+import { bytesFromBase64, type DisplayResult } from "../../common/rest";
 import { platform } from "../../platform/platform";
 import type { WrittenFile } from "../../platform/ports";
 
@@ -32,10 +34,13 @@ export type OpenResult =
 
 export type DocumentResult = OpenResult | Exclude<DocumentReply, { kind: "document" }>;
 
-/** GET of a document service: the authorization header only, 200 or 204 expected. */
-export async function fetchDocument(url: string, options: RequestOptions = {}): Promise<DocumentReply> {
+/** The request of a document service (a display entry's call): 200 or 204 expected. */
+export type DocumentRequest = () => Promise<DisplayResult>;
+
+/** Sends the request; every failure becomes a "failed" reply. */
+export async function fetchDocument(request: DocumentRequest): Promise<DocumentReply> {
   try {
-    return await getDisplay(url, options);
+    return await request();
   } catch (error) {
     return { kind: "failed", error };
   }
@@ -74,7 +79,7 @@ export async function openDocument(
   return { kind: "opened", file };
 }
 
-export interface FetchAndOpenOptions extends RequestOptions {
+export interface FetchAndOpenOptions {
   /** Runs as soon as the reply is in, before anything is decoded (closes a progress dialog). */
   onReply?: (reply: DocumentReply) => void;
   mimeType?: string;
@@ -82,11 +87,11 @@ export interface FetchAndOpenOptions extends RequestOptions {
 
 /** `fetchDocument`, then `openDocument` when a document came. */
 export async function fetchAndOpenDocument(
-  url: string,
+  request: DocumentRequest,
   fileName: string,
-  { onReply, mimeType = PDF_MIME, ...options }: FetchAndOpenOptions = {},
+  { onReply, mimeType = PDF_MIME }: FetchAndOpenOptions = {},
 ): Promise<DocumentResult> {
-  const reply = await fetchDocument(url, options);
+  const reply = await fetchDocument(request);
   onReply?.(reply);
   if (reply.kind !== "document") return reply;
   return openDocument(reply.base64, fileName, mimeType);

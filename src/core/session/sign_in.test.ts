@@ -1,14 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { inProcessSandbox } from "../../../sandbox/testing";
-import type { FetchLike } from "../../common/rest";
-import { type FakePlatform, installFakePlatform, openStoresForTest } from "../../platform/fakes";
+import { unitKit } from "../../../test/unit_kit";
 import type { PreferenceValue } from "../../platform/preferences";
 import { loginStore } from "../../platform/preferences";
 import { loggedInCustomerProfile, setLoggedInCustomerProfile } from "./logged_in_profile";
 import { checkPasscode } from "./session";
 import { passcodeSignIn, passwordSignIn, type SignInAction, signIn } from "./sign_in";
 
-const sandbox = inProcessSandbox();
 const PASSWORD = "Demo#2026";
 
 // What another user left on the device: none of it may be mixed with a failed sign-in's keys.
@@ -23,22 +20,15 @@ const previousUser: Record<string, PreferenceValue> = {
   is_login_key: true,
 };
 
-let fake: FakePlatform;
-let sent: { url: string; body: string }[];
+const kit = unitKit({ preferences: previousUser });
+const { sandbox } = kit;
 let writeOrder: string[];
-const recording: FetchLike = async (input, init) => {
-  sent.push({ url: input, body: typeof init.body === "string" ? init.body : "" });
-  return sandbox.fetch(input, init);
-};
 
-beforeEach(async () => {
-  fake = installFakePlatform({ preferences: previousUser });
-  await openStoresForTest(fake);
+beforeEach(() => {
   setLoggedInCustomerProfile(null);
-  sent = [];
   writeOrder = [];
-  const set = fake.preferences.set.bind(fake.preferences);
-  fake.preferences.set = (key, raw) => {
+  const set = kit.fake.preferences.set.bind(kit.fake.preferences);
+  kit.fake.preferences.set = (key, raw) => {
     writeOrder.push(key);
     return set(key, raw);
   };
@@ -50,16 +40,12 @@ async function written(): Promise<string[]> {
 }
 
 const run = (user: string, password = PASSWORD, action: SignInAction = passwordSignIn) =>
-  signIn(action, user, password, { device: fake.deviceInfo, fetch: recording });
+  signIn(action, user, password, { device: kit.fake.deviceInfo });
 
-function stored(): Record<string, PreferenceValue | null> {
-  return Object.fromEntries(
-    loginStore.keys().map((k) => [k, loginStore.getString(k) ?? loginStore.getBool(k)]),
-  );
-}
+const stored = () => kit.stored();
 
 function actionBody(): { name: string; parameters: Record<string, string>[] } {
-  const post = sent.find((s) => s.url.endsWith("/rest/1/checkLogin"));
+  const post = kit.sent.find((s) => s.url.endsWith("/rest/1/checkLogin"));
   return JSON.parse(post?.body ?? "null");
 }
 
@@ -105,7 +91,7 @@ describe("password sign-in", () => {
     expect(token).toMatch(/^[0-9a-f]{24}$/);
     expect(atob(parameters[1]?.password ?? "")).toBe(token + PASSWORD);
     expect(parameters[2]).toEqual({ deviceName: "fake-device-id" });
-    expect(sent.some((s) => s.url.endsWith("/CustomersUsers?q=UserName=CUSTOMER1"))).toBe(true);
+    expect(kit.sent.some((s) => s.url.endsWith("/CustomersUsers?q=UserName=CUSTOMER1"))).toBe(true);
   });
 
   it("an engineer: profile stored, not signed in until the code is accepted", async () => {
@@ -196,7 +182,7 @@ describe("password sign-in", () => {
 
   it("goes on with the bare values when no token came, and names a device that gives no identifier", async () => {
     sandbox.setFault(fault("/customrest/1/authToken", 503));
-    fake.deviceInfo.id = null;
+    kit.fake.deviceInfo.id = null;
     expect((await run("ENGINEER1")).kind).toBe("engineer");
     const { parameters } = actionBody();
     expect(parameters[0]).toEqual({ userName: btoa("ENGINEER1") });

@@ -6,44 +6,40 @@
 // Keys are written only after everything they need has arrived: a sign-in that fails after the
 // action answered (profile refused, undecodable or unreachable) writes nothing, so the store
 // never holds one user's id beside another user's profile.
-import { ApiInterface } from "../../common/api_interface";
-import {
-  type ActionParameter,
-  base64FromUtf8,
-  encodeQueryValue,
-  getRecord,
-  getText,
-  postAction,
-  type RequestOptions,
-} from "../../common/rest";
-import { type ProfileModel, profileModelFromJson } from "../../models/customers/profile_model";
-import { type EnProfileModel, enProfileModelFromJson } from "../../models/enginner/en_profile_model";
+import { base64FromUtf8 } from "../../common/rest";
+import type { ProfileModel } from "../../models/customers/profile_model";
+import type { EnProfileModel } from "../../models/enginner/en_profile_model";
 import type { DeviceInfo } from "../../platform/device_info";
 import { loginStore } from "../../platform/preferences";
+import {
+  customerProfile,
+  engineerProfile,
+  signInToken as signInTokenEntry,
+  validateLogin,
+  validateUserPasscode,
+} from "../endpoints/account";
+import { lowerCased, readActionResult } from "../endpoints/action_result";
+import { call } from "../endpoints/endpoint";
 import { stringifyJson } from "../json/lossless";
 import { setLoggedInCustomerProfile } from "./logged_in_profile";
 import { LoginKeys, NO_DEVICE_ID, passcodeKeys } from "./session";
 
 export interface SignInAction {
-  /** The custom action of the sign-in resource. */
-  readonly name: "validateLogin" | "validateUserPasscode";
-  /** The action's third parameter. */
-  extraParameter(deviceId: string): ActionParameter;
+  /** Posts the sign-in resource's action with the encoded user name and password; its "result". */
+  send(userName: string, password: string, deviceId: string): Promise<string>;
   /** Keys written before the user's own when the back end answers with a user type. */
   firstKeys?(): Promise<readonly (readonly [string, string])[]>;
 }
 
 /** The sign-in screen's action: the device identifier goes along as "deviceName". */
 export const passwordSignIn: SignInAction = {
-  name: "validateLogin",
-  extraParameter: (deviceId) => ["deviceName", deviceId],
+  send: (userName, password, deviceName) => call(validateLogin, { userName, password, deviceName }),
 };
 
 /** The forgotten-passcode sign-in: records `passcode` and stores its digest with a fresh salt. */
 export function passcodeSignIn(passcode: string): SignInAction {
   return {
-    name: "validateUserPasscode",
-    extraParameter: () => ["passCode", passcode],
+    send: (userName, password) => call(validateUserPasscode, { userName, password, passCode: passcode }),
     async firstKeys() {
       const { pinCode, pinCodeSalt } = await passcodeKeys(passcode);
       return [
@@ -68,13 +64,13 @@ export type SignInOutcome =
   /** The action itself failed (status, no connection, undecodable reply); nothing stored. */
   | { kind: "failed"; error: unknown };
 
-export interface SignInDeps extends RequestOptions {
+export interface SignInDeps {
   device: DeviceInfo;
 }
 
-async function signInToken(options: RequestOptions): Promise<string> {
+async function signInToken(): Promise<string> {
   try {
-    return await getText(ApiInterface.AUTH_TOKEN, { ...options, decoding: "declared" });
+    return await call(signInTokenEntry);
   } catch {
     return "";
   }
@@ -95,26 +91,20 @@ export async function signIn(
   password: string,
   deps: SignInDeps,
 ): Promise<SignInOutcome> {
-  const { device, ...options } = deps;
-  const token = await signInToken(options);
-  const deviceId = await deviceIdOf(device);
+  const token = await signInToken();
+  const deviceId = await deviceIdOf(deps.device);
   let answer: string;
   try {
-    answer = await postAction(
-      ApiInterface.WHO_IS_LOGIN,
-      action.name,
-      [
-        ["userName", base64FromUtf8(token + userName)],
-        ["password", base64FromUtf8(token + password)],
-        action.extraParameter(deviceId),
-      ],
-      options,
-    );
+    answer = await action.send(base64FromUtf8(token + userName), base64FromUtf8(token + password), deviceId);
   } catch (error) {
     return { kind: "failed", error };
   }
 
-  const type = answer.toLowerCase();
+  const type = readActionResult(
+    answer,
+    [lowerCased("none", "none"), lowerCased("customer", "customer"), lowerCased("engineer", "engineer")],
+    "other" as const,
+  );
   if (type === "none") return { kind: "refused" };
 
   const userId = userName.toUpperCase();
@@ -128,10 +118,7 @@ export async function signIn(
   if (type === "customer") {
     let profile: ProfileModel;
     try {
-      profile = await getRecord(ApiInterface.GET_PROFILE + encodeQueryValue(userId), profileModelFromJson, {
-        ...options,
-        decoding: "utf8",
-      });
+      profile = await call(customerProfile, userId);
       if (profile.items[0] === undefined) throw new Error("No profile row");
     } catch (error) {
       return { kind: "profileFailed", userType: answer, error };
@@ -156,10 +143,7 @@ export async function signIn(
   if (type === "engineer") {
     let profile: EnProfileModel;
     try {
-      profile = await getRecord(ApiInterface.EN_PROFILE + encodeQueryValue(userId), enProfileModelFromJson, {
-        ...options,
-        decoding: "declared",
-      });
+      profile = await call(engineerProfile, userId);
       if (profile.items[0] === undefined) throw new Error("No profile row");
     } catch (error) {
       return { kind: "profileFailed", userType: answer, error };

@@ -1,23 +1,25 @@
 import { screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { inProcessSandbox } from "../../../sandbox/testing";
-import { openScreen, press, routes, screenKit, typeInto } from "../../../test/screen_kit";
+import { unitKit } from "../../../test/unit_kit";
+import { supportRequest } from "../../core/endpoints/account";
 import { loginStore } from "../../platform/preferences";
 import { storedUser } from "../engineer/reset_password_request";
 import { Contact_Us } from "./contact_us";
-import { supportRequestFields } from "./contact_us_request";
+import { supportRequestOf } from "./contact_us_request";
 
-const sandbox = inProcessSandbox();
-const kit = screenKit(sandbox, () => ({
-  user_id: "ENGINEER1",
-  user_name: "أحمد سالم",
-  user_type: "Engineer",
-}));
+const kit = unitKit({
+  preferences: () => ({
+    user_id: "ENGINEER1",
+    user_name: "أحمد سالم",
+    user_type: "Engineer",
+  }),
+});
+const { sandbox } = kit;
 
 async function submit(message: string) {
-  await openScreen(<Contact_Us />);
-  typeInto("Tell us how we can help", message);
-  await press("Submit");
+  await kit.open(<Contact_Us />);
+  kit.typeInto("Tell us how we can help", message);
+  await kit.press("Submit");
 }
 
 const dialog = () => screen.queryByRole("dialog", { hidden: true })?.textContent ?? null;
@@ -31,7 +33,7 @@ describe("who the request is from", () => {
   ])("stored %j → UserType %s, UserName %s", (keys, userType, userName) => {
     for (const key of ["user_type", "user_id", "user_name"]) loginStore.remove(key);
     for (const [key, value] of Object.entries(keys)) loginStore.setString(key, value);
-    expect(supportRequestFields(storedUser(), "Help")).toEqual([
+    expect(supportRequest.form(supportRequestOf(storedUser(), "Help")).fields).toEqual([
       ["UserType", userType],
       ["UserName", userName],
       ["SupportDescription", "Help"],
@@ -56,8 +58,8 @@ describe("sending", () => {
     expect(sandbox.store.table("SupportRequests")).toEqual([
       { UserType: "Engineer", UserName: "ENGINEER1", SupportDescription: " " },
     ]);
-    await press("OK");
-    expect(routes()).toEqual(["page"]);
+    await kit.press("OK");
+    expect(kit.routes()).toEqual(["page"]);
     expect(screen.getByText("opener")).toBeInTheDocument();
   });
 
@@ -68,8 +70,8 @@ describe("sending", () => {
     sandbox.setFault({ path: "/customrest/1/sendSupportRequest", fault });
     await submit("My copier jams");
     await waitFor(() => expect(dialog()).toContain("An error occurred, please try again later"));
-    await press("OK");
-    expect(routes()).toEqual(["page", "page"]);
+    await kit.press("OK");
+    expect(kit.routes()).toEqual(["page", "page"]);
     expect(screen.getByLabelText("Tell us how we can help")).toHaveValue("My copier jams");
   });
 });

@@ -1,25 +1,21 @@
 // The contact form's support request: a multipart form of three text fields, no file.
-import { ApiInterface } from "../../common/api_interface";
-import { postMultipart, type RequestOptions } from "../../common/rest";
+import { supportRequest } from "../../core/endpoints/account";
+import { call } from "../../core/endpoints/endpoint";
 import type { StoredUser } from "../engineer/reset_password_request";
 
 /** "UserType" as stored; engineers (any letter case) are named by their id, others by their name. */
-export function supportRequestFields(user: StoredUser, message: string): [string, string][] {
-  return [
-    ["UserType", user.userType],
-    ["UserName", user.userType.toLowerCase() === "engineer" ? user.userId : user.userName],
-    ["SupportDescription", message],
-  ];
+export function supportRequestOf(user: StoredUser, message: string) {
+  return {
+    userType: user.userType,
+    userName: user.userType.toLowerCase() === "engineer" ? user.userId : user.userName,
+    message,
+  };
 }
 
 /** True when the back end answered 200; the reply's body is not read. */
-export async function sendSupportRequest(
-  user: StoredUser,
-  message: string,
-  options: RequestOptions = {},
-): Promise<boolean> {
+export async function sendSupportRequest(user: StoredUser, message: string): Promise<boolean> {
   try {
-    await postMultipart(ApiInterface.CONTACT_US, { fields: supportRequestFields(user, message) }, options);
+    await call(supportRequest, supportRequestOf(user, message));
     return true;
   } catch {
     return false;

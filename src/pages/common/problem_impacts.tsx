@@ -1,19 +1,12 @@
 // The predefined problem of a new service request: loads one page of at most 50 problems,
 // lets the user tick one and closes with its text on Save. The back arrow returns nothing.
 import { useState } from "react";
-import { ApiInterface } from "../../common/api_interface";
-import { getText } from "../../common/rest";
+import { callWithText } from "../../core/endpoints/endpoint";
+import { problemImpacts } from "../../core/endpoints/shell";
 import { useRoute } from "../../core/navigation";
 import { AppIcons, Icon } from "../../customer/shared/components/icons";
-import {
-  type ProblemImpactsModel,
-  ProblemImpactsModelFromJson,
-} from "../../models/common/problem_impacts_model";
+import type { ProblemImpactsModel } from "../../models/common/problem_impacts_model";
 import { CheckMark, PickerPage, useLoadOnce } from "./picker_page";
-
-export function problemImpactsAddress(): string {
-  return `${ApiInterface.GET_PROBLEM_IMPACTS}&limit=50`;
-}
 
 export function ProblemImpacts() {
   const route = useRoute<string>();
@@ -21,9 +14,9 @@ export function ProblemImpacts() {
   const [ticked, setTicked] = useState(-1);
 
   useLoadOnce(async () => {
-    const body = await getText(problemImpactsAddress(), { decoding: "utf8" });
-    console.log(body);
-    setRows(ProblemImpactsModelFromJson(body).items);
+    const { record, text } = await callWithText(problemImpacts);
+    console.log(text);
+    setRows(record.items);
   });
 
   const save = () => {

@@ -2,21 +2,13 @@
 // category, lets the user tick one and closes with its three texts on Save. The back
 // arrow returns nothing.
 import { useState } from "react";
-import { ApiInterface } from "../../common/api_interface";
-import { encodeQueryValue, getText } from "../../common/rest";
 import { useTr } from "../../common/translate";
+import { callWithText } from "../../core/endpoints/endpoint";
+import { dentalSubInstances } from "../../core/endpoints/shell";
 import { useRoute } from "../../core/navigation";
 import { SubInstance_Displaying } from "../../models/common/sub_instance_displaying";
-import { type SubInstanceItem, subInstance_Dent_FromJson } from "../../models/common/sub_instances_dent";
+import type { SubInstanceItem } from "../../models/common/sub_instances_dent";
 import { CheckMark, PickerPage, useLoadOnce } from "./picker_page";
-
-/** Both values are encoded, so a ";" or "&" inside one cannot add a filter term or a query key. */
-export function subInstancesAddress(instanceNumber: string, categoryType: string): string {
-  return (
-    `${ApiInterface.GET_SUBINSTANCE_DENTAL}ItemInstanceNumber=${encodeQueryValue(instanceNumber)}` +
-    `;CategoryType=${encodeQueryValue(categoryType)}`
-  );
-}
 
 export interface SubInstanceDentProps {
   instanceNumber: string;
@@ -30,11 +22,11 @@ export function Sub_Instance_Dent({ instanceNumber, categoryType }: SubInstanceD
   const [ticked, setTicked] = useState(-1);
 
   useLoadOnce(async () => {
-    const url = subInstancesAddress(instanceNumber, categoryType);
-    console.log("accountUrl", url);
-    const body = await getText(url, { decoding: "utf8" });
-    console.log(body);
-    setRows(subInstance_Dent_FromJson(body).items);
+    const args = { instanceNumber, categoryType };
+    console.log("accountUrl", dentalSubInstances.request(args).url);
+    const { record, text } = await callWithText(dentalSubInstances, args);
+    console.log(text);
+    setRows(record.items);
   });
 
   const save = () => {

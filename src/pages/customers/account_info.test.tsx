@@ -1,39 +1,23 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
-import { inProcessSandbox } from "../../../sandbox/testing";
-import type { FetchLike } from "../../common/rest";
-import { appNavigator, NavigatorHost } from "../../core/navigation";
-import { type FakePlatform, installFakePlatform, openStoresForTest } from "../../platform/fakes";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { API, unitKit } from "../../../test/unit_kit";
+import { appNavigator } from "../../core/navigation";
 import { loginStore, type PreferenceValue } from "../../platform/preferences";
-import { AccountInfo, AccountInfoState, PROFILE_IMAGE_OWNER_KEY } from "./account_info";
+import { AccountInfo, PROFILE_IMAGE_OWNER_KEY } from "./account_info";
 
-const sandbox = inProcessSandbox();
-let fake: FakePlatform;
-let urls: string[];
-const recording: FetchLike = async (input, init) => {
-  urls.push(input);
-  return sandbox.fetch(input, init);
-};
-const pictureRequests = () => urls.filter((u) => u.includes("displayCustomerProfilePhoto"));
+const kit = unitKit();
+const { sandbox } = kit;
+const pictureRequests = () => kit.urls().filter((u) => u.includes("displayCustomerProfilePhoto"));
 
 async function open(preferences: Record<string, PreferenceValue>) {
-  urls = [];
-  fake = installFakePlatform({
-    preferences: { customer_department_name: "COPIERS DEPARTMENT", ...preferences },
-  });
-  await openStoresForTest(fake);
-  const state = new AccountInfoState({ fetch: recording });
-  render(<NavigatorHost initial={() => <AccountInfo state={state} />} />);
+  await kit.withPreferences({ customer_department_name: "COPIERS DEPARTMENT", ...preferences });
+  kit.show(<AccountInfo />);
   await screen.findByText("Account Info");
 }
 
 const picture = () => screen.getByTestId("account-picture");
 const photoOf = (id: number) =>
   String(sandbox.store.find("CustomerProfilePhotos", (r) => r.CustomerId === id)?.Photo);
-
-afterEach(() => {
-  act(() => appNavigator.reset());
-});
 
 describe("the account screen", () => {
   it("stores the account keys and shows the name, e-mail and menu", async () => {
@@ -60,13 +44,9 @@ describe("the account screen", () => {
 
   it("shows only the spinner while no account row came", async () => {
     sandbox.setFault({ path: "/rest/1/CustomersUsers", fault: { kind: "status", status: 500 } });
-    urls = [];
-    fake = installFakePlatform({ preferences: { user_id: "CUSTOMER1" } });
-    await openStoresForTest(fake);
-    render(
-      <NavigatorHost initial={() => <AccountInfo state={new AccountInfoState({ fetch: recording })} />} />,
-    );
-    await waitFor(() => expect(urls).toHaveLength(1));
+    await kit.withPreferences({ user_id: "CUSTOMER1" });
+    kit.show(<AccountInfo />);
+    await waitFor(() => expect(kit.urls()).toHaveLength(1));
     expect(screen.getByText("Loading")).toBeVisible();
     expect(screen.queryByText("Account Info")).toBeNull();
     expect(loginStore.containsKey("profile_model")).toBe(false);
@@ -117,11 +97,9 @@ describe("the customer's manual", () => {
     await act(async () => {
       fireEvent.click(screen.getByText("User Manual"));
     });
-    await waitFor(() => expect(fake.documentOpener.opened).toHaveLength(1));
-    expect(urls).toContain(
-      "http://sandbox.test/NordaAPIs/customrest/1/customerUserManual?DepartmentName=PACS%20DEPARTMENT",
-    );
-    expect(fake.files.writes.map((w) => w.name)).toEqual(["example1.pdf"]);
+    await waitFor(() => expect(kit.fake.documentOpener.opened).toHaveLength(1));
+    expect(kit.urls()).toContain(`${API}/customrest/1/customerUserManual?DepartmentName=PACS%20DEPARTMENT`);
+    expect(kit.fake.files.writes.map((w) => w.name)).toEqual(["example1.pdf"]);
     expect(appNavigator.stack().filter((r) => r.name === "progress")).toEqual([]);
   });
 
@@ -134,8 +112,8 @@ describe("the customer's manual", () => {
     await act(async () => {
       fireEvent.click(screen.getByText("User Manual"));
     });
-    await waitFor(() => expect(fake.toasts).toEqual(["Something went wrong"]));
-    expect(fake.files.writes).toEqual([]);
+    await waitFor(() => expect(kit.fake.toasts).toEqual(["Something went wrong"]));
+    expect(kit.fake.files.writes).toEqual([]);
     expect(appNavigator.stack().filter((r) => r.name === "progress")).toEqual([]);
   });
 });

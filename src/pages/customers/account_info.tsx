@@ -13,29 +13,24 @@ import {
   settingsOutline,
 } from "ionicons/icons";
 import { type ReactNode, useCallback, useEffect, useReducer, useState } from "react";
-import { ApiInterface } from "../../common/api_interface";
 import { CommonMethods } from "../../common/common_methods";
-import {
-  bytesFromBase64,
-  encodeQueryValue,
-  getDisplay,
-  getRecord,
-  type RequestOptions,
-} from "../../common/rest";
+import { bytesFromBase64 } from "../../common/rest";
 import { settings } from "../../common/settings";
 import { type TextKey, useTr } from "../../common/translate";
 import {
+  fetchManual,
   MANUAL_FILE,
-  manualAddress,
   openOutsideLink,
   showSignOutDialog,
 } from "../../core/account/account_actions";
 import { storedForm } from "../../core/account/customer_profile_store";
 import { fetchAndOpenDocument } from "../../core/documents/open_document";
+import { accountProfile, profilePhoto } from "../../core/endpoints/account";
+import { call } from "../../core/endpoints/endpoint";
 import { appNavigator } from "../../core/navigation";
 import { switchLanguage } from "../../core/session/language_switch";
 import { LoginKeys, storedText } from "../../core/session/session";
-import { type ProfileModel, profileModelFromJson } from "../../customer/models/profile_model";
+import type { ProfileModel } from "../../customer/models/profile_model";
 import { platform } from "../../platform/platform";
 import { loginStore } from "../../platform/preferences";
 import { AccountMenuRow, LoadingSpinner } from "../common/account_rows";
@@ -61,8 +56,6 @@ export function imageMediaType(base64: string): string {
 }
 
 export class AccountInfoState {
-  constructor(private readonly options: RequestOptions = {}) {}
-
   /**
    * The account row of the stored user; on success "profile_model", "user_name" and
    * "hiden_id" are stored from it. Null when the request fails or the reply has no row.
@@ -70,11 +63,7 @@ export class AccountInfoState {
   async getProfile(): Promise<ProfileModel | null> {
     let profile: ProfileModel;
     try {
-      profile = await getRecord(
-        ApiInterface.GET_PROFILE + encodeQueryValue(storedText(LoginKeys.userId)),
-        profileModelFromJson,
-        { ...this.options, decoding: "utf8" },
-      );
+      profile = await call(accountProfile, storedText(LoginKeys.userId));
     } catch (error) {
       console.error("account request failed", error);
       return null;
@@ -101,7 +90,7 @@ export class AccountInfoState {
       loginStore.setString(LoginKeys.profileImageData, "");
     }
     try {
-      const reply = await getDisplay(ApiInterface.PROFILE_IMAGE + encodeQueryValue(accountId), this.options);
+      const reply = await call(profilePhoto, accountId);
       if (reply.kind !== "document" || reply.base64 === "") return false;
       loginStore.setString(LoginKeys.profileImageData, reply.base64);
       loginStore.setString(PROFILE_IMAGE_OWNER_KEY, String(accountId));
@@ -115,8 +104,7 @@ export class AccountInfoState {
   /** The customer's manual as "example1.pdf"; a failed request shows the fixed toast. */
   async showManual(): Promise<void> {
     const progress = CommonMethods.showAlertDialog();
-    const result = await fetchAndOpenDocument(manualAddress("customer"), MANUAL_FILE.customer, {
-      ...this.options,
+    const result = await fetchAndOpenDocument(() => fetchManual("customer"), MANUAL_FILE.customer, {
       onReply: (reply) => {
         if (reply.kind === "document") progress.close();
       },
@@ -184,14 +172,9 @@ function AccountPicture({
   );
 }
 
-export interface AccountInfoProps {
-  /** Requests of this screen (tests hand in their own fetch). */
-  state?: AccountInfoState;
-}
-
-export function AccountInfo({ state: given }: AccountInfoProps) {
+export function AccountInfo() {
   const t = useTr();
-  const [state] = useState(() => given ?? new AccountInfoState());
+  const [state] = useState(() => new AccountInfoState());
   const [build, rebuild] = useReducer((n: number) => n + 1, 0);
   const [record, setRecord] = useState<ProfileModel | null>(null);
 

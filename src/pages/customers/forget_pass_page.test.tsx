@@ -1,16 +1,15 @@
 import { screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { inProcessSandbox } from "../../../sandbox/testing";
-import { messageBars, openScreen, press, routes, screenKit, typeInto } from "../../../test/screen_kit";
+import { unitKit } from "../../../test/unit_kit";
 import { ForgetPassPage } from "./forget_pass_page";
 
-const sandbox = inProcessSandbox();
-const kit = screenKit(sandbox);
+const kit = unitKit();
+const { sandbox } = kit;
 
 async function submit(userName: string) {
-  await openScreen(<ForgetPassPage />);
-  typeInto("Username", userName);
-  await press("Submit");
+  await kit.open(<ForgetPassPage />);
+  kit.typeInto("Username", userName);
+  await kit.press("Submit");
 }
 
 function deactivate(user: string) {
@@ -21,7 +20,7 @@ function deactivate(user: string) {
 describe("asking for a reset code", () => {
   it("an exactly empty name is refused in the primary colour and nothing is sent", async () => {
     await submit("");
-    expect(messageBars()).toEqual(["Alert / Please enter username"]);
+    expect(kit.messageBars()).toEqual(["Alert / Please enter username"]);
     expect(screen.getByRole("status")).toHaveStyle({ background: "#394867" });
     expect(kit.sent).toEqual([]);
   });
@@ -30,8 +29,8 @@ describe("asking for a reset code", () => {
     await submit("customer1");
     await waitFor(() => expect(screen.getByTestId("reset-forget-password")).toBeInTheDocument());
     expect(kit.actions()).toEqual([{ name: "forgetPassword", parameters: [{ UserName: "customer1" }] }]);
-    expect(routes()).toEqual(["page", "page", "page"]);
-    expect(messageBars()).toEqual([]);
+    expect(kit.routes()).toEqual(["page", "page", "page"]);
+    expect(kit.messageBars()).toEqual([]);
   });
 
   it.each([
@@ -69,11 +68,11 @@ describe("asking for a reset code", () => {
   ])("%s: %j", async (_, userName, arrange, bar) => {
     arrange();
     await submit(userName);
-    await waitFor(() => expect(messageBars()).toEqual([bar]));
+    await waitFor(() => expect(kit.messageBars()).toEqual([bar]));
     expect(kit.actions()).toHaveLength(1);
     expect(screen.getByRole("status")).toHaveStyle({ background: "#b23232" });
     expect(screen.getByRole("status").querySelector("b, img")).toBeNull();
     expect(screen.getByLabelText("Username")).toHaveValue(userName);
-    expect(routes()).toEqual(["page", "page", "message"]);
+    expect(kit.routes()).toEqual(["page", "page", "message"]);
   });
 });

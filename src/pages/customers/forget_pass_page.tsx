@@ -5,10 +5,11 @@ import { useState } from "react";
 import { useTr } from "../../common/translate";
 import { TextController } from "../../core/forms";
 import { appNavigator } from "../../core/navigation";
-import { components, MessageColors } from "../../customer/shared/components/components";
+import { components } from "../../customer/shared/components/components";
 import { assetImage } from "../../customer/shared/components/kit_parts";
 import { HintField } from "../common/hint_field";
-import { notice, showNotice } from "../common/notice";
+import { notice } from "../common/notice";
+import { showNotice } from "../common/show_notice";
 import { ResetForgetPassword } from "../engineer/reset_forget_password";
 import { forgetPasswordNotice, requestPasswordReset } from "./forget_pass_request";
 
@@ -21,7 +22,7 @@ export class ForgetPassPageState {
     if (this.#busy) return;
     const userName = this.userName.text;
     if (userName === "") {
-      showNotice(notice("Alert", "Forget", MessageColors.info));
+      showNotice(notice("Alert", "Forget", "info"));
       return;
     }
     this.#busy = true;

@@ -1,7 +1,8 @@
 // The first step of a forgotten-password reset: the back end sends the user a one-time code.
-import { ApiInterface } from "../../common/api_interface";
-import { postAction, type RequestOptions, RestStatusError } from "../../common/rest";
-import { MessageColors } from "../../customer/shared/components/components";
+import { RestStatusError } from "../../common/rest";
+import { forgetPassword } from "../../core/endpoints/account";
+import { exactly, readActionResult } from "../../core/endpoints/action_result";
+import { call } from "../../core/endpoints/endpoint";
 import { type Notice, notice, rawNotice, requestFailedNotice } from "../common/notice";
 
 export type ForgetPasswordOutcome =
@@ -14,18 +15,17 @@ export type ForgetPasswordOutcome =
   /** No answer, or one that does not decode. */
   | { kind: "failed"; error: unknown };
 
-export async function requestPasswordReset(
-  userName: string,
-  options: RequestOptions = {},
-): Promise<ForgetPasswordOutcome> {
+export async function requestPasswordReset(userName: string): Promise<ForgetPasswordOutcome> {
   try {
-    const result = await postAction(
-      ApiInterface.FORGET_PASSWORD,
-      "forgetPassword",
-      [["UserName", userName]],
-      options,
+    const result = await call(forgetPassword, userName);
+    return readActionResult<ForgetPasswordOutcome>(
+      result,
+      [exactly("success", { kind: "codeSent" })],
+      (text) => ({
+        kind: "refused",
+        text,
+      }),
     );
-    return result === "success" ? { kind: "codeSent" } : { kind: "refused", text: result };
   } catch (error) {
     if (error instanceof RestStatusError) return { kind: "unknownUser", status: error.status };
     return { kind: "failed", error };
@@ -38,9 +38,9 @@ export function forgetPasswordNotice(outcome: ForgetPasswordOutcome): Notice | n
     case "codeSent":
       return null;
     case "refused":
-      return rawNotice("Error", outcome.text, MessageColors.error);
+      return rawNotice("Error", outcome.text, "error");
     case "unknownUser":
-      return notice("Error", "User_does_not_exist", MessageColors.error);
+      return notice("Error", "User_does_not_exist", "error");
     case "failed":
       return requestFailedNotice();
   }

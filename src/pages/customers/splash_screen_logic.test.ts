@@ -1,34 +1,21 @@
-import { beforeEach, describe, expect, it } from "vitest";
-import { inProcessSandbox } from "../../../sandbox/testing";
-import type { FetchLike } from "../../common/rest";
+import { describe, expect, it } from "vitest";
+import { unitKit } from "../../../test/unit_kit";
 import { savedDateText } from "../../core/session/session";
-import { type FakePlatform, installFakePlatform, openStoresForTest } from "../../platform/fakes";
 import type { PreferenceValue } from "../../platform/preferences";
 import { loginStore } from "../../platform/preferences";
 import { runStart } from "./splash_screen_logic";
 
-const sandbox = inProcessSandbox();
+const kit = unitKit();
+const { sandbox } = kit;
 const TODAY = new Date(2025, 5, 10, 8);
 const daysAgo = (n: number) => savedDateText(new Date(2025, 5, 10 - n));
 
-let fake: FakePlatform;
-let sent: { url: string; body: string }[];
-const recording: FetchLike = async (input, init) => {
-  const body =
-    init.body instanceof Uint8Array ? new TextDecoder().decode(init.body) : String(init.body ?? "");
-  sent.push({ url: input, body });
-  return sandbox.fetch(input, init);
-};
-
 async function start(preferences: Record<string, PreferenceValue>, version = "1.0.0") {
-  fake = installFakePlatform({ preferences });
+  const fake = await kit.withPreferences(preferences);
   fake.deviceInfo.version = version;
-  await openStoresForTest(fake);
-  sent = [];
   const waits: number[] = [];
   const outcome = await runStart({
     device: fake,
-    fetch: recording,
     now: () => TODAY,
     wait: async (ms) => {
       waits.push(ms);
@@ -43,10 +30,6 @@ const setAppSettings = (cxAppVersion: string, cxAppUnderMaintain = "no") =>
   sandbox.store.table("AppSettings").splice(0, 1, { cxAppVersion, cxAppUnderMaintain });
 
 const customer = { user_id: "CUSTOMER1", user_type: "customer", is_login_key: true };
-
-beforeEach(() => {
-  sent = [];
-});
 
 describe("start-up", () => {
   it.each([
@@ -74,12 +57,12 @@ describe("start-up", () => {
   it("opens a new window on a fresh installation and checks the user 'null'", async () => {
     await start({});
     expect(loginStore.getString("SavedDate")).toBe("2025-06-10 00:00:00.000");
-    const active = sent.find((s) => s.body.includes("validateUserActive"));
+    const active = kit.sent.find((s) => s.body.includes("validateUserActive"));
     expect(JSON.parse(active?.body ?? "{}")).toEqual({
       name: "validateUserActive",
       parameters: [{ UserName: "null" }],
     });
-    expect(sent.some((s) => s.url.endsWith("/updateUserToken"))).toBe(false);
+    expect(kit.sent.some((s) => s.url.endsWith("/updateUserToken"))).toBe(false);
   });
 
   it("uploads the push token for the stored user", async () => {

@@ -1,14 +1,11 @@
 // What the splash screen does at each start, without the screen: the push token upload, the
 // sign-in window, the version check against the back end's app settings, the active check and
 // the choice of the first screen.
-import { ApiInterface } from "../../common/api_interface";
-import {
-  getRecord,
-  postAction,
-  postMultipart,
-  type RequestOptions,
-  RestStatusError,
-} from "../../common/rest";
+import { RestStatusError } from "../../common/rest";
+import { pushToken, validateUserActive } from "../../core/endpoints/account";
+import { exactly, readActionResult } from "../../core/endpoints/action_result";
+import { call } from "../../core/endpoints/endpoint";
+import { appSettings } from "../../core/endpoints/shell";
 import {
   applySignInWindow,
   type Destination,
@@ -22,7 +19,6 @@ import {
   type VersionDecision,
   versionDecision,
 } from "../../core/session/session";
-import { AppSettingsModelFromJson } from "../../models/common/app_setting";
 import type { Platform } from "../../platform/ports";
 import { loginStore } from "../../platform/preferences";
 
@@ -30,22 +26,9 @@ import { loginStore } from "../../platform/preferences";
 export const SPLASH_DELAY_MS = 1000;
 
 /** Registers the device's push token for a user; the outcome changes nothing. */
-export async function sendToken(
-  userName: string,
-  token: string,
-  options: RequestOptions = {},
-): Promise<void> {
+export async function sendToken(userName: string, token: string): Promise<void> {
   try {
-    const reply = await postMultipart(
-      ApiInterface.SEND_TOKEN,
-      {
-        fields: [
-          ["UserName", userName],
-          ["Token", token],
-        ],
-      },
-      options,
-    );
+    const reply = await call(pushToken, { userName, token });
     console.log(`token upload: status ${reply.status}`);
   } catch (error) {
     console.log(`token upload: ${error instanceof RestStatusError ? `status ${error.status}` : "failed"}`);
@@ -53,35 +36,27 @@ export async function sendToken(
 }
 
 /** Uploads the token for the stored user; nothing is sent while no user is stored. */
-export async function uploadStoredUserToken(token: string, options: RequestOptions = {}): Promise<void> {
+export async function uploadStoredUserToken(token: string): Promise<void> {
   const userId = loginStore.getString(LoginKeys.userId);
   if (userId === null) return;
-  await sendToken(userId, token, options);
+  await sendToken(userId, token);
 }
 
 /** Whether the stored user's account is active ("ACTIVE" exactly); any failure counts as not. */
-export async function isActive(options: RequestOptions = {}): Promise<boolean> {
+export async function isActive(): Promise<boolean> {
   try {
-    const result = await postAction(
-      ApiInterface.ACTIVATION,
-      "validateUserActive",
-      [["UserName", storedText(LoginKeys.userId)]],
-      options,
-    );
-    return result === "ACTIVE";
+    const result = await call(validateUserActive, storedText(LoginKeys.userId));
+    return readActionResult(result, [exactly("ACTIVE", true)], false);
   } catch {
     return false;
   }
 }
 
 /** Compares the back end's released version with the installed one; a failed read goes on. */
-export async function checkVersion(device: Platform, options: RequestOptions = {}): Promise<VersionDecision> {
+export async function checkVersion(device: Platform): Promise<VersionDecision> {
   try {
     const [settings, installed] = await Promise.all([
-      getRecord(ApiInterface.GET_CX_APP_SETTING, AppSettingsModelFromJson, {
-        ...options,
-        decoding: "declared",
-      }),
+      call(appSettings),
       device.deviceInfo.getAppVersion().catch(() => null),
     ]);
     const first = settings.items[0];
@@ -93,15 +68,15 @@ export async function checkVersion(device: Platform, options: RequestOptions = {
 }
 
 /** The user type the routing goes by: the stored one for an active user in the window, else "". */
-export async function routingUserType(options: RequestOptions = {}): Promise<string | null> {
-  const active = await isActive(options);
+export async function routingUserType(): Promise<string | null> {
+  const active = await isActive();
   return active && signInAllowed() ? loginStore.getString(LoginKeys.userType) : "";
 }
 
 export type StartOutcome =
   { kind: "route"; destination: Destination } | { kind: "maintenance" } | { kind: "update" };
 
-export interface StartDeps extends RequestOptions {
+export interface StartDeps {
   device: Platform;
   now?: () => Date;
   wait?: (ms: number) => Promise<void>;
@@ -114,20 +89,20 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * check and either a dialog or, one second after the active check, the first screen.
  */
 export async function runStart(deps: StartDeps): Promise<StartOutcome> {
-  const { device, now = () => new Date(), wait = sleep, ...options } = deps;
+  const { device, now = () => new Date(), wait = sleep } = deps;
   void device.push
     .getToken()
-    .then((token) => (token ? uploadStoredUserToken(token, options) : undefined))
+    .then((token) => (token ? uploadStoredUserToken(token) : undefined))
     .catch(() => {});
   if (device.name === "ios") void device.push.requestPermission().catch(() => false);
   applySignInWindow(now());
-  const decision = await checkVersion(device, options);
+  const decision = await checkVersion(device);
   if (decision === "update") {
     forceUpdate();
     return { kind: "update" };
   }
   if (decision === "maintenance") return { kind: "maintenance" };
-  const userType = await routingUserType(options);
+  const userType = await routingUserType();
   await wait(SPLASH_DELAY_MS);
   return { kind: "route", destination: splashDestination(userType, isSignedIn(), hasPasscode()) };
 }

@@ -1,69 +1,56 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { inProcessSandbox } from "../../../sandbox/testing";
-import { ApiInterface } from "../../common/api_interface";
-import { encodeQueryValue, type FetchLike, getRecord } from "../../common/rest";
+import { afterEach, describe, expect, it } from "vitest";
+import { API, unitKit } from "../../../test/unit_kit";
 import { storedForm } from "../../core/account/customer_profile_store";
+import { accountProfile } from "../../core/endpoints/account";
+import { call } from "../../core/endpoints/endpoint";
 import { appNavigator, NavigatorHost } from "../../core/navigation";
 import { loggedInCustomerProfile, setLoggedInCustomerProfile } from "../../core/session/logged_in_profile";
 import { type ProfileModel, profileModelFromJson } from "../../customer/models/profile_model";
-import { type FakePlatform, installFakePlatform, openStoresForTest } from "../../platform/fakes";
 import { loginStore } from "../../platform/preferences";
 import { MyProfile } from "./my_profile";
 import { UpdateProfileState } from "./update_profile";
 
-const sandbox = inProcessSandbox();
-let fake: FakePlatform;
-let sent: { method: string; url: string; body: string }[];
-const recording: FetchLike = async (input, init) => {
-  sent.push({
-    method: init.method ?? "GET",
-    url: input,
-    body: typeof init.body === "string" ? init.body : "",
-  });
-  return sandbox.fetch(input, init);
-};
+const kit = unitKit();
+const { sandbox } = kit;
 
-const account = (userName: string): Promise<ProfileModel> =>
-  getRecord(ApiInterface.GET_PROFILE + encodeQueryValue(userName), profileModelFromJson);
-
-async function signedInAs(userName: string, id: number, record?: ProfileModel) {
-  fake = installFakePlatform({
-    preferences: {
-      user_id: userName,
-      user_name: userName,
-      hiden_id: String(id),
-      user_email: "old@example.com",
-      userData: "stale",
-      customer_pri_name: "Old name",
-      customer_pri_email: "old@example.com",
-      customer_pri_phone: "0000",
-      ...(record ? { profile_model: storedForm(record) } : {}),
-    },
-  });
-  await openStoresForTest(fake);
+/** The account row as the page is given it; its request is not one the page sent. */
+async function account(userName: string): Promise<ProfileModel> {
+  const record = await call(accountProfile, userName);
+  kit.clearSent();
+  return record;
 }
 
-beforeEach(() => {
-  sent = [];
-});
+async function signedInAs(userName: string, id: number, record?: ProfileModel) {
+  await kit.withPreferences({
+    user_id: userName,
+    user_name: userName,
+    hiden_id: String(id),
+    user_email: "old@example.com",
+    userData: "stale",
+    customer_pri_name: "Old name",
+    customer_pri_email: "old@example.com",
+    customer_pri_phone: "0000",
+    ...(record ? { profile_model: storedForm(record) } : {}),
+  });
+}
 
 afterEach(() => {
-  act(() => appNavigator.reset());
   setLoggedInCustomerProfile(null);
 });
 
 describe("the profile form's update", () => {
   it("sends the six fields as typed, secondaries without a value as empty texts", async () => {
     await signedInAs("PACS1", 102);
-    const state = new UpdateProfileState(await account("PACS1"), { fetch: recording });
+    const state = new UpdateProfileState(await account("PACS1"));
     expect(state.fields.secondMail.text).toBe("");
     state.fields.primName.text = "   ";
     await state.update(() => {});
 
-    expect(sent[0]).toEqual({
+    expect(kit.sent[0]).toEqual({
       method: "PATCH",
-      url: `${ApiInterface.UPDATE_PROFILE}/102`,
+      url: `${API}/rest/1/CustomersUsers/102`,
+      contentType: "application/vnd.oracle.adf.resourceitem+json; charset=utf-8",
       body: JSON.stringify({
         PrimContactName: "   ",
         SecondContactName: "ليلى منصور",
@@ -73,12 +60,12 @@ describe("the profile form's update", () => {
         SecondMail: "",
       }),
     });
-    expect(fake.toasts).toEqual(["Profile updated successfully"]);
+    expect(kit.fake.toasts).toEqual(["Profile updated successfully"]);
   });
 
   it("after the save every stored copy of the contact data holds the saved row", async () => {
     await signedInAs("CUSTOMER1", 101);
-    const state = new UpdateProfileState(await account("CUSTOMER1"), { fetch: recording });
+    const state = new UpdateProfileState(await account("CUSTOMER1"));
     state.fields.primName.text = "Lina Saleh";
     state.fields.primPhone.text = "0780";
     let refreshed = false;
@@ -123,12 +110,12 @@ describe("the profile form's update", () => {
     ],
   ])("%s: its toast, and nothing stored", async (_what, arrange, toast, requests) => {
     await signedInAs("CUSTOMER1", 101);
-    const state = new UpdateProfileState(await account("CUSTOMER1"), { fetch: recording });
+    const state = new UpdateProfileState(await account("CUSTOMER1"));
     arrange(state);
     const before = loginStore.keys().map((k) => [k, loginStore.getString(k)]);
     await state.update(() => {});
-    expect(sent).toHaveLength(requests);
-    expect(fake.toasts).toEqual([toast]);
+    expect(kit.sent).toHaveLength(requests);
+    expect(kit.fake.toasts).toEqual([toast]);
     expect(loginStore.keys().map((k) => [k, loginStore.getString(k)])).toEqual(before);
     expect(appNavigator.stack().filter((r) => r.name === "progress")).toEqual([]);
   });
@@ -178,7 +165,7 @@ describe("the profile page and its form", () => {
     await act(async () => {
       fireEvent.click(screen.getByRole("button", { name: "Update" }));
     });
-    await waitFor(() => expect(fake.toasts).toEqual(["Profile updated successfully"]));
+    await waitFor(() => expect(kit.fake.toasts).toEqual(["Profile updated successfully"]));
     expect(pages()).toEqual(["page", "profile", "page"]);
 
     back(); // the form is valid: it closes
@@ -192,7 +179,7 @@ describe("the profile page and its form", () => {
     fireEvent.click(screen.getByRole("button", { name: "Edit Profile" }));
     await screen.findByPlaceholderText("Primary Phone");
     back();
-    expect(fake.toasts).toEqual(["Enter mandatory fields"]);
+    expect(kit.fake.toasts).toEqual(["Enter mandatory fields"]);
     expect(await screen.findByText("Primary Phone", { selector: ".update-field-error" })).toBeVisible();
     expect(pages()).toEqual(["page", "profile", "page"]);
   });

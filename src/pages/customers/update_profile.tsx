@@ -3,15 +3,15 @@
 import { IonContent, IonIcon, IonPage } from "@ionic/react";
 import { mailOutline, personOutline, phonePortraitOutline } from "ionicons/icons";
 import { useCallback, useRef, useState } from "react";
-import { ApiInterface } from "../../common/api_interface";
 import { CommonMethods } from "../../common/common_methods";
-import { encodeQueryValue, getText, type RequestOptions, updateRow } from "../../common/rest";
 import { type TextKey, tr, useTr } from "../../common/translate";
 import { refreshContactCopiesFromReply, storedForm } from "../../core/account/customer_profile_store";
+import { accountProfile, type ContactChanges, updateProfile } from "../../core/endpoints/account";
+import { call, callWithText } from "../../core/endpoints/endpoint";
 import { FormController, FormScope, TextController, useControllerText, useFormField } from "../../core/forms";
 import { useBackHandler, useRoute } from "../../core/navigation";
 import { LoginKeys, storedText } from "../../core/session/session";
-import { type ProfileModel, profileModelFromJson } from "../../customer/models/profile_model";
+import type { ProfileModel } from "../../customer/models/profile_model";
 import { platform } from "../../platform/platform";
 import { loginStore } from "../../platform/preferences";
 import { LeaveRuleHeader } from "../common/account_rows";
@@ -74,10 +74,7 @@ export class UpdateProfileState {
   /** A save went through on this page. */
   saved = false;
 
-  constructor(
-    account: ProfileModel,
-    private readonly options: RequestOptions = {},
-  ) {
+  constructor(account: ProfileModel) {
     const row = account.items[0];
     this.fields = {
       primName: new TextController(row?.primContactName ?? ""),
@@ -100,7 +97,7 @@ export class UpdateProfileState {
   }
 
   /** The update body: exactly these six keys in this order, each its field's text as typed. */
-  body(): Record<string, string> {
+  body(): ContactChanges {
     const f = this.fields;
     return {
       PrimContactName: f.primName.text,
@@ -124,7 +121,7 @@ export class UpdateProfileState {
     }
     const progress = CommonMethods.showAlertDialog();
     try {
-      await updateRow(ApiInterface.UPDATE_PROFILE, storedText(LoginKeys.hidenId), this.body(), this.options);
+      await call(updateProfile, { id: storedText(LoginKeys.hidenId), changes: this.body() });
     } catch (error) {
       console.error("profile update failed", error);
       progress.close();
@@ -145,11 +142,7 @@ export class UpdateProfileState {
    */
   async refresh(): Promise<boolean> {
     try {
-      const text = await getText(ApiInterface.GET_PROFILE + encodeQueryValue(storedText(LoginKeys.userId)), {
-        ...this.options,
-        decoding: "utf8",
-      });
-      const account = profileModelFromJson(text);
+      const { record: account, text } = await callWithText(accountProfile, storedText(LoginKeys.userId));
       if (account.items[0] === undefined) throw new Error("The profile reply has no row");
       loginStore.setString(LoginKeys.profileModel, storedForm(account));
       refreshContactCopiesFromReply(text);
@@ -198,14 +191,12 @@ function ProfileField({ spec, controller }: { spec: FieldSpec; controller: TextC
 
 export interface UpdateProfileProps {
   account: ProfileModel;
-  /** Requests of this page (tests hand in their own fetch). */
-  options?: RequestOptions;
 }
 
-export function UpdateProfile({ account, options }: UpdateProfileProps) {
+export function UpdateProfile({ account }: UpdateProfileProps) {
   const t = useTr();
   const route = useRoute<UpdateProfileResult>();
-  const [state] = useState(() => new UpdateProfileState(account, options));
+  const [state] = useState(() => new UpdateProfileState(account));
   const closing = useRef(false);
 
   const close = useCallback(

@@ -12,22 +12,22 @@ import {
   settingsOutline,
 } from "ionicons/icons";
 import { type ReactNode, useEffect, useReducer, useState } from "react";
-import { ApiInterface } from "../../common/api_interface";
 import { CommonMethods } from "../../common/common_methods";
-import { encodeQueryValue, getRecord, type RequestOptions } from "../../common/rest";
 import { settings } from "../../common/settings";
 import { type TextKey, tr, useTr } from "../../common/translate";
 import {
+  fetchManual,
   MANUAL_FILE,
-  manualAddress,
   openOutsideLink,
   showSignOutDialog,
 } from "../../core/account/account_actions";
 import { fetchAndOpenDocument } from "../../core/documents/open_document";
+import { engineerProfile } from "../../core/endpoints/account";
+import { call } from "../../core/endpoints/endpoint";
 import { appNavigator } from "../../core/navigation";
 import { switchLanguage } from "../../core/session/language_switch";
 import { LoginKeys, storedText } from "../../core/session/session";
-import { type EnProfileModel, enProfileModelFromJson } from "../../models/enginner/en_profile_model";
+import type { EnProfileModel } from "../../models/enginner/en_profile_model";
 import { platform } from "../../platform/platform";
 import { AccountMenuRow, LoadingSpinner } from "../common/account_rows";
 import { Contact_Us } from "../common/contact_us";
@@ -50,16 +50,10 @@ export function getInitials(name: string): string {
 }
 
 export class EnAccountState {
-  constructor(private readonly options: RequestOptions = {}) {}
-
   /** The account row of the stored user (engineer or dispatcher); null when none came. */
   async getProfileData(): Promise<EnProfileModel | null> {
     try {
-      const profile = await getRecord(
-        ApiInterface.EN_PROFILE + encodeQueryValue(storedText(LoginKeys.userId)),
-        enProfileModelFromJson,
-        { ...this.options, decoding: "declared" },
-      );
+      const profile = await call(engineerProfile, storedText(LoginKeys.userId));
       return profile.items[0] === undefined ? null : profile;
     } catch (error) {
       console.error("account request failed", error);
@@ -70,8 +64,7 @@ export class EnAccountState {
   /** The engineer's manual as "example2.pdf"; a failed request shows the toast "wrong". */
   async showManual(): Promise<void> {
     const progress = CommonMethods.showAlertDialog();
-    const result = await fetchAndOpenDocument(manualAddress("engineer"), MANUAL_FILE.engineer, {
-      ...this.options,
+    const result = await fetchAndOpenDocument(() => fetchManual("engineer"), MANUAL_FILE.engineer, {
       onReply: (reply) => {
         if (reply.kind === "document") progress.close();
       },
@@ -81,14 +74,9 @@ export class EnAccountState {
   }
 }
 
-export interface EnAccountProps {
-  /** Requests of this screen (tests hand in their own fetch). */
-  state?: EnAccountState;
-}
-
-export function EnAccount({ state: given }: EnAccountProps) {
+export function EnAccount() {
   const t = useTr();
-  const [state] = useState(() => given ?? new EnAccountState());
+  const [state] = useState(() => new EnAccountState());
   const [build, rebuild] = useReducer((n: number) => n + 1, 0);
   const [record, setRecord] = useState<EnProfileModel | null>(null);
 

@@ -1,21 +1,20 @@
 import { screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { inProcessSandbox } from "../../../sandbox/testing";
-import { messageBars, openScreen, press, routes, screenKit, typeInto } from "../../../test/screen_kit";
+import { unitKit } from "../../../test/unit_kit";
 import { tr } from "../../common/translate";
 import { ResetForgetPassword } from "./reset_forget_password";
 
-const sandbox = inProcessSandbox();
-const kit = screenKit(sandbox);
+const kit = unitKit();
+const { sandbox } = kit;
 const GOOD = "Abcdef1!";
 const RULE = `Error / ${tr("Password_Error")}`;
 
 async function submit(code: string, newPassword: string, confirm: string) {
-  await openScreen(<ResetForgetPassword userName="customer1" />);
-  typeInto("OTP", code);
-  typeInto("New Password", newPassword);
-  typeInto("Confirm Password", confirm);
-  await press("Submit");
+  await kit.open(<ResetForgetPassword userName="customer1" />);
+  kit.typeInto("OTP", code);
+  kit.typeInto("New Password", newPassword);
+  kit.typeInto("Confirm Password", confirm);
+  await kit.press("Submit");
 }
 
 const fieldErrors = () => screen.queryAllByRole("alert").map((e) => e.textContent);
@@ -39,8 +38,8 @@ describe("checks before the reset goes out", () => {
   ])("code %j, %j / %j → %j %j", async (code, newPassword, confirm, bars, errors, sent) => {
     codeSent();
     await submit(code, newPassword, confirm);
-    await waitFor(() => expect(messageBars()).toHaveLength(bars.length));
-    expect(messageBars()).toEqual(bars);
+    await waitFor(() => expect(kit.messageBars()).toHaveLength(bars.length));
+    expect(kit.messageBars()).toEqual(bars);
     expect(fieldErrors()).toEqual(errors);
     expect(kit.actions()).toHaveLength(sent ? 1 : 0);
   });
@@ -48,9 +47,9 @@ describe("checks before the reset goes out", () => {
   it("colours the mismatch in the primary colour and the password rule in the error colour", async () => {
     await submit("1", GOOD, "x");
     expect(screen.getByRole("status")).toHaveStyle({ background: "#394867" });
-    typeInto("Confirm Password", "short");
-    typeInto("New Password", "short");
-    await press("Submit");
+    kit.typeInto("Confirm Password", "short");
+    kit.typeInto("New Password", "short");
+    await kit.press("Submit");
     expect(screen.getAllByRole("status")[1]).toHaveStyle({ background: "#b23232" });
   });
 });
@@ -66,7 +65,7 @@ describe("the reset", () => {
         parameters: [{ UserName: "customer1" }, { OTP: "12345" }, { Password: GOOD }],
       },
     ]);
-    expect(routes()).toEqual(["page", "page", "page", "message"]);
+    expect(kit.routes()).toEqual(["page", "page", "page", "message"]);
     expect(sandbox.store.find("Accounts", (r) => r.UserName === "CUSTOMER1")?.Password).toBe(GOOD);
   });
 
@@ -90,9 +89,9 @@ describe("the reset", () => {
   ])("%s: %j, the screen stays as typed", async (_, arrange, code, bar) => {
     arrange();
     await submit(code, GOOD, GOOD);
-    await waitFor(() => expect(messageBars()).toEqual([bar]));
+    await waitFor(() => expect(kit.messageBars()).toEqual([bar]));
     expect(screen.getByRole("status")).toHaveStyle({ background: "#b23232" });
     expect(screen.getByLabelText("OTP")).toHaveValue(code);
-    expect(routes()).toEqual(["page", "page", "message"]);
+    expect(kit.routes()).toEqual(["page", "page", "message"]);
   });
 });

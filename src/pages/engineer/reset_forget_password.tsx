@@ -6,10 +6,11 @@ import { isPasswordCompliant } from "../../common/formatting";
 import { useTr } from "../../common/translate";
 import { FormController, FormScope, TextController } from "../../core/forms";
 import { appNavigator } from "../../core/navigation";
-import { components, MessageColors } from "../../customer/shared/components/components";
+import { components } from "../../customer/shared/components/components";
 import { assetImage } from "../../customer/shared/components/kit_parts";
 import { HintField } from "../common/hint_field";
-import { notice, showNotice } from "../common/notice";
+import { notice } from "../common/notice";
+import { showNotice } from "../common/show_notice";
 import { LoginScreen } from "../login_screen";
 import { resetForgottenPassword, resetNotice } from "./reset_forget_password_request";
 
@@ -31,12 +32,12 @@ export class ResetForgetPasswordState {
     if (this.#busy) return;
     // The two passwords are compared before the fields are checked, so two empty ones pass here.
     if (this.newPassword.text !== this.confirmPassword.text) {
-      showNotice(notice("Alert", "confirm_password_message", MessageColors.info));
+      showNotice(notice("Alert", "confirm_password_message", "info"));
       return;
     }
     if (!this.form.validate()) return;
     if (!isPasswordCompliant(this.confirmPassword.text)) {
-      showNotice(notice("Error", "Password_Error", MessageColors.error));
+      showNotice(notice("Error", "Password_Error", "error"));
       return;
     }
     this.#busy = true;

@@ -1,7 +1,7 @@
 // The second step of a forgotten-password reset: the one-time code and the new password.
-import { ApiInterface } from "../../common/api_interface";
-import { postAction, type RequestOptions } from "../../common/rest";
-import { MessageColors } from "../../customer/shared/components/components";
+import { resetPassword } from "../../core/endpoints/account";
+import { endingWith, exactly, readActionResult } from "../../core/endpoints/action_result";
+import { call } from "../../core/endpoints/endpoint";
 import { type Notice, notice, rawNotice, requestFailedNotice } from "../common/notice";
 
 export type ResetOutcome =
@@ -14,29 +14,20 @@ export type ResetOutcome =
   | { kind: "failed"; error: unknown };
 
 export function resetOutcomeOf(result: string): ResetOutcome {
-  if (result === "success") return { kind: "reset" };
-  if (result.endsWith("Invalid OTP")) return { kind: "invalidCode" };
-  return { kind: "refused", text: result };
+  return readActionResult<ResetOutcome>(
+    result,
+    [exactly("success", { kind: "reset" }), endingWith("Invalid OTP", { kind: "invalidCode" })],
+    (text) => ({ kind: "refused", text }),
+  );
 }
 
 export async function resetForgottenPassword(
   userName: string,
   code: string,
   password: string,
-  options: RequestOptions = {},
 ): Promise<ResetOutcome> {
   try {
-    const result = await postAction(
-      ApiInterface.RESET_PASSWORD,
-      "resetPassword",
-      [
-        ["UserName", userName],
-        ["OTP", code],
-        ["Password", password],
-      ],
-      options,
-    );
-    return resetOutcomeOf(result);
+    return resetOutcomeOf(await call(resetPassword, { userName, code, password }));
   } catch (error) {
     return { kind: "failed", error };
   }
@@ -45,11 +36,11 @@ export async function resetForgottenPassword(
 export function resetNotice(outcome: ResetOutcome): Notice {
   switch (outcome.kind) {
     case "reset":
-      return notice("Success", "reset", MessageColors.info);
+      return notice("Success", "reset", "info");
     case "invalidCode":
-      return notice("Error", "Message_Invalid_1", MessageColors.error);
+      return notice("Error", "Message_Invalid_1", "error");
     case "refused":
-      return rawNotice("Error", outcome.text, MessageColors.error);
+      return rawNotice("Error", outcome.text, "error");
     case "failed":
       return requestFailedNotice();
   }

@@ -1,24 +1,24 @@
 import { screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { inProcessSandbox } from "../../../sandbox/testing";
-import { messageBars, openScreen, press, routes, screenKit, typeInto } from "../../../test/screen_kit";
+import { unitKit } from "../../../test/unit_kit";
 import { tr } from "../../common/translate";
+import { changePassword } from "../../core/endpoints/account";
 import { loginStore } from "../../platform/preferences";
 import { ResetPassword } from "./reset_password";
-import { changePasswordParameters, storedUser } from "./reset_password_request";
+import { passwordChangeOf, storedUser } from "./reset_password_request";
 
-const sandbox = inProcessSandbox();
 const customer = { user_id: "CUSTOMER1", user_name: "CUSTOMER1", user_type: "customer" };
-const kit = screenKit(sandbox, () => ({ ...customer }));
+const kit = unitKit({ preferences: () => ({ ...customer }) });
+const { sandbox } = kit;
 const GOOD = "Abcdef1!";
 const RULE = `Error / ${tr("Password_Error")}`;
 
 async function submit(current: string, newPassword: string, confirm: string) {
-  await openScreen(<ResetPassword />);
-  typeInto("Current Password", current);
-  typeInto("New Password", newPassword);
-  typeInto("Confirm Password", confirm);
-  await press("Submit");
+  await kit.open(<ResetPassword />);
+  kit.typeInto("Current Password", current);
+  kit.typeInto("New Password", newPassword);
+  kit.typeInto("Confirm Password", confirm);
+  await kit.press("Submit");
 }
 
 const fieldErrors = () => screen.queryAllByRole("alert").map((e) => e.textContent);
@@ -34,7 +34,7 @@ describe("who the change is for", () => {
   ])("stored %j → UserName %s, UserType %s", (keys, userName, userType) => {
     for (const key of ["user_type", "user_id", "user_name"]) loginStore.remove(key);
     for (const [key, value] of Object.entries(keys)) loginStore.setString(key, value);
-    expect(changePasswordParameters(storedUser(), "old", "new")).toEqual([
+    expect(changePassword.parameters(passwordChangeOf(storedUser(), "old", "new"))).toEqual([
       ["UserName", userName],
       ["UserType", userType],
       ["OldPassword", "old"],
@@ -53,8 +53,8 @@ describe("checks before the change goes out", () => {
     ["Demo#2026", GOOD, GOOD, ["Success / success"], [], true],
   ])("%j, %j / %j → %j %j", async (current, newPassword, confirm, bars, errors, sent) => {
     await submit(current, newPassword, confirm);
-    await waitFor(() => expect(messageBars()).toHaveLength(bars.length));
-    expect(messageBars()).toEqual(bars);
+    await waitFor(() => expect(kit.messageBars()).toHaveLength(bars.length));
+    expect(kit.messageBars()).toEqual(bars);
     expect(fieldErrors()).toEqual(errors);
     expect(kit.actions()).toHaveLength(sent ? 1 : 0);
     if (bars.length > 0) {
@@ -71,7 +71,7 @@ describe("the change", () => {
     loginStore.setString("user_id", "ENGINEER1");
     loginStore.setString("user_name", "أحمد سالم");
     await submit("Demo#2026", GOOD, GOOD);
-    await waitFor(() => expect(messageBars()).toEqual(["Success / success"]));
+    await waitFor(() => expect(kit.messageBars()).toEqual(["Success / success"]));
     expect(kit.actions()).toEqual([
       {
         name: "changePassword",
@@ -83,7 +83,7 @@ describe("the change", () => {
         ],
       },
     ]);
-    expect(routes()).toEqual(["page", "message"]);
+    expect(kit.routes()).toEqual(["page", "message"]);
     expect(screen.getByText("opener")).toBeInTheDocument();
     expect(sandbox.store.find("Accounts", (r) => r.UserName === "ENGINEER1")?.Password).toBe(GOOD);
   });
@@ -111,8 +111,8 @@ describe("the change", () => {
   ])("%s: %j, the screen stays as typed", async (_, arrange, current, bar) => {
     arrange();
     await submit(current, GOOD, GOOD);
-    await waitFor(() => expect(messageBars()).toEqual([bar]));
+    await waitFor(() => expect(kit.messageBars()).toEqual([bar]));
     expect(screen.getByLabelText("Current Password")).toHaveValue(current);
-    expect(routes()).toEqual(["page", "page", "message"]);
+    expect(kit.routes()).toEqual(["page", "page", "message"]);
   });
 });

@@ -6,10 +6,11 @@ import { isPasswordCompliant } from "../../common/formatting";
 import { useTr } from "../../common/translate";
 import { FormController, FormScope, TextController } from "../../core/forms";
 import { type Route, useRoute } from "../../core/navigation";
-import { components, MessageColors } from "../../customer/shared/components/components";
+import { components } from "../../customer/shared/components/components";
 import { assetImage } from "../../customer/shared/components/kit_parts";
 import { HintField } from "../common/hint_field";
-import { notice, showNotice } from "../common/notice";
+import { notice } from "../common/notice";
+import { showNotice } from "../common/show_notice";
 import { changeNotice, changePassword, storedUser } from "./reset_password_request";
 
 export class ResetPasswordState {
@@ -24,11 +25,11 @@ export class ResetPasswordState {
   async resetPassword(): Promise<void> {
     if (this.#busy) return;
     if (this.newPassword.text !== this.confirmPassword.text) {
-      showNotice(notice("Error", "confirm_password_message", MessageColors.error));
+      showNotice(notice("Error", "confirm_password_message", "error"));
       return;
     }
     if (!isPasswordCompliant(this.confirmPassword.text)) {
-      showNotice(notice("Error", "Password_Error", MessageColors.error));
+      showNotice(notice("Error", "Password_Error", "error"));
       return;
     }
     const user = storedUser();

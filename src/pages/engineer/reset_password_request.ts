@@ -1,8 +1,8 @@
 // A signed-in user's password change, sent as the action "changePassword".
-import { ApiInterface } from "../../common/api_interface";
-import { type ActionParameter, postAction, type RequestOptions } from "../../common/rest";
+import { changePassword as changePasswordEntry, type PasswordChange } from "../../core/endpoints/account";
+import { endingWith, exactly, readActionResult } from "../../core/endpoints/action_result";
+import { call } from "../../core/endpoints/endpoint";
 import { LoginKeys, storedText } from "../../core/session/session";
-import { MessageColors } from "../../customer/shared/components/components";
 import { type Notice, notice, rawNotice, requestFailedNotice } from "../common/notice";
 
 /** The signed-in user as the login store holds it; a missing key reads "null". */
@@ -21,18 +21,18 @@ export function storedUser(): StoredUser {
 }
 
 /** Engineers are named by their id, every other user type by the stored user name. */
-export function changePasswordParameters(
+export function passwordChangeOf(
   user: StoredUser,
   currentPassword: string,
   newPassword: string,
-): ActionParameter[] {
+): PasswordChange {
   const type = user.userType.toUpperCase();
-  return [
-    ["UserName", type === "ENGINEER" ? user.userId : user.userName],
-    ["UserType", type],
-    ["OldPassword", currentPassword],
-    ["NewPassword", newPassword],
-  ];
+  return {
+    userName: type === "ENGINEER" ? user.userId : user.userName,
+    userType: type,
+    oldPassword: currentPassword,
+    newPassword,
+  };
 }
 
 export type ChangeOutcome =
@@ -45,25 +45,25 @@ export type ChangeOutcome =
   | { kind: "failed"; error: unknown };
 
 export function changeOutcomeOf(result: string): ChangeOutcome {
-  if (result === "success") return { kind: "changed", text: result };
-  if (result.endsWith("Invalid Current Password")) return { kind: "wrongCurrent" };
-  return { kind: "refused", text: result };
+  return readActionResult<ChangeOutcome>(
+    result,
+    [
+      exactly("success", (text) => ({ kind: "changed", text })),
+      endingWith("Invalid Current Password", { kind: "wrongCurrent" }),
+    ],
+    (text) => ({ kind: "refused", text }),
+  );
 }
 
 export async function changePassword(
   user: StoredUser,
   currentPassword: string,
   newPassword: string,
-  options: RequestOptions = {},
 ): Promise<ChangeOutcome> {
   try {
-    const result = await postAction(
-      ApiInterface.RESET_PASSWORD,
-      "changePassword",
-      changePasswordParameters(user, currentPassword, newPassword),
-      options,
+    return changeOutcomeOf(
+      await call(changePasswordEntry, passwordChangeOf(user, currentPassword, newPassword)),
     );
-    return changeOutcomeOf(result);
   } catch (error) {
     return { kind: "failed", error };
   }
@@ -72,11 +72,11 @@ export async function changePassword(
 export function changeNotice(outcome: ChangeOutcome): Notice {
   switch (outcome.kind) {
     case "changed":
-      return rawNotice("Success", outcome.text, MessageColors.info);
+      return rawNotice("Success", outcome.text, "info");
     case "wrongCurrent":
-      return notice("Error", "Invalid_Current_Password", MessageColors.error);
+      return notice("Error", "Invalid_Current_Password", "error");
     case "refused":
-      return rawNotice("Error", outcome.text, MessageColors.error);
+      return rawNotice("Error", outcome.text, "error");
     case "failed":
       return requestFailedNotice();
   }

@@ -1,29 +1,28 @@
 import { act, cleanup, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { inProcessSandbox } from "../../../../sandbox/testing";
-import { messageBars, openScreen, press, routes, screenKit, typeInto } from "../../../../test/screen_kit";
+import { unitKit } from "../../../../test/unit_kit";
 import { appNavigator } from "../../../core/navigation";
 import { checkPasscode, LoginKeys } from "../../../core/session/session";
 import { loginStore } from "../../../platform/preferences";
 import { passcodeDigits } from "./quick_access_sign_in";
 import { QuickAccessVerification } from "./quick_access_verification";
 
-const sandbox = inProcessSandbox();
 const previous = {
   user_id: "PACS1",
   user_type: "customer",
   pin_code: "ab".repeat(32),
   pin_code_salt: "cd".repeat(16),
 };
-const kit = screenKit(sandbox, () => ({ ...previous }));
+const kit = unitKit({ preferences: () => ({ ...previous }) });
+const { sandbox } = kit;
 const PASSWORD = "Demo#2026";
 
 async function submit(userName: string, password: string, passcode: string) {
-  await openScreen(<QuickAccessVerification />);
-  typeInto("Username", userName);
-  typeInto("Password", password);
-  typeInto("Passcode", passcode);
-  await press("Login");
+  await kit.open(<QuickAccessVerification />);
+  kit.typeInto("Username", userName);
+  kit.typeInto("Password", password);
+  kit.typeInto("Passcode", passcode);
+  await kit.press("Login");
 }
 
 describe("passcode field", () => {
@@ -40,8 +39,8 @@ describe("passcode field", () => {
   });
 
   it("keeps only digits as the user types", async () => {
-    await openScreen(<QuickAccessVerification />);
-    typeInto("Passcode", "4x2");
+    await kit.open(<QuickAccessVerification />);
+    kit.typeInto("Passcode", "4x2");
     expect(screen.getByLabelText("Passcode")).toHaveValue("42");
   });
 });
@@ -71,7 +70,7 @@ describe("verification", () => {
     expect(atob(action?.parameters[1]?.password ?? "")).toBe(token + PASSWORD);
     expect(action?.parameters[2]).toEqual({ passCode: "07" });
     // The portal took this screen's place above the opener; no progress dialog is left.
-    expect(routes()).toEqual(["page", "page"]);
+    expect(kit.routes()).toEqual(["page", "page"]);
     expect(loginStore.getString(LoginKeys.userId)).toBe("CUSTOMER1");
     expect(loginStore.getBool(LoginKeys.isLogin)).toBe(true);
   });
@@ -97,7 +96,7 @@ describe("verification", () => {
   it("an engineer goes on to the one-time code screen with the name as typed", async () => {
     await submit("engineer1", PASSWORD, "11");
     await waitFor(() => expect(screen.getByTestId("otp-page")).toBeInTheDocument());
-    expect(routes()).toEqual(["page", "page", "page"]);
+    expect(kit.routes()).toEqual(["page", "page", "page"]);
     expect(loginStore.getBool(LoginKeys.isLogin)).toBe(false);
   });
 
@@ -125,10 +124,10 @@ describe("verification", () => {
     async (_, user, password, arrange, bar, replaced) => {
       arrange();
       await submit(user, password, "9999");
-      await waitFor(() => expect(messageBars()).toEqual([bar]));
+      await waitFor(() => expect(kit.messageBars()).toEqual([bar]));
       expect(screen.getByTestId("quick-access-verification")).toBeInTheDocument();
       expect(screen.getByLabelText("Password")).toHaveValue(password);
-      expect(routes()).toEqual(["page", "page", "message"]);
+      expect(kit.routes()).toEqual(["page", "page", "message"]);
       expect(await checkPasscode("9999")).toBe(replaced);
       expect(loginStore.getString(LoginKeys.pinCode) === previous.pin_code).toBe(!replaced);
       // No mix of two users: the previous user's id stays unless this one was stored whole.

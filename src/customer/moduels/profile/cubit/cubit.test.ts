@@ -1,21 +1,17 @@
-import { act } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { inProcessSandbox } from "../../../../../sandbox/testing";
-import { ApiInterface } from "../../../../common/api_interface";
-import { encodeQueryValue, type FetchLike, getRecord } from "../../../../common/rest";
+import { API, unitKit } from "../../../../../test/unit_kit";
+import { customerProfile } from "../../../../core/endpoints/account";
+import { call } from "../../../../core/endpoints/endpoint";
 import { appNavigator } from "../../../../core/navigation";
 import {
   loggedInCustomerProfile,
   setLoggedInCustomerProfile,
 } from "../../../../core/session/logged_in_profile";
 import { type ProfileModel, profileModelFromJson } from "../../../../models/customers/profile_model";
-import { installFakePlatform, openStoresForTest } from "../../../../platform/fakes";
 import { loginStore } from "../../../../platform/preferences";
 import { ProfileCubit } from "./cubit";
 import type { ProfileStates } from "./states";
-
-const sandbox = inProcessSandbox();
 
 // Copies of CUSTOMER1's contact data from before the save.
 const stale = {
@@ -31,20 +27,11 @@ const stale = {
   customer_department_name: "COPIERS DEPARTMENT",
 };
 
-let sent: { method: string; url: string; contentType: string | null; body: string }[];
-const recording: FetchLike = async (input, init) => {
-  const headers = new Headers(init.headers);
-  sent.push({
-    method: init.method ?? "GET",
-    url: input,
-    contentType: headers.get("content-type"),
-    body: typeof init.body === "string" ? init.body : "",
-  });
-  return sandbox.fetch(input, init);
-};
+const kit = unitKit({ preferences: stale });
+const { sandbox } = kit;
 
 async function customer(userName: string): Promise<ProfileModel> {
-  return getRecord(ApiInterface.GET_PROFILE + encodeQueryValue(userName), profileModelFromJson);
+  return call(customerProfile, userName);
 }
 
 function watch(cubit: ProfileCubit): string[] {
@@ -63,13 +50,11 @@ function messages(): { title: string; text: string; color: string }[] {
 const stored = (key: string) => loginStore.getString(key);
 
 beforeEach(async () => {
-  await openStoresForTest(installFakePlatform({ preferences: stale }));
   setLoggedInCustomerProfile(await customer("CUSTOMER1"));
-  sent = [];
+  kit.clearSent();
 });
 
 afterEach(() => {
-  act(() => appNavigator.reset());
   setLoggedInCustomerProfile(null);
 });
 
@@ -87,7 +72,7 @@ const fields = {
 
 describe("the profile module", () => {
   it("starts from the global profile, without a request", () => {
-    const cubit = new ProfileCubit({ fetch: recording });
+    const cubit = new ProfileCubit();
     expect(Object.values(fields).map((f) => f(cubit).text)).toEqual([
       "Sara Haddad",
       "sara.haddad@customer1.example",
@@ -98,11 +83,11 @@ describe("the profile module", () => {
     ]);
     expect(cubit.departmentNameController.text).toBe("COPIERS DEPARTMENT");
     expect(cubit.enableUpdate).toBe(false);
-    expect(sent).toEqual([]);
+    expect(kit.sent).toEqual([]);
   });
 
   it("saves the six fields, then refreshes every stored copy from the saved row", async () => {
-    const cubit = new ProfileCubit({ fetch: recording });
+    const cubit = new ProfileCubit();
     const states = watch(cubit);
     type(cubit, {
       primName: "Lina Saleh",
@@ -114,9 +99,9 @@ describe("the profile module", () => {
     await cubit.updateProfile();
     await vi.waitFor(() => expect(states.at(-1)).toMatch(/^GetProfile(Success|Error)State$/));
 
-    expect(sent[0]).toEqual({
+    expect(kit.sent[0]).toEqual({
       method: "PATCH",
-      url: `${ApiInterface.UPDATE_PROFILE}/101`,
+      url: `${API}/rest/1/CustomersUsers/101`,
       contentType: "application/vnd.oracle.adf.resourceitem+json; charset=utf-8",
       body: JSON.stringify({
         PrimContactName: "Lina Saleh",
@@ -127,7 +112,10 @@ describe("the profile module", () => {
         SecondMail: "",
       }),
     });
-    expect(sent[1]).toMatchObject({ method: "GET", url: `${ApiInterface.GET_PROFILE}CUSTOMER1` });
+    expect(kit.sent[1]).toMatchObject({
+      method: "GET",
+      url: `${API}/rest/1/CustomersUsers?q=UserName=CUSTOMER1`,
+    });
     expect(states).toEqual([
       "PostProfileLoadingState",
       "GetProfileLoadingState",
@@ -186,7 +174,7 @@ describe("the profile module", () => {
     ],
     ["no customer profile is held", () => setLoggedInCustomerProfile(null), 0],
   ])("%s: the red bar, the error state and nothing stored", async (_what, arrange, requests) => {
-    const cubit = new ProfileCubit({ fetch: recording });
+    const cubit = new ProfileCubit();
     arrange();
     const states = watch(cubit);
     const before = loginStore.keys().map((k) => [k, stored(k)]);
@@ -194,7 +182,7 @@ describe("the profile module", () => {
 
     await cubit.updateProfile();
 
-    expect(sent).toHaveLength(requests);
+    expect(kit.sent).toHaveLength(requests);
     expect(states).toEqual(["PostProfileLoadingState", "PostProfileErrorState"]);
     expect(messages()).toEqual([{ title: "Error", text: "Something went wrong", color: "#b23232" }]);
     expect(appNavigator.stack().filter((r) => r.name === "progress")).toEqual([]);
@@ -208,7 +196,7 @@ describe("the profile module", () => {
       method: "GET",
       fault: { kind: "status", status: 503 },
     });
-    const cubit = new ProfileCubit({ fetch: recording });
+    const cubit = new ProfileCubit();
     const global = loggedInCustomerProfile;
     const states = watch(cubit);
     type(cubit, { primName: "Typed name" });

@@ -1,17 +1,16 @@
 // The portal's profile module: the signed-in customer's contact data in seven controllers,
 // the edit mode, the save (a row update of the account) and the reload that follows it.
-import { ApiInterface } from "../../../../common/api_interface";
-import { encodeQueryValue, getRecord, type RequestOptions, updateRow } from "../../../../common/rest";
 import { tr } from "../../../../common/translate";
 import { storedForm, writeContactKeys } from "../../../../core/account/customer_profile_store";
 import { Cubit, useCubit } from "../../../../core/cubit";
+import { type ContactChanges, customerProfile, updateProfile } from "../../../../core/endpoints/account";
+import { call } from "../../../../core/endpoints/endpoint";
 import { TextController } from "../../../../core/forms";
 import {
   loggedInCustomerProfile,
   setLoggedInCustomerProfile,
 } from "../../../../core/session/logged_in_profile";
 import { LoginKeys, storedText } from "../../../../core/session/session";
-import { profileModelFromJson } from "../../../../models/customers/profile_model";
 import { loginStore } from "../../../../platform/preferences";
 import { components, MessageColors } from "../../../shared/components/components";
 import {
@@ -46,8 +45,7 @@ export class ProfileCubit extends Cubit<ProfileStates> {
   /** Edit mode: the fields take input only while it is true. */
   enableUpdate = false;
 
-  /** `options` carries the fetch of tests; the app uses the default one. */
-  constructor(private readonly options: RequestOptions = {}) {
+  constructor() {
     super(new ProfileInitialState());
     this.setProfileData();
   }
@@ -71,7 +69,7 @@ export class ProfileCubit extends Cubit<ProfileStates> {
   }
 
   /** The update body: exactly these six keys in this order, each its field's text. */
-  updateBody(): Record<string, string> {
+  updateBody(): ContactChanges {
     return {
       PrimContactName: this.primContactNameController.text,
       SecondContactName: this.secondContactNameController.text,
@@ -90,7 +88,7 @@ export class ProfileCubit extends Cubit<ProfileStates> {
     try {
       const row = loggedInCustomerProfile?.items[0];
       if (row === undefined) throw new Error("No customer profile is held");
-      await updateRow(ApiInterface.UPDATE_PROFILE, row.id, this.updateBody(), this.options);
+      await call(updateProfile, { id: row.id, changes: this.updateBody() });
       saved = true;
     } catch (error) {
       console.error("profile update failed", error);
@@ -113,11 +111,7 @@ export class ProfileCubit extends Cubit<ProfileStates> {
   async getMyProfile(): Promise<void> {
     this.emit(new GetProfileLoadingState());
     try {
-      const profile = await getRecord(
-        ApiInterface.GET_PROFILE + encodeQueryValue(storedText(LoginKeys.userId)),
-        profileModelFromJson,
-        { ...this.options, decoding: "utf8" },
-      );
+      const profile = await call(customerProfile, storedText(LoginKeys.userId));
       const row = profile.items[0];
       if (row === undefined) throw new Error("The profile reply has no row");
       const stored = storedForm(profile);

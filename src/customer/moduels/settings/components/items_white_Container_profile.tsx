@@ -2,12 +2,7 @@
 // company's web site, then the sign-out button with its animation.
 import { settings } from "../../../../common/settings";
 import { tr, useTr } from "../../../../common/translate";
-import {
-  MANUAL_FILE,
-  manualAddress,
-  openOutsideLink,
-  signOut,
-} from "../../../../core/account/account_actions";
+import { fetchManual, MANUAL_FILE, openOutsideLink, signOut } from "../../../../core/account/account_actions";
 import { fetchAndOpenDocument } from "../../../../core/documents/open_document";
 import { FormController } from "../../../../core/forms";
 import type { Route } from "../../../../core/navigation";
@@ -23,7 +18,7 @@ import { LogoutAnimation } from "./logout_animation";
 /** The customer's manual for the stored department, as "example1.pdf"; a failure shows the red bar. */
 export async function showCustomerManual(): Promise<void> {
   const progress = components.progressIndicator1();
-  const result = await fetchAndOpenDocument(manualAddress("customer"), MANUAL_FILE.customer, {
+  const result = await fetchAndOpenDocument(() => fetchManual("customer"), MANUAL_FILE.customer, {
     onReply: () => progress.close(),
   });
   progress.close();

@@ -1,0 +1,114 @@
+// From reply bytes to text, JSON and document bytes: the charset rules of the two decodings
+// the screens use, and Base64 documents.
+import { RestDecodeError } from "./errors";
+
+/** How a reply body becomes text: its bytes as UTF-8, or the charset the reply declares. */
+export type Decoding = "utf8" | "declared";
+
+export interface Reply {
+  status: number;
+  /** The "content-type" header as received, or null. */
+  contentType: string | null;
+  bytes: Uint8Array;
+}
+
+function mediaTypeOf(contentType: string | null): string {
+  return (contentType ?? "").split(";")[0]?.trim().toLowerCase() ?? "";
+}
+
+function charsetOf(contentType: string | null): string | null {
+  for (const param of (contentType ?? "").split(";").slice(1)) {
+    const eq = param.indexOf("=");
+    if (eq < 0) continue;
+    if (param.slice(0, eq).trim().toLowerCase() !== "charset") continue;
+    const value = param
+      .slice(eq + 1)
+      .trim()
+      .replace(/^"(.*)"$/, "$1");
+    return value === "" ? null : value.toLowerCase();
+  }
+  return null;
+}
+
+function isJsonMedia(media: string): boolean {
+  return media === "application/json" || media.endsWith("+json");
+}
+
+const LATIN1_LABELS = new Set(["iso-8859-1", "iso8859-1", "iso_8859-1", "latin1", "l1", "cp819", "ibm819"]);
+
+// ISO-8859-1 proper: every byte is the code point of the same value. (The platform's decoder
+// maps this label to windows-1252, which differs from it between 0x80 and 0x9F.)
+function latin1(bytes: Uint8Array): string {
+  let text = "";
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return text;
+}
+
+function utf8(bytes: Uint8Array): string {
+  try {
+    return new TextDecoder("utf-8", { fatal: true }).decode(bytes);
+  } catch (error) {
+    throw new RestDecodeError("The reply is not valid UTF-8", error);
+  }
+}
+
+/**
+ * The text of a reply body. "utf8" reads the bytes as UTF-8 whatever the header says.
+ * "declared" honours the charset of the "content-type" header; without one (or with one that
+ * is not known) a JSON reply is read as UTF-8, the encoding JSON is defined in, and any other
+ * reply as Latin-1.
+ */
+export function decodeText(reply: Reply, decoding: Decoding = "declared"): string {
+  if (decoding === "utf8") return utf8(reply.bytes);
+  const charset = charsetOf(reply.contentType);
+  if (charset !== null) {
+    if (LATIN1_LABELS.has(charset)) return latin1(reply.bytes);
+    if (charset === "utf-8" || charset === "utf8") return utf8(reply.bytes);
+    let decoder: TextDecoder | null = null;
+    try {
+      decoder = new TextDecoder(charset);
+    } catch {
+      decoder = null; // not a known charset
+    }
+    if (decoder) return decoder.decode(reply.bytes);
+  }
+  return isJsonMedia(mediaTypeOf(reply.contentType)) ? utf8(reply.bytes) : latin1(reply.bytes);
+}
+
+/** Parses reply text as JSON; a body that is not JSON fails with a decode error. */
+export function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    throw new RestDecodeError("The reply is not valid JSON", error);
+  }
+}
+
+/** The value as a JSON object; anything else fails with a decode error naming `what`. */
+export function asObject(value: unknown, what: string): Record<string, unknown> {
+  if (typeof value !== "object" || value === null || Array.isArray(value)) {
+    throw new RestDecodeError(`${what} is not a JSON object`);
+  }
+  return value as Record<string, unknown>;
+}
+
+/** The "result" text of a custom action's reply. */
+export function actionResultOf(reply: Reply, action: string, decoding: Decoding = "declared"): string {
+  const result = asObject(parseJson(decodeText(reply, decoding)), "The action reply").result;
+  if (typeof result !== "string")
+    throw new RestDecodeError(`The reply of action ${action} has no "result" text`);
+  return result;
+}
+
+/** The bytes of a Base64 text; text that is not Base64 fails with a decode error. */
+export function bytesFromBase64(base64: string): Uint8Array {
+  let binary: string;
+  try {
+    binary = atob(base64);
+  } catch (error) {
+    throw new RestDecodeError("The document is not valid Base64", error);
+  }
+  return Uint8Array.from(binary, (ch) => ch.charCodeAt(0));
+}

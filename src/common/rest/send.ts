@@ -1,0 +1,224 @@
+// Sending one request by the back end's conventions: the authorization header on every call,
+// the one success status of each request kind, custom actions, row create and update,
+// multipart forms and display services. Nothing here retries or times out.
+import { Autorization } from "../autorization";
+import { actionResultOf, asObject, type Decoding, decodeText, parseJson, type Reply } from "./decoding";
+import { RestDecodeError, RestError, RestNetworkError, RestStatusError } from "./errors";
+import { encodeMultipart, type MultipartForm } from "./multipart";
+
+export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
+
+let defaultFetch: FetchLike | null = null;
+
+/** Sets the fetch every request goes through; `null` = the platform's fetch. Tests record with it. */
+export function setRestFetch(fetchImpl: FetchLike | null): void {
+  defaultFetch = fetchImpl;
+}
+
+export interface ReadOptions {
+  /** Default "declared". */
+  decoding?: Decoding;
+}
+
+export const MEDIA_ACTION = "application/vnd.oracle.adf.action+json";
+export const MEDIA_ROW = "application/vnd.oracle.adf.resourceitem+json";
+export const MEDIA_JSON = "application/json";
+
+// ---- addresses and bodies -------------------------------------------------------------
+
+/**
+ * Percent-encodes a value appended to an address, so that "&", "=", ";", "?", "#", "/" or a
+ * blank inside it stay part of the value. Query keys and separators are written by the caller.
+ */
+export function encodeQueryValue(value: string | number): string {
+  return encodeURIComponent(String(value));
+}
+
+/** The compact JSON text of a body (no whitespace, keys in the order they were built). */
+export function jsonText(value: unknown): string {
+  return JSON.stringify(value);
+}
+
+export function jsonContentType(media: string): string {
+  return `${media}; charset=utf-8`;
+}
+
+export type ActionParameter = readonly [key: string, value: string | null | undefined];
+
+/** The body of a custom action: one object of exactly one entry per parameter, null when missing. */
+export function actionBody(name: string, parameters: readonly ActionParameter[]): string {
+  return jsonText({ name, parameters: parameters.map(([key, value]) => ({ [key]: value ?? null })) });
+}
+
+// ---- sending --------------------------------------------------------------------------
+
+export interface SendInit {
+  method: "GET" | "POST" | "PATCH";
+  /** Headers besides "authorization", which every request carries. */
+  headers?: Record<string, string>;
+  body?: string | Uint8Array;
+  /** The success status of the request kind (a display service also takes 204). */
+  expect: number | readonly number[];
+}
+
+/** A request as it goes out: its address and the rest. */
+export interface OutgoingRequest extends SendInit {
+  url: string;
+}
+
+/**
+ * Sends one request with the authorization header and returns the reply once its status is
+ * an expected one; any other status fails with `RestStatusError` and the body is not read.
+ */
+export async function send(url: string, init: SendInit): Promise<Reply> {
+  const fetchImpl = defaultFetch ?? ((input, requestInit) => fetch(input, requestInit));
+  const expected = typeof init.expect === "number" ? [init.expect] : init.expect;
+  const requestInit: RequestInit = {
+    method: init.method,
+    headers: { ...init.headers, authorization: Autorization.BASIC_AUTH },
+  };
+  if (init.body !== undefined) requestInit.body = init.body as BodyInit;
+  let response: Response;
+  let bytes: Uint8Array;
+  try {
+    response = await fetchImpl(url, requestInit);
+    if (!expected.includes(response.status)) {
+      await response.body?.cancel().catch(() => {});
+      throw new RestStatusError(response.status, expected[0] ?? 200, url);
+    }
+    bytes = new Uint8Array(await response.arrayBuffer());
+  } catch (error) {
+    if (error instanceof RestError) throw error;
+    throw new RestNetworkError(url, error);
+  }
+  return { status: response.status, contentType: response.headers.get("content-type"), bytes };
+}
+
+export interface GetOptions extends ReadOptions {
+  /** A few GETs of the back end send "Content-Type: application/json" without a body. */
+  jsonContentType?: boolean;
+}
+
+export function getInit(options: GetOptions = {}): SendInit {
+  return options.jsonContentType
+    ? { method: "GET", headers: { "Content-Type": MEDIA_JSON }, expect: 200 }
+    : { method: "GET", expect: 200 };
+}
+
+/** GET expecting 200; returns the body as text. */
+export async function getText(url: string, options: GetOptions = {}): Promise<string> {
+  return decodeText(await send(url, getInit(options)), options.decoding);
+}
+
+/** Decodes reply text with a record's decode routine; a failure of the routine is a `RestDecodeError`. */
+export function decodeRecord<T>(text: string, decode: (text: string) => T, url: string): T {
+  try {
+    return decode(text);
+  } catch (error) {
+    throw new RestDecodeError(`The reply of ${url} does not decode`, error);
+  }
+}
+
+/** GET expecting 200 and decodes the text with a record's decode routine. */
+export async function getRecord<T>(
+  url: string,
+  decode: (text: string) => T,
+  options: GetOptions = {},
+): Promise<T> {
+  return decodeRecord(await getText(url, options), decode, url);
+}
+
+export function actionInit(name: string, parameters: readonly ActionParameter[]): SendInit {
+  return {
+    method: "POST",
+    headers: { "Content-Type": jsonContentType(MEDIA_ACTION) },
+    body: actionBody(name, parameters),
+    expect: 200,
+  };
+}
+
+/** Posts a custom action; on 200 returns the reply's "result" text. */
+export async function postAction(
+  url: string,
+  name: string,
+  parameters: readonly ActionParameter[],
+  options: ReadOptions = {},
+): Promise<string> {
+  return actionResultOf(await send(url, actionInit(name, parameters)), name, options.decoding);
+}
+
+export function createInit(row: Record<string, unknown>): SendInit {
+  return {
+    method: "POST",
+    headers: { "Content-Type": jsonContentType(MEDIA_ROW) },
+    body: jsonText(row),
+    expect: 201,
+  };
+}
+
+/** The created row of a 201 reply. */
+export function createdRowOf(reply: Reply, decoding?: Decoding): Record<string, unknown> {
+  return asObject(parseJson(decodeText(reply, decoding)), "The created row");
+}
+
+/** Creates a row of an ADF collection; on 201 returns the created row. */
+export async function createRow(
+  url: string,
+  row: Record<string, unknown>,
+  options: ReadOptions = {},
+): Promise<Record<string, unknown>> {
+  return createdRowOf(await send(url, createInit(row)), options.decoding);
+}
+
+/** The address of one row: the collection address, "/" and the id. */
+export function rowAddress(url: string, id: string | number): string {
+  return `${url}/${encodeQueryValue(id)}`;
+}
+
+export function updateInit(changes: Record<string, unknown>): SendInit {
+  return {
+    method: "PATCH",
+    headers: { "Content-Type": jsonContentType(MEDIA_ROW) },
+    body: jsonText(changes),
+    expect: 200,
+  };
+}
+
+/** Updates the changed attributes of one row (PATCH of the collection address + "/" + id); expects 200. */
+export async function updateRow(
+  url: string,
+  id: string | number,
+  changes: Record<string, unknown>,
+): Promise<Reply> {
+  return send(rowAddress(url, id), updateInit(changes));
+}
+
+export function multipartInit(form: MultipartForm): SendInit {
+  const { body, contentType } = encodeMultipart(form);
+  return { method: "POST", headers: { "Content-Type": contentType }, body, expect: 200 };
+}
+
+/** Posts a multipart form (only the authorization header besides its own); expects 200. */
+export async function postMultipart(url: string, form: MultipartForm): Promise<Reply> {
+  return send(url, multipartInit(form));
+}
+
+// ---- display services ------------------------------------------------------------------
+
+export type DisplayResult = { kind: "document"; base64: string } | { kind: "none" };
+
+export const DISPLAY_INIT: SendInit = { method: "GET", expect: [200, 204] };
+
+/** A display service's reply: 204 is nothing to show, 200 the Base64 text without line feeds. */
+export function displayResultOf(reply: Reply, decoding?: Decoding): DisplayResult {
+  if (reply.status === 204) return { kind: "none" };
+  return { kind: "document", base64: decodeText(reply, decoding).replaceAll("\n", "") };
+}
+
+/**
+ * GET of a display service: 200 gives the document's Base64 text with every line feed removed,
+ * 204 means there is nothing to show; any other status fails.
+ */
+export async function getDisplay(url: string, options: ReadOptions = {}): Promise<DisplayResult> {
+  return displayResultOf(await send(url, DISPLAY_INIT), options.decoding);
+}

@@ -1,0 +1,179 @@
+// The endpoint entries: one typed value per back-end operation, naming its address in
+// `ApiInterface`, how its arguments become the rest of the address and the body, how the reply
+// body becomes text ("utf8" or "declared") and which record decodes it. Screens and cubits send
+// requests only through entries:
+//
+//   const profile = await call(customerProfile, userId);        // a record
+//   const result = await call(verifyOtp, { userName, code });   // an action's "result" text
+//
+// Each subsystem keeps its entries in a module of its own beside this one, so a screen's chunk
+// holds only the records it asks for. Every entry needs a route of the sandbox (a unit test
+// sends each one there).
+import { type ApiField, ApiInterface } from "../../common/api_interface";
+import {
+  type ActionParameter,
+  actionInit,
+  actionResultOf,
+  createdRowOf,
+  createInit,
+  type Decoding,
+  DISPLAY_INIT,
+  type DisplayResult,
+  decodeRecord,
+  decodeText,
+  displayResultOf,
+  getInit,
+  type MultipartForm,
+  multipartInit,
+  type OutgoingRequest,
+  type Reply,
+  rowAddress,
+  send,
+  updateInit,
+} from "../../common/rest";
+
+export type EndpointKind = "get" | "display" | "action" | "create" | "update" | "multipart";
+
+export interface Endpoint<A, R> {
+  readonly kind: EndpointKind;
+  /** The field of `ApiInterface` the address starts with. */
+  readonly field: ApiField;
+  /** Custom actions: the action's name. */
+  readonly action?: string;
+  /** The request for these arguments. */
+  request(args: A): OutgoingRequest;
+  /** What a reply with an expected status means; a body that does not decode throws. */
+  read(reply: Reply, request: OutgoingRequest): R;
+}
+
+/** A GET whose reply decodes into a record. */
+export interface GetEndpoint<A, R> extends Endpoint<A, R> {
+  readonly kind: "get";
+  readonly decoding: Decoding;
+  readonly decode: (text: string) => R;
+}
+
+type QueryOf<A> = (args: A) => { toString(): string } | string;
+
+const address = <A>(field: ApiField, query: QueryOf<A> | undefined, args: A) =>
+  ApiInterface[field] + (query ? String(query(args)) : "");
+
+/** The arguments of a call: none for an entry that takes none. */
+export type ArgsOf<A> = [A] extends [undefined] ? [] : [args: A];
+
+/** Sends the entry's request and reads its reply. */
+export async function call<A, R>(entry: Endpoint<A, R>, ...args: ArgsOf<A>): Promise<R> {
+  const request = entry.request(args[0] as A);
+  return entry.read(await send(request.url, request), request);
+}
+
+/** A GET entry's record together with the reply text it was decoded from. */
+export async function callWithText<A, R>(
+  entry: GetEndpoint<A, R>,
+  ...args: ArgsOf<A>
+): Promise<{ record: R; text: string }> {
+  const request = entry.request(args[0] as A);
+  const text = decodeText(await send(request.url, request), entry.decoding);
+  return { record: decodeRecord(text, entry.decode, request.url), text };
+}
+
+/** GET of a collection or custom service; 200 carries the record. */
+export function getEntry<A = undefined, R = string>(spec: {
+  field: ApiField;
+  query?: QueryOf<A>;
+  decoding: Decoding;
+  decode: (text: string) => R;
+  /** A few GETs send "Content-Type: application/json" although they have no body. */
+  jsonContentType?: boolean;
+}): GetEndpoint<A, R> {
+  const init = getInit({ jsonContentType: spec.jsonContentType ?? false });
+  return {
+    kind: "get",
+    field: spec.field,
+    decoding: spec.decoding,
+    decode: spec.decode,
+    request: (args) => ({ ...init, url: address(spec.field, spec.query, args) }),
+    read: (reply, request) => decodeRecord(decodeText(reply, spec.decoding), spec.decode, request.url),
+  };
+}
+
+/** The reply text itself (a token, for instance). */
+export const asText = (text: string): string => text;
+
+/** GET of a display service: 200 is a Base64 document (line feeds removed), 204 nothing to show. */
+export function displayEntry<A>(spec: { field: ApiField; query: QueryOf<A> }): Endpoint<A, DisplayResult> {
+  return {
+    kind: "display",
+    field: spec.field,
+    request: (args) => ({ ...DISPLAY_INIT, url: address(spec.field, spec.query, args) }),
+    read: (reply) => displayResultOf(reply, "declared"),
+  };
+}
+
+/** A custom action: its parameters in order; the reply is the "result" text. */
+export interface ActionEndpoint<A> extends Endpoint<A, string> {
+  readonly kind: "action";
+  readonly action: string;
+  readonly parameters: (args: A) => readonly ActionParameter[];
+}
+
+/** A custom action; its reply is the "result" text (read with `readActionResult`). */
+export function actionEntry<A>(spec: {
+  field: ApiField;
+  name: string;
+  /** One [key, value] per parameter, in the order the back end expects. */
+  parameters: (args: A) => readonly ActionParameter[];
+}): ActionEndpoint<A> {
+  return {
+    kind: "action",
+    field: spec.field,
+    action: spec.name,
+    parameters: spec.parameters,
+    request: (args) => ({ ...actionInit(spec.name, spec.parameters(args)), url: ApiInterface[spec.field] }),
+    read: (reply) => actionResultOf(reply, spec.name, "declared"),
+  };
+}
+
+export interface MultipartEndpoint<A> extends Endpoint<A, Reply> {
+  readonly kind: "multipart";
+  readonly form: (args: A) => MultipartForm;
+}
+
+/** A multipart form post; 200 is success and the reply's body is not read. */
+export function multipartEntry<A>(spec: {
+  field: ApiField;
+  query?: QueryOf<A>;
+  form: (args: A) => MultipartForm;
+}): MultipartEndpoint<A> {
+  return {
+    kind: "multipart",
+    field: spec.field,
+    form: spec.form,
+    request: (args) => ({ ...multipartInit(spec.form(args)), url: address(spec.field, spec.query, args) }),
+    read: (reply) => reply,
+  };
+}
+
+/** A row create of an ADF collection; 201 carries the created row. */
+export function rowCreateEntry<B extends Record<string, unknown>>(spec: {
+  field: ApiField;
+}): Endpoint<B, Record<string, unknown>> {
+  return {
+    kind: "create",
+    field: spec.field,
+    request: (row) => ({ ...createInit(row), url: ApiInterface[spec.field] }),
+    read: (reply) => createdRowOf(reply, "declared"),
+  };
+}
+
+/** A row update: PATCH of the collection address, "/" and the row id; 200 is success. */
+export function rowUpdateEntry<B extends Record<string, unknown>>(spec: {
+  field: ApiField;
+}): Endpoint<{ id: string | number; changes: B }, Reply> {
+  return {
+    kind: "update",
+    field: spec.field,
+    request: ({ id, changes }) => ({ ...updateInit(changes), url: rowAddress(ApiInterface[spec.field], id) }),
+    read: (reply) => reply,
+  };
+}

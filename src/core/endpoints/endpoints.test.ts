@@ -1,0 +1,201 @@
+import { describe, expect, it } from "vitest";
+import { API, unitKit } from "../../../test/unit_kit";
+import { Autorization } from "../../common/autorization";
+import * as account from "./account";
+import { endingWith, exactly, lowerCased, readActionResult } from "./action_result";
+import { asText, call, callWithText, type Endpoint, getEntry } from "./endpoint";
+import { query } from "./query";
+import { ACCOUNT_SAMPLES, SHELL_SAMPLES, WORKSPACE_SAMPLES } from "./samples";
+import * as shell from "./shell";
+import * as workspace from "./workspace";
+
+const kit = unitKit();
+
+type AnyEntry = Endpoint<unknown, unknown>;
+const modules = [
+  ["account", account, ACCOUNT_SAMPLES],
+  ["shell", shell, SHELL_SAMPLES],
+  ["workspace", workspace, WORKSPACE_SAMPLES],
+] as const;
+const ENTRIES: [string, AnyEntry, unknown][] = modules.flatMap(([module, entries, samples]) =>
+  Object.entries(entries).map(([name, entry]): [string, AnyEntry, unknown] => [
+    `${module}.${name}`,
+    entry as AnyEntry,
+    (samples as Record<string, unknown>)[name],
+  ]),
+);
+
+/** Whether the sandbox answers the entry's request with its catch-all: no route serves it. */
+async function unrouted(entry: AnyEntry, sample: unknown): Promise<boolean> {
+  const request = entry.request(sample);
+  const reply = await kit.sandbox.fetch(request.url, {
+    method: request.method,
+    headers: { ...request.headers, authorization: Autorization.BASIC_AUTH },
+    body: request.body as BodyInit | undefined,
+  });
+  return reply.status === 404 && (await reply.text()).startsWith("No such resource");
+}
+
+describe("every entry", () => {
+  it.each(ENTRIES)("%s has a route of the sandbox", async (_name, entry, sample) => {
+    expect(await unrouted(entry, sample)).toBe(false);
+  });
+
+  it("an entry the sandbox does not serve is caught, while a route's own 404 is not", async () => {
+    const vendors = getEntry({ field: "GET_VENDORS", decoding: "declared", decode: asText });
+    expect(await unrouted(vendors as AnyEntry, undefined)).toBe(true);
+    const missingRow = { id: 999, changes: ACCOUNT_SAMPLES.updateProfile.changes };
+    await expect(call(account.updateProfile, missingRow)).rejects.toMatchObject({ status: 404 });
+    expect(await unrouted(account.updateProfile as AnyEntry, missingRow)).toBe(false);
+  });
+
+  // The addresses exactly as the back end spells them, odd forms included; every value encoded.
+  it.each([
+    ["signInToken", "GET", "/customrest/1/authToken", ""],
+    ["validateLogin", "POST", "/rest/1/checkLogin", "application/vnd.oracle.adf.action+json; charset=utf-8"],
+    [
+      "validateUserActive",
+      "POST",
+      "/rest/1/checkLogin",
+      "application/vnd.oracle.adf.action+json; charset=utf-8",
+    ],
+    ["forgetPassword", "POST", "/rest/1/checkLogin", "application/vnd.oracle.adf.action+json; charset=utf-8"],
+    ["customerProfile", "GET", "/rest/1/CustomersUsers?q=UserName=CUSTOMER1", ""],
+    ["engineerProfile", "GET", "/rest/1/EngineersUsers?q=CespiNo=ENGINEER1", ""],
+    [
+      "updateProfile",
+      "PATCH",
+      "/rest/1/CustomersUsers/101",
+      "application/vnd.oracle.adf.resourceitem+json; charset=utf-8",
+    ],
+    ["profilePhoto", "GET", "/customrest/1/displayCustomerProfilePhoto?CustomerId=101", ""],
+    ["customerManual", "GET", "/customrest/1/customerUserManual?DepartmentName=PACS%20DEPARTMENT", ""],
+    ["engineerManual", "GET", "/customrest/1/engineerUserManual?DepartmentName=COPIERS%20DEPARTMENT", ""],
+    ["supportRequest", "POST", "/customrest/1/sendSupportRequest", "multipart/form-data; boundary="],
+    ["pushToken", "POST", "/customrest/1/updateUserToken", "multipart/form-data; boundary="],
+    ["appSettings", "GET", "/customrest/1/getAppSettings", ""],
+    ["problemImpacts", "GET", "/rest/1/SRProblemClassificationsLOV?&limit=50", ""],
+    [
+      "dentalSubInstances",
+      "GET",
+      "/rest/1/SubInstancesLOV?q=ItemInstanceNumber=DENT-2001;CategoryType=IMAGING%20%26%20SENSORS",
+      "",
+    ],
+    ["dispatcherInfo", "GET", "/rest/1/NordaUsers?q=UserLogin=DISPATCHER1", ""],
+  ])("%s: %s %s", (name, method, path, contentType) => {
+    const [, entry, sample] = ENTRIES.find(([n]) => n.endsWith(`.${name}`)) ?? [];
+    const request = entry?.request(sample);
+    expect(request?.method).toBe(method);
+    expect(request?.url).toBe(API + path);
+    expect(request?.headers?.["Content-Type"] ?? "").toContain(contentType);
+  });
+});
+
+describe("values in addresses", () => {
+  it.each([
+    [
+      "a filter value",
+      account.customerProfile.request("A;B=C&limit=1#x").url,
+      "?q=UserName=A%3BB%3DC%26limit%3D1%23x",
+    ],
+    [
+      "a row id",
+      account.updateProfile.request({ id: "7/../8", changes: ACCOUNT_SAMPLES.updateProfile.changes }).url,
+      "/CustomersUsers/7%2F..%2F8",
+    ],
+    ["a department", account.customerManual.request("A&B?C").url, "?DepartmentName=A%26B%3FC"],
+    [
+      "two filter terms",
+      shell.dentalSubInstances.request({ instanceNumber: "X;CategoryType=Y", categoryType: "Z" }).url,
+      "?q=ItemInstanceNumber=X%3BCategoryType%3DY;CategoryType=Z",
+    ],
+  ])("%s can add no key, term or segment", (_, url, ending) => {
+    expect(url.endsWith(ending)).toBe(true);
+  });
+
+  it.each([
+    [query().value("U 1").page(15, 30), "U%201&limit=15&offset=30"],
+    [query().page(60, 0, "?"), "?limit=60&offset=0"],
+    [
+      query().key("UserName", "E1", "").key("TaskStatus", "Assigned").page(15, 0),
+      "UserName=E1&TaskStatus=Assigned&limit=15&offset=0",
+    ],
+    [query().value("C1").term("SrStatusFlag", 1), "C1;SrStatusFlag=1"],
+  ])("query %s", (built, text) => {
+    expect(String(built)).toBe(text);
+  });
+
+  it("an action's values go in its body, one object per parameter, in order", async () => {
+    kit.resultOnce("success");
+    await call(account.changePassword, ACCOUNT_SAMPLES.changePassword);
+    expect(kit.actions()).toEqual([
+      {
+        name: "changePassword",
+        parameters: [
+          { UserName: "CUSTOMER1" },
+          { UserType: "CUSTOMER" },
+          { OldPassword: "Demo#2026" },
+          { NewPassword: "Abcdef1!" },
+        ],
+      },
+    ]);
+  });
+});
+
+describe("replies", () => {
+  it("a record and the text it came from", async () => {
+    const { record, text } = await callWithText(account.accountProfile, "PACS1");
+    expect(record.items[0]?.primContactName).toBe("مستشفى الأمل - قسم الأشعة");
+    expect(text).toContain("مستشفى الأمل");
+  });
+
+  it("a display entry tells a document from nothing to show", async () => {
+    expect((await call(account.profilePhoto, 103)).kind).toBe("none");
+    const photo = await call(account.profilePhoto, 101);
+    expect(photo.kind === "document" && !photo.base64.includes("\n")).toBe(true);
+  });
+
+  it("a reply its record cannot read fails as undecodable", async () => {
+    kit.fault("/customrest/1/getAppSettings", { kind: "html", status: 200 });
+    await expect(call(shell.appSettings)).rejects.toThrow("does not decode");
+  });
+});
+
+describe("reading an action's result", () => {
+  const otp = (result: string) =>
+    readActionResult<string>(
+      result,
+      [
+        exactly("success", "accepted"),
+        endingWith("Invalid OTP", "invalid"),
+        endingWith("Expired OTP", "expired"),
+      ],
+      (text) => `other: ${text}`,
+    );
+
+  it.each([
+    ["success", "accepted"],
+    ["Success", "other: Success"],
+    ["Error: Invalid OTP", "invalid"],
+    ["Invalid OTP code", "other: Invalid OTP code"],
+    ["Expired OTP", "expired"],
+    ["", "other: "],
+  ])("%j → %s", (result, outcome) => {
+    expect(otp(result)).toBe(outcome);
+  });
+
+  it.each([
+    ["Customer", "customer"],
+    ["ENGINEER", "engineer"],
+    ["none", "none"],
+    ["dispatcher", "other"],
+  ])("a user type %s compares lower-cased", (result, outcome) => {
+    expect(
+      readActionResult(
+        result,
+        [lowerCased("none", "none"), lowerCased("customer", "customer"), lowerCased("engineer", "engineer")],
+        "other",
+      ),
+    ).toBe(outcome);
+  });
+});

@@ -1,0 +1,55 @@
+// Sample arguments of every entry, for the tests that send each entry's request: one line per
+// entry, checked by the type of each module (a new entry without a sample fails the type check).
+import type * as account from "./account";
+import type { Endpoint } from "./endpoint";
+import type * as shell from "./shell";
+import type * as workspace from "./workspace";
+
+/** The argument type of each entry of an entries module. */
+export type Samples<M> = { [K in keyof M]: M[K] extends Endpoint<infer A, unknown> ? A : never };
+
+export const ACCOUNT_SAMPLES: Samples<typeof account> = {
+  signInToken: undefined,
+  validateLogin: { userName: "Q1VTVE9NRVIx", password: "RGVtbyMyMDI2", deviceName: "device-1" },
+  validateUserPasscode: { userName: "Q1VTVE9NRVIx", password: "RGVtbyMyMDI2", passCode: "1234" },
+  validateUserActive: "CUSTOMER1",
+  verifyOtp: { userName: "engineer1", code: "12345" },
+  sendOtp: { userName: "engineer1", userType: "Engineer" },
+  forgetPassword: "CUSTOMER1",
+  resetPassword: { userName: "CUSTOMER1", code: "12345", password: "Abcdef1!" },
+  changePassword: {
+    userName: "CUSTOMER1",
+    userType: "CUSTOMER",
+    oldPassword: "Demo#2026",
+    newPassword: "Abcdef1!",
+  },
+  customerProfile: "CUSTOMER1",
+  accountProfile: "PACS1",
+  engineerProfile: "ENGINEER1",
+  updateProfile: {
+    id: 101,
+    changes: {
+      PrimContactName: "Sara Haddad",
+      SecondContactName: "",
+      PrimPhone: "0791234567",
+      SecondPhone: "",
+      PrimMail: "sara.haddad@customer1.example",
+      SecondMail: "",
+    },
+  },
+  profilePhoto: 101,
+  customerManual: "PACS DEPARTMENT",
+  engineerManual: "COPIERS DEPARTMENT",
+  supportRequest: { userType: "customer", userName: "CUSTOMER1", message: "Help & more" },
+  pushToken: { userName: "engineer1", token: "token-1" },
+};
+
+export const SHELL_SAMPLES: Samples<typeof shell> = {
+  appSettings: undefined,
+  problemImpacts: undefined,
+  dentalSubInstances: { instanceNumber: "DENT-2001", categoryType: "IMAGING & SENSORS" },
+};
+
+export const WORKSPACE_SAMPLES: Samples<typeof workspace> = {
+  dispatcherInfo: "DISPATCHER1",
+};

@@ -1,0 +1,162 @@
+// The one kit of the unit tests: the in-process sandbox, the fake platform with its login and
+// language stores, the recorder of every request, the app's navigator and, on request, the
+// screen table.
+//
+//   const kit = unitKit({ preferences: { user_id: "CUSTOMER1" } });
+//   it("…", async () => {
+//     kit.fault("/rest/1/CustomersUsers", { kind: "status", status: 500 });
+//     await kit.open(<AccountInfo />);
+//     await kit.press("Profile");
+//     expect(kit.sent.map((s) => s.url)).toEqual([…]);
+//     expect(kit.messageBars()).toEqual(["Error / Something went wrong"]);
+//     expect(kit.routes()).toEqual(["page"]);
+//     expect(kit.stored().user_name).toBe("CUSTOMER1");
+//   });
+//
+// Before each test the sandbox is back to its seed, the recorder is empty, a new fake platform
+// holds `preferences`, and the navigator is empty; after it the navigator is emptied again.
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { afterEach, beforeAll, beforeEach } from "vitest";
+import type { Fault, Sandbox, SandboxOptions } from "../sandbox/app";
+import { inProcessSandbox, SANDBOX_ORIGIN } from "../sandbox/testing";
+import { setRestFetch } from "../src/common/rest";
+import { appNavigator, NavigatorHost } from "../src/core/navigation";
+import {
+  type FakePlatform,
+  type FakePlatformOptions,
+  installFakePlatform,
+  openStoresForTest,
+} from "../src/platform/fakes";
+import { loginStore, type PreferenceValue } from "../src/platform/preferences";
+import { Recorder, type SentAction, type SentRequest } from "./kit/recorder";
+import { registerAppScreens } from "./kit/screens";
+
+export type { SentAction, SentRequest };
+
+/** The base address of every request in the unit tests. */
+export const API = `${SANDBOX_ORIGIN}/NordaAPIs`;
+
+type Preferences = NonNullable<FakePlatformOptions["preferences"]>;
+
+export interface UnitKitOptions {
+  /** The login store each test starts with. */
+  preferences?: Preferences | (() => Preferences);
+  /** The rest of the fake platform's options. */
+  platform?: Omit<FakePlatformOptions, "preferences">;
+  /** Routes and seed of the sandbox. */
+  sandbox?: SandboxOptions;
+  /** Registers the app's screen table for this file. */
+  screens?: boolean;
+}
+
+export interface UnitKit {
+  readonly sandbox: Sandbox;
+  /** The fake platform of the running test. */
+  readonly fake: FakePlatform;
+  /** Every request of the running test, in order. */
+  readonly sent: readonly SentRequest[];
+  /** The custom actions of the running test, decoded. */
+  actions(): SentAction[];
+  /** The addresses of the running test's requests. */
+  urls(): string[];
+  /** Forgets the requests sent so far (a test's own set-up requests). */
+  clearSent(): void;
+  /** The next custom action answers with this "result". */
+  resultOnce(result: string): void;
+  /** Makes a route misbehave for the rest of the test (every request to it). */
+  fault(path: string, fault: Fault, method?: string): void;
+  /** Makes a route misbehave for its next request only. */
+  faultOnce(path: string, fault: Fault, method?: string): void;
+  /** Starts the test again on a new fake platform holding these login store keys. */
+  withPreferences(
+    preferences: Preferences,
+    platform?: Omit<FakePlatformOptions, "preferences">,
+  ): Promise<FakePlatform>;
+  /** The login store's keys and values (texts and truth values). */
+  stored(): Record<string, PreferenceValue | null>;
+  /** Shows the navigator with a page standing for the opener, then `page` on top of it. */
+  open(page: ReactNode): Promise<void>;
+  /** Shows the navigator with `page` as its only page. */
+  show(page: ReactNode): void;
+  /** The texts of the message bars shown, title and text joined by " / ". */
+  messageBars(): string[];
+  /** The names of the open routes, bottom first ("page", "message", "progress", …). */
+  routes(): string[];
+  /** Presses a button by its text (Ionic's buttons carry no role in the test document). */
+  press(text: string): Promise<void>;
+  /** Types a whole new text into the field of that label. */
+  typeInto(label: string, text: string): void;
+}
+
+/** Call once at the top of a test file. */
+export function unitKit(options: UnitKitOptions = {}): UnitKit {
+  const sandbox = inProcessSandbox(options.sandbox);
+  const recorder = new Recorder(sandbox);
+  let fake: FakePlatform | undefined;
+  const preferences = () =>
+    typeof options.preferences === "function" ? options.preferences() : (options.preferences ?? {});
+
+  async function install(prefs: Preferences, platform = options.platform): Promise<FakePlatform> {
+    fake = installFakePlatform({ ...platform, preferences: prefs });
+    await openStoresForTest(fake);
+    return fake;
+  }
+
+  if (options.screens) beforeAll(registerAppScreens);
+  beforeEach(async () => {
+    recorder.clear();
+    setRestFetch(recorder.fetch);
+    await install(preferences());
+    appNavigator.reset();
+  });
+  afterEach(() => {
+    act(() => appNavigator.reset());
+  });
+
+  return {
+    sandbox,
+    get fake() {
+      if (!fake) throw new Error("The kit's fake platform exists only while a test runs");
+      return fake;
+    },
+    get sent() {
+      return recorder.sent;
+    },
+    actions: () => recorder.actions(),
+    urls: () => recorder.urls(),
+    clearSent: () => {
+      recorder.sent.length = 0;
+    },
+    resultOnce: (result) => recorder.resultOnce(result),
+    fault: (path, fault, method) => sandbox.setFault({ path, fault, ...(method ? { method } : {}) }),
+    faultOnce: (path, fault, method) =>
+      sandbox.setFault({ path, fault, times: 1, ...(method ? { method } : {}) }),
+    withPreferences: (prefs, platform) => install(prefs, platform),
+    stored: () =>
+      Object.fromEntries(loginStore.keys().map((k) => [k, loginStore.getString(k) ?? loginStore.getBool(k)])),
+    async open(page) {
+      render(<NavigatorHost initial={() => <p>opener</p>} />);
+      await act(async () => {
+        void appNavigator.push(page);
+      });
+    },
+    show(page) {
+      render(<NavigatorHost initial={() => page} />);
+    },
+    messageBars: () =>
+      screen.queryAllByRole("status", { hidden: true }).map((bar) => {
+        const [title, text] = Array.from(bar.children, (c) => c.textContent ?? "");
+        return `${title} / ${text}`;
+      }),
+    routes: () => appNavigator.stack().map((r) => r.name ?? r.kind),
+    async press(text) {
+      await act(async () => {
+        fireEvent.click(screen.getByText(text, { selector: "ion-button, button" }));
+      });
+    },
+    typeInto(label, text) {
+      fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+    },
+  };
+}
