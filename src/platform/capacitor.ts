@@ -12,6 +12,8 @@ import { capacitorDeviceInfo, capacitorLinks } from "./device_info";
 import { capacitorDocumentOpener } from "./document_opener";
 // Files written for the device to show.
 import { capacitorFiles } from "./files_capacitor";
+import { createCapacitorKeyboard } from "./keyboard_capacitor";
+import { capacitorCamera, capacitorFilePicker } from "./media_capacitor";
 import type {
   AppControl,
   BackgroundMessageHandler,
@@ -25,6 +27,7 @@ import type {
   StatusBar,
   Toast,
 } from "./ports";
+import { capacitorVideoCompressor } from "./video_compressor_capacitor";
 
 export const capacitorPreferences: KeyValueBackend = {
   async loadAll() {
@@ -214,5 +217,10 @@ export function createCapacitorPlatform(): Platform {
     deviceInfo: capacitorDeviceInfo,
     links: capacitorLinks,
     documentOpener: capacitorDocumentOpener,
+    // files the user picks, photos, video compression, the on-screen keyboard
+    filePicker: capacitorFilePicker,
+    camera: capacitorCamera,
+    videoCompressor: capacitorVideoCompressor,
+    keyboard: createCapacitorKeyboard(),
   };
 }

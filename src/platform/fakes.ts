@@ -11,6 +11,7 @@ import type { DeviceInfo, ExternalLinks } from "./device_info";
 import { FakeDocumentOpener } from "./document_opener";
 import { FakeFiles } from "./files_fake";
 import { languageStore } from "./language_store";
+import { FakeCamera, FakeFilePicker, FakeKeyboard, FakeVideoCompressor } from "./media_fakes";
 import { installPlatform } from "./platform";
 import type {
   BackgroundMessageHandler,
@@ -166,6 +167,11 @@ export interface FakePlatform extends Platform {
   readonly deviceInfo: FakeDeviceInfo;
   readonly links: FakeLinks;
   readonly documentOpener: FakeDocumentOpener;
+  // files the user picks, photos, video compression, the on-screen keyboard
+  readonly filePicker: FakeFilePicker;
+  readonly camera: FakeCamera;
+  readonly videoCompressor: FakeVideoCompressor;
+  readonly keyboard: FakeKeyboard;
   exitCount: number;
   /** Presses the device back key. */
   pressBack(): void;
@@ -211,6 +217,10 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     deviceInfo: new FakeDeviceInfo(),
     links: new FakeLinks(),
     documentOpener: new FakeDocumentOpener(),
+    filePicker: new FakeFilePicker(calls),
+    camera: new FakeCamera(calls),
+    videoCompressor: new FakeVideoCompressor(calls),
+    keyboard: new FakeKeyboard(),
     exitCount: 0,
     pressBack() {
       for (const l of [...backListeners]) l();

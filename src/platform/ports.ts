@@ -14,6 +14,17 @@ import type { DocumentOpener } from "./document_opener";
 
 export type { DocumentOpener } from "./document_opener";
 
+// Files the user picks, photos, video compression and the on-screen keyboard.
+import type { CameraPicker } from "./camera";
+import type { FilePicker } from "./file_picker";
+import type { KeyboardInset } from "./keyboard";
+import type { VideoCompressor } from "./video_compressor";
+
+export type { CameraPicker } from "./camera";
+export type { FilePicker, PickedFile, PickFilesOptions } from "./file_picker";
+export type { KeyboardInset } from "./keyboard";
+export type { VideoCompressor, VideoQuality } from "./video_compressor";
+
 /** Raw storage behind the login store: texts under keys, read whole once at start. */
 export interface KeyValueBackend {
   loadAll(): Promise<Map<string, string>>;
@@ -128,4 +139,9 @@ export interface Platform {
   readonly links: ExternalLinks;
   // documents opened with the device's default application
   readonly documentOpener: DocumentOpener;
+  // files the user picks, photos, video compression, the on-screen keyboard
+  readonly filePicker: FilePicker;
+  readonly camera: CameraPicker;
+  readonly videoCompressor: VideoCompressor;
+  readonly keyboard: KeyboardInset;
 }

@@ -2,9 +2,12 @@
 // notifications where allowed, and a small DOM toast.
 // Files written for the device to show.
 
+import { webCamera } from "./camera";
 import { webDeviceInfo, webLinks } from "./device_info";
 import { webDocumentOpener } from "./document_opener";
+import { webFilePicker } from "./file_picker";
 import { webFiles } from "./files";
+import { createWebKeyboard } from "./keyboard";
 import type {
   AppControl,
   KeyValueBackend,
@@ -15,6 +18,7 @@ import type {
   StatusBar,
   Toast,
 } from "./ports";
+import { webVideoCompressor } from "./video_compressor";
 
 /** localStorage prefix of the login store's keys. */
 export const WEB_PREFERENCES_PREFIX = "norda_cx.prefs.";
@@ -133,5 +137,10 @@ export function createWebPlatform(): Platform {
     deviceInfo: webDeviceInfo,
     links: webLinks,
     documentOpener: webDocumentOpener,
+    // files the user picks, photos, video compression, the on-screen keyboard
+    filePicker: webFilePicker,
+    camera: webCamera,
+    videoCompressor: webVideoCompressor,
+    keyboard: createWebKeyboard(),
   };
 }
