@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 
 const plugins = vi.hoisted(() => ({
   pickFiles: vi.fn(),
-  copyFile: vi.fn(async () => {}),
+  copyFile: vi.fn(async (_options: { from: string; to: string }) => {}),
   getPhoto: vi.fn(),
   edit: vi.fn(),
   getUri: vi.fn(async ({ path }: { path: string }) => ({ uri: `file:///data/cache/${path}` })),
@@ -105,7 +105,7 @@ describe("the native video compressor", () => {
       fakePickedFile("clip.MOV", "x", { path: "content://media/external/video/7" }),
       "medium",
     );
-    const copied = plugins.copyFile.mock.calls.at(-1)?.[0] as unknown as { from: string; to: string };
+    const copied = plugins.copyFile.mock.calls.at(-1)?.[0] ?? { from: "", to: "" };
     expect(copied.from).toBe("content://media/external/video/7");
     expect(copied.to).toMatch(/^file:\/\/\/data\/cache\/compress_source_\d+_clip\.MOV$/);
     expect(plugins.edit).toHaveBeenCalledWith({
