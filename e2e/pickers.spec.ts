@@ -23,13 +23,13 @@ test("the problem picker keeps one tick, ignores Save without one and hands back
   const asked = page.waitForRequest((r) => r.url().includes("/rest/1/SRProblemClassificationsLOV"));
   await page.getByRole("button", { name: "Problem picker" }).click();
   expect(new URL((await asked).url()).search).toBe("?&limit=50");
-  await expect(rows(page)).toHaveCount(12);
+  await expect(rows(page)).toHaveCount(16);
   await expect(page.locator("[data-route=progress]")).toHaveCount(0);
   await expect(rows(page).nth(8)).toHaveText("انحشار الورق");
 
   await expect(save(page)).toHaveCSS("background-color", "rgb(227, 227, 227)");
   await save(page).click();
-  await expect(rows(page)).toHaveCount(12); // still open
+  await expect(rows(page)).toHaveCount(16); // still open
 
   await rows(page).nth(1).click();
   await rows(page).nth(4).click();

@@ -409,9 +409,17 @@ describe("faults and test mode", () => {
     expect(() => sandbox.setFault(rule as unknown as FaultRule)).toThrow();
   });
 
+  test("the tables route shows what the app has written", async () => {
+    const table = async () => (await sandbox.fetch(`${ORIGIN}/__sandbox/tables/SentEmails`)).json();
+    expect(await table()).toEqual([]);
+    sandbox.store.insert("SentEmails", { Action: "sendEmailToDispatchers", Parameters: [] });
+    expect(await table()).toEqual([{ Action: "sendEmailToDispatchers", Parameters: [] }]);
+  });
+
   test("outside test mode there is no control route and no fault", async () => {
     const plain = createSandbox({ testMode: false });
     expect((await plain.fetch(`${ORIGIN}/__sandbox/reset`, { method: "POST" })).status).toBe(404);
+    expect((await plain.fetch(`${ORIGIN}/__sandbox/tables/Accounts`)).status).toBe(404);
     expect(() => plain.setFault({ path: "/x", fault: { kind: "drop" } })).toThrow();
   });
 

@@ -18,7 +18,12 @@ import { accountDocumentsRoutes } from "./routes/account_documents";
 import { appSettingsRoutes } from "./routes/app_settings";
 import { authTokenRoutes } from "./routes/auth_token";
 import { checkLoginRoutes } from "./routes/check_login";
+import { customerInstancesRoutes } from "./routes/customer_instances";
+import { customerSrListRoutes } from "./routes/customer_sr_list";
+import { engineersSrRoutes } from "./routes/engineers_sr";
 import { problemImpactsRoutes } from "./routes/problem_impacts";
+import { sendEmailsRoutes } from "./routes/send_emails";
+import { srAttachmentsRoutes } from "./routes/sr_attachments";
 import { subInstancesRoutes } from "./routes/sub_instances";
 import { supportRequestRoutes } from "./routes/support_request";
 import { updateUserTokenRoutes } from "./routes/update_user_token";
@@ -39,6 +44,11 @@ export const DEFAULT_ROUTES: RouteModule[] = [
   subInstancesRoutes,
   supportRequestRoutes,
   accountDocumentsRoutes,
+  customerInstancesRoutes,
+  customerSrListRoutes,
+  sendEmailsRoutes,
+  engineersSrRoutes,
+  srAttachmentsRoutes,
 ];
 
 export interface SandboxOptions extends Partial<SandboxSettings> {
@@ -135,6 +145,8 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       faults.clear();
       return c.text("faults cleared");
     });
+    // What the app has written (created requests, e-mail actions, uploads), for browser tests.
+    app.get("/__sandbox/tables/:name", (c) => c.json(store.table(c.req.param("name"))));
   }
 
   return {

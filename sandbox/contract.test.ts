@@ -7,7 +7,14 @@ import {
   profileModelFromJson as accountProfileModelFromJson,
 } from "../src/customer/models/profile_model";
 import { AppSettingsModel, AppSettingsModelFromJson } from "../src/models/common/app_setting";
+import { ProblemImpactsModel, ProblemImpactsModelFromJson } from "../src/models/common/problem_impacts_model";
+import { SubInstanceItem, subInstance_Dent_FromJson } from "../src/models/common/sub_instances_dent";
+import { ProductsModel, productsModelFromJson } from "../src/models/customers/products_model";
 import { ProfileModel, profileModelFromJson } from "../src/models/customers/profile_model";
+import {
+  SelectInstanceModel,
+  selectInstanceModelFromJson,
+} from "../src/models/customers/select_instance_model";
 import { DisProfileModel, DisProfileModelFromJson } from "../src/models/dispatcher/dis_profile_model";
 import { EnProfileModel, enProfileModelFromJson } from "../src/models/enginner/en_profile_model";
 import { inProcessSandbox } from "./testing";
@@ -96,6 +103,96 @@ const CONTRACTS = [
     row: DisProfileModel.Item,
     demo: (m) => m.items.map((i) => [i.userId, i.userLogin, i.departmentId, i.departmentName]),
     expected: [["301", "DISPATCHER1", 1, "COPIERS DEPARTMENT"]],
+  }),
+  contract({
+    name: "CustomerInstancesLOV, CUSTOMER1's first page of 60",
+    url: () => `${ApiInterface.SELECT_INSTANCE}${encodeQueryValue("CUSTOMER1")}&limit=60&offset=0`,
+    decode: selectInstanceModelFromJson,
+    row: SelectInstanceModel.Item,
+    demo: (m) => [
+      m.count,
+      m.hasMore,
+      m.items
+        .slice(0, 4)
+        .map((i) => [
+          i.itemInstanceId,
+          i.instanceNumber,
+          i.customerStatus,
+          i.customerClass,
+          i.ownerAccountNumber,
+        ]),
+      m.items[3]?.itemDescription,
+    ],
+    expected: [
+      60,
+      true,
+      [
+        [40001, "CPR-1001", "ACTIVE", "Corporate", "CUSTOMER1"],
+        [40002, "CPR-1002", "INACTIVE", "Private", "CUSTOMER1"],
+        [40003, "CPR-1003", "INACTIVE", "Corporate", "CUSTOMER1"],
+        [40004, "CPR-1004", "ACTIVE", "Corporate", "CUSTOMER1"],
+      ],
+      "ناسخة نوردا MX-4070 ملونة متعددة الوظائف",
+    ],
+  }),
+  contract({
+    name: "CustomerInstancesLOV, CUSTOMER1's second page",
+    url: () => `${ApiInterface.SELECT_INSTANCE}${encodeQueryValue("CUSTOMER1")}&limit=60&offset=60`,
+    decode: selectInstanceModelFromJson,
+    row: SelectInstanceModel.Item,
+    demo: (m) => [m.count, m.hasMore, m.items[0]?.instanceNumber, m.items.at(-1)?.instanceNumber],
+    expected: [14, false, "CPR-1061", "CPR-1074"],
+  }),
+  contract({
+    name: "CustomerInstancesLOV, PACS1",
+    url: () => `${ApiInterface.SELECT_INSTANCE}${encodeQueryValue("PACS1")}&limit=60&offset=0`,
+    decode: selectInstanceModelFromJson,
+    row: SelectInstanceModel.Item,
+    demo: (m) => [m.count, m.items.map((i) => i.instanceNumber).join(" "), m.items[3]?.itemDescription],
+    expected: [6, "PACS-3001 PACS-3002 PACS-3003 PACS-3004 PACS-3005 PACS-3006", "خادم أرشيف الصور الطبية"],
+  }),
+  contract({
+    name: "CustomerInstances, the instances tab",
+    url: () => `${ApiInterface.MY_PRODUCTS}${encodeQueryValue("DENTAL1")}&limit=60&offset=0`,
+    decode: productsModelFromJson,
+    row: ProductsModel.Item,
+    demo: (m) => [
+      m.count,
+      m.items.map((i) => i.instanceNumber).join(" "),
+      [
+        m.items[0]?.installedLocation,
+        m.items[0]?.installedAddress2,
+        m.items[0]?.city,
+        m.items[0]?.contactPersonEmail,
+      ],
+    ],
+    expected: [
+      5,
+      "DENT-2001 DENT-2002 DENT-2003 DENT-2004 DENT-2005",
+      ["Smile Dental Clinic", "عيادة الابتسامة لطب الأسنان", "Irbid", "clinic@dental1.example"],
+    ],
+  }),
+  contract({
+    name: "SubInstancesLOV, a category of the new request form",
+    url: () =>
+      `${ApiInterface.GET_SUBINSTANCE_DENTAL}ItemInstanceNumber=${encodeQueryValue("DENT-2001")}` +
+      `;CategoryType=${encodeQueryValue("Hardware")}`,
+    decode: subInstance_Dent_FromJson,
+    row: SubInstanceItem,
+    demo: (m) => m.items.map((i) => [i.ItemTypeName, i.TagNumber]),
+    expected: [
+      ["Chair control board", "HW-2001-01"],
+      ["Foot control", "HW-2001-02"],
+      ["مصباح الإضاءة", ""],
+    ],
+  }),
+  contract({
+    name: "SRProblemClassificationsLOV",
+    url: () => `${ApiInterface.GET_PROBLEM_IMPACTS}&limit=50`,
+    decode: ProblemImpactsModelFromJson,
+    row: ProblemImpactsModel.Item,
+    demo: (m) => [m.items.length, m.items[12]?.problemClassification],
+    expected: [16, "System completely down"],
   }),
   contract({
     name: "getAppSettings",

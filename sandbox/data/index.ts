@@ -4,6 +4,7 @@ import type { SandboxSettings } from "../settings";
 import type { Tables } from "../store";
 import { accounts } from "./accounts";
 import { appSettings } from "./app_settings";
+import { customerInstances, customerInstancesLov } from "./customer_instances";
 import { customersUsers } from "./customers_users";
 import { customerProfilePhotos, userManuals } from "./documents";
 import { engineersUsers } from "./engineers_users";
@@ -20,5 +21,12 @@ export function seedTables(settings: SandboxSettings): Tables {
     UserTokens: [],
     CustomerProfilePhotos: customerProfilePhotos(),
     UserManuals: userManuals(),
+    CustomerInstancesLOV: customerInstancesLov(),
+    CustomerInstances: customerInstances(),
+    // Written by the portal's requests: created rows, e-mail actions, assignments, documents.
+    CustomerSRList: [],
+    SentEmails: [],
+    EngineerAssignments: [],
+    SrAttachments: [],
   };
 }

@@ -20,6 +20,11 @@ export const PROBLEM_CLASSIFICATIONS: readonly string[] = [
   "جودة الطباعة ضعيفة",
   "الجهاز لا يعمل",
   "رسالة خطأ على الشاشة",
+  // the systems of PACS customers
+  "System completely down",
+  "Images not reaching the archive",
+  "Slow image loading",
+  "توقف النظام بالكامل",
 ];
 
 function rows(): Row[] {

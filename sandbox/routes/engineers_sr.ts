@@ -1,0 +1,35 @@
+// POST /rest/1/EngineersSR (ADF custom actions): "assignOnCallEngineer" with [{"SrNumber": …}]
+// gives a created request to the on-call engineer of its department; each assignment is
+// recorded in the store's "EngineerAssignments" table.
+import { adfResource, badRequest } from "../adf";
+import type { RouteModule } from "../context";
+
+/** Who is on call in each department. */
+export const ON_CALL_ENGINEERS: Readonly<Record<string, string>> = {
+  "PACS DEPARTMENT": "SUPERVISOR1",
+  "COPIERS DEPARTMENT": "ENGINEER1",
+};
+
+export const engineersSrRoutes: RouteModule = (api, ctx) => {
+  adfResource(api, ctx, {
+    path: "/rest/1/EngineersSR",
+    list: false,
+    actions: {
+      assignOnCallEngineer(params, { store }) {
+        const srNumber = params.get("SrNumber");
+        if (params.list.length !== 1 || typeof srNumber !== "string") {
+          return badRequest('assignOnCallEngineer takes exactly [{"SrNumber": …}]');
+        }
+        const request = store.find("CustomerSRList", (r) => r.SrNumber === srNumber);
+        if (!request) return badRequest(`No service request ${srNumber}`);
+        const engineer = ON_CALL_ENGINEERS[String(request.DepartmentName)] ?? "";
+        store.insert("EngineerAssignments", {
+          Action: "assignOnCallEngineer",
+          SrNumber: srNumber,
+          Engineer: engineer,
+        });
+        return "success";
+      },
+    },
+  });
+};
