@@ -13,10 +13,11 @@ import { capacitorDocumentOpener } from "./document_opener";
 // Files written for the device to show.
 import { capacitorFiles } from "./files_capacitor";
 import { createCapacitorKeyboard } from "./keyboard_capacitor";
-import { capacitorCamera, capacitorFilePicker } from "./media_capacitor";
 import type {
   AppControl,
   BackgroundMessageHandler,
+  CameraPicker,
+  FilePicker,
   KeyValueBackend,
   LocalNotifications,
   Platform,
@@ -26,8 +27,8 @@ import type {
   SettingsFileBackend,
   StatusBar,
   Toast,
+  VideoCompressor,
 } from "./ports";
-import { capacitorVideoCompressor } from "./video_compressor_capacitor";
 
 export const capacitorPreferences: KeyValueBackend = {
   async loadAll() {
@@ -201,6 +202,30 @@ export const capacitorToast: Toast = {
   },
 };
 
+// The picker, camera and compressor plugins carry their browser implementations with them;
+// they load when first used, so the first screen does not carry them.
+const media = () => import("./media_capacitor");
+const compression = () => import("./video_compressor_capacitor");
+
+export const lazyCapacitorFilePicker: FilePicker = {
+  async pickFiles(options) {
+    return (await media()).capacitorFilePicker.pickFiles(options);
+  },
+};
+
+export const lazyCapacitorCamera: CameraPicker = {
+  async takePhoto() {
+    return (await media()).capacitorCamera.takePhoto();
+  },
+};
+
+export const lazyCapacitorVideoCompressor: VideoCompressor = {
+  compresses: true,
+  async compress(file, quality) {
+    return (await compression()).capacitorVideoCompressor.compress(file, quality);
+  },
+};
+
 export function createCapacitorPlatform(): Platform {
   return {
     name: Capacitor.getPlatform() === "ios" ? "ios" : "android",
@@ -218,9 +243,9 @@ export function createCapacitorPlatform(): Platform {
     links: capacitorLinks,
     documentOpener: capacitorDocumentOpener,
     // files the user picks, photos, video compression, the on-screen keyboard
-    filePicker: capacitorFilePicker,
-    camera: capacitorCamera,
-    videoCompressor: capacitorVideoCompressor,
+    filePicker: lazyCapacitorFilePicker,
+    camera: lazyCapacitorCamera,
+    videoCompressor: lazyCapacitorVideoCompressor,
     keyboard: createCapacitorKeyboard(),
   };
 }
