@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Bloc, BlocObserver, Cubit } from "./core/cubit";
+import { screen, screenNameOf } from "./core/navigation";
 import { loggedInCustomerProfile, setLoggedInCustomerProfile } from "./core/session/logged_in_profile";
 import { main } from "./main";
 import { ProfileModel } from "./models/customers/profile_model";
@@ -60,6 +61,15 @@ describe("start-up", () => {
     ]);
     expect(fake.push.presentation).toEqual({ alert: true, badge: true, sound: true });
     expect(fake.statusBarStyles).toEqual([{ background: "#FFFFFF", darkIcons: true }]);
+  });
+
+  it("registers the screen table before the root starts", async () => {
+    let opened: string | undefined;
+    const fake = installFakePlatform();
+    await main(fake, () => {
+      opened = screenNameOf(screen("AppLayout"));
+    });
+    expect(opened).toBe("AppLayout");
   });
 
   it.each<[string, FakePlatformOptions["preferences"], unknown]>([

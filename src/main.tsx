@@ -1,6 +1,6 @@
-// Start-up: prepares the device services every screen relies on, restores the signed-in
-// customer's profile, sets up push display and the status bar, installs the cubit
-// observer and starts the root application.
+// Start-up: registers the screen table, prepares the device services every screen relies on,
+// restores the signed-in customer's profile, sets up push display and the status bar, installs
+// the cubit observer and starts the root application.
 import "@ionic/react/css/core.css";
 import "@ionic/react/css/normalize.css";
 import "@ionic/react/css/structure.css";
@@ -20,6 +20,7 @@ import { languageStore } from "./platform/language_store";
 import { platform } from "./platform/platform";
 import type { Platform, PushMessage } from "./platform/ports";
 import { loginStore } from "./platform/preferences";
+import { registerScreenTable } from "./screen_table";
 
 /** Runs for a push message that arrives while the app is in the background. */
 export function backgroundMessageHandler(device: Platform): (message: PushMessage) => Promise<void> {
@@ -50,6 +51,8 @@ function mountApp(): void {
 }
 
 export async function main(device: Platform = platform(), start: () => void = mountApp): Promise<void> {
+  // 0. The screens opened by name.
+  registerScreenTable();
   // 1. The UI toolkit; the back key is routed by the app's navigator.
   setupIonicReact({ mode: "md", hardwareBackButton: false });
   // 2. The language store.

@@ -13,6 +13,7 @@ import type { ComponentType } from "react";
 import { createRoot } from "react-dom/client";
 import { initTranslations, type LanguageCode, TranslationProvider } from "../../src/common/translate";
 import { NavigatorHost } from "../../src/core/navigation";
+import { registerScreenTable } from "../../src/screen_table";
 
 interface SectionModule {
   title: string;
@@ -39,6 +40,7 @@ function Gallery() {
 
 async function start() {
   setupIonicReact({ mode: "md", hardwareBackButton: false });
+  registerScreenTable();
   const lang: LanguageCode = new URLSearchParams(location.search).get("lang") === "ar" ? "ar" : "en";
   await initTranslations(lang);
   document.documentElement.lang = lang;

@@ -5,20 +5,16 @@ import { eyeOffOutline, eyeOutline, globeOutline } from "ionicons/icons";
 import { useState } from "react";
 import { type TextKey, useTr } from "../common/translate";
 import { FormController, FormScope, TextController } from "../core/forms";
-import { appNavigator, type Route, Transitions, useRoute } from "../core/navigation";
-import { PhoneVerification } from "../core/navigation/screens";
+import { appNavigator, type Route, screen, Transitions, useRoute } from "../core/navigation";
 import { switchLanguage } from "../core/session/language_switch";
 import { hasPasscode } from "../core/session/session";
 import { passwordSignIn } from "../core/session/sign_in";
-import { signInAndContinue } from "../core/session/sign_in_flow";
 import { AppColors } from "../core/utils/app_colors";
 import { AppSize, useScreenSize } from "../core/utils/app_sizes";
-import { PinCodeWidget } from "../customer/moduels/quick_access/pin_code_widget";
-import { QuickAccessVerification } from "../customer/moduels/quick_access/quick_access_verification";
 import { components, MessageColors } from "../customer/shared/components/components";
 import { CustomTextForm } from "../customer/shared/components/custom_text_form";
 import { AppStyle } from "../customer/shared/styles/app_style";
-import { ForgetPassPage } from "./customers/forget_pass_page";
+import { signInAndContinue } from "./sign_in_flow";
 
 const PRIMARY = "#394867";
 
@@ -38,7 +34,7 @@ export class LoginScreenState {
   /** The passcode screen in place of this one, or the offer to create a passcode. */
   quickLinks(tr: (key: TextKey) => string): void {
     if (hasPasscode()) {
-      this.route.replace(<PinCodeWidget />, { transition: Transitions.slideFromRight });
+      this.route.replace(screen("PinCodeWidget"), { transition: Transitions.slideFromRight });
       return;
     }
     AppStyle.showCustomDialog(
@@ -50,7 +46,7 @@ export class LoginScreenState {
       (dialog) => dialog.close(),
       (dialog) => {
         dialog.close();
-        void components.navigateTo(<QuickAccessVerification />);
+        void components.navigateTo(screen("QuickAccessVerification"));
       },
     );
   }
@@ -59,7 +55,7 @@ export class LoginScreenState {
   quickAccess(tr: (key: TextKey) => string): void {
     const open = (requestType: "Toner" | "Service") => (dialog: Route) => {
       dialog.close();
-      void components.navigateTo(<PhoneVerification requestType={requestType} />);
+      void components.navigateTo(screen("PhoneVerification", { requestType }));
     };
     AppStyle.showCustomDialog(
       tr("choose_request_type"),
@@ -73,7 +69,7 @@ export class LoginScreenState {
   }
 
   forgotPassword(): void {
-    void appNavigator.push(<ForgetPassPage />);
+    void appNavigator.push(screen("ForgetPassPage"));
   }
 }
 

@@ -8,6 +8,7 @@ import { homeAfterCode, refusalMessageKey } from "./otp_page_logic";
 
 const kit = unitKit({
   preferences: { user_id: "ENGINEER1", user_email: "engineer1@norda.example", is_login_key: false },
+  screens: true,
 });
 const { sandbox } = kit;
 let fake: FakePlatform;

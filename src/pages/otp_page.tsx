@@ -5,13 +5,12 @@ import { type KeyboardEvent, useEffect, useRef, useState } from "react";
 import { CommonMethods } from "../common/common_methods";
 import { tr, useTr } from "../common/translate";
 import { TextController, useControllerText } from "../core/forms";
-import { appNavigator } from "../core/navigation";
-import { Dashboard, enDashbordPage } from "../core/navigation/screens";
+import { appNavigator, screen } from "../core/navigation";
+import { sendToken } from "../core/push/token_upload";
 import { LoginKeys } from "../core/session/session";
 import { platform } from "../platform/platform";
 import type { Platform } from "../platform/ports";
 import { loginStore } from "../platform/preferences";
-import { sendToken } from "./customers/splash_screen_logic";
 import { homeAfterCode, isSuccess, refusalMessageKey, resendOtp, verifyOtp } from "./otp_page_logic";
 
 const RED = "#B23232";
@@ -58,8 +57,8 @@ export class OtpPageState {
     progress.close();
     loginStore.setBool(LoginKeys.isLogin, true);
     const home = homeAfterCode(this.props.userType);
-    if (home?.kind === "classic") void appNavigator.push(<Dashboard />);
-    else if (home?.kind === "workspace") void appNavigator.push(enDashbordPage(home.role));
+    if (home?.kind === "classic") void appNavigator.push(screen("Dashboard"));
+    else if (home?.kind === "workspace") void appNavigator.push(screen("EnDashbord", { role: home.role }));
   }
 
   async resend(): Promise<void> {

@@ -3,7 +3,7 @@
 import { useState } from "react";
 import { useTr } from "../../../src/common/translate";
 import { FormScope, useFormController, useTextController } from "../../../src/core/forms";
-import { appNavigator } from "../../../src/core/navigation";
+import { appNavigator, screen } from "../../../src/core/navigation";
 import { components } from "../../../src/customer/shared/components/components";
 import { CustomCounter } from "../../../src/customer/shared/components/custom_counter_card";
 import {
@@ -25,11 +25,8 @@ import { TextFieldQuantity } from "../../../src/customer/shared/components/text_
 import { AppStyle } from "../../../src/customer/shared/styles/app_style";
 import { ProblemImpactsModel } from "../../../src/models/common/problem_impacts_model";
 import { problemImpactItem } from "../../../src/models/common/problem_impacts_model.fixture";
-import type { SubInstance_Displaying } from "../../../src/models/common/sub_instance_displaying";
 import { SubInstanceItem } from "../../../src/models/common/sub_instances_dent";
 import { subInstanceItem } from "../../../src/models/common/sub_instances_dent.fixture";
-import { ProblemImpacts } from "../../../src/pages/common/problem_impacts";
-import { Sub_Instance_Dent } from "../../../src/pages/common/sub_instance_dent";
 
 export const title = "Portal kit";
 
@@ -382,7 +379,7 @@ function Pickers() {
           className="kit-button"
           style={{ height: 36, borderRadius: 8 }}
           onClick={async () => {
-            const chosen = await components.navigateTo<string>(<ProblemImpacts />);
+            const chosen = await components.navigateTo(screen("ProblemImpacts"));
             setProblem(chosen === undefined ? "(none)" : chosen);
           }}
         >
@@ -393,8 +390,8 @@ function Pickers() {
           className="kit-button"
           style={{ height: 36, borderRadius: 8 }}
           onClick={async () => {
-            const chosen = await appNavigator.push<SubInstance_Displaying>(
-              <Sub_Instance_Dent instanceNumber="DENT-2001" categoryType="IMAGING & SENSORS" />,
+            const chosen = await appNavigator.push(
+              screen("Sub_Instance_Dent", { instanceNumber: "DENT-2001", categoryType: "IMAGING & SENSORS" }),
             );
             setSubInstance(
               chosen === undefined

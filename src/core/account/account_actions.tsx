@@ -3,12 +3,11 @@
 // manuals, the company's outside links and the portal's language buttons.
 import type { DisplayResult } from "../../common/rest";
 import { changeLanguage, type LanguageCode, tr } from "../../common/translate";
-import { LoginScreen } from "../../pages/login_screen";
 import { languageStore } from "../../platform/language_store";
 import { platform } from "../../platform/platform";
 import { customerManual, engineerManual } from "../endpoints/account";
 import { call } from "../endpoints/endpoint";
-import { appNavigator, DialogFrame, type Route, showDialog } from "../navigation";
+import { appNavigator, DialogFrame, type Route, screen, showDialog } from "../navigation";
 import { LoginKeys, signOutCustomer, signOutEngineer, storedText } from "../session/session";
 
 /** Whose account is signed out: customers also lose the cached photo. */
@@ -21,7 +20,7 @@ export const SIGNED_OUT_ROUTE = "login";
 export function signOut(kind: AccountKind): Route {
   if (kind === "customer") signOutCustomer();
   else signOutEngineer();
-  return appNavigator.setOnly(<LoginScreen />, { name: SIGNED_OUT_ROUTE });
+  return appNavigator.setOnly(screen("LoginScreen"), { name: SIGNED_OUT_ROUTE });
 }
 
 function TextButton({ label, onClick }: { label: string; onClick: () => void }) {

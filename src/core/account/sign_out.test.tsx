@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactElement, ReactNode } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { inProcessSandbox } from "../../../sandbox/testing";
+import { registerAppScreens } from "../../../test/kit/screens";
 import { SettingScreen } from "../../customer/moduels/settings/setting_screen";
 import { ProfileModel } from "../../models/customers/profile_model";
 import { profileModelReply } from "../../models/customers/profile_model.fixture";
@@ -12,6 +13,8 @@ import { installFakePlatform, openStoresForTest } from "../../platform/fakes";
 import { loginStore, type PreferenceValue } from "../../platform/preferences";
 import { appNavigator, NavigatorHost } from "../navigation";
 import { loggedInCustomerProfile, setLoggedInCustomerProfile } from "../session/logged_in_profile";
+
+beforeAll(registerAppScreens);
 
 vi.mock("../../customer/moduels/settings/components/logout_animation", () => ({
   LogoutAnimation: () => <span data-testid="logout-animation" />,

@@ -78,8 +78,8 @@ export function useCubitState<S>(cubit: Cubit<S>, buildWhen?: (previous: S, curr
   const whenRef = useRef(buildWhen);
   whenRef.current = buildWhen;
   return useSyncExternalStore(
-    (notify) =>
-      cubit.subscribe((next) => {
+    (notify) => {
+      const seen = (next: S) => {
         const box = shown.current;
         if (!box || box.cubit !== cubit) return;
         const previous = box.previous;
@@ -88,7 +88,13 @@ export function useCubitState<S>(cubit: Cubit<S>, buildWhen?: (previous: S, curr
           box.state = next;
           notify();
         }
-      }),
+      };
+      const unsubscribe = cubit.subscribe(seen);
+      // The subscription starts after the render (and after the effects of the children): a
+      // state emitted in between is taken up now instead of being missed.
+      if (!Object.is(shown.current?.previous, cubit.state)) seen(cubit.state);
+      return unsubscribe;
+    },
     () => (shown.current as { state: S }).state,
   );
 }

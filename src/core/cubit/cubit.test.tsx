@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { StrictMode, useState } from "react";
+import { StrictMode, useEffect, useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BlocBuilder, BlocConsumer, BlocListener, BlocProvider, useCubit } from "./bloc_react";
 import { Bloc, BlocObserver, type Change, Cubit } from "./cubit";
@@ -115,6 +115,12 @@ function Host({ probe }: { probe: Probe }) {
   );
 }
 
+// Loads on opening: emits from its effect, which runs before the effects of the components above.
+function LoadOnOpen({ cubit }: { cubit: CounterCubit }) {
+  useEffect(() => cubit.increment(), [cubit]);
+  return null;
+}
+
 describe("React bindings", () => {
   it("builds with buildWhen, listens with listenWhen, and closes the cubit when the screen goes", async () => {
     const probe: Probe = { heard: [], consumed: [] };
@@ -139,6 +145,22 @@ describe("React bindings", () => {
     act(() => screen.getByText("leave").click());
     await Promise.resolve();
     expect(cubit.isClosed).toBe(true);
+  });
+
+  it("shows a state emitted by a child's effect, before the builder above it subscribed", () => {
+    const cubit = new CounterCubit();
+    render(
+      <BlocBuilder
+        cubit={cubit}
+        builder={(count) => (
+          <>
+            <span>count {count}</span>
+            <LoadOnOpen cubit={cubit} />
+          </>
+        )}
+      />,
+    );
+    expect(screen.getByText("count 1")).toBeInTheDocument();
   });
 
   it("throws a clear error when no provider of the class is above", () => {

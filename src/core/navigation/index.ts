@@ -23,16 +23,31 @@
 //   default: a progress dialog ignores it; a dialog closes; a page above another closes;
 //   the last page leaves the app. Message bars are passed over.
 //
+// Screens by name (screens.ts, screen_props.ts)
+//   screen(name, props?)       the element of a screen of the root's screen table; push it as
+//                              any element; a screen that returns a value types the result
+//   registerScreens(table)     the root registers the table once, before start-up
+//
 // Rendering: <NavigatorHost initial={() => <FirstScreen />} /> at the root.
 export { DialogFrame, type DialogFrameProps, type ShowDialogOptions, showDialog } from "./dialog";
 export {
   appNavigator,
   Navigator,
   type Route,
+  type RouteContent,
   type RouteEntry,
   type RouteKind,
   type RouteOptions,
+  type ScreenElement,
   type Transition,
   Transitions,
 } from "./navigator";
 export { NavigatorHost, useBackHandler, useRoute } from "./navigator_host";
+export type {
+  ScreenName,
+  ScreenProps,
+  ScreenResult,
+  ScreenResults,
+  UpdateProfileResult,
+} from "./screen_props";
+export { registerScreens, type ScreenComponents, screen, screenNameOf } from "./screens";

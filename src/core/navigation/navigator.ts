@@ -1,9 +1,20 @@
 // The app's one navigation stack. Pages, dialogs and message bars are all routes on it,
 // in the order they were opened; every route is closed through its own handle, so a
 // route that sits beneath newer ones can still be removed without touching them.
-import type { ReactNode } from "react";
+import type { ReactElement, ReactNode } from "react";
 
 export type RouteKind = "page" | "dialog" | "bar";
+
+declare const closesWith: unique symbol;
+
+/**
+ * An element that tells what its route closes with (`screen(name)` makes them), so that
+ * `push(screen("ProblemImpacts"))` settles with `string | undefined` without a type argument.
+ */
+export type ScreenElement<T = unknown> = ReactElement & { readonly [closesWith]?: T };
+
+/** What a route shows: any element, or one that tells its result type. */
+export type RouteContent<T> = ScreenElement<T> | ReactNode;
 
 /** How a route comes in and goes out; `enter`/`exit` name CSS animations of navigation.css. */
 export interface Transition {
@@ -62,7 +73,7 @@ export interface Route<T = unknown> {
   /** Closes this route wherever it is in the stack; later calls do nothing. */
   close(value?: T): void;
   /** Puts `element` in this route's place; this route's result settles with no value. */
-  replace<R = unknown>(element: ReactNode, options?: RouteOptions): Route<R>;
+  replace<R = unknown>(element: RouteContent<R>, options?: RouteOptions): Route<R>;
   /**
    * Makes `handler` answer the back key while this route is current, instead of the
    * default (close the route, or leave the app on the last page). Returns the undo.
@@ -110,8 +121,8 @@ class RouteImpl<T> implements Route<T> {
     this.nav.remove(this, value);
   }
 
-  replace<R = unknown>(element: ReactNode, options?: RouteOptions): Route<R> {
-    return this.nav.replaceRoute(this, element, options);
+  replace<R = unknown>(element: RouteContent<R>, options?: RouteOptions): Route<R> {
+    return this.nav.replaceRoute<R>(this, element, options);
   }
 
   onBack(handler: () => void): () => void {
@@ -162,7 +173,7 @@ export class Navigator {
   }
 
   /** Opens a route on top of everything and returns its handle. */
-  open<T = unknown>(element: ReactNode, options: RouteOptions = {}): Route<T> {
+  open<T = unknown>(element: RouteContent<T>, options: RouteOptions = {}): Route<T> {
     const entry = this.#entry<T>(element, options);
     this.#entries = [...this.#entries, entry];
     this.#changed();
@@ -170,19 +181,19 @@ export class Navigator {
   }
 
   /** Opens a page on top; settles with the value the page closes with. */
-  push<T = unknown>(element: ReactNode, options?: RouteOptions): Promise<T | undefined> {
+  push<T = unknown>(element: RouteContent<T>, options?: RouteOptions): Promise<T | undefined> {
     return this.open<T>(element, options).result;
   }
 
   /** Puts a page in place of the current page or dialog (the top one when none). */
-  replace<T = unknown>(element: ReactNode, options?: RouteOptions): Route<T> {
+  replace<T = unknown>(element: RouteContent<T>, options?: RouteOptions): Route<T> {
     const target = this.current() ?? this.stack().at(-1);
     if (!target) return this.open<T>(element, options);
     return this.replaceRoute<T>(target, element, options);
   }
 
   /** Closes every route and opens `element` as the only one. */
-  setOnly<T = unknown>(element: ReactNode, options?: RouteOptions): Route<T> {
+  setOnly<T = unknown>(element: RouteContent<T>, options?: RouteOptions): Route<T> {
     const entry = this.#entry<T>(element, options ?? {});
     const old = this.#entries.filter((e) => !e.leaving);
     this.#entries = [...this.#entries.map((e) => this.#leave(e)), entry];
@@ -211,7 +222,7 @@ export class Navigator {
     this.#changed();
   }
 
-  replaceRoute<R>(target: Route, element: ReactNode, options?: RouteOptions): Route<R> {
+  replaceRoute<R>(target: Route, element: RouteContent<R>, options?: RouteOptions): Route<R> {
     const index = this.#entries.findIndex((e) => e.route === target && !e.leaving);
     if (index < 0) return this.open<R>(element, options);
     const entry = this.#entry<R>(element, options ?? {});

@@ -1,21 +1,19 @@
 // The page each routing destination stands for. The portal needs the signed-in customer's
 // profile: without one the sign-in screen opens instead.
-import type { ReactNode } from "react";
-import { PinCodeWidget } from "../../customer/moduels/quick_access/pin_code_widget";
-import { LoginScreen } from "../../pages/login_screen";
-import { AppLayout, enDashbordPage } from "../navigation/screens";
+import type { ReactElement } from "react";
+import { screen } from "../navigation";
 import { loggedInCustomerProfile } from "./logged_in_profile";
 import type { Destination } from "./session";
 
-export function pageFor(destination: Destination): ReactNode {
+export function pageFor(destination: Destination): ReactElement {
   switch (destination.kind) {
     case "portal":
-      return loggedInCustomerProfile?.items[0] ? <AppLayout /> : <LoginScreen />;
+      return loggedInCustomerProfile?.items[0] ? screen("AppLayout") : screen("LoginScreen");
     case "workspace":
-      return enDashbordPage(destination.role);
+      return screen("EnDashbord", { role: destination.role });
     case "passcode":
-      return <PinCodeWidget />;
+      return screen("PinCodeWidget");
     case "login":
-      return <LoginScreen />;
+      return screen("LoginScreen");
   }
 }

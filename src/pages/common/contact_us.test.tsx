@@ -2,8 +2,8 @@ import { screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { unitKit } from "../../../test/unit_kit";
 import { supportRequest } from "../../core/endpoints/account";
+import { storedUser } from "../../core/session/stored_user";
 import { loginStore } from "../../platform/preferences";
-import { storedUser } from "../engineer/reset_password_request";
 import { Contact_Us } from "./contact_us";
 import { supportRequestOf } from "./contact_us_request";
 

@@ -6,7 +6,7 @@ import { CommonMethods } from "../../common/common_methods";
 import { tr, useTr } from "../../common/translate";
 import { TextController } from "../../core/forms";
 import { type Route, useRoute } from "../../core/navigation";
-import { storedUser } from "../engineer/reset_password_request";
+import { storedUser } from "../../core/session/stored_user";
 import { sendSupportRequest } from "./contact_us_request";
 import { HintField } from "./hint_field";
 

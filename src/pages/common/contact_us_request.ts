@@ -1,13 +1,13 @@
 // The contact form's support request: a multipart form of three text fields, no file.
 import { supportRequest } from "../../core/endpoints/account";
 import { call } from "../../core/endpoints/endpoint";
-import type { StoredUser } from "../engineer/reset_password_request";
+import { requestUserName, type StoredUser } from "../../core/session/stored_user";
 
-/** "UserType" as stored; engineers (any letter case) are named by their id, others by their name. */
+/** The request of `user`: "UserType" as stored. */
 export function supportRequestOf(user: StoredUser, message: string) {
   return {
     userType: user.userType,
-    userName: user.userType.toLowerCase() === "engineer" ? user.userId : user.userName,
+    userName: requestUserName(user),
     message,
   };
 }

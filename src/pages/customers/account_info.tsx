@@ -27,16 +27,13 @@ import { storedForm } from "../../core/account/customer_profile_store";
 import { fetchAndOpenDocument } from "../../core/documents/open_document";
 import { accountProfile, profilePhoto } from "../../core/endpoints/account";
 import { call } from "../../core/endpoints/endpoint";
-import { appNavigator } from "../../core/navigation";
+import { appNavigator, screen } from "../../core/navigation";
 import { switchLanguage } from "../../core/session/language_switch";
 import { LoginKeys, storedText } from "../../core/session/session";
 import type { ProfileModel } from "../../customer/models/profile_model";
 import { platform } from "../../platform/platform";
 import { loginStore } from "../../platform/preferences";
 import { AccountMenuRow, LoadingSpinner } from "../common/account_rows";
-import { Contact_Us } from "../common/contact_us";
-import { ResetPassword } from "../engineer/reset_password";
-import { MyProfile } from "./my_profile";
 
 /**
  * Whose picture "profile_image_data" holds (the account row's id). A picture cached for
@@ -215,14 +212,14 @@ export function AccountInfo() {
         void state.getProfile().then((profile) => {
           if (profile === null) return;
           setRecord(profile);
-          openAndRebuild(<MyProfile account={profile} />);
+          openAndRebuild(screen("customers/MyProfile", { account: profile }));
         });
       },
     ],
     [documentTextOutline, "User_Manual", () => void state.showManual()],
-    [settingsOutline, "Reset_Password", () => openAndRebuild(<ResetPassword />)],
+    [settingsOutline, "Reset_Password", () => openAndRebuild(screen("ResetPassword"))],
     [globeOutline, "Lang", () => void switchLanguage()],
-    [helpBuoyOutline, "Contact_US", () => openAndRebuild(<Contact_Us />)],
+    [helpBuoyOutline, "Contact_US", () => openAndRebuild(screen("Contact_Us"))],
     [informationCircleOutline, "About_us", () => openOutsideLink(settings().webSiteUrl)],
     [logOutOutline, "Logout", () => showSignOutDialog("customer")],
   ];

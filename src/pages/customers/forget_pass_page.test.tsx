@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { unitKit } from "../../../test/unit_kit";
 import { ForgetPassPage } from "./forget_pass_page";
 
-const kit = unitKit();
+const kit = unitKit({ screens: true });
 const { sandbox } = kit;
 
 async function submit(userName: string) {

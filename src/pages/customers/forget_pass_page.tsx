@@ -4,13 +4,12 @@ import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { useState } from "react";
 import { useTr } from "../../common/translate";
 import { TextController } from "../../core/forms";
-import { appNavigator } from "../../core/navigation";
+import { appNavigator, screen } from "../../core/navigation";
 import { components } from "../../customer/shared/components/components";
 import { assetImage } from "../../customer/shared/components/kit_parts";
 import { HintField } from "../common/hint_field";
 import { notice } from "../common/notice";
 import { showNotice } from "../common/show_notice";
-import { ResetForgetPassword } from "../engineer/reset_forget_password";
 import { forgetPasswordNotice, requestPasswordReset } from "./forget_pass_request";
 
 export class ForgetPassPageState {
@@ -33,7 +32,7 @@ export class ForgetPassPageState {
       if (outcome.kind === "failed") console.warn("password reset: request failed", outcome.error);
       const shown = forgetPasswordNotice(outcome);
       if (shown) showNotice(shown);
-      else void appNavigator.push(<ResetForgetPassword userName={userName} />);
+      else void appNavigator.push(screen("ResetForgetPassword", { userName }));
     } finally {
       progress.close();
       this.#busy = false;

@@ -5,12 +5,11 @@ import { useCallback, useRef, useState } from "react";
 import { CommonMethods } from "../../common/common_methods";
 import { tr, useTr } from "../../common/translate";
 import { parseJson } from "../../core/json/lossless";
-import { appNavigator, useBackHandler, useRoute } from "../../core/navigation";
+import { appNavigator, screen, useBackHandler, useRoute } from "../../core/navigation";
 import { LoginKeys } from "../../core/session/session";
 import { ProfileModel } from "../../customer/models/profile_model";
 import { loginStore } from "../../platform/preferences";
 import { LabelValueRow, LeaveRuleHeader } from "../common/account_rows";
-import { UpdateProfile, type UpdateProfileResult } from "./update_profile";
 
 /** The account stored under "profile_model", or null when none can be read. */
 export function readStoredAccount(): ProfileModel | null {
@@ -55,7 +54,7 @@ export function MyProfile({ account }: { account: ProfileModel }) {
   useBackHandler(leave);
 
   const edit = async (record: ProfileModel) => {
-    const result = await appNavigator.push<UpdateProfileResult>(<UpdateProfile account={record} />);
+    const result = await appNavigator.push(screen("UpdateProfile", { account: record }));
     if (result?.saved) saved.current = true;
     setShown(readStoredAccount());
     if (result?.refreshed) route.close();

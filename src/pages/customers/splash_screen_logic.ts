@@ -1,11 +1,11 @@
-// What the splash screen does at each start, without the screen: the push token upload, the
-// sign-in window, the version check against the back end's app settings, the active check and
-// the choice of the first screen.
-import { RestStatusError } from "../../common/rest";
-import { pushToken, validateUserActive } from "../../core/endpoints/account";
+// What the splash screen does at each start, without the screen: the push token upload (of
+// core/push), the sign-in window, the version check against the back end's app settings, the
+// active check and the choice of the first screen.
+import { validateUserActive } from "../../core/endpoints/account";
 import { exactly, readActionResult } from "../../core/endpoints/action_result";
 import { call } from "../../core/endpoints/endpoint";
 import { appSettings } from "../../core/endpoints/shell";
+import { uploadStoredUserToken } from "../../core/push/token_upload";
 import {
   applySignInWindow,
   type Destination,
@@ -24,23 +24,6 @@ import { loginStore } from "../../platform/preferences";
 
 /** Time the logo stays after the active check answered. */
 export const SPLASH_DELAY_MS = 1000;
-
-/** Registers the device's push token for a user; the outcome changes nothing. */
-export async function sendToken(userName: string, token: string): Promise<void> {
-  try {
-    const reply = await call(pushToken, { userName, token });
-    console.log(`token upload: status ${reply.status}`);
-  } catch (error) {
-    console.log(`token upload: ${error instanceof RestStatusError ? `status ${error.status}` : "failed"}`);
-  }
-}
-
-/** Uploads the token for the stored user; nothing is sent while no user is stored. */
-export async function uploadStoredUserToken(token: string): Promise<void> {
-  const userId = loginStore.getString(LoginKeys.userId);
-  if (userId === null) return;
-  await sendToken(userId, token);
-}
 
 /** Whether the stored user's account is active ("ACTIVE" exactly); any failure counts as not. */
 export async function isActive(): Promise<boolean> {

@@ -11,7 +11,7 @@ import { loginStore } from "../../platform/preferences";
 import { MyProfile } from "./my_profile";
 import { UpdateProfileState } from "./update_profile";
 
-const kit = unitKit();
+const kit = unitKit({ screens: true });
 const { sandbox } = kit;
 
 /** The account row as the page is given it; its request is not one the page sent. */

@@ -9,19 +9,13 @@ import { refreshContactCopiesFromReply, storedForm } from "../../core/account/cu
 import { accountProfile, type ContactChanges, updateProfile } from "../../core/endpoints/account";
 import { call, callWithText } from "../../core/endpoints/endpoint";
 import { FormController, FormScope, TextController, useControllerText, useFormField } from "../../core/forms";
-import { useBackHandler, useRoute } from "../../core/navigation";
+import { type UpdateProfileResult, useBackHandler, useRoute } from "../../core/navigation";
 import { LoginKeys, storedText } from "../../core/session/session";
 import type { ProfileModel } from "../../customer/models/profile_model";
 import { platform } from "../../platform/platform";
 import { loginStore } from "../../platform/preferences";
 import { LeaveRuleHeader } from "../common/account_rows";
 import "./update_profile.css";
-
-/** What the page closes with: whether a save went through, and whether the reload after it did. */
-export interface UpdateProfileResult {
-  saved: boolean;
-  refreshed: boolean;
-}
 
 type FieldKey = "primName" | "secondName" | "primMail" | "secondMail" | "primPhone" | "secondPhone";
 

@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { inProcessSandbox } from "../../../sandbox/testing";
+import { registerAppScreens } from "../../../test/kit/screens";
 import { appNavigator, NavigatorHost } from "../../core/navigation";
 import { type FakePlatform, installFakePlatform, openStoresForTest } from "../../platform/fakes";
 import { EnAccount, getInitials } from "./en_account";
+
+beforeAll(registerAppScreens);
 
 const sandbox = inProcessSandbox();
 let fake: FakePlatform;

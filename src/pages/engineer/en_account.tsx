@@ -24,15 +24,12 @@ import {
 import { fetchAndOpenDocument } from "../../core/documents/open_document";
 import { engineerProfile } from "../../core/endpoints/account";
 import { call } from "../../core/endpoints/endpoint";
-import { appNavigator } from "../../core/navigation";
+import { appNavigator, screen } from "../../core/navigation";
 import { switchLanguage } from "../../core/session/language_switch";
 import { LoginKeys, storedText } from "../../core/session/session";
 import type { EnProfileModel } from "../../models/enginner/en_profile_model";
 import { platform } from "../../platform/platform";
 import { AccountMenuRow, LoadingSpinner } from "../common/account_rows";
-import { Contact_Us } from "../common/contact_us";
-import { EnProfile } from "./en_profile";
-import { ResetPassword } from "./reset_password";
 
 /**
  * The first letters of the first two words, as written. Blanks around the name are ignored,
@@ -104,14 +101,14 @@ export function EnAccount() {
         void state.getProfileData().then((profile) => {
           if (profile === null) return;
           setRecord(profile);
-          openAndRebuild(<EnProfile profile={profile} />);
+          openAndRebuild(screen("EnProfile", { profile }));
         });
       },
     ],
     [ellipseOutline, "User_Manual", () => void state.showManual()],
-    [settingsOutline, "Reset_Password", () => openAndRebuild(<ResetPassword />)],
+    [settingsOutline, "Reset_Password", () => openAndRebuild(screen("ResetPassword"))],
     [globeOutline, "Lang", () => void switchLanguage()],
-    [helpBuoyOutline, "Contact_US", () => openAndRebuild(<Contact_Us />)],
+    [helpBuoyOutline, "Contact_US", () => openAndRebuild(screen("Contact_Us"))],
     [informationCircleOutline, "About_us", () => openOutsideLink(settings().webSiteUrl)],
     [logOutOutline, "Logout", () => showSignOutDialog("engineer")],
   ];

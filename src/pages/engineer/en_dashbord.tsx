@@ -1,8 +1,7 @@
 // The engineer and dispatcher workspace home (stand-in). Until its tabs are built it links to
 // the account tab.
-import { appNavigator } from "../../core/navigation";
+import { appNavigator, screen } from "../../core/navigation";
 import { PlaceholderPage } from "../../core/placeholder_page";
-import { EnAccount } from "./en_account";
 
 export interface EnDashbordProps {
   /** "engineer" or "dispatcher". */
@@ -13,7 +12,7 @@ export function EnDashbord({ role }: EnDashbordProps) {
   return (
     <PlaceholderPage title="Workspace">
       <p>Workspace dashboard ({role})</p>
-      <button type="button" onClick={() => void appNavigator.push(<EnAccount />)}>
+      <button type="button" onClick={() => void appNavigator.push(screen("EnAccount"))}>
         Account
       </button>
     </PlaceholderPage>

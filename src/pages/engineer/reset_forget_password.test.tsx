@@ -4,7 +4,7 @@ import { unitKit } from "../../../test/unit_kit";
 import { tr } from "../../common/translate";
 import { ResetForgetPassword } from "./reset_forget_password";
 
-const kit = unitKit();
+const kit = unitKit({ screens: true });
 const { sandbox } = kit;
 const GOOD = "Abcdef1!";
 const RULE = `Error / ${tr("Password_Error")}`;

@@ -5,13 +5,12 @@ import { useState } from "react";
 import { isPasswordCompliant } from "../../common/formatting";
 import { useTr } from "../../common/translate";
 import { FormController, FormScope, TextController } from "../../core/forms";
-import { appNavigator } from "../../core/navigation";
+import { appNavigator, screen } from "../../core/navigation";
 import { components } from "../../customer/shared/components/components";
 import { assetImage } from "../../customer/shared/components/kit_parts";
 import { HintField } from "../common/hint_field";
 import { notice } from "../common/notice";
 import { showNotice } from "../common/show_notice";
-import { LoginScreen } from "../login_screen";
 import { resetForgottenPassword, resetNotice } from "./reset_forget_password_request";
 
 export interface ResetForgetPasswordProps {
@@ -47,7 +46,7 @@ export class ResetForgetPasswordState {
       progress.close();
       if (outcome.kind === "failed") console.warn("password reset: request failed", outcome.error);
       // Reset: the sign-in screen opens first, so the message shows over it.
-      if (outcome.kind === "reset") void appNavigator.push(<LoginScreen />);
+      if (outcome.kind === "reset") void appNavigator.push(screen("LoginScreen"));
       showNotice(resetNotice(outcome));
     } finally {
       progress.close();

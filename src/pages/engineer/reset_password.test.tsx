@@ -3,9 +3,10 @@ import { describe, expect, it } from "vitest";
 import { unitKit } from "../../../test/unit_kit";
 import { tr } from "../../common/translate";
 import { changePassword } from "../../core/endpoints/account";
+import { storedUser } from "../../core/session/stored_user";
 import { loginStore } from "../../platform/preferences";
 import { ResetPassword } from "./reset_password";
-import { passwordChangeOf, storedUser } from "./reset_password_request";
+import { passwordChangeOf } from "./reset_password_request";
 
 const customer = { user_id: "CUSTOMER1", user_name: "CUSTOMER1", user_type: "customer" };
 const kit = unitKit({ preferences: () => ({ ...customer }) });

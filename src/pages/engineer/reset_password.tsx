@@ -6,12 +6,13 @@ import { isPasswordCompliant } from "../../common/formatting";
 import { useTr } from "../../common/translate";
 import { FormController, FormScope, TextController } from "../../core/forms";
 import { type Route, useRoute } from "../../core/navigation";
+import { storedUser } from "../../core/session/stored_user";
 import { components } from "../../customer/shared/components/components";
 import { assetImage } from "../../customer/shared/components/kit_parts";
 import { HintField } from "../common/hint_field";
 import { notice } from "../common/notice";
 import { showNotice } from "../common/show_notice";
-import { changeNotice, changePassword, storedUser } from "./reset_password_request";
+import { changeNotice, changePassword } from "./reset_password_request";
 
 export class ResetPasswordState {
   readonly currentPassword = new TextController();

@@ -2,34 +2,18 @@
 import { changePassword as changePasswordEntry, type PasswordChange } from "../../core/endpoints/account";
 import { endingWith, exactly, readActionResult } from "../../core/endpoints/action_result";
 import { call } from "../../core/endpoints/endpoint";
-import { LoginKeys, storedText } from "../../core/session/session";
+import { requestUserName, type StoredUser } from "../../core/session/stored_user";
 import { type Notice, notice, rawNotice, requestFailedNotice } from "../common/notice";
 
-/** The signed-in user as the login store holds it; a missing key reads "null". */
-export interface StoredUser {
-  userName: string;
-  userId: string;
-  userType: string;
-}
-
-export function storedUser(): StoredUser {
-  return {
-    userName: storedText(LoginKeys.userName),
-    userId: storedText(LoginKeys.userId),
-    userType: storedText(LoginKeys.userType),
-  };
-}
-
-/** Engineers are named by their id, every other user type by the stored user name. */
+/** The change for `user`: "UserType" is the stored type in capitals. */
 export function passwordChangeOf(
   user: StoredUser,
   currentPassword: string,
   newPassword: string,
 ): PasswordChange {
-  const type = user.userType.toUpperCase();
   return {
-    userName: type === "ENGINEER" ? user.userId : user.userName,
-    userType: type,
+    userName: requestUserName(user),
+    userType: user.userType.toUpperCase(),
     oldPassword: currentPassword,
     newPassword,
   };

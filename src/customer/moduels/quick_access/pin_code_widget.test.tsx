@@ -1,25 +1,27 @@
 import { act } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { appNavigator } from "../../../core/navigation";
-import { AppLayout, EnDashbord } from "../../../core/navigation/screens";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { registerAppScreens } from "../../../../test/kit/screens";
+import { appNavigator, screenNameOf } from "../../../core/navigation";
 import { setLoggedInCustomerProfile } from "../../../core/session/logged_in_profile";
 import { passcodeKeys } from "../../../core/session/session";
 import { ProfileModel } from "../../../models/customers/profile_model";
 import { profileModelReply } from "../../../models/customers/profile_model.fixture";
-import { LoginScreen } from "../../../pages/login_screen";
 import { installFakePlatform, openStoresForTest } from "../../../platform/fakes";
 import type { PreferenceValue } from "../../../platform/preferences";
 import { PinCodeWidgetState, pressKey } from "./pin_code_widget";
+
+beforeAll(registerAppScreens);
 
 function shownPage(): string {
   const top = appNavigator
     .entries()
     .filter((e) => !e.leaving)
     .at(-1)?.element as ReactElement<{ role?: string }>;
-  if (top.type === AppLayout) return "portal";
-  if (top.type === LoginScreen) return "login";
-  if (top.type === EnDashbord) return `workspace ${top.props.role}`;
+  const name = screenNameOf(top);
+  if (name === "AppLayout") return "portal";
+  if (name === "LoginScreen") return "login";
+  if (name === "EnDashbord") return `workspace ${top.props.role}`;
   return "other";
 }
 

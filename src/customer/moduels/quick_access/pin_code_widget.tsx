@@ -4,14 +4,12 @@ import { IonButton, IonContent, IonIcon, IonPage } from "@ionic/react";
 import { backspaceOutline, exitOutline, globeOutline } from "ionicons/icons";
 import { type CSSProperties, useRef, useState } from "react";
 import { tr, useTr } from "../../../common/translate";
-import { type Route, Transitions, useRoute } from "../../../core/navigation";
+import { type Route, screen, Transitions, useRoute } from "../../../core/navigation";
 import { pageFor } from "../../../core/session/destinations";
 import { switchLanguage } from "../../../core/session/language_switch";
 import { checkPasscode, homeOfUserType, LoginKeys } from "../../../core/session/session";
-import { LoginScreen } from "../../../pages/login_screen";
 import { loginStore } from "../../../platform/preferences";
 import { components, MessageColors } from "../../shared/components/components";
-import { QuickAccessVerification } from "./quick_access_verification";
 
 export const PASSCODE_LENGTH = 4;
 /** The pause between an accepted passcode and the home. */
@@ -51,7 +49,7 @@ export class PinCodeWidgetState {
   }
 
   exit(): void {
-    this.route.replace(<LoginScreen />, { transition: Transitions.slideFromRight });
+    this.route.replace(screen("LoginScreen"), { transition: Transitions.slideFromRight });
   }
 }
 
@@ -140,7 +138,7 @@ export function PinCodeWidget() {
               style={{ "--color": PRIMARY } as CSSProperties}
               onClick={() => {
                 setEntered("");
-                void components.navigateTo(<QuickAccessVerification />);
+                void components.navigateTo(screen("QuickAccessVerification"));
               }}
             >
               {t("Forgotten_Passcode")}

@@ -13,7 +13,7 @@ const previous = {
   pin_code: "ab".repeat(32),
   pin_code_salt: "cd".repeat(16),
 };
-const kit = unitKit({ preferences: () => ({ ...previous }) });
+const kit = unitKit({ preferences: () => ({ ...previous }), screens: true });
 const { sandbox } = kit;
 const PASSWORD = "Demo#2026";
 

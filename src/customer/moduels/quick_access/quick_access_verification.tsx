@@ -8,7 +8,7 @@ import { useTr } from "../../../common/translate";
 import { FormController, FormScope, TextController } from "../../../core/forms";
 import { type Route, useRoute } from "../../../core/navigation";
 import { passcodeSignIn, type SignInOutcome } from "../../../core/session/sign_in";
-import { signInAndContinue } from "../../../core/session/sign_in_flow";
+import { signInAndContinue } from "../../../pages/sign_in_flow";
 import { CustomTextForm } from "../../shared/components/custom_text_form";
 import { assetImage } from "../../shared/components/kit_parts";
 import "../../../pages/common/account_forms.css";

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { inProcessSandbox } from "../../../../sandbox/testing";
+import { registerAppScreens } from "../../../../test/kit/screens";
 import { ApiInterface } from "../../../common/api_interface";
 import { encodeQueryValue, getRecord } from "../../../common/rest";
 import { overrideSettings } from "../../../common/settings";
@@ -13,6 +14,8 @@ import { type FakePlatform, installFakePlatform, openStoresForTest } from "../..
 import { languageStore } from "../../../platform/language_store";
 import { loginStore } from "../../../platform/preferences";
 import { SettingScreen, settingsShowAppBar } from "./setting_screen";
+
+beforeAll(registerAppScreens);
 
 vi.mock("./components/logout_animation", () => ({
   LogoutAnimation: () => <span data-testid="logout-animation" />,

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactElement } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { registerAppScreens } from "../../../../test/kit/screens";
 import { initTranslations } from "../../../common/translate";
 import { TextController } from "../../../core/forms";
 import { parseJson } from "../../../core/json/lossless";
@@ -23,6 +24,8 @@ import { CustomSearchBar } from "./custom_search_bar";
 import { CustomTitleWithValue } from "./custom_title_value";
 import { AppIcons } from "./icons";
 import { TextFieldQuantity } from "./text_field_otp";
+
+beforeAll(registerAppScreens);
 
 beforeEach(async () => {
   await initTranslations("en");

@@ -1,7 +1,6 @@
 // Titles, title-and-value rows and the app bar of the portal.
 import type { ReactElement } from "react";
-import { appNavigator } from "../../../core/navigation";
-import { RateSR } from "../../../core/navigation/screens";
+import { appNavigator, screen } from "../../../core/navigation";
 import { type AppIcon, AppIcons, Icon } from "./icons";
 import { clampStyle, fieldShadow } from "./kit_parts";
 import { navigateTo } from "./navigate_to";
@@ -108,7 +107,7 @@ export interface TitleWithValueOptions {
 /** Opens the rating screen of one request; the stars of a request card do this themselves. */
 export function openRating(srId: number): void {
   console.log(`SR Id in component : ${srId}`);
-  void navigateTo(<RateSR srId={String(srId)} />);
+  void navigateTo(screen("RateSR", { srId: String(srId) }));
 }
 
 function RateStars({ srId }: { srId: number }) {

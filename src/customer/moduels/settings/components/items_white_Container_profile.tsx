@@ -5,13 +5,11 @@ import { tr, useTr } from "../../../../common/translate";
 import { fetchManual, MANUAL_FILE, openOutsideLink, signOut } from "../../../../core/account/account_actions";
 import { fetchAndOpenDocument } from "../../../../core/documents/open_document";
 import { FormController } from "../../../../core/forms";
-import type { Route } from "../../../../core/navigation";
+import { type Route, screen } from "../../../../core/navigation";
 import { AppColors } from "../../../../core/utils/app_colors";
 import { AppSize, useScreenSize } from "../../../../core/utils/app_sizes";
-import { ResetPassword } from "../../../../pages/engineer/reset_password";
 import { components, MessageColors } from "../../../shared/components/components";
 import { AppStyle } from "../../../shared/styles/app_style";
-import { MyProfile } from "../../profile/my_profile";
 import { ChangeLangListTile, CustomListTile } from "./custom_ListTile";
 import { LogoutAnimation } from "./logout_animation";
 
@@ -44,17 +42,19 @@ export function showPortalSignOutDialog(): Route {
 
 export function ItemWhiteContainerProfile() {
   const t = useTr();
-  const screen = useScreenSize();
+  const size = useScreenSize();
   return (
     <div className="settings-list">
       <CustomListTile
         title={t("Profile")}
-        onTap={() => void components.navigateTo(<MyProfile formKey={new FormController()} />)}
+        onTap={() =>
+          void components.navigateTo(screen("profile/MyProfile", { formKey: new FormController() }))
+        }
       />
       <hr className="settings-divider" />
       <CustomListTile
         title={t("Reset_Password")}
-        onTap={() => void components.navigateTo(<ResetPassword />)}
+        onTap={() => void components.navigateTo(screen("ResetPassword"))}
       />
       <hr className="settings-divider" />
       <ChangeLangListTile />
@@ -63,9 +63,7 @@ export function ItemWhiteContainerProfile() {
       <hr className="settings-divider" />
       <CustomListTile title={t("About_us")} onTap={() => openOutsideLink(settings().webSiteUrl)} />
       <button type="button" className="settings-logout" onClick={() => showPortalSignOutDialog()}>
-        <span style={{ color: AppColors.redColor.css, fontSize: AppSize.textS18(screen) }}>
-          {t("Logout")}
-        </span>
+        <span style={{ color: AppColors.redColor.css, fontSize: AppSize.textS18(size) }}>{t("Logout")}</span>
         <LogoutAnimation size={30} />
       </button>
     </div>

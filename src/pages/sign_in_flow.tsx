@@ -2,19 +2,17 @@
 // then — with the progress dialog already closed — the portal in place of the screen, the
 // one-time code screen on top of it, or the failure message. The password sign-in and the
 // forgotten-passcode sign-in both come through here.
-import { tr } from "../../common/translate";
-import { components, MessageColors } from "../../customer/shared/components/components";
-import { OtpPage } from "../../pages/otp_page";
-import { platform } from "../../platform/platform";
-import { appNavigator, type Route } from "../navigation";
-import { AppLayout } from "../navigation/screens";
-import { type SignInAction, type SignInOutcome, signIn } from "./sign_in";
+import { tr } from "../common/translate";
+import { appNavigator, type Route, screen } from "../core/navigation";
+import { type SignInAction, type SignInOutcome, signIn } from "../core/session/sign_in";
+import { components, MessageColors } from "../customer/shared/components/components";
+import { platform } from "../platform/platform";
 
 export async function signInAndContinue(
   action: SignInAction,
   userName: string,
   password: string,
-  screen: Route,
+  opener: Route,
 ): Promise<SignInOutcome> {
   const progress = components.progressIndicator1();
   let outcome: SignInOutcome;
@@ -27,10 +25,10 @@ export async function signInAndContinue(
   }
   switch (outcome.kind) {
     case "customer":
-      screen.replace(<AppLayout />);
+      opener.replace(screen("AppLayout"));
       break;
     case "engineer":
-      void appNavigator.push(<OtpPage userName={outcome.userName} userType={outcome.userType} />);
+      void appNavigator.push(screen("OtpPage", { userName: outcome.userName, userType: outcome.userType }));
       break;
     case "refused":
     case "notAllowed":

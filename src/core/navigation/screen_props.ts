@@ -1,0 +1,94 @@
+// The names of the app's screens, what each is opened with and, for a screen that closes with
+// a value, what it returns. Declared here, beneath every screen, so that flows and building
+// blocks open a screen by name without importing it; the root's screen table says which
+// component each name is, and the type check holds both sides to these declarations.
+//
+// A screen's name is its component's name; a namesake in another folder is told apart by its
+// folder ("customers/MyProfile", "profile/MyProfile").
+import type { ProfileModel } from "../../customer/models/profile_model";
+import type { SubInstance_Displaying } from "../../models/common/sub_instance_displaying";
+import type { EnProfileModel } from "../../models/enginner/en_profile_model";
+import type { FormController } from "../forms";
+
+/** No props (an object with any property is refused). */
+type None = { readonly [name: string]: never };
+
+export interface ScreenProps {
+  // The sign-in road (part of the first screen).
+  LoginScreen: None;
+  PinCodeWidget: None;
+  QuickAccessVerification: None;
+  OtpPage: {
+    /** The user name as typed at sign-in. */
+    userName: string;
+    /** The user type as the back end answered it. */
+    userType: string;
+  };
+  ForgetPassPage: None;
+  ResetForgetPassword: {
+    /** The user name as typed on the first screen. */
+    userName: string;
+  };
+
+  // The homes.
+  /** The customer portal. */
+  AppLayout: None;
+  /** The engineer and dispatcher workspace. */
+  EnDashbord: {
+    /** "engineer" or "dispatcher". */
+    role: string;
+  };
+  /** The classic customer home. */
+  Dashboard: None;
+  /** The quick request of a user without an account. */
+  PhoneVerification: {
+    /** "Toner" or "Service". */
+    requestType: string;
+  };
+
+  // Screens of the homes.
+  RateSR: {
+    /** The request's id as decimal text. */
+    srId: string;
+  };
+  SettingScreen: None;
+  /** The portal's profile module. */
+  "profile/MyProfile": {
+    /** The form of this page; every opening gives a new one. */
+    formKey?: FormController;
+  };
+  ResetPassword: None;
+  Contact_Us: None;
+  EnAccount: None;
+  EnProfile: { profile: EnProfileModel };
+  AccountInfo: None;
+  /** The classic customer screens' profile page. */
+  "customers/MyProfile": { account: ProfileModel };
+  UpdateProfile: { account: ProfileModel };
+  ProblemImpacts: None;
+  Sub_Instance_Dent: { instanceNumber: string; categoryType: string };
+  VideoApp: {
+    /** The video as Base64 text. */
+    video: string;
+  };
+}
+
+/** What `UpdateProfile` closes with: whether a save went through, and whether the reload after it did. */
+export interface UpdateProfileResult {
+  saved: boolean;
+  refreshed: boolean;
+}
+
+/** The value a screen closes with, for the screens that return one. */
+export interface ScreenResults {
+  /** The ticked problem's text. */
+  ProblemImpacts: string;
+  /** The ticked sub-instance. */
+  Sub_Instance_Dent: SubInstance_Displaying;
+  UpdateProfile: UpdateProfileResult;
+}
+
+export type ScreenName = keyof ScreenProps;
+
+/** The value screen `N` closes with; `undefined` for a screen that returns none. */
+export type ScreenResult<N extends ScreenName> = N extends keyof ScreenResults ? ScreenResults[N] : undefined;

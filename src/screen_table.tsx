@@ -1,0 +1,73 @@
+// Which component each screen name is. The sign-in road is part of the first screen; the homes
+// and the screens reached from them load as chunks of their own when first opened. To add a
+// screen: declare its name and props (and its result, if it returns one) in
+// core/navigation/screen_props.ts, then give its component here, in the first list when the
+// first screen needs it, else in the second.
+import { type ComponentType, lazy } from "react";
+import { registerScreens, type ScreenComponents, type ScreenName, type ScreenProps } from "./core/navigation";
+import { PinCodeWidget } from "./customer/moduels/quick_access/pin_code_widget";
+import { QuickAccessVerification } from "./customer/moduels/quick_access/quick_access_verification";
+import { ForgetPassPage } from "./pages/customers/forget_pass_page";
+import { ResetForgetPassword } from "./pages/engineer/reset_forget_password";
+import { LoginScreen } from "./pages/login_screen";
+import { OtpPage } from "./pages/otp_page";
+
+const firstScreen = {
+  LoginScreen,
+  PinCodeWidget,
+  QuickAccessVerification,
+  OtpPage,
+  ForgetPassPage,
+  ResetForgetPassword,
+} satisfies Partial<ScreenComponents>;
+
+type OnDemand = Exclude<ScreenName, keyof typeof firstScreen>;
+type Loader<N extends ScreenName> = () => Promise<{ default: ComponentType<ScreenProps[N]> }>;
+
+const onDemand: { readonly [N in OnDemand]: Loader<N> } = {
+  AppLayout: () => import("./customer/layout/app_layout"),
+  EnDashbord: () => import("./pages/engineer/en_dashbord"),
+  Dashboard: () => import("./pages/customers/dashboard"),
+  PhoneVerification: () => import("./customer/moduels/quick_access/phone_verification"),
+
+  RateSR: () => import("./customer/moduels/rate_sr/rate_sr"),
+  SettingScreen: () => import("./customer/moduels/settings/setting_screen"),
+  "profile/MyProfile": () => import("./customer/moduels/profile/my_profile"),
+  ResetPassword: () => import("./pages/engineer/reset_password"),
+  Contact_Us: () => import("./pages/common/contact_us"),
+  EnAccount: () => import("./pages/engineer/en_account"),
+  EnProfile: () => import("./pages/engineer/en_profile"),
+  AccountInfo: () => import("./pages/customers/account_info"),
+  "customers/MyProfile": () => import("./pages/customers/my_profile"),
+  UpdateProfile: () => import("./pages/customers/update_profile"),
+  ProblemImpacts: () => import("./pages/common/problem_impacts"),
+  Sub_Instance_Dent: () => import("./pages/common/sub_instance_dent"),
+  VideoApp: () => import("./pages/common/video_app").then((m) => ({ default: m.VideoApp })),
+};
+
+const loaders = Object.entries(onDemand) as [OnDemand, Loader<OnDemand>][];
+
+function onDemandTable(component: (name: OnDemand, load: Loader<OnDemand>) => unknown) {
+  const table: Partial<Record<OnDemand, unknown>> = {};
+  for (const [name, load] of loaders) table[name] = component(name, load);
+  return table as Pick<ScreenComponents, OnDemand>;
+}
+
+/** The app's table: the screens beyond the first one load when first shown. */
+export const screenTable: ScreenComponents = {
+  ...firstScreen,
+  ...onDemandTable((_name, load) => lazy(load)),
+};
+
+/** Registers the app's table (start-up does this before the first screen). */
+export function registerScreenTable(): void {
+  registerScreens(screenTable);
+}
+
+/** The same table with every screen loaded beforehand, so each one shows at once (tests). */
+export async function loadedScreenTable(): Promise<ScreenComponents> {
+  const loaded = new Map(
+    await Promise.all(loaders.map(async ([name, load]) => [name, (await load()).default] as const)),
+  );
+  return { ...firstScreen, ...onDemandTable((name) => loaded.get(name)) };
+}
