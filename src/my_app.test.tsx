@@ -41,6 +41,7 @@ describe("MyApp", () => {
     fake.push.emitForeground(withNotification("Request closed", "SR 1001 was closed"));
     fake.push.emitForeground(withNotification("Second", "another"));
     fake.push.emitForeground({ messageId: "data", data: { kind: "sync" } });
+    fake.push.emitForeground({ messageId: "texts in data", data: { title: "T", body: "B" } });
     fake.push.emitForeground({ messageId: "ios", notification: { title: "x", android: false }, data: {} });
     await Promise.resolve();
     expect(fake.notifications.shown).toHaveLength(2);
@@ -72,6 +73,33 @@ describe("MyApp", () => {
     expect(fake.exitCount).toBe(0);
 
     act(() => fake.push.emitOpened({ messageId: "data", data: { kind: "sync" } }));
+    expect(appNavigator.stack()).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      "the notification part's texts when the platform hands them over",
+      {
+        notification: { title: "Visit planned", body: "At 10:00", android: true },
+        data: { title: "x", body: "y" },
+      },
+    ],
+    [
+      "the data's texts when it hands over the data alone",
+      { notification: { android: true }, data: { title: "Visit planned", body: "At 10:00" } },
+    ],
+  ])("a tapped message's dialog shows %s", async (_name, message) => {
+    const fake = await showApp();
+    act(() => fake.push.emitOpened({ messageId: "m", ...message }));
+    expect(screen.getByRole("dialog")).toHaveTextContent("Visit plannedAt 10:00");
+  });
+
+  it.each([
+    ["no texts anywhere", { notification: { android: true }, data: { kind: "sync" } }],
+    ["no Android details", { notification: { title: "T", body: "B", android: false }, data: {} }],
+  ])("a tapped message with %s opens no dialog", async (_name, message) => {
+    const fake = await showApp();
+    act(() => fake.push.emitOpened({ messageId: "m", ...message }));
     expect(appNavigator.stack()).toHaveLength(1);
   });
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The Android shell's privacy settings, read from its resource files as text.
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { describe, expect, test } from "vitest";
 
 const read = (path: string) => readFileSync(path, "utf8");
@@ -78,4 +78,26 @@ test("no location permission (no screen uses the location yet)", () => {
   ].map((m) => m[1]);
   expect(permissions).toEqual(expect.arrayContaining(["INTERNET", "POST_NOTIFICATIONS", "CAMERA"]));
   expect(permissions.filter((p) => p?.includes("LOCATION"))).toEqual([]);
+});
+
+describe("the foreground notification's small icon", () => {
+  const smallIcon = /smallIcon: "([^"]+)"/.exec(read("src/core/push/push_display.tsx"))?.[1] ?? "";
+  // The local-notifications plugin keeps the name after the last "/" and looks it up
+  // among the drawables; when there is none, the system's information icon shows.
+  const name = smallIcon.slice(smallIcon.lastIndexOf("/") + 1);
+  const drawable = `android/app/src/main/res/drawable/${name}.xml`;
+
+  test("keeps the launcher's name, which a drawable answers", () => {
+    expect(smallIcon).toBe("@mipmap/ic_launcher");
+    expect(existsSync(drawable)).toBe(true);
+  });
+
+  test("is a monochrome vector: white on transparent, nothing else", () => {
+    const xml = read(drawable);
+    expect(xml).toMatch(/^(<\?xml[^>]*\?>\s*)?(<!--[\s\S]*?-->\s*)?<vector /);
+    const colours = [...xml.matchAll(/android:(?:fill|stroke)Color="([^"]+)"/g)].map((m) => m[1]);
+    expect(colours).toContain("#FFFFFFFF");
+    expect(colours.filter((c) => c !== "#FFFFFFFF" && c !== "#00000000")).toEqual([]);
+    expect(xml).not.toMatch(/gradient|aapt:attr/);
+  });
 });

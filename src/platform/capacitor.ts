@@ -82,19 +82,36 @@ function text(value: unknown): string | undefined {
 }
 
 /**
- * Capacitor hands over title and body when the message had a notification part. A
- * tapped message comes back with its data only, so there the texts are taken from the
- * data ("title", "body") when the sender put them there.
+ * A message received while the app runs: it has a notification part when the platform
+ * hands over its title or body; a data-only message has none, whatever its data holds.
  */
-export function toPushMessage(n: PushNotificationSchema, platformName: string): PushMessage {
-  const data = (n.data ?? {}) as Record<string, unknown>;
-  const title = n.title ?? text(data.title);
-  const body = n.body ?? text(data.body);
+export function receivedPushMessage(n: PushNotificationSchema, platformName: string): PushMessage {
+  const title = text(n.title);
+  const body = text(n.body);
   const hasNotification = title !== undefined || body !== undefined;
   return {
     messageId: n.id,
-    data,
+    data: (n.data ?? {}) as Record<string, unknown>,
     ...(hasNotification ? { notification: { title, body, android: platformName === "android" } } : {}),
+  };
+}
+
+/**
+ * A message whose notification the user tapped. Only a notification the system showed
+ * can be tapped, so it has a notification part; Android hands over the message's data
+ * alone, so the part then carries no texts of its own.
+ */
+export function tappedPushMessage(n: PushNotificationSchema, platformName: string): PushMessage {
+  const title = text(n.title);
+  const body = text(n.body);
+  return {
+    messageId: n.id,
+    data: (n.data ?? {}) as Record<string, unknown>,
+    notification: {
+      ...(title !== undefined ? { title } : {}),
+      ...(body !== undefined ? { body } : {}),
+      android: platformName === "android",
+    },
   };
 }
 
@@ -109,11 +126,11 @@ function createCapacitorPush(): PushClient {
     init() {
       started ??= (async () => {
         await PushNotifications.addListener("pushNotificationReceived", (n) => {
-          const message = toPushMessage(n, platformName);
+          const message = receivedPushMessage(n, platformName);
           for (const l of foreground) l(message);
         });
         await PushNotifications.addListener("pushNotificationActionPerformed", (action) => {
-          const message = toPushMessage(action.notification, platformName);
+          const message = tappedPushMessage(action.notification, platformName);
           for (const l of opened) l(message);
         });
       })();

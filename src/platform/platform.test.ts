@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { toPushMessage } from "./capacitor";
+import { receivedPushMessage, tappedPushMessage } from "./capacitor";
 import { createFakePlatform } from "./fakes";
 import { LanguageStore } from "./language_store";
 import { LoginStore } from "./preferences";
@@ -98,18 +98,23 @@ describe("push messages from Capacitor", () => {
   it.each([
     ["a notification on Android", { id: "1", title: "T", body: "B", data: {} }, "android", true],
     ["a notification on iOS", { id: "2", title: "T", body: "B", data: {} }, "ios", false],
-    [
-      "texts carried in the data of a tapped message",
-      { id: "3", data: { title: "T", body: "B" } },
-      "android",
-      true,
-    ],
-  ])("%s has a notification part", (_name, n, platformName, android) => {
-    const message = toPushMessage(n, platformName);
-    expect(message.notification).toEqual({ title: "T", body: "B", android });
+  ])("a received message with %s has a notification part", (_name, n, platformName, android) => {
+    expect(receivedPushMessage(n, platformName).notification).toEqual({ title: "T", body: "B", android });
+    expect(tappedPushMessage(n, platformName).notification).toEqual({ title: "T", body: "B", android });
   });
 
-  it("a data-only message has no notification part", () => {
-    expect(toPushMessage({ id: "4", data: { orderId: "9" } }, "android").notification).toBeUndefined();
+  it.each([
+    ["data only", { id: "4", data: { orderId: "9" } }],
+    ["texts in its data only", { id: "5", data: { title: "T", body: "B" } }],
+  ])("a received message with %s has no notification part", (_name, n) => {
+    const message = receivedPushMessage(n, "android");
+    expect(message.notification).toBeUndefined();
+    expect(message.data).toEqual(n.data);
+  });
+
+  it("a tapped Android message arrives with its data only: a notification part without texts", () => {
+    const message = tappedPushMessage({ id: "6", data: { title: "T", body: "B" } }, "android");
+    expect(message.notification).toEqual({ android: true });
+    expect(message.data).toEqual({ title: "T", body: "B" });
   });
 });

@@ -1,7 +1,12 @@
 // How push messages show while the app runs: a message received in the foreground
 // becomes a device notification on the high-importance channel; a message whose
 // notification the user tapped opens a dialog with its title and body. Messages
-// without a notification part (or without Android details) are ignored.
+// without a notification part (or without Android details) are ignored, whatever
+// their data holds.
+//
+// The texts of a tapped message: those of its notification part when the platform
+// hands them over, else the "title" and "body" of its data (Android hands over the data
+// alone), so a sender puts the notification's title and body in the data as well.
 import { useEffect } from "react";
 import type {
   LocalNotification,
@@ -47,10 +52,21 @@ export function foregroundNotification(message: PushMessage): LocalNotification 
   };
 }
 
-export function showOpenedMessage(message: PushMessage): void {
+/** The title and body a tapped message's dialog shows, or null when it shows none. */
+export function openedMessageTexts(message: PushMessage): { title: string; body: string } | null {
   const n = message.notification;
-  if (!n?.android) return;
-  showDialog(<DialogFrame title={n.title ?? ""}>{n.body ?? ""}</DialogFrame>, { name: "push-message" });
+  if (!n?.android) return null;
+  if (n.title !== undefined || n.body !== undefined) return { title: n.title ?? "", body: n.body ?? "" };
+  const title = message.data.title;
+  const body = message.data.body;
+  if (typeof title !== "string" && typeof body !== "string") return null;
+  return { title: typeof title === "string" ? title : "", body: typeof body === "string" ? body : "" };
+}
+
+export function showOpenedMessage(message: PushMessage): void {
+  const texts = openedMessageTexts(message);
+  if (!texts) return;
+  showDialog(<DialogFrame title={texts.title}>{texts.body}</DialogFrame>, { name: "push-message" });
 }
 
 /** Sets up the push listeners of the root for as long as it is shown. */
