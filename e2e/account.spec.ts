@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "./content_policy";
 
 // The web build keeps the login store in localStorage under this prefix, each value as JSON.
 const PREFS = "norda_cx.prefs.";

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./content_policy";
 
 test("the app served by the sandbox opens", async ({ page }) => {
   await page.goto("/");

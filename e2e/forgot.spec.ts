@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "./content_policy";
 
 // One browser project is enough for these roads.
 test.beforeEach(async ({ request }, info) => {

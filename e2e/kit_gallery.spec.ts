@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./content_policy";
 
 // Screenshots of the kit gallery (served by the sandbox's test mode) for a person to look
 // at: phone and tablet, English and Arabic, the whole page.

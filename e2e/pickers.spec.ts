@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "./content_policy";
 
 // The problem and dental sub-instance pickers against the sandbox, opened from the kit
 // gallery, which shows what each picker handed back.

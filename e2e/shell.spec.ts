@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./content_policy";
 
 // The web build keeps the language choice in localStorage under this key.
 const LANGUAGE_KEY = "norda_cx.settings.Language";

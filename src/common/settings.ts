@@ -15,19 +15,20 @@ export interface BuildSettings {
   facebookUrl: string;
 }
 
+// Each setting is read by its full name: the build then puts exactly these values in the
+// bundle, and no other VITE_* variable of the build machine.
 function fromEnv(): BuildSettings {
-  const env = import.meta.env;
   const text = (value: unknown) => (typeof value === "string" ? value : "");
   return {
-    backendOrigin: text(env.VITE_BACKEND_ORIGIN),
-    apiUserName: text(env.VITE_API_USER_NAME),
-    apiPassword: text(env.VITE_API_PASSWORD),
-    storeUrlAndroid: text(env.VITE_STORE_URL_ANDROID),
-    storeUrlIos: text(env.VITE_STORE_URL_IOS),
-    webSiteUrl: text(env.VITE_WEB_SITE_URL),
-    linkedinUrl: text(env.VITE_LINKEDIN_URL),
-    instagramUrl: text(env.VITE_INSTAGRAM_URL),
-    facebookUrl: text(env.VITE_FACEBOOK_URL),
+    backendOrigin: text(import.meta.env.VITE_BACKEND_ORIGIN),
+    apiUserName: text(import.meta.env.VITE_API_USER_NAME),
+    apiPassword: text(import.meta.env.VITE_API_PASSWORD),
+    storeUrlAndroid: text(import.meta.env.VITE_STORE_URL_ANDROID),
+    storeUrlIos: text(import.meta.env.VITE_STORE_URL_IOS),
+    webSiteUrl: text(import.meta.env.VITE_WEB_SITE_URL),
+    linkedinUrl: text(import.meta.env.VITE_LINKEDIN_URL),
+    instagramUrl: text(import.meta.env.VITE_INSTAGRAM_URL),
+    facebookUrl: text(import.meta.env.VITE_FACEBOOK_URL),
   };
 }
 
