@@ -361,6 +361,25 @@ describe("authorization and failures", () => {
     await expect(getRecord(ApiInterface.GET_CX_APP_SETTING, JSON.parse)).rejects.toBeInstanceOf(error);
   });
 
+  test.each([
+    ["a dropped connection", { kind: "drop" } as const],
+    ["a reply that does not decode", { kind: "malformed-json" } as const],
+    ["an error status", { kind: "status", status: 500 } as const],
+  ])("%s fails with the request's path, without its query", async (_, fault) => {
+    sandbox.setFault({ path: "/rest/1/CustomersUsers", fault });
+    const error: unknown = await getRecord(
+      `${ApiInterface.GET_PROFILE}${encodeQueryValue("CUSTOMER1")}&limit=1#top`,
+      JSON.parse,
+    ).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(Error);
+    const { message } = error as Error;
+    expect(message).toContain("/NordaAPIs/rest/1/CustomersUsers");
+    // Neither the message nor any field of the error holds the query (the user id).
+    expect(`${message} ${JSON.stringify({ ...(error as object) })}`).not.toMatch(
+      /CUSTOMER1|limit|\?|#|sandbox\.test/,
+    );
+  });
+
   test("a refused connection is a network error; a slow reply is waited for", async () => {
     const refused: FetchLike = () => Promise.reject(new TypeError("connect ECONNREFUSED"));
     setRestFetch(refused);

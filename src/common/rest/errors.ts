@@ -1,5 +1,12 @@
 // The failures of a request, one class per way it can go wrong; each caller decides what its
-// users see for each of them.
+// users see for each of them. An error names its request by the address's path alone: the
+// query (user ids, phone numbers, search terms) stays out of messages and logs.
+
+/** The path of an address, without its origin, query or fragment. */
+export function requestPath(url: string): string {
+  const [beforeQuery = ""] = url.split(/[?#]/, 1);
+  return beforeQuery.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, "") || "/";
+}
 
 export class RestError extends Error {
   override name = "RestError";
@@ -8,23 +15,31 @@ export class RestError extends Error {
 /** The reply's status was not the one success value of the request kind. */
 export class RestStatusError extends RestError {
   override name = "RestStatusError";
+  /** The request's path (no query). */
+  readonly path: string;
   constructor(
     readonly status: number,
     readonly expected: number,
-    readonly url: string,
+    url: string,
   ) {
-    super(`HTTP ${status} (expected ${expected}) from ${url}`);
+    const path = requestPath(url);
+    super(`HTTP ${status} (expected ${expected}) from ${path}`);
+    this.path = path;
   }
 }
 
 /** The request could not be sent or its reply could not be read (no network, refused, dropped). */
 export class RestNetworkError extends RestError {
   override name = "RestNetworkError";
+  /** The request's path (no query). */
+  readonly path: string;
   constructor(
-    readonly url: string,
+    url: string,
     override readonly cause: unknown,
   ) {
-    super(`Request to ${url} failed: ${cause instanceof Error ? cause.message : String(cause)}`);
+    const path = requestPath(url);
+    super(`Request to ${path} failed: ${cause instanceof Error ? cause.message : String(cause)}`);
+    this.path = path;
   }
 }
 

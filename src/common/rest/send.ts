@@ -3,7 +3,7 @@
 // multipart forms and display services. Nothing here retries or times out.
 import { Autorization } from "../autorization";
 import { actionResultOf, asObject, type Decoding, decodeText, parseJson, type Reply } from "./decoding";
-import { RestDecodeError, RestError, RestNetworkError, RestStatusError } from "./errors";
+import { RestDecodeError, RestError, RestNetworkError, RestStatusError, requestPath } from "./errors";
 import { encodeMultipart, type MultipartForm } from "./multipart";
 
 export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
@@ -115,7 +115,7 @@ export function decodeRecord<T>(text: string, decode: (text: string) => T, url: 
   try {
     return decode(text);
   } catch (error) {
-    throw new RestDecodeError(`The reply of ${url} does not decode`, error);
+    throw new RestDecodeError(`The reply of ${requestPath(url)} does not decode`, error);
   }
 }
 
