@@ -23,7 +23,7 @@ const isNullText = (value: string) => value === NULL_TEXT;
 function DialogButton({ labelKey, onClick }: { labelKey: TextKey; onClick: () => void }) {
   const t = useTr();
   return (
-    <button type="button" className="app-dialog-button cm-dialog-button" onClick={onClick}>
+    <button type="button" className="app-dialog-button" onClick={onClick}>
       {t(labelKey)}
     </button>
   );
