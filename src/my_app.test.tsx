@@ -103,6 +103,18 @@ describe("MyApp", () => {
     expect(appNavigator.stack()).toHaveLength(1);
   });
 
+  it("tells the platform how many pages are open; dialogs do not count", async () => {
+    const fake = await showApp();
+    expect(fake.pageCount).toBe(1);
+    act(() => void appNavigator.open(<p>second page</p>));
+    act(() => fake.push.emitOpened(withNotification("A dialog", "over it")));
+    expect(fake.pageCount).toBe(2);
+    act(() => fake.pressBack());
+    act(() => fake.pressBack());
+    expect(appNavigator.stack()).toHaveLength(1);
+    expect(fake.pageCount).toBe(1);
+  });
+
   it("leaves the app when the back key is pressed on the first screen", async () => {
     const fake = await showApp();
     act(() => fake.pressBack());

@@ -4,7 +4,7 @@ import { IonApp } from "@ionic/react";
 import { useEffect, useState } from "react";
 import { initTranslations, TranslationProvider } from "./common/translate";
 import { NavigatorHost } from "./core/navigation";
-import { appNavigator } from "./core/navigation/navigator";
+import { appNavigator, type Navigator } from "./core/navigation/navigator";
 import { usePushDisplay } from "./core/push/push_display";
 import { SplashScreen } from "./pages/customers/splash_screen";
 import { languageStore } from "./platform/language_store";
@@ -13,6 +13,8 @@ import { platform } from "./platform/platform";
 export const APP_TITLE = "Norda CX Service";
 
 const firstScreen = () => <SplashScreen />;
+
+const pageCount = (nav: Navigator) => nav.stack().filter((route) => route.kind === "page").length;
 
 export function MyApp() {
   const device = platform();
@@ -39,7 +41,15 @@ export function MyApp() {
     appNavigator.exitApp = () => {
       void device.app.exitApp();
     };
-    return device.app.onBackButton(() => appNavigator.handleBack());
+    const stopBack = device.app.onBackButton(() => appNavigator.handleBack());
+    // The web keeps a browser history entry per page (dialogs and message bars have none).
+    const showPages = () => device.app.setPageCount(pageCount(appNavigator));
+    showPages();
+    const stopPages = appNavigator.subscribe(showPages);
+    return () => {
+      stopBack();
+      stopPages();
+    };
   }, [device]);
 
   usePushDisplay(device.push, device.notifications);

@@ -211,6 +211,7 @@ export const capacitorApp: AppControl = {
       void handle.then((h) => h.remove());
     };
   },
+  setPageCount() {},
 };
 
 export const capacitorToast: Toast = {

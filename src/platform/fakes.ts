@@ -173,6 +173,8 @@ export interface FakePlatform extends Platform {
   readonly videoCompressor: FakeVideoCompressor;
   readonly keyboard: FakeKeyboard;
   exitCount: number;
+  /** The number of pages the app last said it has open. */
+  pageCount: number | undefined;
   /** Presses the device back key. */
   pressBack(): void;
 }
@@ -204,6 +206,9 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
         backListeners.add(listener);
         return () => backListeners.delete(listener);
       },
+      setPageCount(count) {
+        fake.pageCount = count;
+      },
     },
     toast: {
       async show(text) {
@@ -222,6 +227,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     videoCompressor: new FakeVideoCompressor(calls),
     keyboard: new FakeKeyboard(),
     exitCount: 0,
+    pageCount: undefined,
     pressBack() {
       for (const l of [...backListeners]) l();
     },

@@ -114,8 +114,13 @@ export interface StatusBar {
 export interface AppControl {
   /** Leaves the application (Android); elsewhere does what the platform allows. */
   exitApp(): Promise<void>;
-  /** The device back key; returns the function that stops listening. */
+  /** The device back key (the browser's back button on the web); returns the function that stops listening. */
   onBackButton(listener: () => void): () => void;
+  /**
+   * The number of pages the app has open. The web keeps one browser history entry per
+   * page, so the browser's back button has a page to leave; elsewhere nothing happens.
+   */
+  setPageCount(count: number): void;
 }
 
 export interface Toast {

@@ -1,7 +1,9 @@
 // Browser implementations: localStorage for the stores, no push service, the browser's
-// notifications where allowed, and a small DOM toast.
+// notifications where allowed, a small DOM toast, and the browser's back button as the
+// back key (browser_history.ts).
 // Files written for the device to show.
 
+import { PageHistory } from "./browser_history";
 import { webCamera } from "./camera";
 import { webDeviceInfo, webLinks } from "./device_info";
 import { webDocumentOpener } from "./document_opener";
@@ -90,10 +92,21 @@ export const webStatusBar: StatusBar = {
   },
 };
 
+// Made on first use, so that merely loading this module leaves the browser's history alone.
+let pageHistory: PageHistory | undefined;
+const browserHistory = () => {
+  pageHistory ??= new PageHistory(window);
+  return pageHistory;
+};
+
+/** A browser tab cannot be left by the app; the back button is the back key. */
 export const webApp: AppControl = {
   async exitApp() {},
-  onBackButton() {
-    return () => {};
+  onBackButton(listener) {
+    return browserHistory().onBack(listener);
+  },
+  setPageCount(count) {
+    browserHistory().setPageCount(count);
   },
 };
 

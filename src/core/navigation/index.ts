@@ -22,6 +22,8 @@
 //                              (exit questions); route.onBack(handler) does the same
 //   default: a progress dialog ignores it; a dialog closes; a page above another closes;
 //   the last page leaves the app. Message bars are passed over.
+//   In a browser the back button is the back key: the root tells the platform how many
+//   pages are open and the web keeps one history entry per page (platform/browser_history).
 //
 // Screens by name (screens.ts, screen_props.ts)
 //   screen(name, props?)       the element of a screen of the root's screen table; push it as
