@@ -4,7 +4,7 @@
 // Specs import `test` and `expect` from here instead of from @playwright/test.
 import { test as base, type ConsoleMessage, expect } from "@playwright/test";
 
-export type { Page } from "@playwright/test";
+export type { APIRequestContext, Page } from "@playwright/test";
 export { expect };
 
 /** The policy of the app's index.html, with the back end's origin filled in. */

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "./content_policy";
+import { type APIRequestContext, expect, type Page, test } from "./content_policy";
 
 // The text buttons of the sign-out, update and maintenance dialogs look like the toolkit's
 // text buttons: the scheme's primary colour on no background, a comfortable tap target.
@@ -11,10 +11,7 @@ test.beforeEach(async ({ request }, info) => {
   expect((await request.post("/__sandbox/reset")).ok()).toBe(true);
 });
 
-const dialogs: [
-  string,
-  (page: Page, request: import("@playwright/test").APIRequestContext) => Promise<void>,
-][] = [
+const dialogs: [string, (page: Page, request: APIRequestContext) => Promise<void>][] = [
   [
     "the update dialog",
     async (page, request) => {

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "./content_policy";
 
 // The browser's device ports, driven through the file chooser from the kit gallery.
 test.beforeEach(async ({ page }, info) => {
