@@ -1,19 +1,15 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { unitKit } from "../test/unit_kit";
 import { currentLanguage } from "./common/translate";
 import { appNavigator } from "./core/navigation/navigator";
 import { MyApp } from "./my_app";
-import { type FakePlatform, installFakePlatform, openStoresForTest } from "./platform/fakes";
-import { installPlatform } from "./platform/platform";
+import type { FakePlatform } from "./platform/fakes";
 
-afterEach(() => {
-  act(() => appNavigator.reset());
-  installPlatform(undefined);
-});
+const kit = unitKit();
 
 async function showApp(settings: Record<string, string> = {}): Promise<FakePlatform> {
-  const fake = installFakePlatform({ settings });
-  await openStoresForTest(fake);
+  const fake = await kit.newDevice({ settings });
   render(<MyApp />);
   await screen.findByTestId("splash-screen");
   return fake;

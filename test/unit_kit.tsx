@@ -69,10 +69,9 @@ export interface UnitKit {
   /** Makes a route misbehave for its next request only. */
   faultOnce(path: string, fault: Fault, method?: string): void;
   /** Starts the test again on a new fake platform holding these login store keys. */
-  withPreferences(
-    preferences: Preferences,
-    platform?: Omit<FakePlatformOptions, "preferences">,
-  ): Promise<FakePlatform>;
+  withPreferences(preferences: Preferences): Promise<FakePlatform>;
+  /** Starts the test again on a new fake platform made with these options (stores opened). */
+  newDevice(options: FakePlatformOptions): Promise<FakePlatform>;
   /** The login store's keys and values (texts and truth values). */
   stored(): Record<string, PreferenceValue | null>;
   /** Shows the navigator with a page standing for the opener, then `page` on top of it. */
@@ -132,7 +131,8 @@ export function unitKit(options: UnitKitOptions = {}): UnitKit {
     fault: (path, fault, method) => sandbox.setFault({ path, fault, ...(method ? { method } : {}) }),
     faultOnce: (path, fault, method) =>
       sandbox.setFault({ path, fault, times: 1, ...(method ? { method } : {}) }),
-    withPreferences: (prefs, platform) => install(prefs, platform),
+    withPreferences: (prefs) => install(prefs),
+    newDevice: ({ preferences: prefs = {}, ...platform }) => install(prefs, platform),
     stored: () =>
       Object.fromEntries(loginStore.keys().map((k) => [k, loginStore.getString(k) ?? loginStore.getBool(k)])),
     async open(page) {

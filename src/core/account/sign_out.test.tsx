@@ -1,26 +1,22 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import type { ReactElement, ReactNode } from "react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { inProcessSandbox } from "../../../sandbox/testing";
-import { registerAppScreens } from "../../../test/kit/screens";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { unitKit } from "../../../test/unit_kit";
 import { SettingScreen } from "../../customer/moduels/settings/setting_screen";
 import { ProfileModel } from "../../models/customers/profile_model";
 import { profileModelReply } from "../../models/customers/profile_model.fixture";
 import { AccountInfo } from "../../pages/customers/account_info";
 import { EnAccount } from "../../pages/engineer/en_account";
 import { LoginScreen } from "../../pages/login_screen";
-import { installFakePlatform, openStoresForTest } from "../../platform/fakes";
-import { loginStore, type PreferenceValue } from "../../platform/preferences";
-import { appNavigator, NavigatorHost } from "../navigation";
+import type { PreferenceValue } from "../../platform/preferences";
+import { appNavigator } from "../navigation";
 import { loggedInCustomerProfile, setLoggedInCustomerProfile } from "../session/logged_in_profile";
-
-beforeAll(registerAppScreens);
 
 vi.mock("../../customer/moduels/settings/components/logout_animation", () => ({
   LogoutAnimation: () => <span data-testid="logout-animation" />,
 }));
 
-inProcessSandbox();
+const kit = unitKit({ screens: true });
 
 // Everything a signed-in user leaves on the device; a sign-out may change only its own keys.
 const signedIn = (userId: string, userType: string): Record<string, PreferenceValue> => ({
@@ -45,11 +41,7 @@ const signedIn = (userId: string, userType: string): Record<string, PreferenceVa
   selected_debrief_id: "77",
 });
 
-function snapshot(): Record<string, PreferenceValue | null> {
-  return Object.fromEntries(
-    loginStore.keys().map((key) => [key, loginStore.getString(key) ?? loginStore.getBool(key)]),
-  );
-}
+const snapshot = () => kit.stored();
 
 function changedKeys(
   before: Record<string, unknown>,
@@ -60,7 +52,7 @@ function changedKeys(
 }
 
 async function showOver(home: ReactNode, account: ReactNode) {
-  render(<NavigatorHost initial={() => home} />);
+  kit.show(home);
   await act(async () => {
     appNavigator.open(account, { name: "account" });
   });
@@ -108,13 +100,12 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => appNavigator.reset());
   setLoggedInCustomerProfile(null);
 });
 
 describe("sign-out", () => {
   it.each(entryPoints)("$name: changes only its keys and leaves the sign-in screen alone", async (entry) => {
-    await openStoresForTest(installFakePlatform({ preferences: signedIn(...entry.user) }));
+    await kit.withPreferences(signedIn(...entry.user));
     const profile = loggedInCustomerProfile;
     await showOver(<p>home</p>, entry.screen());
     fireEvent.click(await screen.findByText(entry.ready));
@@ -142,7 +133,7 @@ describe("sign-out", () => {
   ])(
     "%s: Cancel, or a tap outside where it closes the question, changes nothing",
     async (_name, account, user, outsideCloses) => {
-      await openStoresForTest(installFakePlatform({ preferences: signedIn(user, "customer") }));
+      await kit.withPreferences(signedIn(user, "customer"));
       await showOver(<p>home</p>, account());
       const before = snapshot();
       const stack = appNavigator.stack().map((r) => r.name);

@@ -1,17 +1,16 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { appNavigator, NavigatorHost, type Route } from "../../core/navigation";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { unitKit } from "../../../test/unit_kit";
+import { appNavigator, type Route } from "../../core/navigation";
 import type { FakePlatform } from "../../platform/fakes";
-import { installFakePlatform } from "../../platform/fakes";
-import { installPlatform } from "../../platform/platform";
 import { VideoApp } from "./video_app";
 
+const kit = unitKit();
 let fake: FakePlatform;
 let playing: boolean;
 
 beforeEach(() => {
-  fake = installFakePlatform();
-  appNavigator.reset();
+  fake = kit.fake;
   playing = false;
   // jsdom has no media playback; the element's paused flag follows play and pause here.
   vi.spyOn(HTMLMediaElement.prototype, "paused", "get").mockImplementation(() => !playing);
@@ -22,11 +21,7 @@ beforeEach(() => {
     playing = false;
   });
   vi.spyOn(HTMLMediaElement.prototype, "load").mockImplementation(() => {});
-  render(<NavigatorHost initial={() => <p>attachments</p>} />);
-});
-afterEach(() => {
-  act(() => appNavigator.reset());
-  installPlatform(undefined);
+  kit.show(<p>attachments</p>);
 });
 
 async function openVideo(base64: string): Promise<Route> {

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { API, unitKit } from "../../../test/unit_kit";
 import { storedForm } from "../../core/account/customer_profile_store";
 import { accountProfile } from "../../core/endpoints/account";
 import { call } from "../../core/endpoints/endpoint";
-import { appNavigator, NavigatorHost } from "../../core/navigation";
+import { appNavigator } from "../../core/navigation";
 import { loggedInCustomerProfile, setLoggedInCustomerProfile } from "../../core/session/logged_in_profile";
 import { type ProfileModel, profileModelFromJson } from "../../customer/models/profile_model";
 import { loginStore } from "../../platform/preferences";
@@ -127,7 +127,7 @@ describe("the profile page and its form", () => {
     if (row) row.PrimPhone = "";
     const record = await account("DENTAL1");
     await signedInAs("DENTAL1", 103, record);
-    render(<NavigatorHost initial={() => <p>account screen</p>} />);
+    kit.show(<p>account screen</p>);
     await act(async () => {
       appNavigator.open(<MyProfile account={record} />, { name: "profile" });
     });

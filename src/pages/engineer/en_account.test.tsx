@@ -1,25 +1,16 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import { inProcessSandbox } from "../../../sandbox/testing";
-import { registerAppScreens } from "../../../test/kit/screens";
-import { appNavigator, NavigatorHost } from "../../core/navigation";
-import { type FakePlatform, installFakePlatform, openStoresForTest } from "../../platform/fakes";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { unitKit } from "../../../test/unit_kit";
+import { appNavigator } from "../../core/navigation";
 import { EnAccount, getInitials } from "./en_account";
 
-beforeAll(registerAppScreens);
-
-const sandbox = inProcessSandbox();
-let fake: FakePlatform;
+const kit = unitKit({ screens: true });
+const { sandbox } = kit;
 
 async function open(userId: string, department = "COPIERS DEPARTMENT") {
-  fake = installFakePlatform({ preferences: { user_id: userId, customer_department_name: department } });
-  await openStoresForTest(fake);
-  render(<NavigatorHost initial={() => <EnAccount />} />);
+  await kit.withPreferences({ user_id: userId, customer_department_name: department });
+  kit.show(<EnAccount />);
 }
-
-afterEach(() => {
-  act(() => appNavigator.reset());
-});
 
 describe("initials", () => {
   it.each([
@@ -70,8 +61,8 @@ describe("the engineer's account tab", () => {
     await act(async () => {
       fireEvent.click(row);
     });
-    await waitFor(() => expect(fake.documentOpener.opened).toHaveLength(1));
-    const [write] = fake.files.writes;
+    await waitFor(() => expect(kit.fake.documentOpener.opened).toHaveLength(1));
+    const [write] = kit.fake.files.writes;
     expect(write?.name).toBe("example2.pdf");
     expect(new TextDecoder().decode(write?.bytes)).toContain("Engineer user manual");
   });
@@ -82,8 +73,8 @@ describe("the engineer's account tab", () => {
     await act(async () => {
       fireEvent.click(row);
     });
-    await waitFor(() => expect(fake.toasts).toEqual(["Something went wrong"]));
-    expect(fake.files.writes).toEqual([]);
+    await waitFor(() => expect(kit.fake.toasts).toEqual(["Something went wrong"]));
+    expect(kit.fake.files.writes).toEqual([]);
     expect(sandbox.store.table("UserManuals").length).toBeGreaterThan(0);
   });
 });

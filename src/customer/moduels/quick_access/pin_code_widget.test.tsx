@@ -1,17 +1,16 @@
 import { act } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { registerAppScreens } from "../../../../test/kit/screens";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { unitKit } from "../../../../test/unit_kit";
 import { appNavigator, screenNameOf } from "../../../core/navigation";
 import { setLoggedInCustomerProfile } from "../../../core/session/logged_in_profile";
 import { passcodeKeys } from "../../../core/session/session";
 import { ProfileModel } from "../../../models/customers/profile_model";
 import { profileModelReply } from "../../../models/customers/profile_model.fixture";
-import { installFakePlatform, openStoresForTest } from "../../../platform/fakes";
 import type { PreferenceValue } from "../../../platform/preferences";
 import { PinCodeWidgetState, pressKey } from "./pin_code_widget";
 
-beforeAll(registerAppScreens);
+const kit = unitKit({ screens: true });
 
 function shownPage(): string {
   const top = appNavigator
@@ -26,7 +25,6 @@ function shownPage(): string {
 }
 
 afterEach(() => {
-  act(() => appNavigator.reset());
   setLoggedInCustomerProfile(null);
   vi.useRealTimers();
 });
@@ -47,13 +45,12 @@ describe("passcode check", () => {
   let pin: { pin_code: string; pin_code_salt: string };
 
   beforeEach(async () => {
-    await openStoresForTest(installFakePlatform());
     const keys = await passcodeKeys("1234");
     pin = { pin_code: keys.pinCode, pin_code_salt: keys.pinCodeSalt };
   });
 
   async function check(preferences: Record<string, PreferenceValue>, entered: string) {
-    await openStoresForTest(installFakePlatform({ preferences }));
+    await kit.withPreferences(preferences);
     const screen = appNavigator.open("passcode screen", { name: "passcode" });
     const state = new PinCodeWidgetState(screen);
     vi.useFakeTimers({ toFake: ["setTimeout"] });

@@ -1,36 +1,29 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { inProcessSandbox } from "../../../../sandbox/testing";
-import { registerAppScreens } from "../../../../test/kit/screens";
-import { ApiInterface } from "../../../common/api_interface";
-import { encodeQueryValue, getRecord } from "../../../common/rest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { unitKit } from "../../../../test/unit_kit";
 import { overrideSettings } from "../../../common/settings";
 import { changeLanguage, currentLanguage } from "../../../common/translate";
-import { appNavigator, NavigatorHost } from "../../../core/navigation";
+import { customerProfile } from "../../../core/endpoints/account";
+import { call } from "../../../core/endpoints/endpoint";
+import { appNavigator } from "../../../core/navigation";
 import { loggedInCustomerProfile, setLoggedInCustomerProfile } from "../../../core/session/logged_in_profile";
-import { profileModelFromJson } from "../../../models/customers/profile_model";
-import { type FakePlatform, installFakePlatform, openStoresForTest } from "../../../platform/fakes";
 import { languageStore } from "../../../platform/language_store";
 import { loginStore } from "../../../platform/preferences";
 import { SettingScreen, settingsShowAppBar } from "./setting_screen";
-
-beforeAll(registerAppScreens);
 
 vi.mock("./components/logout_animation", () => ({
   LogoutAnimation: () => <span data-testid="logout-animation" />,
 }));
 
-const sandbox = inProcessSandbox();
-let fake: FakePlatform;
+const kit = unitKit({ screens: true });
+const { sandbox } = kit;
 
 async function open(userName = "CUSTOMER1", department = "COPIERS DEPARTMENT") {
-  fake = installFakePlatform({ preferences: { user_id: userName, customer_department_name: department } });
-  await openStoresForTest(fake);
-  setLoggedInCustomerProfile(
-    await getRecord(ApiInterface.GET_PROFILE + encodeQueryValue(userName), profileModelFromJson),
-  );
-  render(<NavigatorHost initial={() => <p>home</p>} />);
+  await kit.withPreferences({ user_id: userName, customer_department_name: department });
+  setLoggedInCustomerProfile(await call(customerProfile, userName));
+  kit.clearSent();
+  kit.show(<p>home</p>);
   await act(async () => {
     appNavigator.open(<SettingScreen />, { name: "settings" });
   });
@@ -55,7 +48,6 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  act(() => appNavigator.reset());
   setLoggedInCustomerProfile(null);
   await changeLanguage("en");
 });
@@ -90,13 +82,13 @@ describe("the settings screen", () => {
     });
     expect(currentLanguage()).toBe("ar");
     expect(languageStore.getValue("Language")).toBe("ar");
-    expect(fake.settingsFile.values).toEqual({ Language: "ar" });
+    expect(kit.fake.settingsFile.values).toEqual({ Language: "ar" });
     expect(screen.getByText("تسجيل الخروج", { exact: false })).toBeVisible();
     expect(pressed()).toEqual(["عربي"]);
     await act(async () => {
       fireEvent.click(screen.getByRole("button", { name: "English" }));
     });
-    expect(fake.settingsFile.values).toEqual({ Language: "en" });
+    expect(kit.fake.settingsFile.values).toEqual({ Language: "en" });
     expect(pressed()).toEqual(["English"]);
   });
 
@@ -105,7 +97,7 @@ describe("the settings screen", () => {
     for (const name of ["About us", "LinkedIn", "Instagram", "Facebook"]) {
       fireEvent.click(screen.getByRole("button", { name }));
     }
-    expect(fake.links.opened).toEqual([
+    expect(kit.fake.links.opened).toEqual([
       "https://norda.test",
       "https://linkedin.test/norda",
       "https://instagram.test/norda",
@@ -118,8 +110,8 @@ describe("the settings screen", () => {
     await act(async () => {
       fireEvent.click(screen.getByText("User Manual"));
     });
-    await waitFor(() => expect(fake.documentOpener.opened).toHaveLength(1));
-    expect(fake.files.writes.map((w) => w.name)).toEqual(["example1.pdf"]);
+    await waitFor(() => expect(kit.fake.documentOpener.opened).toHaveLength(1));
+    expect(kit.fake.files.writes.map((w) => w.name)).toEqual(["example1.pdf"]);
     expect(messages()).toEqual([]);
   });
 
@@ -141,7 +133,7 @@ describe("the settings screen", () => {
       fireEvent.click(screen.getByText("User Manual"));
     });
     await waitFor(() => expect(messages()).toEqual([["Error", "Something went wrong"]]));
-    expect(fake.files.writes).toEqual([]);
+    expect(kit.fake.files.writes).toEqual([]);
     expect(appNavigator.stack().filter((r) => r.name === "progress")).toEqual([]);
   });
 });
