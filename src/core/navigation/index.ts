@@ -15,6 +15,7 @@
 //   route.close(value?)        wherever the route is, on top or beneath newer routes
 //   route.replace(element)     puts another route in its place (a screen replacing itself)
 //   useRoute<T>()              inside a page: the handle of the route it is shown in
+//   useRouteOrNull<T>()        the same, or null outside the navigator
 //   appNavigator.pop(value?)   closes the topmost route of any kind (not the last); avoid
 //
 // Back key (routed by the root from the device)
@@ -44,7 +45,7 @@ export {
   type Transition,
   Transitions,
 } from "./navigator";
-export { NavigatorHost, useBackHandler, useRoute } from "./navigator_host";
+export { NavigatorHost, useBackHandler, useRoute, useRouteOrNull } from "./navigator_host";
 export type {
   ScreenName,
   ScreenProps,

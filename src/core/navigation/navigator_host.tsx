@@ -21,6 +21,11 @@ export function useRoute<T = unknown>(): Route<T> {
   return route as Route<T>;
 }
 
+/** The handle of the route this component is shown in, or null outside the navigator. */
+export function useRouteOrNull<T = unknown>(): Route<T> | null {
+  return useContext(RouteContext) as Route<T> | null;
+}
+
 /** Answers the back key with `handler` while this component's route is current. */
 export function useBackHandler(handler: () => void, enabled = true): void {
   const route = useContext(RouteContext);

@@ -3,46 +3,40 @@
 import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { useState } from "react";
 import { CommonMethods } from "../../common/common_methods";
+import { Submission } from "../../common/common_methods/submission";
 import { tr, useTr } from "../../common/translate";
 import { TextController } from "../../core/forms";
 import { type Route, useRoute } from "../../core/navigation";
 import { storedUser } from "../../core/session/stored_user";
+import { HintField } from "../../customer/shared/components/hint_field";
 import { sendSupportRequest } from "./contact_us_request";
-import { HintField } from "./hint_field";
 
 export class _Contact_UsState {
   readonly message = new TextController();
-  #busy = false;
+  readonly #submission = new Submission(CommonMethods.showAlertDialog);
 
   constructor(private readonly screen: Route) {}
 
   /** Sends the message as typed; only a message without any character is refused. */
-  async submit(): Promise<void> {
-    if (this.#busy) return;
-    const message = this.message.text;
-    if (message === "") {
-      CommonMethods.alertDialogWithSingleButton(tr("Alert"), tr("empty_message_contact"), (d) => d.close());
-      return;
-    }
-    const user = storedUser();
-    this.#busy = true;
-    const loading = CommonMethods.showAlertDialog();
-    let sent = false;
-    try {
-      sent = await sendSupportRequest(user, message);
-    } finally {
-      loading.close();
-      this.#busy = false;
-    }
-    if (sent) {
-      CommonMethods.alertDialogWithSingleButton(tr("Information"), tr("Submit_successfully"), (d) => {
-        d.close();
-        this.screen.close();
-      });
-    } else {
-      // The message stays in the field for another try.
-      CommonMethods.alertDialogWithSingleButton(tr("Error"), tr("Message_Invalid_4"), (d) => d.close());
-    }
+  submit(): Promise<void> {
+    return this.#submission.run(async (withProgress) => {
+      const message = this.message.text;
+      if (message === "") {
+        CommonMethods.alertDialogWithSingleButton(tr("Alert"), tr("empty_message_contact"), (d) => d.close());
+        return;
+      }
+      const user = storedUser();
+      const sent = await withProgress(() => sendSupportRequest(user, message));
+      if (sent) {
+        CommonMethods.alertDialogWithSingleButton(tr("Information"), tr("Submit_successfully"), (d) => {
+          d.close();
+          this.screen.close();
+        });
+      } else {
+        // The message stays in the field for another try.
+        CommonMethods.alertDialogWithSingleButton(tr("Error"), tr("Message_Invalid_4"), (d) => d.close());
+      }
+    });
   }
 }
 

@@ -12,8 +12,10 @@ import {
   personOutline,
   settingsOutline,
 } from "ionicons/icons";
-import { type ReactNode, useCallback, useEffect, useReducer, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useState } from "react";
 import { CommonMethods } from "../../common/common_methods";
+import { AccountMenuRow, LoadingSpinner } from "../../common/common_methods/account_rows";
+import { useLoad } from "../../common/common_methods/use_load";
 import { bytesFromBase64 } from "../../common/rest";
 import { settings } from "../../common/settings";
 import { type TextKey, useTr } from "../../common/translate";
@@ -33,7 +35,6 @@ import { LoginKeys, storedText } from "../../core/session/session";
 import type { ProfileModel } from "../../customer/models/profile_model";
 import { platform } from "../../platform/platform";
 import { loginStore } from "../../platform/preferences";
-import { AccountMenuRow, LoadingSpinner } from "../common/account_rows";
 
 /**
  * Whose picture "profile_image_data" holds (the account row's id). A picture cached for
@@ -130,20 +131,20 @@ function Initial({ userName }: { userName: string }) {
 function AccountPicture({
   state,
   row,
-  build,
   onStored,
 }: {
   state: AccountInfoState;
+  /** A new row object with each build's profile reply. */
   row: ProfileModel.Item;
-  build: number;
   onStored: () => void;
 }) {
   const cached = state.cachedPicture(row.id);
   const [broken, setBroken] = useState<string | null>(null);
 
   useEffect(() => {
-    // `build` asks again at every build while nothing is cached.
-    void build;
+    // Each build brings a new row, so the picture is asked for again at every build while
+    // nothing is cached.
+    void row;
     if (cached !== "") return;
     let live = true;
     void state.fetchPicture(row.id).then((stored) => {
@@ -152,7 +153,7 @@ function AccountPicture({
     return () => {
       live = false;
     };
-  }, [state, row.id, cached, build, onStored]);
+  }, [state, row, cached, onStored]);
 
   let content: ReactNode;
   if (cached !== "" && broken !== cached && isBase64(cached)) {
@@ -172,29 +173,16 @@ function AccountPicture({
 export function AccountInfo() {
   const t = useTr();
   const [state] = useState(() => new AccountInfoState());
-  const [build, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [record, setRecord] = useState<ProfileModel | null>(null);
-
   // The profile request of every build: on opening, after the picture was cached, after a
   // language switch and whenever a page opened from here closes.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: `t` changes with the language, `build` with each rebuild
-  useEffect(() => {
-    let live = true;
-    void state.getProfile().then((profile) => {
-      if (live) setRecord(profile);
-    });
-    return () => {
-      live = false;
-    };
-  }, [state, build, t]);
+  const profile = useLoad(() => state.getProfile(), ["open", "return", "language"]);
+  const { reload } = profile;
+  const onPictureStored = useCallback(() => void reload(), [reload]);
+  const open = (page: ReactNode) => void appNavigator.push(page);
 
-  const onPictureStored = useCallback(() => rebuild(), []);
-  const openAndRebuild = (page: ReactNode) => {
-    void appNavigator.push(page).then(() => rebuild());
-  };
-
+  const record = profile.value;
   const row = record?.items[0];
-  if (record === null || row === undefined) {
+  if (!record || row === undefined) {
     return (
       <IonPage data-testid="account-info">
         <IonContent className="account-page">
@@ -209,17 +197,15 @@ export function AccountInfo() {
       personOutline,
       "Profile",
       () => {
-        void state.getProfile().then((profile) => {
-          if (profile === null) return;
-          setRecord(profile);
-          openAndRebuild(screen("customers/MyProfile", { account: profile }));
+        void reload().then((account) => {
+          if (account !== null) open(screen("customers/MyProfile", { account }));
         });
       },
     ],
     [documentTextOutline, "User_Manual", () => void state.showManual()],
-    [settingsOutline, "Reset_Password", () => openAndRebuild(screen("ResetPassword"))],
+    [settingsOutline, "Reset_Password", () => open(screen("ResetPassword"))],
     [globeOutline, "Lang", () => void switchLanguage()],
-    [helpBuoyOutline, "Contact_US", () => openAndRebuild(screen("Contact_Us"))],
+    [helpBuoyOutline, "Contact_US", () => open(screen("Contact_Us"))],
     [informationCircleOutline, "About_us", () => openOutsideLink(settings().webSiteUrl)],
     [logOutOutline, "Logout", () => showSignOutDialog("customer")],
   ];
@@ -229,7 +215,7 @@ export function AccountInfo() {
       <IonContent className="account-page">
         <div className="account-body">
           {CommonMethods.commonHeader(false, t("Account_Info"))}
-          <AccountPicture state={state} row={row} build={build} onStored={onPictureStored} />
+          <AccountPicture state={state} row={row} onStored={onPictureStored} />
           <div className="account-name">{row.userName}</div>
           <div className="account-mail">{row.primMail}</div>
           <hr className="account-divider" />

@@ -3,7 +3,7 @@ import { RestStatusError } from "../../common/rest";
 import { forgetPassword } from "../../core/endpoints/account";
 import { exactly, readActionResult } from "../../core/endpoints/action_result";
 import { call } from "../../core/endpoints/endpoint";
-import { type Notice, notice, rawNotice, requestFailedNotice } from "../common/notice";
+import { type Notice, notice, rawNotice, requestFailedNotice } from "../../customer/shared/components/notice";
 
 export type ForgetPasswordOutcome =
   /** A code is on its way; the reset screen follows. */

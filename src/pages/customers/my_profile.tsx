@@ -3,13 +3,13 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { useCallback, useRef, useState } from "react";
 import { CommonMethods } from "../../common/common_methods";
+import { LabelValueRow, LeaveRuleHeader } from "../../common/common_methods/account_rows";
 import { tr, useTr } from "../../common/translate";
 import { parseJson } from "../../core/json/lossless";
 import { appNavigator, screen, useBackHandler, useRoute } from "../../core/navigation";
 import { LoginKeys } from "../../core/session/session";
 import { ProfileModel } from "../../customer/models/profile_model";
 import { loginStore } from "../../platform/preferences";
-import { LabelValueRow, LeaveRuleHeader } from "../common/account_rows";
 
 /** The account stored under "profile_model", or null when none can be read. */
 export function readStoredAccount(): ProfileModel | null {

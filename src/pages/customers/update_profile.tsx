@@ -4,6 +4,7 @@ import { IonContent, IonIcon, IonPage } from "@ionic/react";
 import { mailOutline, personOutline, phonePortraitOutline } from "ionicons/icons";
 import { useCallback, useRef, useState } from "react";
 import { CommonMethods } from "../../common/common_methods";
+import { LeaveRuleHeader } from "../../common/common_methods/account_rows";
 import { type TextKey, tr, useTr } from "../../common/translate";
 import { refreshContactCopiesFromReply, storedForm } from "../../core/account/customer_profile_store";
 import { accountProfile, type ContactChanges, updateProfile } from "../../core/endpoints/account";
@@ -14,7 +15,6 @@ import { LoginKeys, storedText } from "../../core/session/session";
 import type { ProfileModel } from "../../customer/models/profile_model";
 import { platform } from "../../platform/platform";
 import { loginStore } from "../../platform/preferences";
-import { LeaveRuleHeader } from "../common/account_rows";
 import "./update_profile.css";
 
 type FieldKey = "primName" | "secondName" | "primMail" | "secondMail" | "primPhone" | "secondPhone";

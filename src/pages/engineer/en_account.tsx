@@ -11,8 +11,10 @@ import {
   personOutline,
   settingsOutline,
 } from "ionicons/icons";
-import { type ReactNode, useEffect, useReducer, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { CommonMethods } from "../../common/common_methods";
+import { AccountMenuRow, LoadingSpinner } from "../../common/common_methods/account_rows";
+import { useLoad } from "../../common/common_methods/use_load";
 import { settings } from "../../common/settings";
 import { type TextKey, tr, useTr } from "../../common/translate";
 import {
@@ -29,7 +31,6 @@ import { switchLanguage } from "../../core/session/language_switch";
 import { LoginKeys, storedText } from "../../core/session/session";
 import type { EnProfileModel } from "../../models/enginner/en_profile_model";
 import { platform } from "../../platform/platform";
-import { AccountMenuRow, LoadingSpinner } from "../common/account_rows";
 
 /**
  * The first letters of the first two words, as written. Blanks around the name are ignored,
@@ -74,41 +75,25 @@ export class EnAccountState {
 export function EnAccount() {
   const t = useTr();
   const [state] = useState(() => new EnAccountState());
-  const [build, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [record, setRecord] = useState<EnProfileModel | null>(null);
+  // Every build asks again: on opening, on each return from a page opened here, after a language switch.
+  const profile = useLoad(() => state.getProfileData(), ["open", "return", "language"]);
+  const open = (page: ReactNode) => void appNavigator.push(page);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: `t` changes with the language, `build` with each rebuild
-  useEffect(() => {
-    let live = true;
-    void state.getProfileData().then((profile) => {
-      if (live) setRecord(profile);
-    });
-    return () => {
-      live = false;
-    };
-  }, [state, build, t]);
-
-  const openAndRebuild = (page: ReactNode) => {
-    void appNavigator.push(page).then(() => rebuild());
-  };
-
-  const row = record?.items[0];
+  const row = profile.value?.items[0];
   const rows: readonly (readonly [icon: string, textKey: TextKey, onTap: () => void])[] = [
     [
       personOutline,
       "My_Profile",
       () => {
-        void state.getProfileData().then((profile) => {
-          if (profile === null) return;
-          setRecord(profile);
-          openAndRebuild(screen("EnProfile", { profile }));
+        void profile.reload().then((record) => {
+          if (record !== null) open(screen("EnProfile", { profile: record }));
         });
       },
     ],
     [ellipseOutline, "User_Manual", () => void state.showManual()],
-    [settingsOutline, "Reset_Password", () => openAndRebuild(screen("ResetPassword"))],
+    [settingsOutline, "Reset_Password", () => open(screen("ResetPassword"))],
     [globeOutline, "Lang", () => void switchLanguage()],
-    [helpBuoyOutline, "Contact_US", () => openAndRebuild(screen("Contact_Us"))],
+    [helpBuoyOutline, "Contact_US", () => open(screen("Contact_Us"))],
     [informationCircleOutline, "About_us", () => openOutsideLink(settings().webSiteUrl)],
     [logOutOutline, "Logout", () => showSignOutDialog("engineer")],
   ];

@@ -2,9 +2,9 @@
 // the account row the account tab hands over.
 import { IonContent, IonPage } from "@ionic/react";
 import { CommonMethods } from "../../common/common_methods";
+import { LabelValueRow } from "../../common/common_methods/account_rows";
 import { useTr } from "../../common/translate";
 import type { EnProfileModel } from "../../models/enginner/en_profile_model";
-import { LabelValueRow } from "../common/account_rows";
 
 /** A phone or other value as its text ("" stays ""). */
 function asText(value: unknown): string {

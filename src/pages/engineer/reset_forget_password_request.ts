@@ -2,7 +2,7 @@
 import { resetPassword } from "../../core/endpoints/account";
 import { endingWith, exactly, readActionResult } from "../../core/endpoints/action_result";
 import { call } from "../../core/endpoints/endpoint";
-import { type Notice, notice, rawNotice, requestFailedNotice } from "../common/notice";
+import { type Notice, notice, rawNotice, requestFailedNotice } from "../../customer/shared/components/notice";
 
 export type ResetOutcome =
   | { kind: "reset" }

@@ -3,7 +3,7 @@ import { changePassword as changePasswordEntry, type PasswordChange } from "../.
 import { endingWith, exactly, readActionResult } from "../../core/endpoints/action_result";
 import { call } from "../../core/endpoints/endpoint";
 import { requestUserName, type StoredUser } from "../../core/session/stored_user";
-import { type Notice, notice, rawNotice, requestFailedNotice } from "../common/notice";
+import { type Notice, notice, rawNotice, requestFailedNotice } from "../../customer/shared/components/notice";
 
 /** The change for `user`: "UserType" is the stored type in capitals. */
 export function passwordChangeOf(

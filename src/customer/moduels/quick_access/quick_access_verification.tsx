@@ -4,6 +4,7 @@
 import { IonButton, IonContent, IonIcon, IonPage } from "@ionic/react";
 import { eyeOffOutline, eyeOutline } from "ionicons/icons";
 import { useState } from "react";
+import { noProgress, Submission } from "../../../common/common_methods/submission";
 import { useTr } from "../../../common/translate";
 import { FormController, FormScope, TextController } from "../../../core/forms";
 import { type Route, useRoute } from "../../../core/navigation";
@@ -11,7 +12,7 @@ import { passcodeSignIn, type SignInOutcome } from "../../../core/session/sign_i
 import { signInAndContinue } from "../../../pages/sign_in_flow";
 import { CustomTextForm } from "../../shared/components/custom_text_form";
 import { assetImage } from "../../shared/components/kit_parts";
-import "../../../pages/common/account_forms.css";
+import "../../shared/components/account_forms.css";
 import { isPasscode, PASSCODE_MAX_LENGTH, passcodeDigits } from "./quick_access_sign_in";
 
 export class QuickAccessVerificationState {
@@ -19,7 +20,8 @@ export class QuickAccessVerificationState {
   readonly password = new TextController();
   readonly passcode = new TextController();
   readonly form = new FormController();
-  #busy = false;
+  // The sign-in opens and closes its own progress dialog; this only keeps it to one at a time.
+  readonly #submission = new Submission(noProgress);
 
   constructor(private readonly screen: Route) {}
 
@@ -29,20 +31,13 @@ export class QuickAccessVerificationState {
   }
 
   async checkWhoIsLogin(): Promise<SignInOutcome | null> {
-    if (this.#busy || !this.form.validate()) return null;
-    const passcode = this.passcode.text;
-    if (!isPasscode(passcode)) return null;
-    this.#busy = true;
-    try {
-      return await signInAndContinue(
-        passcodeSignIn(passcode),
-        this.userName.text,
-        this.password.text,
-        this.screen,
-      );
-    } finally {
-      this.#busy = false;
-    }
+    const outcome = await this.#submission.run(async () => {
+      if (!this.form.validate()) return null;
+      const passcode = this.passcode.text;
+      if (!isPasscode(passcode)) return null;
+      return signInAndContinue(passcodeSignIn(passcode), this.userName.text, this.password.text, this.screen);
+    });
+    return outcome ?? null;
   }
 }
 

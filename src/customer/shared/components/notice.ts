@@ -2,7 +2,7 @@
 // request: a title, a text and a tone, "error" or "info"; the screen gives the tone its colour
 // (show_notice). Texts coming from the back end are passed through as they are and shown as
 // plain text, never as markup.
-import { type TextKey, tr } from "../../common/translate";
+import { type TextKey, tr } from "../../../common/translate";
 
 /** "error": a failure, refused input or an error reply; "info": success or information. */
 export type NoticeTone = "error" | "info";

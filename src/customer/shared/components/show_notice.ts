@@ -1,7 +1,7 @@
 // A notice in the message bar, its tone in the bar's colour of that tone.
-import { components, MessageColors } from "../../customer/shared/components/components";
+import { MessageColors, message } from "./message";
 import type { Notice } from "./notice";
 
 export function showNotice(n: Notice): void {
-  components.message(n.title, n.text, MessageColors[n.tone]);
+  message(n.title, n.text, MessageColors[n.tone]);
 }

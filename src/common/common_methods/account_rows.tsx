@@ -4,8 +4,8 @@
 import { IonIcon, IonSpinner } from "@ionic/react";
 import { arrowBack } from "ionicons/icons";
 import type { ReactNode } from "react";
-import { useTr } from "../../common/translate";
-import "../../common/common_methods/common_methods.css";
+import { useTr } from "../translate";
+import "./common_methods.css";
 import "./account_rows.css";
 
 export function AccountMenuRow({ icon, text, onTap }: { icon: string; text: string; onTap: () => void }) {
