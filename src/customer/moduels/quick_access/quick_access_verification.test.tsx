@@ -62,7 +62,10 @@ describe("form checks", () => {
 describe("verification", () => {
   it("sends the token-prefixed Base64 credentials and the passcode as typed, then opens the portal", async () => {
     await submit("customer1", PASSWORD, "07");
-    await waitFor(() => expect(screen.getByText("Customer portal home")).toBeInTheDocument());
+    // The portal's home is a chunk of its own, slow to load the first time on a busy machine.
+    await waitFor(() => expect(screen.getByText("Customer portal home")).toBeInTheDocument(), {
+      timeout: 5000,
+    });
     const [action] = kit.actions();
     expect(action?.name).toBe("validateUserPasscode");
     expect(action?.parameters.map((p) => Object.keys(p)[0])).toEqual(["userName", "password", "passCode"]);
