@@ -2,6 +2,7 @@
 // then — with the progress dialog already closed — the portal in place of the screen, the
 // one-time code screen on top of it, or the failure message. The password sign-in and the
 // forgotten-passcode sign-in both come through here.
+import { type WithProgress, withProgressOf } from "../common/common_methods/submission";
 import { tr } from "../common/translate";
 import { appNavigator, type Route, screen } from "../core/navigation";
 import { type SignInAction, type SignInOutcome, signIn } from "../core/session/sign_in";
@@ -13,16 +14,16 @@ export async function signInAndContinue(
   userName: string,
   password: string,
   opener: Route,
+  /** Runs the sign-in under the progress dialog (a screen's `Submission` hands in its own). */
+  withProgress: WithProgress = withProgressOf(components.progressIndicator1),
 ): Promise<SignInOutcome> {
-  const progress = components.progressIndicator1();
-  let outcome: SignInOutcome;
-  try {
-    outcome = await signIn(action, userName, password, { device: platform().deviceInfo });
-  } catch (error) {
-    outcome = { kind: "failed", error };
-  } finally {
-    progress.close();
-  }
+  const outcome = await withProgress(async (): Promise<SignInOutcome> => {
+    try {
+      return await signIn(action, userName, password, { device: platform().deviceInfo });
+    } catch (error) {
+      return { kind: "failed", error };
+    }
+  });
   switch (outcome.kind) {
     case "customer":
       opener.replace(screen("AppLayout"));

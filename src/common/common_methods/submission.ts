@@ -33,21 +33,22 @@ export class Submission {
   async run<T>(task: (withProgress: WithProgress) => Promise<T>): Promise<T | undefined> {
     if (this.#busy) return undefined;
     this.#busy = true;
-    const withProgress: WithProgress = async (request) => {
-      const progress = this.openProgress();
-      try {
-        return await request();
-      } finally {
-        progress.close();
-      }
-    };
     try {
-      return await task(withProgress);
+      return await task(withProgressOf(this.openProgress));
     } finally {
       this.#busy = false;
     }
   }
 }
 
-/** For a task whose request opens and closes its own progress dialog: only the one-at-a-time rule. */
-export const noProgress: ProgressDialog = () => ({ close: () => {} });
+/** `request` under the dialog that `openProgress` opens, closed through its handle however the request ends. */
+export function withProgressOf(openProgress: ProgressDialog): WithProgress {
+  return async (request) => {
+    const progress = openProgress();
+    try {
+      return await request();
+    } finally {
+      progress.close();
+    }
+  };
+}

@@ -4,12 +4,13 @@
 import { IonButton, IonContent, IonIcon, IonPage } from "@ionic/react";
 import { eyeOffOutline, eyeOutline } from "ionicons/icons";
 import { useState } from "react";
-import { noProgress, Submission } from "../../../common/common_methods/submission";
+import { Submission } from "../../../common/common_methods/submission";
 import { useTr } from "../../../common/translate";
 import { FormController, FormScope, TextController } from "../../../core/forms";
 import { type Route, useRoute } from "../../../core/navigation";
 import { passcodeSignIn, type SignInOutcome } from "../../../core/session/sign_in";
 import { signInAndContinue } from "../../../pages/sign_in_flow";
+import { components } from "../../shared/components/components";
 import { CustomTextForm } from "../../shared/components/custom_text_form";
 import { assetImage } from "../../shared/components/kit_parts";
 import "../../shared/components/account_forms.css";
@@ -20,8 +21,7 @@ export class QuickAccessVerificationState {
   readonly password = new TextController();
   readonly passcode = new TextController();
   readonly form = new FormController();
-  // The sign-in opens and closes its own progress dialog; this only keeps it to one at a time.
-  readonly #submission = new Submission(noProgress);
+  readonly #submission = new Submission(components.progressIndicator1);
 
   constructor(private readonly screen: Route) {}
 
@@ -31,11 +31,18 @@ export class QuickAccessVerificationState {
   }
 
   async checkWhoIsLogin(): Promise<SignInOutcome | null> {
-    const outcome = await this.#submission.run(async () => {
+    const outcome = await this.#submission.run(async (withProgress) => {
       if (!this.form.validate()) return null;
       const passcode = this.passcode.text;
       if (!isPasscode(passcode)) return null;
-      return signInAndContinue(passcodeSignIn(passcode), this.userName.text, this.password.text, this.screen);
+      const { userName, password } = this;
+      return signInAndContinue(
+        passcodeSignIn(passcode),
+        userName.text,
+        password.text,
+        this.screen,
+        withProgress,
+      );
     });
     return outcome ?? null;
   }
