@@ -157,12 +157,14 @@ export function multipartEntry<A>(spec: {
 /** A row create of an ADF collection; 201 carries the created row. */
 export function rowCreateEntry<B extends Record<string, unknown>>(spec: {
   field: ApiField;
+  /** How the created row's body becomes text; "declared" unless given. */
+  decoding?: Decoding;
 }): Endpoint<B, Record<string, unknown>> {
   return {
     kind: "create",
     field: spec.field,
     request: (row) => ({ ...createInit(row), url: ApiInterface[spec.field] }),
-    read: (reply) => createdRowOf(reply, "declared"),
+    read: (reply) => createdRowOf(reply, spec.decoding ?? "declared"),
   };
 }
 

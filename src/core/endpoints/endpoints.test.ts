@@ -4,8 +4,9 @@ import { Autorization } from "../../common/autorization";
 import * as account from "./account";
 import { endingWith, exactly, lowerCased, readActionResult } from "./action_result";
 import { asText, call, callWithText, type Endpoint, getEntry } from "./endpoint";
+import * as portal from "./portal";
 import { query } from "./query";
-import { ACCOUNT_SAMPLES, SHELL_SAMPLES, WORKSPACE_SAMPLES } from "./samples";
+import { ACCOUNT_SAMPLES, PORTAL_SAMPLES, SHELL_SAMPLES, WORKSPACE_SAMPLES } from "./samples";
 import * as shell from "./shell";
 import * as workspace from "./workspace";
 
@@ -16,6 +17,7 @@ const modules = [
   ["account", account, ACCOUNT_SAMPLES],
   ["shell", shell, SHELL_SAMPLES],
   ["workspace", workspace, WORKSPACE_SAMPLES],
+  ["portal", portal, PORTAL_SAMPLES],
 ] as const;
 const ENTRIES: [string, AnyEntry, unknown][] = modules.flatMap(([module, entries, samples]) =>
   Object.entries(entries).map(([name, entry]): [string, AnyEntry, unknown] => [
@@ -82,6 +84,37 @@ describe("every entry", () => {
       "",
     ],
     ["dispatcherInfo", "GET", "/rest/1/NordaUsers?q=UserLogin=DISPATCHER1", ""],
+    [
+      "requestInstances",
+      "GET",
+      "/rest/1/CustomerInstancesLOV?q=OwnerAccountNumber=CUSTOMER1&limit=60&offset=0",
+      "",
+    ],
+    [
+      "createServiceRequest",
+      "POST",
+      "/rest/1/CustomerSRList",
+      "application/vnd.oracle.adf.resourceitem+json; charset=utf-8",
+    ],
+    [
+      "inactiveInstanceEmail",
+      "POST",
+      "/rest/1/SendEmails",
+      "application/vnd.oracle.adf.action+json; charset=utf-8",
+    ],
+    [
+      "dispatcherEmail",
+      "POST",
+      "/rest/1/SendEmails",
+      "application/vnd.oracle.adf.action+json; charset=utf-8",
+    ],
+    [
+      "assignOnCallEngineer",
+      "POST",
+      "/rest/1/EngineersSR",
+      "application/vnd.oracle.adf.action+json; charset=utf-8",
+    ],
+    ["requestDocuments", "POST", "/customrest/1/insertSrAttachments", "multipart/form-data; boundary="],
   ])("%s: %s %s", (name, method, path, contentType) => {
     const [, entry, sample] = ENTRIES.find(([n]) => n.endsWith(`.${name}`)) ?? [];
     const request = entry?.request(sample);
@@ -104,6 +137,11 @@ describe("values in addresses", () => {
       "/CustomersUsers/7%2F..%2F8",
     ],
     ["a department", account.customerManual.request("A&B?C").url, "?DepartmentName=A%26B%3FC"],
+    [
+      "an account number",
+      portal.requestInstances.request({ userId: "C 1&offset=9", limit: 60, offset: 0 }).url,
+      "?q=OwnerAccountNumber=C%201%26offset%3D9&limit=60&offset=0",
+    ],
     [
       "two filter terms",
       shell.dentalSubInstances.request({ instanceNumber: "X;CategoryType=Y", categoryType: "Z" }).url,

@@ -2,6 +2,7 @@
 // entry, checked by the type of each module (a new entry without a sample fails the type check).
 import type * as account from "./account";
 import type { Endpoint } from "./endpoint";
+import type * as portal from "./portal";
 import type * as shell from "./shell";
 import type * as workspace from "./workspace";
 
@@ -52,4 +53,39 @@ export const SHELL_SAMPLES: Samples<typeof shell> = {
 
 export const WORKSPACE_SAMPLES: Samples<typeof workspace> = {
   dispatcherInfo: "DISPATCHER1",
+};
+
+export const PORTAL_SAMPLES: Samples<typeof portal> = {
+  requestInstances: { userId: "CUSTOMER1", limit: 60, offset: 0 },
+  createServiceRequest: {
+    ItemInstanceId: "40001",
+    ProblemDesc: "Paper jam",
+    ReportedBy: "Sara Haddad",
+    PhoneNumber: "0791234567",
+    Mail: "sara.haddad@customer1.example",
+    Fax: "",
+    CreatedBy: "CUSTOMER1",
+    ProblemImpacts: "",
+    DeviceName: "device-1",
+  },
+  inactiveInstanceEmail: {
+    userName: "CUSTOMER1",
+    instanceNumber: "CPR-1002",
+    instanceDescription: "Norda LX-3050 mono printer",
+    departmentName: "COPIERS DEPARTMENT",
+  },
+  dispatcherEmail: {
+    customerNo: "CUSTOMER1",
+    serviceRequest: "SR105001",
+    customerName: "CUSTOMER1",
+    departmentName: "COPIERS DEPARTMENT",
+    instanceNo: "CPR-1001",
+    problemDesc: "Paper jam",
+  },
+  assignOnCallEngineer: "SR105001",
+  requestDocuments: {
+    srId: "5001",
+    userName: "CUSTOMER1",
+    files: [{ name: "file1", filename: "photo.jpg", data: new Uint8Array([1, 2, 3]) }],
+  },
 };

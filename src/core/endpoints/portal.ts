@@ -1,0 +1,78 @@
+// The customer portal's entries: the instance choice of a new request, the request's create,
+// the e-mails and on-call assignment that follow it, and the upload of its documents.
+import type { FilePart } from "../../common/rest";
+import { selectInstanceModelFromJson } from "../../models/customers/select_instance_model";
+import { actionEntry, getEntry, multipartEntry, rowCreateEntry } from "./endpoint";
+import { query } from "./query";
+
+/** One page of the customer's instances for a new request. */
+export const requestInstances = /* @__PURE__ */ getEntry({
+  field: "SELECT_INSTANCE",
+  query: ({ userId, limit, offset }: { userId: string; limit: number; offset: number }) =>
+    query().value(userId).page(limit, offset),
+  decoding: "utf8",
+  decode: selectInstanceModelFromJson,
+});
+
+/** A new service request (any department; the dental row carries its own keys); 201 with the row. */
+export const createServiceRequest = /* @__PURE__ */ rowCreateEntry<Record<string, string>>({
+  field: "CREATE_SERVICE_REQUEST",
+  decoding: "utf8",
+});
+
+/** Tells the company that an inactive private customer asked for service. */
+export const inactiveInstanceEmail = /* @__PURE__ */ actionEntry({
+  field: "SEND_EMAIL",
+  name: "sendSRNotificationForInactiveInstance",
+  parameters: (v: {
+    userName: string;
+    instanceNumber: string;
+    instanceDescription: string;
+    departmentName: string;
+  }) => [
+    ["UserName", v.userName],
+    ["InstanceNumber", v.instanceNumber],
+    ["InstanceDescription", v.instanceDescription],
+    ["DepartmentName", v.departmentName],
+  ],
+});
+
+/** Tells the dispatchers of a new request. */
+export const dispatcherEmail = /* @__PURE__ */ actionEntry({
+  field: "SEND_EMAIL",
+  name: "sendEmailToDispatchers",
+  parameters: (v: {
+    customerNo: string;
+    serviceRequest: string;
+    customerName: string;
+    departmentName: string;
+    instanceNo: string;
+    problemDesc: string;
+  }) => [
+    ["customerNo", v.customerNo],
+    ["serviceRequest", v.serviceRequest],
+    ["customerName", v.customerName],
+    ["departmentName", v.departmentName],
+    ["instanceNo", v.instanceNo],
+    ["problemDesc", v.problemDesc],
+  ],
+});
+
+/** Gives a new request to the on-call engineer of its department. */
+export const assignOnCallEngineer = /* @__PURE__ */ actionEntry({
+  field: "AUTO_ASGN_ENG",
+  name: "assignOnCallEngineer",
+  parameters: (srNumber: string) => [["SrNumber", srNumber]],
+});
+
+/** The documents of a new request in one form: "SrId", "UserName", then "file1" … "fileN". */
+export const requestDocuments = /* @__PURE__ */ multipartEntry({
+  field: "SEND_SR_FILES",
+  form: ({ srId, userName, files }: { srId: string; userName: string; files: readonly FilePart[] }) => ({
+    fields: [
+      ["SrId", srId],
+      ["UserName", userName],
+    ],
+    files,
+  }),
+});

@@ -1,0 +1,641 @@
+import { act } from "@testing-library/react";
+import type { ReactElement } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setRestFetch } from "../../../../common/rest";
+import { overrideSettings } from "../../../../common/settings";
+import { appNavigator } from "../../../../core/navigation";
+import { setLoggedInCustomerProfile } from "../../../../core/session/logged_in_profile";
+import { selectInstanceItem } from "../../../../models/customers/select_instance_model.fixture";
+import { type FakePlatform, installFakePlatform, openStoresForTest } from "../../../../platform/fakes";
+import { fakePickedFile } from "../../../../platform/media_fakes";
+import type { PreferenceValue } from "../../../../platform/preferences";
+import { VideoCompressionError } from "../../../../platform/video_compressor";
+import { ServiceRequestCubit } from "./cubit";
+
+// ---- a scripted back end -----------------------------------------------------------------
+
+interface Sent {
+  method: string;
+  url: string;
+  path: string;
+  body: string;
+}
+
+type Answer = Response | Promise<Response> | Error;
+type Handler = (sent: Sent) => Answer | undefined;
+
+let sent: Sent[];
+let handlers: Handler[];
+
+function json(status: number, value: unknown): Response {
+  return new Response(JSON.stringify(value), {
+    status,
+    headers: { "Content-Type": "application/json; charset=utf-8" },
+  });
+}
+
+/** Answers requests whose path ends with `path` (and that `when` accepts) with `answer`. */
+function on(path: string, answer: (sent: Sent) => Answer, when: (sent: Sent) => boolean = () => true) {
+  handlers.unshift((s) => (s.path.endsWith(path) && when(s) ? answer(s) : undefined));
+}
+
+/** A reply the test lets go when it wants. */
+function held(response: () => Response) {
+  let release!: () => void;
+  const promise = new Promise<Response>((resolve) => {
+    release = () => resolve(response());
+  });
+  return { promise, release: () => release() };
+}
+
+const action = (name: string) => (s: Sent) => s.body.includes(`"name":"${name}"`);
+
+function instancesPage(offset: number, count: number, extra: Record<string, unknown> = {}) {
+  return {
+    items: Array.from({ length: count }, (_, i) =>
+      selectInstanceItem({
+        ItemInstanceId: offset + i + 1,
+        InstanceNumber: `INST-${offset + i + 1}`,
+        ItemDescription: `Copier ${offset + i + 1}`,
+        ...extra,
+      }),
+    ),
+    count,
+    hasMore: false,
+    limit: count,
+    offset,
+    links: [],
+  };
+}
+
+const CUSTOMER = {
+  user_id: "CUSTOMER1",
+  user_name: "CUSTOMER1",
+  deviceId: "device-7",
+  customer_department_name: "COPIERS DEPARTMENT",
+  customer_pri_name: "Stored Name",
+  customer_pri_email: "stored@example.com",
+  customer_pri_phone: "0501111111",
+};
+
+let fake: FakePlatform;
+
+async function signIn(preferences: Record<string, PreferenceValue>) {
+  fake = installFakePlatform({ preferences });
+  await openStoresForTest(fake);
+}
+
+beforeEach(async () => {
+  sent = [];
+  handlers = [];
+  await signIn(CUSTOMER);
+  overrideSettings({ backendOrigin: "https://backend.test", apiUserName: "api", apiPassword: "secret" });
+  setRestFetch(async (input, init) => {
+    const body =
+      typeof init.body === "string"
+        ? init.body
+        : init.body instanceof Uint8Array
+          ? new TextDecoder().decode(init.body)
+          : "";
+    const s: Sent = { method: init.method ?? "GET", url: input, path: new URL(input).pathname, body };
+    sent.push(s);
+    for (const handler of handlers) {
+      const answer = handler(s);
+      if (answer === undefined) continue;
+      if (answer instanceof Error) throw answer;
+      return answer;
+    }
+    return json(404, {});
+  });
+});
+
+afterEach(() => {
+  setRestFetch(null);
+  overrideSettings(null);
+  setLoggedInCustomerProfile(null);
+  act(() => appNavigator.reset());
+});
+
+function messages(): { title: string; text: string }[] {
+  return appNavigator
+    .entries()
+    .filter((e) => e.route.name === "message")
+    .map((e) => (e.element as ReactElement<{ title: string; text: string }>).props);
+}
+
+const doc = (name: string, content = name, path?: string) =>
+  fakePickedFile(name, content, path === undefined ? {} : { path });
+
+const created = (extra: Record<string, unknown> = {}) =>
+  json(201, { SrId: 9001, SrNumber: "SR-9001", ProblemDesc: "Paper jam", ...extra });
+
+function createBody(): Record<string, string> {
+  const create = sent.find((s) => s.method === "POST" && s.path.endsWith("/rest/1/CustomerSRList"));
+  if (!create) throw new Error("no create was sent");
+  return JSON.parse(create.body);
+}
+
+// ---- the create bodies -------------------------------------------------------------------
+
+describe("the row of a new request", () => {
+  const form = ["301", "INST-301", "It jams", "Form Name", "0502222222", "form@example.com"] as const;
+
+  it.each([
+    {
+      department: "COPIERS DEPARTMENT",
+      dental: false,
+      expected: {
+        ItemInstanceId: "301",
+        ProblemDesc: "It jams",
+        ReportedBy: "Form Name",
+        PhoneNumber: "0502222222",
+        Mail: "form@example.com",
+        Fax: "",
+        CreatedBy: "CUSTOMER1",
+        ProblemImpacts: "",
+        DeviceName: "device-7",
+      },
+    },
+    {
+      // The form shows no contact fields for PACS: the stored primary contact goes instead.
+      department: "PACS DEPARTMENT",
+      dental: false,
+      expected: {
+        ItemInstanceId: "301",
+        ProblemDesc: "It jams",
+        ReportedBy: "Stored Name",
+        PhoneNumber: "0501111111",
+        Mail: "stored@example.com",
+        Fax: "",
+        CreatedBy: "CUSTOMER1",
+        ProblemImpacts: "",
+        DeviceName: "device-7",
+      },
+    },
+    {
+      department: "DPMS DEPARTMENT",
+      dental: true,
+      expected: {
+        ItemInstanceId: "301",
+        ProblemDesc: "It jams",
+        ReportedBy: "Form Name",
+        PhoneNumber: "0502222222",
+        Mail: "form@example.com",
+        Fax: "",
+        DentProblemCategory: "",
+        DentSubinstanceType: "",
+        DentSubinstanceTagnumber: "",
+        CreatedBy: "CUSTOMER1",
+        DeviceName: "device-7",
+      },
+    },
+  ])(
+    "$department: keys in order, nothing chosen sends empty texts",
+    async ({ department, dental, expected }) => {
+      await signIn({ ...CUSTOMER, customer_department_name: department });
+      on("/rest/1/CustomerSRList", () => created());
+      const cubit = new ServiceRequestCubit();
+      await (dental ? cubit.createServiceRequestDental(...form) : cubit.createServiceRequest(...form));
+      const body = createBody();
+      expect(Object.keys(body)).toEqual(Object.keys(expected));
+      expect(body).toEqual(expected);
+    },
+  );
+
+  it("carries the chosen problem impact, dental category and sub-instance", async () => {
+    on("/rest/1/CustomerSRList", () => created());
+    const cubit = new ServiceRequestCubit();
+    cubit.selectedProblemImpact = { problemClassification: "Paper jam" } as never;
+    await cubit.createServiceRequest(...form);
+    expect(createBody().ProblemImpacts).toBe("Paper jam");
+
+    sent = [];
+    cubit.selectedProblemCategory = "Hardware";
+    cubit.selectedSubInstance = { ItemTypeName: "Dental chair", TagNumber: "TAG-1" } as never;
+    await cubit.createServiceRequestDental(...form);
+    expect(createBody()).toMatchObject({
+      DentProblemCategory: "Hardware",
+      DentSubinstanceType: "Dental chair",
+      DentSubinstanceTagnumber: "TAG-1",
+    });
+  });
+
+  it("reads missing login-store keys as the text null", async () => {
+    await signIn({ customer_department_name: "COPIERS DEPARTMENT" });
+    on("/rest/1/CustomerSRList", () => created());
+    await new ServiceRequestCubit().createServiceRequest(...form);
+    expect(createBody()).toMatchObject({ CreatedBy: "null", DeviceName: "null" });
+  });
+});
+
+// ---- what follows the create ----------------------------------------------------------------
+
+describe("the creation tail", () => {
+  const form = ["301", "INST-301", "It jams", "Form Name", "0502222222", "form@example.com"] as const;
+
+  it("starts the e-mail and the assignment without waiting, and waits for the upload", async () => {
+    await signIn({ ...CUSTOMER, customer_department_name: "PACS DEPARTMENT" });
+    const email = held(() => json(200, { result: "success" }));
+    const assign = held(() => json(200, { result: "success" }));
+    const upload = held(() => json(200, {}));
+    on("/rest/1/CustomerSRList", () => created());
+    on("/rest/1/SendEmails", () => email.promise, action("sendEmailToDispatchers"));
+    on("/rest/1/EngineersSR", () => assign.promise, action("assignOnCallEngineer"));
+    on("/customrest/1/insertSrAttachments", () => upload.promise);
+    const cubit = new ServiceRequestCubit();
+    cubit.addFile(doc("photo.jpg"));
+
+    let result: unknown = "pending";
+    const done = cubit.createServiceRequest(...form).then((r) => {
+      result = r;
+    });
+    await vi.waitFor(() => expect(sent.map((s) => s.path.split("/").pop())).toContain("insertSrAttachments"));
+    // E-mail and assignment are still unanswered; the upload holds the result back.
+    expect(result).toBe("pending");
+    const order = sent.map((s) => s.path.split("/").pop());
+    expect(order).toEqual(["CustomerSRList", "SendEmails", "EngineersSR", "insertSrAttachments"]);
+    upload.release();
+    await done;
+    expect(result).toEqual({
+      srNumber: "SR-9001",
+      srId: "9001",
+      problemDesc: "Paper jam",
+      documents: "sent",
+    });
+    email.release();
+    assign.release();
+  });
+
+  it("sends the dispatcher e-mail with the answer's number and description", async () => {
+    setLoggedInCustomerProfile({ items: [{ departmentName: "COPIERS DEPARTMENT" }] } as never);
+    on("/rest/1/CustomerSRList", () => created({ ProblemDesc: "As stored" }));
+    on("/rest/1/SendEmails", () => json(200, { result: "success" }));
+    await new ServiceRequestCubit().createServiceRequest(...form);
+    await vi.waitFor(() => expect(sent.some((s) => s.path.endsWith("SendEmails"))).toBe(true));
+    const email = JSON.parse(sent.find((s) => s.path.endsWith("SendEmails"))?.body ?? "");
+    expect(email).toEqual({
+      name: "sendEmailToDispatchers",
+      parameters: [
+        { customerNo: "CUSTOMER1" },
+        { serviceRequest: "SR-9001" },
+        { customerName: "CUSTOMER1" },
+        { departmentName: "COPIERS DEPARTMENT" },
+        { instanceNo: "INST-301" },
+        { problemDesc: "As stored" },
+      ],
+    });
+  });
+
+  it.each([
+    { department: "COPIERS DEPARTMENT", dental: false },
+    { department: "DPMS DEPARTMENT", dental: true },
+  ])("$department: no on-call assignment, no upload without documents", async ({ department, dental }) => {
+    await signIn({ ...CUSTOMER, customer_department_name: department });
+    on("/rest/1/CustomerSRList", () => created());
+    on("/rest/1/SendEmails", () => json(200, { result: "success" }));
+    const cubit = new ServiceRequestCubit();
+    const result = await (dental
+      ? cubit.createServiceRequestDental(...form)
+      : cubit.createServiceRequest(...form));
+    expect(result?.documents).toBe("none");
+    await new Promise((r) => setTimeout(r, 0));
+    expect(sent.map((s) => s.path.split("/").pop())).toEqual(["CustomerSRList", "SendEmails"]);
+  });
+
+  it.each([
+    { what: "a 200 instead of 201", answer: () => json(200, { SrId: 1, SrNumber: "SR-1" }) },
+    { what: "a 500", answer: () => json(500, {}) },
+    { what: "no request number", answer: () => json(201, { SrId: 1 }) },
+    { what: "a number that is not a text", answer: () => json(201, { SrId: 1, SrNumber: 1 }) },
+    { what: "a body that is not an object", answer: () => json(201, ["SR-1"]) },
+    { what: "no connection", answer: () => new TypeError("fetch failed") },
+  ])("$what is no request: nothing else is sent", async ({ answer }) => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    on("/rest/1/CustomerSRList", answer);
+    const cubit = new ServiceRequestCubit();
+    cubit.addFile(doc("photo.jpg"));
+    expect(await cubit.createServiceRequest(...form)).toBeNull();
+    expect(sent).toHaveLength(1);
+  });
+
+  it("a failed upload still gives the request's number, marked as documents not sent", async () => {
+    on("/rest/1/CustomerSRList", () => created({ SrId: "77", ProblemDesc: null }));
+    on("/customrest/1/insertSrAttachments", () => json(500, {}));
+    const cubit = new ServiceRequestCubit();
+    cubit.addFile(doc("photo.jpg"));
+    expect(await cubit.createServiceRequest(...form)).toEqual({
+      srNumber: "SR-9001",
+      srId: "77",
+      problemDesc: "",
+      documents: "failed",
+    });
+    // The documents stay with the form.
+    expect(cubit.attachedFiles).toHaveLength(1);
+  });
+
+  it("failed e-mail and assignment are logged, never thrown or shown", async () => {
+    await signIn({ ...CUSTOMER, customer_department_name: "PACS DEPARTMENT" });
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    on("/rest/1/CustomerSRList", () => created());
+    on("/rest/1/SendEmails", () => new TypeError("fetch failed"));
+    on("/rest/1/EngineersSR", () => json(500, {}));
+    const result = await new ServiceRequestCubit().createServiceRequest(...form);
+    expect(result?.srNumber).toBe("SR-9001");
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledTimes(2));
+    expect(warn.mock.calls.join(" ")).not.toContain("CUSTOMER1");
+    expect(messages()).toEqual([]);
+  });
+
+  it("autoAssign needs no cubit", async () => {
+    on("/rest/1/EngineersSR", () => json(200, { result: "success" }));
+    await ServiceRequestCubit.autoAssign("SR 5/6");
+    expect(sent).toHaveLength(1);
+    expect(JSON.parse(sent[0]?.body ?? "")).toEqual({
+      name: "assignOnCallEngineer",
+      parameters: [{ SrNumber: "SR 5/6" }],
+    });
+  });
+});
+
+// ---- the upload -----------------------------------------------------------------------------
+
+describe("sendSRFiles", () => {
+  function parts(body: string): { name: string; filename: string | null; content: string }[] {
+    const boundary = body.slice(2, body.indexOf("\r\n"));
+    return body
+      .split(`--${boundary}`)
+      .slice(1, -1)
+      .map((chunk) => {
+        const [head = "", content = ""] = chunk.split("\r\n\r\n");
+        return {
+          name: /name="([^"]*)"/.exec(head)?.[1] ?? "",
+          filename: /filename="([^"]*)"/.exec(head)?.[1] ?? null,
+          content: content.replace(/\r\n$/, ""),
+        };
+      });
+  }
+
+  it("numbers the documents in the order they were picked, leaving out removed ones", async () => {
+    on("/customrest/1/insertSrAttachments", () => json(200, {}));
+    const cubit = new ServiceRequestCubit();
+    const removed = doc("b.png");
+    for (const file of [doc("a.jpg"), removed, doc("c.pdf"), doc("a.jpg")]) cubit.addFile(file);
+    cubit.deleteFile(removed);
+    expect(await cubit.sendSRFiles("9001", "CUSTOMER1")).toBe("success");
+    expect(parts(sent[0]?.body ?? "")).toEqual([
+      { name: "SrId", filename: null, content: "9001" },
+      { name: "UserName", filename: null, content: "CUSTOMER1" },
+      { name: "file1", filename: "a.jpg", content: "a.jpg" },
+      { name: "file2", filename: "c.pdf", content: "c.pdf" },
+      { name: "file3", filename: "a.jpg", content: "a.jpg" },
+    ]);
+  });
+
+  it("compresses videos (told by their own name) at medium quality, one at a time, and sends the result", async () => {
+    on("/customrest/1/insertSrAttachments", () => json(200, {}));
+    const cubit = new ServiceRequestCubit();
+    for (const file of [
+      doc("clip.MOV", "12345678"),
+      doc("clip.mov", "abcd"),
+      // A folder named like a video holds no video.
+      doc("photo.jpg", "photo", "/storage/clips.mp4/photo.jpg"),
+      doc("run.Mp4", "xy"),
+    ])
+      cubit.addFile(file);
+    expect(await cubit.sendSRFiles("1", "U")).toBe("success");
+    expect(fake.videoCompressor.asked.map((a) => [a.file.name, a.quality])).toEqual([
+      ["clip.MOV", "medium"],
+      ["clip.mov", "medium"],
+      ["run.Mp4", "medium"],
+    ]);
+    expect(parts(sent[0]?.body ?? "").slice(2)).toEqual([
+      { name: "file1", filename: "compressed_clip.mp4", content: "1234" },
+      { name: "file2", filename: "compressed_clip.mp4", content: "ab" },
+      { name: "file3", filename: "photo.jpg", content: "photo" },
+      { name: "file4", filename: "compressed_run.mp4", content: "x" },
+    ]);
+  });
+
+  it("waits for each compression before the next file", async () => {
+    on("/customrest/1/insertSrAttachments", () => json(200, {}));
+    fake.videoCompressor.hold = true;
+    const cubit = new ServiceRequestCubit();
+    cubit.addFile(doc("a.mp4"));
+    cubit.addFile(doc("b.mp4"));
+    const upload = cubit.sendSRFiles("1", "U");
+    await vi.waitFor(() => expect(fake.videoCompressor.asked).toHaveLength(1));
+    expect(fake.videoCompressor.running).toBe(1);
+    fake.videoCompressor.finish();
+    await vi.waitFor(() => expect(fake.videoCompressor.asked).toHaveLength(2));
+    expect(sent).toEqual([]);
+    fake.videoCompressor.finish();
+    expect(await upload).toBe("success");
+  });
+
+  it.each([
+    { what: "a compression that gives nothing", compression: true, status: 200 },
+    { what: "a 201 answer", compression: false, status: 201 },
+    { what: "a 500 answer", compression: false, status: 500 },
+  ])("$what fails the upload", async ({ compression, status }) => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    on("/customrest/1/insertSrAttachments", () => json(status, {}));
+    if (compression) fake.videoCompressor.failWith = new VideoCompressionError("no output");
+    const cubit = new ServiceRequestCubit();
+    cubit.addFile(doc("clip.mp4"));
+    expect(await cubit.sendSRFiles("1", "U")).toBe("fail");
+  });
+
+  it("a document that cannot be read fails the upload before anything is sent", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const cubit = new ServiceRequestCubit();
+    cubit.addFile({ ...doc("gone.pdf"), read: () => Promise.reject(new Error("not found")) });
+    expect(await cubit.sendSRFiles("1", "U")).toBe("fail");
+    expect(sent).toEqual([]);
+  });
+});
+
+// ---- the instance list of step 1 ------------------------------------------------------------
+
+describe("the instance list", () => {
+  const pageAsked = (s: Sent) => {
+    const q = new URL(s.url).searchParams;
+    return { limit: Number(q.get("limit")), offset: Number(q.get("offset")) };
+  };
+
+  it("asks page by page with the encoded account number and moves on only after a page arrived", async () => {
+    await signIn({ ...CUSTOMER, user_id: "AB 1&2" });
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    let fail = false;
+    on("/rest/1/CustomerInstancesLOV", (s) =>
+      fail ? json(500, {}) : json(200, instancesPage(pageAsked(s).offset, 60)),
+    );
+    const cubit = new ServiceRequestCubit();
+    await cubit.getInstances();
+    expect(sent[0]?.url).toContain("?q=OwnerAccountNumber=AB%201%262&limit=60&offset=0");
+    fail = true;
+    await cubit.getInstances();
+    expect(messages()).toEqual([{ title: "Error", text: "Something went wrong", color: expect.anything() }]);
+    expect(cubit.instances).toHaveLength(60);
+    fail = false;
+    await cubit.getInstances();
+    expect(sent.map(pageAsked)).toEqual([
+      { limit: 60, offset: 0 },
+      { limit: 60, offset: 60 },
+      { limit: 60, offset: 60 },
+    ]);
+    expect(cubit.instances.map((i) => i.itemInstanceId)).toEqual(
+      Array.from({ length: 120 }, (_, i) => i + 1),
+    );
+  });
+
+  it("starts no second page while one is loading", async () => {
+    const page = held(() => json(200, instancesPage(0, 2)));
+    on("/rest/1/CustomerInstancesLOV", () => page.promise);
+    const cubit = new ServiceRequestCubit();
+    const first = cubit.getInstances();
+    await cubit.getInstances();
+    page.release();
+    await first;
+    expect(sent).toHaveLength(1);
+    expect(cubit.instances).toHaveLength(2);
+  });
+
+  it("search: number as typed, description in any case, spaces end the search", async () => {
+    on("/rest/1/CustomerInstancesLOV", () =>
+      json(200, {
+        ...instancesPage(0, 0),
+        items: [
+          selectInstanceItem({ ItemInstanceId: 1, InstanceNumber: "AB-1", ItemDescription: "Office copier" }),
+          selectInstanceItem({
+            ItemInstanceId: 2,
+            InstanceNumber: "xy-2",
+            ItemDescription: "COLOUR PRINTER",
+          }),
+        ],
+      }),
+    );
+    const cubit = new ServiceRequestCubit();
+    await cubit.getInstances();
+    await cubit.searchInstances("printer");
+    expect(cubit.shownInstances().map((i) => i.itemInstanceId)).toEqual([2]);
+    await cubit.searchInstances("ab");
+    // "ab" is only in a number in capitals: no local match, so the list is reloaded and matched again.
+    expect(cubit.shownInstances()).toEqual([]);
+    expect(cubit.isInstanceFiltered).toBe(true);
+    await cubit.searchInstances("   ");
+    expect(cubit.isInstanceFiltered).toBe(false);
+    expect(cubit.shownInstances()).toHaveLength(2);
+  });
+
+  it("a search without a local match reloads up to 2000 from 0, and the next page starts at 2000", async () => {
+    on("/rest/1/CustomerInstancesLOV", (s) => json(200, instancesPage(pageAsked(s).offset, 3)));
+    const cubit = new ServiceRequestCubit();
+    await cubit.getInstances();
+    await cubit.searchInstances("nothing like it");
+    await cubit.getInstances();
+    expect(sent.map(pageAsked)).toEqual([
+      { limit: 60, offset: 0 },
+      { limit: 2000, offset: 0 },
+      { limit: 2000, offset: 2000 },
+    ]);
+    // Rows are never listed twice.
+    const ids = cubit.instances.map((i) => i.itemInstanceId);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it("drops a page that was asked for before a reload", async () => {
+    const stale = held(() => json(200, instancesPage(60, 60)));
+    on("/rest/1/CustomerInstancesLOV", (s) =>
+      pageAsked(s).offset === 60 ? stale.promise : json(200, instancesPage(pageAsked(s).offset, 60)),
+    );
+    const cubit = new ServiceRequestCubit();
+    await cubit.getInstances();
+    const late = cubit.getInstances();
+    await cubit.searchInstances("no such copier");
+    stale.release();
+    await late;
+    expect(cubit.instances.map((i) => i.itemInstanceId)).toEqual(Array.from({ length: 60 }, (_, i) => i + 1));
+    expect(cubit.state.name).toBe("SearchInstancesSuccessState");
+    // The late page moved nothing: the next page follows the reloaded one.
+    await cubit.getInstances();
+    expect(sent.map(pageAsked).at(-1)).toEqual({ limit: 2000, offset: 2000 });
+  });
+
+  it("keeps the chosen instance as a row: a search does not shift it", async () => {
+    on("/rest/1/CustomerInstancesLOV", () => json(200, instancesPage(0, 5)));
+    const cubit = new ServiceRequestCubit();
+    await cubit.getInstances();
+    const third = cubit.shownInstances()[2];
+    if (!third) throw new Error("no third row");
+    cubit.chooseInstance(third);
+    expect(cubit.selectedInstanceIndex).toBe(2);
+    await cubit.searchInstances("Copier 3");
+    expect(cubit.selectedInstanceIndex).toBe(0);
+    expect(cubit.selectedInstance).toBe(third);
+    await cubit.searchInstances("Copier 4");
+    expect(cubit.selectedInstanceIndex).toBe(-1);
+    expect(cubit.selectedInstance).toBe(third);
+    cubit.clearInstanceSearch();
+    expect(cubit.selectedInstanceIndex).toBe(2);
+  });
+
+  it("clearing the search empties the field and shows the whole list", async () => {
+    on("/rest/1/CustomerInstancesLOV", () => json(200, instancesPage(0, 4)));
+    const cubit = new ServiceRequestCubit();
+    await cubit.getInstances();
+    cubit.instanceSearchController.text = "Copier 2";
+    await cubit.searchInstances(cubit.instanceSearchController.text);
+    expect(cubit.shownInstances()).toHaveLength(1);
+    cubit.clearInstanceSearch();
+    expect(cubit.instanceSearchController.text).toBe("");
+    expect(cubit.shownInstances()).toHaveLength(4);
+  });
+});
+
+// ---- choices of step 2 ----------------------------------------------------------------------
+
+describe("department choices", () => {
+  it("asks for 50 problem impacts and keeps the list on a failure", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    on("/rest/1/SRProblemClassificationsLOV", () =>
+      json(200, { items: [{ ProblemClassification: "Paper jam" }] }),
+    );
+    const cubit = new ServiceRequestCubit();
+    await cubit.getProblemImpacts();
+    expect(sent[0]?.url).toMatch(/SRProblemClassificationsLOV\?&limit=50$/);
+    expect(cubit.problemImpacts.map((p) => p.problemClassification)).toEqual(["Paper jam"]);
+    on("/rest/1/SRProblemClassificationsLOV", () => json(500, {}));
+    await cubit.getProblemImpacts();
+    expect(cubit.state.name).toBe("GetProblemImpactsErrorState");
+    expect(cubit.problemImpacts).toHaveLength(1);
+    expect(messages()).toEqual([]);
+  });
+
+  it("a new category empties the sub-instances at once; only the latest answer is used", async () => {
+    const subInstance = (type: string) => ({
+      ItemInstanceId: 1,
+      ItemInstanceNumber: "DENT-1",
+      ItemTypeName: type,
+      TagNumber: "T",
+      CategoryType: type,
+      RowsCount: "1",
+      links: [],
+    });
+    const software = held(() => json(200, { ...instancesPage(0, 0), items: [subInstance("Software")] }));
+    on("/rest/1/SubInstancesLOV", (s) =>
+      s.url.includes("CategoryType=Software")
+        ? software.promise
+        : json(200, { ...instancesPage(0, 0), items: [subInstance("Hardware")] }),
+    );
+    const cubit = new ServiceRequestCubit();
+    cubit.changeProblemCategory("Software");
+    const first = cubit.getSubInstances("DENT 1");
+    cubit.changeProblemCategory("Hardware");
+    expect(cubit.subInstances).toEqual([]);
+    expect(await cubit.getSubInstances("DENT 1")).toBe("success");
+    software.release();
+    expect(await first).toBe("");
+    expect(cubit.subInstances.map((s) => s.ItemTypeName)).toEqual(["Hardware"]);
+    expect(sent[0]?.url).toMatch(/SubInstancesLOV\?q=ItemInstanceNumber=DENT%201;CategoryType=Software$/);
+  });
+});

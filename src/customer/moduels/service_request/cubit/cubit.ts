@@ -1,0 +1,451 @@
+// The cubit of the customer's request work. Each screen that needs it creates its own, so
+// what one screen hands to the next travels as page arguments. This module holds the new
+// service request: the instance choice of step 1 (paged list, search, inactive-instance
+// e-mail), the department's choices of step 2, the documents and their upload, the create
+// and what follows it (dispatcher e-mail, on-call assignment).
+import { fileFromPath, RestStatusError } from "../../../../common/rest";
+import { tr } from "../../../../common/translate";
+import { Cubit, useCubit } from "../../../../core/cubit";
+import { call } from "../../../../core/endpoints/endpoint";
+import {
+  assignOnCallEngineer,
+  createServiceRequest as createServiceRequestEntry,
+  dispatcherEmail,
+  inactiveInstanceEmail,
+  requestDocuments,
+  requestInstances,
+} from "../../../../core/endpoints/portal";
+import { dentalSubInstances, problemImpacts as problemImpactsEntry } from "../../../../core/endpoints/shell";
+import { TextController } from "../../../../core/forms";
+import { loggedInCustomerProfile } from "../../../../core/session/logged_in_profile";
+import { LoginKeys, storedText } from "../../../../core/session/session";
+import type { ProblemImpactsModel } from "../../../../models/common/problem_impacts_model";
+import type { SubInstanceItem } from "../../../../models/common/sub_instances_dent";
+import type { SelectInstanceModel } from "../../../../models/customers/select_instance_model";
+import type { ServiceReqModel } from "../../../../models/customers/service_req_model";
+import { platform } from "../../../../platform/platform";
+import type { PickedFile } from "../../../../platform/ports";
+import { components, MessageColors } from "../../../shared/components/components";
+import { isVideoFile } from "../../../shared/documents";
+import {
+  dentalServiceRequestRow,
+  documentPartName,
+  type NewRequestForm,
+  serviceRequestRow,
+} from "./requests";
+import { PACS_DEPARTMENT } from "./rules";
+import {
+  AddSRAttachmentState,
+  ChangeProblemCategoryState,
+  ChangeProblemImpactState,
+  ChangeSubInstanceState,
+  CreateSRInitialState,
+  type CreateSRStates,
+  DeleteSRAttachmentState,
+  GetInstancesErrorState,
+  GetInstancesLoadingState,
+  GetInstancesSuccessState,
+  GetProblemImpactsErrorState,
+  GetProblemImpactsLoadingState,
+  GetProblemImpactsSuccessState,
+  GetSubInstancesErrorState,
+  GetSubInstancesLoadingState,
+  GetSubInstancesSuccessState,
+  SearchInstancesSuccessState,
+  SelectSRInstanceState,
+} from "./states";
+
+/** The scroll position of one of the cubit's lists, kept while its screen is rebuilt. */
+export class ScrollController {
+  offset = 0;
+}
+
+/** What became of the documents of a created request. */
+export type DocumentsOutcome = "none" | "sent" | "failed";
+
+/** A created request as the back end answered it. */
+export interface CreatedServiceRequest {
+  readonly srNumber: string;
+  readonly srId: string;
+  readonly problemDesc: string;
+  readonly documents: DocumentsOutcome;
+}
+
+/** Writes a failure to the console without the request's address or any reply (they hold personal data). */
+export function logFailure(what: string, error: unknown): void {
+  const detail =
+    error instanceof RestStatusError
+      ? `HTTP ${error.status}`
+      : error instanceof Error
+        ? error.name
+        : typeof error;
+  console.warn(`${what} failed (${detail})`);
+}
+
+/** Same instance: the id and the number of the row (a reload gives new row objects). */
+function sameInstance(a: SelectInstanceModel.Item, b: SelectInstanceModel.Item): boolean {
+  return a.itemInstanceId === b.itemInstanceId && a.instanceNumber === b.instanceNumber;
+}
+
+export class ServiceRequestCubit extends Cubit<CreateSRStates> {
+  /** The chosen instance of step 1, kept as the row itself so that a search cannot shift it. */
+  selectedInstance: SelectInstanceModel.Item | null = null;
+  tabIndex = 0;
+  attachedFiles: PickedFile[] = [];
+  isCurrentFiltered = false;
+  isPreviousFiltered = false;
+  isInstanceFiltered = false;
+  readonly closeJustificationController = new TextController();
+  currentOffset = 0;
+  previousOffset = 0;
+  instanceOffset = 0;
+  currentLimit = 40;
+  previousLimit = 60;
+  instanceLimit = 60;
+  readonly currentScrollController = new ScrollController();
+  readonly previousScrollController = new ScrollController();
+  readonly instanceScrollController = new ScrollController();
+  currentRequests: ServiceReqModel.Item[] = [];
+  currentSearchResults: ServiceReqModel.Item[] = [];
+  previousRequests: ServiceReqModel.Item[] = [];
+  previousSearchResults: ServiceReqModel.Item[] = [];
+  instances: SelectInstanceModel.Item[] = [];
+  instanceSearchResults: SelectInstanceModel.Item[] = [];
+  subInstances: SubInstanceItem[] = [];
+  loadedCurrentRequests: ServiceReqModel.Item[] = [];
+  loadedPreviousRequests: ServiceReqModel.Item[] = [];
+  loadedInstances: SelectInstanceModel.Item[] = [];
+  problemImpacts: ProblemImpactsModel.Item[] = [];
+  readonly previousSearchController = new TextController();
+  readonly currentSearchController = new TextController();
+  readonly instanceQAController = new TextController();
+  quickSrNumber = "";
+  selectedProblemCategory: string | null = null;
+  selectedSubInstance: SubInstanceItem | null = null;
+  selectedProblemImpact: ProblemImpactsModel.Item | null = null;
+  isPreviousSearching = false;
+  isCurrentSearching = false;
+  isInstanceSearching = false;
+  readonly instanceSearchController = new TextController();
+
+  /** Bumped by every reload of the instance list: answers to older pages are dropped. */
+  #instanceGeneration = 0;
+  /** Bumped by every sub-instance request: only the latest one's answer is used. */
+  #subInstanceRequest = 0;
+  constructor() {
+    super(new CreateSRInitialState());
+  }
+
+  // ---- instances of step 1 -------------------------------------------------------------
+
+  /** The instances step 1 shows: the search results while a search is shown, else the whole list. */
+  shownInstances(): SelectInstanceModel.Item[] {
+    return this.isInstanceFiltered ? this.instanceSearchResults : [...this.instances];
+  }
+
+  /** Where the chosen instance stands in the shown list; -1 when none is chosen or it is not shown. */
+  get selectedInstanceIndex(): number {
+    const chosen = this.selectedInstance;
+    if (chosen === null) return -1;
+    return this.shownInstances().findIndex((item) => sameInstance(item, chosen));
+  }
+
+  /** Loads the next page of the customer's instances; one page at a time. */
+  async getInstances(): Promise<void> {
+    if (this.state instanceof GetInstancesLoadingState) return;
+    await this.#loadInstancePage();
+  }
+
+  async #loadInstancePage(): Promise<void> {
+    const generation = this.#instanceGeneration;
+    const limit = this.instanceLimit;
+    const offset = this.instanceOffset;
+    const list = this.loadedInstances;
+    this.instances = list;
+    this.emit(new GetInstancesLoadingState(list, offset === 0));
+    try {
+      const page = await call(requestInstances, { userId: storedText(LoginKeys.userId), limit, offset });
+      if (generation !== this.#instanceGeneration) return;
+      // Only a page that arrived moves the offset on: a failed one is asked for again.
+      this.instanceOffset = offset + limit;
+      list.push(...page.items);
+      this.emit(new GetInstancesSuccessState(list));
+    } catch (error) {
+      if (generation !== this.#instanceGeneration) return;
+      logFailure("instances page", error);
+      if (!this.isClosed) components.message(tr("Error"), tr("wrong"), MessageColors.error);
+      this.emit(new GetInstancesErrorState());
+    }
+  }
+
+  /** Starts the list again from offset 0 with `limit` rows a page; answers to earlier pages are dropped. */
+  async #reloadInstances(limit: number): Promise<void> {
+    this.#instanceGeneration++;
+    this.instanceLimit = limit;
+    this.instanceOffset = 0;
+    this.loadedInstances = [];
+    this.instances = this.loadedInstances;
+    await this.#loadInstancePage();
+  }
+
+  #matchInstances(text: string): SelectInstanceModel.Item[] {
+    const lower = text.toLowerCase();
+    return this.instances.filter(
+      (item) => item.instanceNumber.includes(text) || item.itemDescription.toLowerCase().includes(lower),
+    );
+  }
+
+  /**
+   * Filters the loaded instances by number (as typed) or description (any case); when nothing
+   * matches, loads up to 2000 instances from the start and filters again.
+   */
+  async searchInstances(text: string): Promise<void> {
+    this.isInstanceSearching = true;
+    if (text.trim() === "") {
+      this.isInstanceFiltered = false;
+      this.instanceSearchResults = [];
+    } else {
+      this.isInstanceFiltered = true;
+      this.instanceSearchResults = this.#matchInstances(text);
+      if (this.instanceSearchResults.length === 0) {
+        await this.#reloadInstances(2000);
+        this.instanceSearchResults = this.#matchInstances(text);
+      }
+    }
+    this.emit(new SearchInstancesSuccessState());
+    this.isInstanceSearching = false;
+    this.emit(new SearchInstancesSuccessState());
+  }
+
+  clearInstanceSearch(): void {
+    this.isInstanceFiltered = false;
+    this.instanceSearchResults = [];
+    this.instanceSearchController.clear();
+    this.emit(new SearchInstancesSuccessState());
+  }
+
+  chooseInstance(item: SelectInstanceModel.Item): void {
+    this.selectedInstance = item;
+    this.emit(new SelectSRInstanceState());
+  }
+
+  /** Tells the company that an inactive private customer asked for service; never fails. */
+  async sendEmailForInactiveInstance(
+    userName: string,
+    instanceNumber: string,
+    instanceDescription: string,
+    departmentName: string,
+  ): Promise<void> {
+    try {
+      await call(inactiveInstanceEmail, { userName, instanceNumber, instanceDescription, departmentName });
+    } catch (error) {
+      logFailure("inactive-instance e-mail", error);
+    }
+  }
+
+  // ---- department choices of step 2 ----------------------------------------------------
+
+  async getProblemImpacts(): Promise<void> {
+    this.emit(new GetProblemImpactsLoadingState());
+    try {
+      const model = await call(problemImpactsEntry);
+      this.problemImpacts = [...model.items];
+      this.emit(new GetProblemImpactsSuccessState());
+    } catch (error) {
+      logFailure("problem impacts", error);
+      this.emit(new GetProblemImpactsErrorState());
+    }
+  }
+
+  changeProblemImpacts(item: ProblemImpactsModel.Item): void {
+    this.selectedProblemImpact = item;
+    this.emit(new ChangeProblemImpactState());
+  }
+
+  changeProblemCategory(category: string): void {
+    this.selectedProblemCategory = category;
+    this.subInstances = [];
+    this.emit(new ChangeProblemCategoryState());
+  }
+
+  /** Loads the dental sub-instances of the instance and the chosen category; "success" or "". */
+  async getSubInstances(instanceNumber: string): Promise<string> {
+    const request = ++this.#subInstanceRequest;
+    this.emit(new GetSubInstancesLoadingState());
+    try {
+      const model = await call(dentalSubInstances, {
+        instanceNumber,
+        categoryType: this.selectedProblemCategory ?? "null",
+      });
+      // An answer for a category the customer has since changed is not shown.
+      if (request !== this.#subInstanceRequest) return "";
+      this.subInstances = [...model.items];
+      this.emit(new GetSubInstancesSuccessState());
+      return "success";
+    } catch (error) {
+      if (request !== this.#subInstanceRequest) return "";
+      logFailure("sub-instances", error);
+      this.emit(new GetSubInstancesErrorState());
+      return "";
+    }
+  }
+
+  changeSubInstance(item: SubInstanceItem): void {
+    this.selectedSubInstance = item;
+    this.emit(new ChangeSubInstanceState());
+  }
+
+  // ---- documents -----------------------------------------------------------------------
+
+  addFile(file: PickedFile): void {
+    this.attachedFiles = [...this.attachedFiles, file];
+    this.emit(new AddSRAttachmentState());
+  }
+
+  deleteFile(file: PickedFile): void {
+    const at = this.attachedFiles.indexOf(file);
+    if (at < 0) return;
+    this.attachedFiles = this.attachedFiles.filter((_, index) => index !== at);
+    this.emit(new DeleteSRAttachmentState());
+  }
+
+  /**
+   * Uploads every attached document of the request in one multipart form, as file1, file2, …
+   * in the order they were picked; videos are compressed first, one after another.
+   */
+  async sendSRFiles(srId: string, userName: string): Promise<"success" | "fail"> {
+    const files = [...this.attachedFiles];
+    try {
+      const parts = [];
+      for (const [index, file] of files.entries()) {
+        // The device's compressor runs one compression at a time; each is waited for here.
+        const sent = isVideoFile(file.name)
+          ? await platform().videoCompressor.compress(file, "medium")
+          : file;
+        parts.push(fileFromPath(documentPartName(index + 1), sent.name, await sent.read()));
+      }
+      await call(requestDocuments, { srId, userName, files: parts });
+      return "success";
+    } catch (error) {
+      logFailure("document upload", error);
+      return "fail";
+    }
+  }
+
+  // ---- the create and what follows it --------------------------------------------------
+
+  /**
+   * Creates the request of every department but the dental one. For a PACS customer the
+   * contact data are the stored primary contact's, whatever the form held.
+   */
+  async createServiceRequest(
+    itemInstanceId: string,
+    instanceNumber: string,
+    problemDescription: string,
+    reportedBy: string,
+    phoneNumber: string,
+    mail: string,
+  ): Promise<CreatedServiceRequest | null> {
+    const pacs = storedText(LoginKeys.customerDepartmentName) === PACS_DEPARTMENT;
+    const form: NewRequestForm = {
+      itemInstanceId,
+      instanceNumber,
+      problemDescription,
+      reportedBy: pacs ? storedText(LoginKeys.customerPriName) : reportedBy,
+      phoneNumber: pacs ? storedText(LoginKeys.customerPriPhone) : phoneNumber,
+      mail: pacs ? storedText(LoginKeys.customerPriEmail) : mail,
+    };
+    const row = serviceRequestRow(form, {
+      createdBy: storedText(LoginKeys.userName),
+      problemImpacts: this.selectedProblemImpact?.problemClassification ?? "",
+      deviceName: storedText(LoginKeys.deviceId),
+    });
+    return this.#create(row, instanceNumber, pacs);
+  }
+
+  /** Creates the request of a dental customer: the problem category and sub-instance go with it. */
+  async createServiceRequestDental(
+    itemInstanceId: string,
+    instanceNumber: string,
+    problemDescription: string,
+    reportedBy: string,
+    phoneNumber: string,
+    mail: string,
+  ): Promise<CreatedServiceRequest | null> {
+    const row = dentalServiceRequestRow(
+      { itemInstanceId, instanceNumber, problemDescription, reportedBy, phoneNumber, mail },
+      {
+        problemCategory: this.selectedProblemCategory ?? "",
+        subInstanceType: this.selectedSubInstance?.ItemTypeName ?? "",
+        subInstanceTagNumber: this.selectedSubInstance?.TagNumber ?? "",
+        createdBy: storedText(LoginKeys.userName),
+        deviceName: storedText(LoginKeys.deviceId),
+      },
+    );
+    return this.#create(row, instanceNumber, false);
+  }
+
+  /**
+   * Posts the row; once it exists, starts the dispatcher e-mail (and for PACS the on-call
+   * assignment) without waiting, and waits for the documents' upload. Null when no row was made.
+   */
+  async #create(
+    row: Record<string, string>,
+    instanceNumber: string,
+    assignOnCall: boolean,
+  ): Promise<CreatedServiceRequest | null> {
+    let answer: Record<string, unknown>;
+    try {
+      answer = await call(createServiceRequestEntry, row);
+    } catch (error) {
+      logFailure("service request create", error);
+      return null;
+    }
+    const srNumber = answer.SrNumber;
+    if (typeof srNumber !== "string") {
+      console.warn("service request create answered without a request number");
+      return null;
+    }
+    const srId = answer.SrId === undefined || answer.SrId === null ? "" : String(answer.SrId);
+    const problemDesc = typeof answer.ProblemDesc === "string" ? answer.ProblemDesc : "";
+    void this.sendEmail(srNumber, instanceNumber, problemDesc);
+    if (assignOnCall) void ServiceRequestCubit.autoAssign(srNumber);
+    const created = { srNumber, srId, problemDesc };
+    if (this.attachedFiles.length === 0) return { ...created, documents: "none" };
+    const upload = srId === "" ? "fail" : await this.sendSRFiles(srId, storedText(LoginKeys.userName));
+    return { ...created, documents: upload === "success" ? "sent" : "failed" };
+  }
+
+  /** Tells the dispatchers of the new request; its outcome is only logged. */
+  async sendEmail(srNumber: string, instanceNumber: string, problemDescription: string): Promise<void> {
+    try {
+      await call(dispatcherEmail, {
+        customerNo: storedText(LoginKeys.userId),
+        serviceRequest: srNumber,
+        customerName: storedText(LoginKeys.userName),
+        departmentName: loggedInCustomerProfile?.items[0]?.departmentName ?? "",
+        instanceNo: instanceNumber,
+        problemDesc: problemDescription,
+      });
+    } catch (error) {
+      logFailure("dispatcher e-mail", error);
+    }
+  }
+
+  /**
+   * Asks the back end to assign the on-call engineer to a new request. Uses nothing of a
+   * cubit, so other forms run it too; callers do not wait for it and it never fails.
+   */
+  static async autoAssign(srNumber: string): Promise<void> {
+    try {
+      await call(assignOnCallEngineer, srNumber);
+    } catch (error) {
+      logFailure("on-call assignment", error);
+    }
+  }
+}
+
+/** The service-request cubit provided above the calling component. */
+export function useServiceRequestCubit(): ServiceRequestCubit {
+  return useCubit(ServiceRequestCubit);
+}

@@ -1,0 +1,104 @@
+import { describe, expect, it } from "vitest";
+import { SelectInstanceModel } from "../../../../models/customers/select_instance_model";
+import { selectInstanceItem } from "../../../../models/customers/select_instance_model.fixture";
+import { documentLabel, isAcceptedEmail, nextStep } from "./rules";
+
+const instance = (status: string, klass: string) =>
+  SelectInstanceModel.Item.fromJson(selectInstanceItem({ CustomerStatus: status, CustomerClass: klass }));
+
+describe("Next of step 1", () => {
+  it.each([
+    {
+      case: "no choice",
+      chosen: null,
+      department: "COPIERS DEPARTMENT",
+      active: "Yes",
+      type: "Service",
+      kind: "none",
+    },
+    {
+      case: "inactive private customer",
+      chosen: instance("INACTIVE", "Private"),
+      department: "COPIERS DEPARTMENT",
+      active: "Yes",
+      type: "Service",
+      kind: "inactiveInstance",
+    },
+    {
+      case: "inactive private customer also for toner and before the suspension rule",
+      chosen: instance("INACTIVE", "Private"),
+      department: "PACS DEPARTMENT",
+      active: "No",
+      type: "Toner",
+      kind: "inactiveInstance",
+    },
+    {
+      case: "inactive customer of another class passes",
+      chosen: instance("INACTIVE", "Corporate"),
+      department: "COPIERS DEPARTMENT",
+      active: "Yes",
+      type: "Service",
+      kind: "service",
+    },
+    {
+      case: "private customer that is active passes",
+      chosen: instance("ACTIVE", "Private"),
+      department: "COPIERS DEPARTMENT",
+      active: "Yes",
+      type: "Toner",
+      kind: "toner",
+    },
+    {
+      case: "suspended PACS customer",
+      chosen: instance("ACTIVE", "Corporate"),
+      department: "PACS DEPARTMENT",
+      active: "No",
+      type: "Service",
+      kind: "suspendedCustomer",
+    },
+    {
+      case: "suspended customer of another department passes",
+      chosen: instance("ACTIVE", "Corporate"),
+      department: "DPMS DEPARTMENT",
+      active: "No",
+      type: "Service",
+      kind: "service",
+    },
+    {
+      case: "PACS customer without a profile passes",
+      chosen: instance("ACTIVE", "Corporate"),
+      department: "",
+      active: "",
+      type: "Service",
+      kind: "service",
+    },
+  ] as const)("$case", ({ chosen, department, active, type, kind }) => {
+    expect(nextStep(chosen, { departmentName: department, isActive: active }, type).kind).toBe(kind);
+  });
+});
+
+describe("the e-mail check", () => {
+  it.each([
+    ["a@b.c", true],
+    ["name.last@mail.example.com", true],
+    ["a@b.c trailing text", true],
+    ["a@b", false],
+    ["@b.c", false],
+    ["a@@b.c", false],
+    ["a@.c", false],
+    ["a@b.", false],
+    ["", false],
+  ])("%s → %s", (text, accepted) => {
+    expect(isAcceptedEmail(text)).toBe(accepted);
+  });
+});
+
+describe("document labels", () => {
+  it.each([
+    ["scan.jpeg", "Filejpeg"],
+    ["report.pdf", "File.pdf"],
+    ["a.mp4", "File.mp4"],
+  ])("%s is listed as %s", (name, label) => {
+    expect(documentLabel(name)).toBe(label);
+  });
+});
