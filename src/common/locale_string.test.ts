@@ -68,14 +68,17 @@ const EXPECTED_KEYS = [
 
 const ENGLISH_ONLY = ["Status_Message", "Enter OTP"];
 
+// Keys this app adds to the product's table, in both languages.
+const ADDED_KEYS = ["Message_Create_Request_Documents_Failed"];
+
 const edges = (text: string) => [text.length - text.trimStart().length, text.length - text.trimEnd().length];
 
 describe("English map", () => {
   it("holds exactly the product's 554 keys", () => {
     expect(EXPECTED_KEYS).toHaveLength(554);
     expect(new Set(EXPECTED_KEYS).size).toBe(554);
-    expect(Object.keys(en)).toHaveLength(554);
-    expect(Object.keys(en).sort()).toEqual([...EXPECTED_KEYS].sort());
+    expect(Object.keys(en)).toHaveLength(554 + ADDED_KEYS.length);
+    expect(Object.keys(en).sort()).toEqual([...EXPECTED_KEYS, ...ADDED_KEYS].sort());
   });
 
   it("keeps the unusual keys exactly as written", () => {
@@ -125,6 +128,7 @@ describe("English map", () => {
     [["Reject"], 2, 1],
     [["Reopen"], 0, 1],
     [["Q_close_request", "Q_open_request", "Message_Create_Request", "Message_Send_OTP_1"], 0, 1],
+    [["Message_Create_Request_Documents_Failed"], 0, 1],
     [
       [
         "inventory",
@@ -194,8 +198,10 @@ describe("English map", () => {
 
 describe("Arabic map", () => {
   it("holds every English key except the two that exist in English only", () => {
-    expect(Object.keys(ar)).toHaveLength(552);
-    expect(Object.keys(ar).sort()).toEqual(EXPECTED_KEYS.filter((k) => !ENGLISH_ONLY.includes(k)).sort());
+    expect(Object.keys(ar)).toHaveLength(552 + ADDED_KEYS.length);
+    expect(Object.keys(ar).sort()).toEqual(
+      [...EXPECTED_KEYS.filter((k) => !ENGLISH_ONLY.includes(k)), ...ADDED_KEYS].sort(),
+    );
   });
 
   it("gives every key an Arabic text; only the language switch is labelled in English", () => {

@@ -181,6 +181,8 @@ const en_US = {
   Invalid_Instance_Number: "Invalid Instance Number",
   Information: "Information",
   Message_Create_Request: "The request has been submitted successfully with number ",
+  Message_Create_Request_Documents_Failed:
+    "The request has been submitted, but its documents could not be sent; you can add them from the request's attachments. Request number ",
   Message_Attachment: "You must upload at least 2 attachments(counter picture and toner level picture)",
   Message_quantity: "You must add at least one quantity",
   Error_Size: "File size is greater then 128 KB. Use small size file",
@@ -753,6 +755,8 @@ const ar_SA = {
   Invalid_Instance_Number: "رقم الجهاز غير صحيح",
   Information: "معلومات",
   Message_Create_Request: "تم تقديم الطلب بنجاح برقم ",
+  Message_Create_Request_Documents_Failed:
+    "تم تقديم الطلب، لكن تعذّر إرسال مرفقاته؛ يمكنك إضافتها من مرفقات الطلب. رقم الطلب ",
   Message_Attachment: "يجب رفع مرفقين على الأقل (صورة العداد وصورة مستوى الحبر)",
   Message_quantity: "يجب على الأقل إضافة كمية واحد للحبر",
   Error_Size: "حجم الملف أكبر من 128 كيلوبايت. استخدم ملفاً أصغر حجماً",

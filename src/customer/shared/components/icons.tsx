@@ -6,6 +6,7 @@ import {
   addCircleOutline,
   arrowBack,
   arrowForward,
+  attachOutline,
   businessOutline,
   calendarNumberOutline,
   calendarOutline,
@@ -28,6 +29,7 @@ import {
   search,
   speedometerOutline,
   starOutline,
+  trashOutline,
   warningOutline,
 } from "ionicons/icons";
 import type { CSSProperties } from "react";
@@ -73,6 +75,8 @@ export const AppIcons = {
   dialogBadge: information,
   /** The glyph of the coloured card tile. */
   cardTile: addCircleOutline,
+  attachFile: attachOutline,
+  delete: trashOutline,
 } as const satisfies Record<string, AppIcon>;
 
 export function Icon({

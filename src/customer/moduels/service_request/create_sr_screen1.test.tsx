@@ -1,0 +1,185 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { unitKit } from "../../../../test/unit_kit";
+import { type TextKey, tr } from "../../../common/translate";
+import { customerProfile } from "../../../core/endpoints/account";
+import { call } from "../../../core/endpoints/endpoint";
+import { setLoggedInCustomerProfile } from "../../../core/session/logged_in_profile";
+import { ProfileModel } from "../../../models/customers/profile_model";
+import { CreateSRScreen1 } from "./create_sr_screen1";
+
+const DEPARTMENTS: Record<string, string> = {
+  CUSTOMER1: "COPIERS DEPARTMENT",
+  PACS1: "PACS DEPARTMENT",
+  DENTAL1: "DPMS DEPARTMENT",
+};
+
+const kit = unitKit();
+
+/** Signs the customer in with the sandbox's profile, its `IsActive` replaced when given. */
+async function signIn(user: string, isActive?: string) {
+  await kit.withPreferences({
+    user_id: user,
+    user_name: user,
+    user_type: "customer",
+    customer_department_name: DEPARTMENTS[user] ?? "",
+  });
+  const profile = await call(customerProfile, user);
+  const json = profile.toJson() as { items: Record<string, unknown>[] };
+  if (isActive !== undefined) for (const row of json.items) row.IsActive = isActive;
+  setLoggedInCustomerProfile(ProfileModel.fromJson(json));
+  kit.clearSent();
+}
+
+afterEach(() => setLoggedInCustomerProfile(null));
+
+async function openStep1(requestType: "Service" | "Toner" = "Service") {
+  await kit.open(<CreateSRScreen1 requestType={requestType} />);
+  await screen.findByText("Results : 60").catch(() => undefined);
+}
+
+const card = (number: string) => screen.getByText(number);
+const step2Open = () => screen.queryByTestId("create-sr-screen2") !== null;
+
+interface NextCase {
+  case: string;
+  user: string;
+  /** The profile's `IsActive`, when it is not the sandbox's own. */
+  isActive?: string;
+  choose: string | null;
+  /** The text of the "Alert" bar, or none. */
+  bar: TextKey | null;
+  email: boolean;
+  opens: boolean;
+}
+
+describe("Next", () => {
+  it.each<NextCase>([
+    {
+      case: "without a choice does nothing",
+      user: "CUSTOMER1",
+      choose: null,
+      bar: null,
+      email: false,
+      opens: false,
+    },
+    {
+      case: "refuses an inactive private customer's instance and sends the e-mail",
+      user: "CUSTOMER1",
+      choose: "CPR-1002",
+      bar: "activation_error",
+      email: true,
+      opens: false,
+    },
+    {
+      case: "passes an inactive customer of another class",
+      user: "CUSTOMER1",
+      choose: "CPR-1003",
+      bar: null,
+      email: false,
+      opens: true,
+    },
+    {
+      case: "refuses a suspended PACS customer",
+      user: "PACS1",
+      isActive: "No",
+      choose: "PACS-3001",
+      bar: "Inactive_Customer",
+      email: false,
+      opens: false,
+    },
+    {
+      case: "passes a suspended customer of another department",
+      user: "DENTAL1",
+      isActive: "No",
+      choose: "DENT-2001",
+      bar: null,
+      email: false,
+      opens: true,
+    },
+  ])("$case", async ({ user, isActive, choose, bar, email, opens }) => {
+    await signIn(user, isActive);
+    await openStep1();
+    await screen.findByTestId("instance-list");
+    if (choose) fireEvent.click(card(choose));
+    await kit.press("NEXT");
+    await act(async () => {});
+    expect(kit.messageBars()).toEqual(bar ? [`Alert / ${tr(bar)}`] : []);
+    const emails = kit.actions().filter((a) => a.name === "sendSRNotificationForInactiveInstance");
+    expect(emails).toEqual(
+      email
+        ? [
+            {
+              name: "sendSRNotificationForInactiveInstance",
+              parameters: [
+                { UserName: user },
+                { InstanceNumber: "CPR-1002" },
+                { InstanceDescription: expect.any(String) },
+                { DepartmentName: "COPIERS DEPARTMENT" },
+              ],
+            },
+          ]
+        : [],
+    );
+    await waitFor(() => expect(step2Open()).toBe(opens));
+  });
+});
+
+describe("the instance list", () => {
+  it("asks for 60, shows the count, and asks for the next page at the end of the list", async () => {
+    await signIn("CUSTOMER1");
+    await openStep1();
+    expect(await screen.findByText("Results : 60")).toBeInTheDocument();
+    const list = screen.getByTestId("instance-list");
+    Object.defineProperty(list, "scrollHeight", { value: 2000, configurable: true });
+    Object.defineProperty(list, "clientHeight", { value: 400, configurable: true });
+    list.scrollTop = 1600;
+    fireEvent.scroll(list);
+    expect(await screen.findByText("Results : 74")).toBeInTheDocument();
+    expect(kit.urls().map((u) => new URL(u).search)).toEqual([
+      "?q=OwnerAccountNumber=CUSTOMER1&limit=60&offset=0",
+      "?q=OwnerAccountNumber=CUSTOMER1&limit=60&offset=60",
+    ]);
+  });
+
+  it("the chosen card stays chosen when a search moves it", async () => {
+    await signIn("CUSTOMER1");
+    await openStep1();
+    await screen.findByTestId("instance-list");
+    fireEvent.click(card("CPR-1010"));
+    expect(card("CPR-1010").closest("[data-chosen]")).toHaveAttribute("data-chosen", "true");
+    fireEvent.change(screen.getByRole("searchbox"), { target: { value: "CPR-101" } });
+    fireEvent.click(screen.getByRole("button", { name: "Search" }));
+    await screen.findByText(/^Results : \d+$/);
+    await waitFor(() => expect(screen.queryByText("Results : 60")).toBeNull());
+    expect(card("CPR-1010").closest("[data-chosen]")).toHaveAttribute("data-chosen", "true");
+    expect(card("CPR-1011").closest("[data-chosen]")).toHaveAttribute("data-chosen", "false");
+  });
+
+  it("a search that finds nothing, even after the reload, leaves only No Data Found", async () => {
+    await signIn("CUSTOMER1");
+    await openStep1();
+    await screen.findByTestId("instance-list");
+    fireEvent.change(screen.getByRole("searchbox"), { target: { value: "no such copier" } });
+    fireEvent.click(screen.getByRole("button", { name: "Search" }));
+    expect(await screen.findByText("No Data Found")).toBeInTheDocument();
+    expect(screen.queryByRole("searchbox")).toBeNull();
+    expect(screen.queryByText("NEXT")).toBeNull();
+    expect(kit.urls().at(-1)).toContain("&limit=2000&offset=0");
+  });
+
+  it("a failed first page shows the error bar and No Data Found, not a spinner", async () => {
+    await signIn("CUSTOMER1");
+    kit.fault("/rest/1/CustomerInstancesLOV", { kind: "status", status: 500 });
+    await openStep1();
+    expect(await screen.findByText("No Data Found")).toBeInTheDocument();
+    expect(kit.messageBars()).toEqual(["Error / Something went wrong"]);
+  });
+
+  it("the heading names sites for PACS and instances for the others; the title follows the request type", async () => {
+    await signIn("PACS1");
+    await openStep1("Toner");
+    expect(await screen.findByText("Choose Site")).toBeInTheDocument();
+    expect(screen.getByText("Create Toner Request")).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,232 @@
+// Step 1 of a new service or toner request: the customer's instances page by page, with a
+// search; "Next" refuses instances of inactive private customers and suspended PACS
+// customers, then opens the service form or the toner form with the chosen instance.
+import { IonContent, IonPage } from "@ionic/react";
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { tr, useTr } from "../../../common/translate";
+import { BlocBuilder, BlocProvider } from "../../../core/cubit";
+import { loggedInCustomerProfile } from "../../../core/session/logged_in_profile";
+import { LoginKeys } from "../../../core/session/session";
+import { useScreenSize } from "../../../core/utils/app_sizes";
+import type { SelectInstanceModel } from "../../../models/customers/select_instance_model";
+import { loginStore } from "../../../platform/preferences";
+import { components, KitColors, MessageColors } from "../../shared/components/components";
+import { CustomSearchBar } from "../../shared/components/custom_search_bar";
+import { isPacsCustomer } from "../../shared/components/customer_profile";
+import { AppStyle } from "../../shared/styles/app_style";
+import { ServiceRequestCubit, useServiceRequestCubit } from "./cubit/cubit";
+import { nextStep, type RequestType } from "./cubit/rules";
+import { GetInstancesLoadingState } from "./cubit/states";
+import { openNextStep } from "./next_step";
+import "./service_request.css";
+
+const CHOSEN_BACKGROUND = KitColors.grey400;
+
+/** The signed-in customer's department and standing from the global profile ("" when absent). */
+function customerStanding() {
+  const row = loggedInCustomerProfile?.items[0];
+  return { departmentName: row?.departmentName ?? "", isActive: row?.isActive ?? "" };
+}
+
+/** What "Next" does with the chosen instance. */
+export function pressNext(cubit: ServiceRequestCubit, requestType: RequestType, department: string): void {
+  const step = nextStep(cubit.selectedInstance, customerStanding(), requestType);
+  switch (step.kind) {
+    case "none":
+      return;
+    case "inactiveInstance": {
+      const { instance } = step;
+      void cubit.sendEmailForInactiveInstance(
+        loggedInCustomerProfile?.items[0]?.userName ?? "",
+        instance.instanceNumber,
+        instance.itemDescription,
+        instance.departmentName,
+      );
+      components.message(tr("Alert"), tr("activation_error"), MessageColors.error);
+      return;
+    }
+    case "suspendedCustomer":
+      components.message(tr("Alert"), tr("Inactive_Customer"), MessageColors.error);
+      return;
+    case "service":
+    case "toner":
+      openNextStep(step.kind, step.instance, department);
+  }
+}
+
+function showInstanceInfo(instance: SelectInstanceModel.Item): void {
+  AppStyle.showInstanceInfoDialog(
+    instance.instanceNumber,
+    instance.itemDescription,
+    instance.siteNameEng,
+    instance.siteNameAra,
+    instance.city,
+    instance.email as string,
+    instance.contactName,
+    instance.contactNumber,
+    tr("ok"),
+    (dialog) => dialog.close(),
+  );
+}
+
+function Box({ height, children }: { height: number; children: ReactNode }) {
+  return (
+    <div className="sr-center-box" style={{ height }}>
+      {children}
+    </div>
+  );
+}
+
+/** The instance cards; reaching the end of the list asks for the next page. */
+function InstanceList({
+  cubit,
+  shown,
+  loading,
+  height,
+}: {
+  cubit: ServiceRequestCubit;
+  shown: SelectInstanceModel.Item[];
+  loading: boolean;
+  height: number;
+}) {
+  const t = useTr();
+  const list = useRef<HTMLDivElement>(null);
+  const chosen = cubit.selectedInstanceIndex;
+
+  // Back where the list was when the screen was last built.
+  useLayoutEffect(() => {
+    if (list.current) list.current.scrollTop = cubit.instanceScrollController.offset;
+  }, [cubit]);
+
+  // While a page loads the list ends in a spinner row, and shows it.
+  useEffect(() => {
+    if (!loading) return;
+    const timer = setTimeout(() => {
+      const el = list.current;
+      if (el) el.scrollTop = el.scrollHeight;
+    }, 30);
+    return () => clearTimeout(timer);
+  }, [loading]);
+
+  return (
+    <div
+      ref={list}
+      className="sr-instance-list"
+      data-testid="instance-list"
+      style={{ height }}
+      onScroll={(event) => {
+        const el = event.currentTarget;
+        cubit.instanceScrollController.offset = el.scrollTop;
+        const atEnd = el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+        if (atEnd && !loading) void cubit.getInstances();
+      }}
+    >
+      {shown.map((instance, index) => {
+        const isChosen = index === chosen;
+        return (
+          <div key={`${instance.itemInstanceId}-${instance.instanceNumber}`} data-chosen={isChosen}>
+            {components.cardTwoTextButton1(
+              isChosen ? CHOSEN_BACKGROUND : KitColors.white,
+              t("View_More"),
+              KitColors.black54,
+              () => {
+                if (!loading) cubit.chooseInstance(instance);
+              },
+              KitColors.darkRed,
+              instance.instanceNumber,
+              instance.itemDescription,
+              isChosen ? KitColors.navy : KitColors.black87,
+              () => showInstanceInfo(instance),
+            )}
+          </div>
+        );
+      })}
+      {loading && <div className="sr-list-spinner">{components.progressIndicator()}</div>}
+    </div>
+  );
+}
+
+function CreateSRScreen1View({ requestType }: { requestType: RequestType }) {
+  const t = useTr();
+  const screen = useScreenSize();
+  const cubit = useServiceRequestCubit();
+  const [department, setDepartment] = useState("");
+
+  useEffect(() => {
+    void cubit.getInstances();
+  }, [cubit]);
+  useEffect(() => {
+    setDepartment(loginStore.getString(LoginKeys.customerDepartmentName) ?? "");
+  }, []);
+
+  const boxHeight = screen.height * 0.6;
+  return (
+    <BlocBuilder
+      cubit={cubit}
+      builder={(state) => {
+        const loading = state instanceof GetInstancesLoadingState;
+        const shown = cubit.shownInstances();
+        let body: ReactNode;
+        if (loading && state.isFirstFetch) {
+          body = <Box height={boxHeight}>{components.progressIndicator()}</Box>;
+        } else if (cubit.isInstanceSearching) {
+          body = <Box height={boxHeight}>{components.progressIndicator()}</Box>;
+        } else if (shown.length > 0) {
+          const chosen = cubit.selectedInstance !== null;
+          body = (
+            <>
+              <div className="sr-heading">{t(isPacsCustomer() ? "Choose_Site" : "Choose_Instance")}</div>
+              <div className="sr-search">
+                <CustomSearchBar
+                  controller={cubit.instanceSearchController}
+                  onSearch={() => void cubit.searchInstances(cubit.instanceSearchController.text)}
+                  onClear={() => cubit.clearInstanceSearch()}
+                />
+              </div>
+              <div className="sr-results">{`${t("Results")} : ${shown.length}`}</div>
+              <InstanceList cubit={cubit} shown={shown} loading={loading} height={boxHeight} />
+              <div className="sr-next">
+                {components.defaultButton(() => pressNext(cubit, requestType, department), t("Next"), {
+                  background: chosen ? KitColors.navy : KitColors.slate,
+                  width: Math.min(screen.width * 0.9, 400),
+                })}
+              </div>
+            </>
+          );
+        } else {
+          body = (
+            <Box height={boxHeight}>
+              <span className="sr-no-data">{t("No_Data_Found")}</span>
+            </Box>
+          );
+        }
+        return (
+          <IonPage data-testid="create-sr-screen1">
+            {components.appBar({
+              title: t(requestType === "Service" ? "Create_Service_Request" : "Toner_Request"),
+            })}
+            <IonContent>
+              <div className="sr-page">{body}</div>
+            </IonContent>
+          </IonPage>
+        );
+      }}
+    />
+  );
+}
+
+export interface CreateSRScreen1Props {
+  requestType: RequestType;
+  /** Builds the page's cubit (tests hand in their own). */
+  createCubit?: () => ServiceRequestCubit;
+}
+
+export function CreateSRScreen1({ requestType, createCubit }: CreateSRScreen1Props) {
+  return (
+    <BlocProvider create={createCubit ?? (() => new ServiceRequestCubit())}>
+      <CreateSRScreen1View requestType={requestType} />
+    </BlocProvider>
+  );
+}
+
+export default CreateSRScreen1;

@@ -1,0 +1,223 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import { API, unitKit } from "../../../../test/unit_kit";
+import { tr } from "../../../common/translate";
+import { customerProfile } from "../../../core/endpoints/account";
+import { call } from "../../../core/endpoints/endpoint";
+import { requestInstances } from "../../../core/endpoints/portal";
+import { setLoggedInCustomerProfile } from "../../../core/session/logged_in_profile";
+import type { SelectInstanceModel } from "../../../models/customers/select_instance_model";
+import { fakePickedFile } from "../../../platform/media_fakes";
+import { CreateSRScreen2 } from "./create_sr_screen2";
+
+const DEPARTMENTS: Record<string, string> = {
+  CUSTOMER1: "COPIERS DEPARTMENT",
+  PACS1: "PACS DEPARTMENT",
+  DENTAL1: "DPMS DEPARTMENT",
+};
+
+const kit = unitKit();
+
+afterEach(() => setLoggedInCustomerProfile(null));
+
+/** Signs the customer in and opens step 2 for the customer's first instance. */
+async function openForm(user: string): Promise<SelectInstanceModel.Item> {
+  const profile = await call(customerProfile, user);
+  const row = profile.items[0];
+  await kit.withPreferences({
+    user_id: user,
+    user_name: user,
+    user_type: "customer",
+    deviceId: "device-1",
+    customer_department_name: DEPARTMENTS[user] ?? "",
+    customer_pri_name: row?.primContactName ?? "",
+    customer_pri_email: row?.primMail ?? "",
+    customer_pri_phone: row?.primPhone ?? "",
+  });
+  setLoggedInCustomerProfile(profile);
+  const instances = await call(requestInstances, { userId: user, limit: 1, offset: 0 });
+  const instance = instances.items[0];
+  if (!instance) throw new Error(`${user} has no instance`);
+  kit.clearSent();
+  await kit.open(<CreateSRScreen2 instance={instance} department={DEPARTMENTS[user] ?? ""} />);
+  return instance;
+}
+
+const paths = () => kit.sent.map((s) => `${s.method} ${s.url.slice(API.length).split("?")[0]}`);
+const createBody = () =>
+  JSON.parse(kit.sent.find((s) => s.url.endsWith("/rest/1/CustomerSRList"))?.body ?? "{}") as Record<
+    string,
+    string
+  >;
+
+async function attach(how: "Camera" | "Gallery", name: string) {
+  if (how === "Camera") kit.fake.camera.willTake(fakePickedFile(name, "jpeg bytes"));
+  else kit.fake.filePicker.willPick(fakePickedFile(name, `${name} bytes`));
+  await kit.press(`+ ${tr("Add1")}`.toUpperCase());
+  await act(async () => {
+    // An earlier choice dialog may still be on its way out: the newest one is the last.
+    fireEvent.click(screen.getAllByRole("button", { name: how, hidden: true }).at(-1) as HTMLElement);
+  });
+}
+
+async function submit() {
+  await kit.press("SUBMIT");
+}
+
+const documentRows = () =>
+  screen.queryByTestId("sr-documents")
+    ? Array.from(
+        screen.getByTestId("sr-documents").querySelectorAll("tbody td:first-child"),
+        (td) => td.textContent,
+      )
+    : [];
+
+describe("a copiers customer's request", () => {
+  it("sends the row, the e-mail and the documents, then opens a fresh portal with the number", async () => {
+    const instance = await openForm("CUSTOMER1");
+    kit.typeInto(tr("Problem_Description"), "Paper jams in tray 2");
+    await attach("Camera", "IMG_20260314_091502.jpg");
+    await attach("Gallery", "invoice.pdf");
+    expect(documentRows()).toEqual(["File.jpg", "File.pdf"]);
+    await submit();
+    await waitFor(() => expect(kit.messageBars()).toHaveLength(1));
+    const created = kit.sandbox.store.table("CustomerSRList").at(-1);
+    expect(kit.messageBars()).toEqual([`Success / ${tr("Message_Create_Request")}${created?.SrNumber}`]);
+    expect(paths()).toEqual([
+      "POST /rest/1/CustomerSRList",
+      "POST /rest/1/SendEmails",
+      "POST /customrest/1/insertSrAttachments",
+    ]);
+    const profile = (await call(customerProfile, "CUSTOMER1")).items[0];
+    expect(createBody()).toEqual({
+      ItemInstanceId: String(instance.itemInstanceId),
+      ProblemDesc: "Paper jams in tray 2",
+      ReportedBy: profile?.primContactName,
+      PhoneNumber: profile?.primPhone,
+      Mail: profile?.primMail,
+      Fax: "",
+      CreatedBy: "CUSTOMER1",
+      ProblemImpacts: "",
+      DeviceName: "device-1",
+    });
+    expect(
+      kit.sandbox.store.table("SrAttachments").map((r) => [r.Part, r.AttachmentFileName, r.SrId]),
+    ).toEqual([
+      ["file1", "IMG_20260314_091502.jpg", created?.SrId],
+      ["file2", "invoice.pdf", created?.SrId],
+    ]);
+    // The portal lies above the form; no progress dialog is left.
+    expect(kit.routes()).toEqual(["page", "page", "page", "message"]);
+  });
+
+  it("checks the fields before anything is sent", async () => {
+    await openForm("CUSTOMER1");
+    await submit();
+    expect(screen.getByText(tr("Enter_pro_desc"))).toBeInTheDocument();
+    kit.typeInto(tr("Problem_Description"), "Noise");
+    kit.typeInto(tr("E-mail"), "name@mail");
+    await submit();
+    expect(kit.messageBars()).toEqual([`Error / ${tr("Vail_Email")}`]);
+    kit.typeInto(tr("Name"), "");
+    await submit();
+    expect(screen.getByText(tr("Enter_reported"))).toBeInTheDocument();
+    expect(kit.sent).toEqual([]);
+  });
+
+  it("refuses a document type it does not take and lists nothing", async () => {
+    await openForm("CUSTOMER1");
+    await attach("Gallery", "scan.JPG");
+    expect(kit.messageBars()).toEqual([`Error / ${tr("Error_File_Type")}`]);
+    expect(documentRows()).toEqual([]);
+  });
+
+  it("a removed document is not sent", async () => {
+    await openForm("CUSTOMER1");
+    kit.typeInto(tr("Problem_Description"), "Noise");
+    await attach("Gallery", "a.png");
+    await attach("Gallery", "b.pdf");
+    fireEvent.click(screen.getByRole("button", { name: "Delete File.png" }));
+    expect(documentRows()).toEqual(["File.pdf"]);
+    await submit();
+    await waitFor(() => expect(kit.messageBars()).toHaveLength(1));
+    expect(kit.sandbox.store.table("SrAttachments").map((r) => [r.Part, r.AttachmentFileName])).toEqual([
+      ["file1", "b.pdf"],
+    ]);
+  });
+
+  it("a failed upload still tells the number, says the documents were not sent, and goes on", async () => {
+    await openForm("CUSTOMER1");
+    kit.fault("/customrest/1/insertSrAttachments", { kind: "status", status: 500 });
+    kit.typeInto(tr("Problem_Description"), "Noise");
+    await attach("Gallery", "a.pdf");
+    await submit();
+    await waitFor(() => expect(kit.messageBars()).toHaveLength(1));
+    const created = kit.sandbox.store.table("CustomerSRList").at(-1);
+    expect(kit.messageBars()).toEqual([
+      `Alert / ${tr("Message_Create_Request_Documents_Failed")}${created?.SrNumber}`,
+    ]);
+    expect(kit.routes()).toEqual(["page", "page", "page", "message"]);
+  });
+
+  it("a failed create tells so, keeps the form and can be sent again; a second tap meanwhile sends nothing", async () => {
+    await openForm("CUSTOMER1");
+    kit.faultOnce("/rest/1/CustomerSRList", { kind: "status", status: 500 });
+    kit.typeInto(tr("Problem_Description"), "Noise");
+    await submit();
+    await waitFor(() => expect(kit.messageBars()).toEqual(["Error / Something went wrong"]));
+    expect(kit.routes()).toEqual(["page", "page", "message"]);
+    expect(screen.getByDisplayValue("Noise")).toBeInTheDocument();
+    await act(async () => {
+      fireEvent.click(screen.getByText("SUBMIT"));
+      fireEvent.click(screen.getByText("SUBMIT"));
+    });
+    await waitFor(() => expect(kit.routes().filter((r) => r === "page")).toHaveLength(3));
+    expect(kit.sent.filter((s) => s.url.endsWith("/rest/1/CustomerSRList"))).toHaveLength(2);
+  });
+});
+
+describe("department fields", () => {
+  it("PACS: no contact fields, the problem impacts from the server, the on-call assignment", async () => {
+    await openForm("PACS1");
+    expect(screen.queryByLabelText(tr("Name"))).toBeNull();
+    expect(screen.queryByLabelText(tr("E-mail"))).toBeNull();
+    await waitFor(() => expect(screen.getByText(tr("Choose_Problem_Impacts"))).toBeEnabled);
+    fireEvent.click(screen.getByText(tr("Choose_Problem_Impacts")));
+    const options = await screen.findAllByRole("option");
+    const chosen = options[0]?.textContent ?? "";
+    fireEvent.click(options[0] as HTMLElement);
+    kit.typeInto(tr("Problem_Description"), "Archive offline");
+    await submit();
+    await waitFor(() => expect(kit.messageBars()).toHaveLength(1));
+    expect(createBody().ProblemImpacts).toBe(chosen);
+    await waitFor(() =>
+      expect(kit.actions().map((a) => a.name)).toEqual(["sendEmailToDispatchers", "assignOnCallEngineer"]),
+    );
+    const created = kit.sandbox.store.table("CustomerSRList").at(-1);
+    expect(kit.sandbox.store.table("EngineerAssignments").map((r) => r.SrNumber)).toEqual([
+      created?.SrNumber,
+    ]);
+  });
+
+  it("dental: a category brings its sub-instances; a new category clears the choice", async () => {
+    const instance = await openForm("DENTAL1");
+    fireEvent.click(screen.getByText(tr("Message_Problem_Category")));
+    fireEvent.click(await screen.findByRole("option", { name: "Software" }));
+    fireEvent.click(await screen.findByText(tr("Choose_Problem_SubInstance")));
+    const sub = (await screen.findAllByRole("option"))[0] as HTMLElement;
+    const [type, tag] = (sub.textContent ?? "").split(" - ");
+    fireEvent.click(sub);
+    expect(kit.urls().at(-1)).toBe(
+      `${API}/rest/1/SubInstancesLOV?q=ItemInstanceNumber=${encodeURIComponent(instance.instanceNumber)};CategoryType=Software`,
+    );
+    kit.typeInto(tr("Problem_Description"), "Chair stuck");
+    await submit();
+    await waitFor(() => expect(kit.messageBars()).toHaveLength(1));
+    expect(createBody()).toMatchObject({
+      DentProblemCategory: "Software",
+      DentSubinstanceType: type,
+      DentSubinstanceTagnumber: tag ?? "",
+    });
+    expect(kit.actions().map((a) => a.name)).toEqual(["sendEmailToDispatchers"]);
+  });
+});
