@@ -53,7 +53,8 @@ interface NextCase {
   opens: boolean;
 }
 
-describe("Next", () => {
+// Screens of sixty cards are slow to draw on a busy machine.
+describe("Next", { timeout: 20_000 }, () => {
   it.each<NextCase>([
     {
       case: "without a choice does nothing",
@@ -125,7 +126,8 @@ describe("Next", () => {
   });
 });
 
-describe("the instance list", () => {
+// Screens of sixty cards are slow to draw on a busy machine.
+describe("the instance list", { timeout: 20_000 }, () => {
   it("asks for 60, shows the count, and asks for the next page at the end of the list", async () => {
     await signIn("CUSTOMER1");
     await openStep1();

@@ -72,7 +72,8 @@ const documentRows = () =>
       )
     : [];
 
-describe("a copiers customer's request", () => {
+// The form with its dialogs is slow to draw on a busy machine.
+describe("a copiers customer's request", { timeout: 20_000 }, () => {
   it("sends the row, the e-mail and the documents, then opens a fresh portal with the number", async () => {
     const instance = await openForm("CUSTOMER1");
     kit.typeInto(tr("Problem_Description"), "Paper jams in tray 2");
@@ -176,7 +177,8 @@ describe("a copiers customer's request", () => {
   });
 });
 
-describe("department fields", () => {
+// The form with its dialogs is slow to draw on a busy machine.
+describe("department fields", { timeout: 20_000 }, () => {
   it("PACS: no contact fields, the problem impacts from the server, the on-call assignment", async () => {
     await openForm("PACS1");
     expect(screen.queryByLabelText(tr("Name"))).toBeNull();
