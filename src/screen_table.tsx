@@ -41,6 +41,8 @@ const onDemand: { readonly [N in OnDemand]: Loader<N> } = {
   "customers/MyProfile": () => import("./pages/customers/my_profile"),
   UpdateProfile: () => import("./pages/customers/update_profile"),
   ProblemImpacts: () => import("./pages/common/problem_impacts"),
+  CreateSRScreen1: () => import("./customer/moduels/service_request/create_sr_screen1"),
+  CreateSRScreen2: () => import("./customer/moduels/service_request/create_sr_screen2"),
   Sub_Instance_Dent: () => import("./pages/common/sub_instance_dent"),
   VideoApp: () => import("./pages/common/video_app").then((m) => ({ default: m.VideoApp })),
 };

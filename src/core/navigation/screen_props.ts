@@ -7,6 +7,7 @@
 // folder ("customers/MyProfile", "profile/MyProfile").
 import type { ProfileModel } from "../../customer/models/profile_model";
 import type { SubInstance_Displaying } from "../../models/common/sub_instance_displaying";
+import type { SelectInstanceModel } from "../../models/customers/select_instance_model";
 import type { EnProfileModel } from "../../models/enginner/en_profile_model";
 import type { FormController } from "../forms";
 
@@ -66,6 +67,15 @@ export interface ScreenProps {
   "customers/MyProfile": { account: ProfileModel };
   UpdateProfile: { account: ProfileModel };
   ProblemImpacts: None;
+  /** Step 1 of a new request: the instance choice. */
+  CreateSRScreen1: { requestType: "Service" | "Toner" };
+  /** Step 2 of a new service request: the form. */
+  CreateSRScreen2: {
+    /** The chosen instance. */
+    instance: SelectInstanceModel.Item;
+    /** The customer's stored department text. */
+    department: string;
+  };
   Sub_Instance_Dent: { instanceNumber: string; categoryType: string };
   VideoApp: {
     /** The video as Base64 text. */

@@ -14,7 +14,7 @@ const DEPARTMENTS: Record<string, string> = {
   DENTAL1: "DPMS DEPARTMENT",
 };
 
-const kit = unitKit();
+const kit = unitKit({ screens: true });
 
 /** Signs the customer in with the sandbox's profile, its `IsActive` replaced when given. */
 async function signIn(user: string, isActive?: string) {

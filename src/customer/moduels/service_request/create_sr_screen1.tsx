@@ -6,7 +6,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "re
 import { tr, useTr } from "../../../common/translate";
 import { BlocBuilder, BlocProvider } from "../../../core/cubit";
 import { loggedInCustomerProfile } from "../../../core/session/logged_in_profile";
-import { LoginKeys } from "../../../core/session/session";
+import { LoginKeys } from "../../../core/session/login_keys";
 import { useScreenSize } from "../../../core/utils/app_sizes";
 import type { SelectInstanceModel } from "../../../models/customers/select_instance_model";
 import { loginStore } from "../../../platform/preferences";

@@ -16,7 +16,7 @@ const DEPARTMENTS: Record<string, string> = {
   DENTAL1: "DPMS DEPARTMENT",
 };
 
-const kit = unitKit();
+const kit = unitKit({ screens: true });
 
 afterEach(() => setLoggedInCustomerProfile(null));
 

@@ -6,7 +6,7 @@ import { useEffect, useRef } from "react";
 import { tr, useTr } from "../../../common/translate";
 import { BlocBuilder, BlocProvider } from "../../../core/cubit";
 import { type FormController, FormScope, useFormController, useTextController } from "../../../core/forms";
-import { AppLayout } from "../../../core/navigation/screens";
+import { screen as screenNamed } from "../../../core/navigation";
 import { loggedInCustomerProfile } from "../../../core/session/logged_in_profile";
 import { useScreenSize } from "../../../core/utils/app_sizes";
 import type { SelectInstanceModel } from "../../../models/customers/select_instance_model";
@@ -33,7 +33,7 @@ export function reportCreated(result: CreatedServiceRequest | null): void {
     components.message(tr("Error"), tr("wrong"), MessageColors.error);
     return;
   }
-  void components.navigateTo(<AppLayout />);
+  void components.navigateTo(screenNamed("AppLayout"));
   if (result.documents === "failed")
     components.message(
       tr("Alert"),

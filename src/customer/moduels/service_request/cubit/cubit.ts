@@ -18,7 +18,7 @@ import {
 import { dentalSubInstances, problemImpacts as problemImpactsEntry } from "../../../../core/endpoints/shell";
 import { TextController } from "../../../../core/forms";
 import { loggedInCustomerProfile } from "../../../../core/session/logged_in_profile";
-import { LoginKeys, storedText } from "../../../../core/session/session";
+import { LoginKeys, storedText } from "../../../../core/session/login_keys";
 import type { ProblemImpactsModel } from "../../../../models/common/problem_impacts_model";
 import type { SubInstanceItem } from "../../../../models/common/sub_instances_dent";
 import type { SelectInstanceModel } from "../../../../models/customers/select_instance_model";
