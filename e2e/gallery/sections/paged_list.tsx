@@ -1,0 +1,45 @@
+// Gallery section: the list that loads more at its end, on a demo back end of 2,000 rows in
+// pages of 100 (a short pause each); a button makes the next page fail.
+import { useRef } from "react";
+import { PagedList } from "../../../src/customer/shared/paged_list/paged_list";
+import { usePagedList } from "../../../src/customer/shared/paged_list/use_paged_list";
+
+export const title = "Paged list";
+
+const ROWS = 2000;
+const PAGE = 100;
+
+export default function PagedListDemo() {
+  const failNext = useRef(false);
+  const list = usePagedList<number>({
+    pageSize: PAGE,
+    fetchPage: async (offset) => {
+      await new Promise((resolve) => setTimeout(resolve, 150));
+      if (failNext.current) {
+        failNext.current = false;
+        return null;
+      }
+      const end = Math.min(offset + PAGE, ROWS);
+      return Array.from({ length: Math.max(end - offset, 0) }, (_, i) => offset + i + 1);
+    },
+  });
+  return (
+    <div data-testid="paged-demo" style={{ margin: "0 12px" }}>
+      <div style={{ display: "flex", gap: 12, alignItems: "center", marginBottom: 8 }}>
+        <span data-testid="paged-demo-count">{`${list.rows.length} rows`}</span>
+        <button type="button" onClick={() => (failNext.current = true)}>
+          Fail the next page
+        </button>
+      </div>
+      <PagedList
+        list={list}
+        height={360}
+        className="gallery-paged-list"
+        rowKey={(row) => row}
+        renderRow={(row) => (
+          <div style={{ padding: "12px 16px", borderBottom: "1px solid #eee" }}>{`Row ${row}`}</div>
+        )}
+      />
+    </div>
+  );
+}
