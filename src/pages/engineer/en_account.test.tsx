@@ -42,6 +42,31 @@ describe("the engineer's account tab", () => {
     await waitFor(() => expect(appNavigator.stack()).toHaveLength(1));
   });
 
+  it("asks for the account row on opening, on each return from a page opened here and after a language switch", async () => {
+    await open("ENGINEER1");
+    const asked = () => kit.urls().filter((u) => u.includes("/rest/1/EngineersUsers")).length;
+    await screen.findByText("Reset Password");
+    expect(asked()).toBe(1);
+    fireEvent.click(screen.getByText("Reset Password"));
+    await screen.findByTestId("reset-password");
+    expect(asked()).toBe(1);
+    act(() => appNavigator.handleBack());
+    await waitFor(() => expect(asked()).toBe(2));
+    await act(async () => {
+      fireEvent.click(screen.getByText("User Manual")); // its progress dialog comes and goes
+    });
+    await waitFor(() => expect(kit.fake.documentOpener.opened).toHaveLength(1));
+    expect(asked()).toBe(2);
+    await act(async () => {
+      fireEvent.click(screen.getByText("عربي"));
+    });
+    await waitFor(() => expect(asked()).toBe(3));
+    await act(async () => {
+      fireEvent.click(screen.getByText("English"));
+    });
+    await waitFor(() => expect(asked()).toBe(4));
+  });
+
   it("a phone sent as a number shows as its digits", async () => {
     await open("SUPERVISOR1");
     fireEvent.click(await screen.findByText("My Profile"));
