@@ -1,0 +1,203 @@
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { inProcessSandbox } from "../../../sandbox/testing";
+import { openScreen, routes, screenKit } from "../../../test/screen_kit";
+import { appNavigator } from "../../core/navigation";
+import { setLoggedInCustomerProfile } from "../../core/session/logged_in_profile";
+import { ProfileModel } from "../../models/customers/profile_model";
+import { profileItem, profileModelReply } from "../../models/customers/profile_model.fixture";
+import { AppLayout } from "./app_layout";
+
+vi.mock("../moduels/settings/components/logout_animation", () => ({
+  LogoutAnimation: () => <span data-testid="logout-animation" />,
+}));
+
+const sandbox = inProcessSandbox();
+screenKit(sandbox, () => ({ user_id: "CUSTOMER1", user_name: "CUSTOMER1" }));
+
+/** The global profile of a customer of `department`; `null` for no profile, `undefined` for a row without one. */
+function signInAs(department: string | null | undefined) {
+  if (department === null) {
+    setLoggedInCustomerProfile(null);
+    return;
+  }
+  const row = profileItem({ PrimContactName: "Sara Haddad" });
+  if (department === undefined) delete row.DepartmentName;
+  else row.DepartmentName = department;
+  setLoggedInCustomerProfile(ProfileModel.fromJson(profileModelReply({ items: [row] })));
+}
+
+afterEach(() => setLoggedInCustomerProfile(null));
+
+const TABS = [
+  "home-screen",
+  "service-requests-screen",
+  "manage-instance-counter",
+  "customer-instances-screen",
+  "setting-screen",
+];
+
+/** The index of the tab on screen. */
+function shownTab(): number {
+  const shown = TABS.filter((id) => screen.queryByTestId(id) !== null);
+  expect(shown).toHaveLength(1);
+  return TABS.indexOf(shown[0] as string);
+}
+
+function bar() {
+  return within(screen.getByTestId("portal-bar"));
+}
+
+function barLabels(): string[] {
+  return bar()
+    .getAllByRole("button")
+    .map((b) => b.textContent ?? "");
+}
+
+async function tap(element: HTMLElement) {
+  await act(async () => {
+    fireEvent.click(element);
+  });
+}
+
+/** What the add button opened: the request type of step 1, the counter chooser or the type dialog. */
+function opened(): string {
+  const top = appNavigator.stack().at(-1);
+  if (top?.name === "custom-dialog") return "choose type";
+  if (screen.queryByTestId("instance-counter")) return "counter reading";
+  const step1 = screen.queryByTestId("create-sr-screen1");
+  return step1 ? `${step1.textContent} request` : `nothing (${routes().join(", ")})`;
+}
+
+async function openPortal() {
+  await openScreen(<AppLayout />);
+  await screen.findByTestId("home-screen");
+}
+
+/** Closes whatever the test opened over the portal. */
+function closeAbovePortal() {
+  act(() => {
+    for (const route of appNavigator.stack().slice(2)) route.close();
+  });
+}
+
+async function pressAdd() {
+  await tap(screen.getByRole("button", { name: "Add" }));
+}
+
+interface Row {
+  department: string | null | undefined;
+  bar: string[];
+  indices: number[];
+  settingsIcon: boolean;
+  tonerCard: boolean;
+  counterSection: boolean;
+  firstQuickLink: string;
+  addOnHome: string;
+}
+
+const copiersLike = {
+  bar: ["Home", "Requests", "Instances", "Counters"],
+  indices: [0, 1, 3, 2],
+  settingsIcon: true,
+  tonerCard: false,
+  counterSection: true,
+  firstQuickLink: "My Instances",
+  addOnHome: "Service request",
+};
+const settingLike = {
+  bar: ["Home", "Requests", "Instances", "Setting"],
+  indices: [0, 1, 3, 4],
+  settingsIcon: false,
+  tonerCard: false,
+  counterSection: false,
+  firstQuickLink: "My Instances",
+  addOnHome: "Service request",
+};
+
+const table: [string, Row][] = [
+  [
+    "COPIERS",
+    { department: "COPIERS DEPARTMENT", ...copiersLike, tonerCard: true, addOnHome: "choose type" },
+  ],
+  [
+    "PACS",
+    {
+      department: "PACS DEPARTMENT",
+      ...settingLike,
+      bar: ["Home", "Requests", "Sites", "Setting"],
+      firstQuickLink: "Sites",
+    },
+  ],
+  ["DPMS", { department: "DPMS DEPARTMENT", ...settingLike }],
+  ["CLINICAL", { department: "CLINICAL DEPARTMENT", ...settingLike }],
+  ["DIGITAL", { department: "DIGITAL DEPARTMENT", ...copiersLike }],
+  ["another text (case counts)", { department: "pacs department", ...copiersLike }],
+  ["a row without a department", { department: undefined, ...copiersLike }],
+  ["no profile at all", { department: null, ...copiersLike }],
+];
+
+describe("the portal shell by department", () => {
+  it.each(table)("%s", async (_name, row) => {
+    signInAs(row.department);
+    await openPortal();
+
+    // The bar: labels in their places, each showing its tab and drawn as the current one.
+    expect(barLabels()).toEqual(row.bar);
+    const indices: number[] = [];
+    for (const label of row.bar) {
+      await tap(bar().getByRole("button", { name: label }));
+      indices.push(shownTab());
+      const colours = bar()
+        .getAllByRole("button")
+        .map((b) => (b.querySelector("span") as HTMLElement).style.color);
+      expect(colours).toEqual(row.bar.map((l) => (l === label ? "rgb(57, 72, 103)" : "rgb(155, 164, 181)")));
+    }
+    expect(indices).toEqual(row.indices);
+
+    // The Home tab's cards.
+    await tap(bar().getByRole("button", { name: "Home" }));
+    const home = within(screen.getByTestId("home-screen"));
+    expect({
+      settingsIcon: home.queryByRole("button", { name: "Setting" }) !== null,
+      tonerCard: home.queryByRole("button", { name: "Create Toner Request" }) !== null,
+      counterSection:
+        home.queryByText("Instances Counter") !== null && home.queryByText("+ Add Instance Counter") !== null,
+      firstQuickLink: within(screen.getByTestId("home-quick-links")).getAllByRole("button")[0]?.textContent,
+    }).toEqual({
+      settingsIcon: row.settingsIcon,
+      tonerCard: row.tonerCard,
+      counterSection: row.counterSection,
+      firstQuickLink: row.firstQuickLink,
+    });
+    expect(home.getByTestId("profile-card-name").textContent).toBe(
+      row.department === null ? "Welcome  : " : "Welcome  : Sara Haddad",
+    );
+
+    // The add button on the Home tab, and on the Counters tab where there is one.
+    await pressAdd();
+    expect(opened()).toBe(row.addOnHome);
+    if (row.indices.includes(2)) {
+      closeAbovePortal();
+      await tap(bar().getByRole("button", { name: "Counters" }));
+      await pressAdd();
+      expect(opened()).toBe("counter reading");
+    }
+  });
+});
+
+describe("the add button of a copiers customer", () => {
+  it.each([
+    ["Toner Request", "Toner request"],
+    ["Service Request", "Service request"],
+  ])("asks for the request type; %s closes the choice and opens step 1 for it", async (button, result) => {
+    signInAs("COPIERS DEPARTMENT");
+    await openPortal();
+    await pressAdd();
+    expect(screen.getByText("Request Type")).toBeInTheDocument();
+    expect(screen.getByText("Please choose request type")).toBeInTheDocument();
+    await tap(screen.getByRole("button", { name: button }));
+    expect(routes().filter((r) => r === "custom-dialog")).toEqual([]);
+    expect(opened()).toBe(result);
+  });
+});

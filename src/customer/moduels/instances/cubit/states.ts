@@ -1,0 +1,41 @@
+// The states of the instances tab. They share names with states of the service-request
+// module but are classes of this family only.
+import type { ProductsModel } from "../../../../models/customers/products_model";
+
+export abstract class InstancesStates {
+  abstract readonly name: string;
+  toString(): string {
+    return this.name;
+  }
+}
+
+export class InstancesInitialState extends InstancesStates {
+  readonly name = "InstancesInitialState";
+}
+
+/** A page is being loaded; `instances` is the list so far. */
+export class GetInstancesLoadingState extends InstancesStates {
+  readonly name = "GetInstancesLoadingState";
+  constructor(
+    readonly instances: readonly ProductsModel.Item[],
+    /** True when the page starts at offset 0 (the large spinner instead of a spinner row). */
+    readonly isFirstFetch: boolean,
+  ) {
+    super();
+  }
+}
+
+export class GetInstancesSuccessState extends InstancesStates {
+  readonly name = "GetInstancesSuccessState";
+  constructor(readonly instances: readonly ProductsModel.Item[]) {
+    super();
+  }
+}
+
+export class GetInstancesErrorState extends InstancesStates {
+  readonly name = "GetInstancesErrorState";
+}
+
+export class SearchInstancesSuccessState extends InstancesStates {
+  readonly name = "SearchInstancesSuccessState";
+}
