@@ -74,7 +74,7 @@ test("a portal customer edits the profile and sees the new values after a restar
   await page.getByRole("textbox", { name: "Username" }).fill("customer1");
   await page.getByLabel("Password", { exact: true }).fill("Demo#2026");
   await page.getByRole("button", { name: "Login", exact: true }).click();
-  await expect(page.getByText("Customer portal home")).toBeVisible();
+  await expect(page.getByTestId("app-layout")).toBeVisible();
 
   const openProfile = async () => {
     await page.getByRole("button", { name: "Setting" }).click();
@@ -103,7 +103,7 @@ test("a portal customer edits the profile and sees the new values after a restar
   });
 
   await page.reload();
-  await expect(page.getByText("Customer portal home")).toBeVisible();
+  await expect(page.getByTestId("app-layout")).toBeVisible();
   await openProfile();
   await expect(field("Primary Contact Name")).toHaveValue("Lina Saleh");
   await expect(field("Secondary Phone")).toHaveValue("0791112222");

@@ -31,7 +31,7 @@ test("a forgotten passcode: sign in with a new one, land in the portal, the pass
   await expect(passcode).toHaveValue("246");
   await page.getByRole("button", { name: "Login" }).click();
 
-  await expect(page.getByText("Customer portal home")).toBeVisible();
+  await expect(page.getByTestId("app-layout")).toBeVisible();
   expect(await stored(page, "user_id")).toBe('"CUSTOMER1"');
   expect(await stored(page, "pin_code")).toMatch(/^"[0-9a-f]{64}"$/);
   expect(await stored(page, "pin_code_salt")).toMatch(/^"[0-9a-f]{32}"$/);

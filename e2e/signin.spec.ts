@@ -65,7 +65,7 @@ for (const language of ["en", "ar"] as const) {
   }, info) => {
     await open(page, language);
     await signIn(page, language, "customer1");
-    await expect(page.getByText("Customer portal home")).toBeVisible();
+    await expect(page.getByTestId("app-layout")).toBeVisible();
     await expect(page.getByTestId("login-screen")).toHaveCount(0);
     const stored = await prefs(page);
     expect(stored).toMatchObject({
@@ -105,7 +105,7 @@ for (const language of ["en", "ar"] as const) {
   test(`a restart goes through the splash to the passcode and in (${language})`, async ({ page }, info) => {
     await open(page, language);
     await signIn(page, language, "CUSTOMER1");
-    await expect(page.getByText("Customer portal home")).toBeVisible();
+    await expect(page.getByTestId("app-layout")).toBeVisible();
     // Signed out with a passcode set, as the forgotten-passcode sign-in leaves it.
     const salt = newPasscodeSalt();
     const digest = await passcodeDigest("2468", salt);
@@ -128,7 +128,7 @@ for (const language of ["en", "ar"] as const) {
     for (const digit of "68") await passcode.getByRole("button", { name: digit, exact: true }).click();
     await expect(passcode.locator('[data-testid="passcode-box"][data-filled="true"]')).toHaveCount(4);
     await passcode.getByRole("button", { name: t.login, exact: true }).click();
-    await expect(page.getByText("Customer portal home")).toBeVisible();
+    await expect(page.getByTestId("app-layout")).toBeVisible();
     await page.screenshot({ path: `test-results/signin-passcode-${language}-${info.project.name}.png` });
   });
 }

@@ -63,7 +63,7 @@ describe("verification", () => {
   it("sends the token-prefixed Base64 credentials and the passcode as typed, then opens the portal", async () => {
     await submit("customer1", PASSWORD, "07");
     // The portal's home is a chunk of its own, slow to load the first time on a busy machine.
-    await waitFor(() => expect(screen.getByText("Customer portal home")).toBeInTheDocument(), {
+    await waitFor(() => expect(screen.getByTestId("app-layout")).toBeInTheDocument(), {
       timeout: 5000,
     });
     const [action] = kit.actions();

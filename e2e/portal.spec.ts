@@ -1,0 +1,124 @@
+import { expect, type Page, test } from "@playwright/test";
+
+// The portal's shell and instances tab, at both sizes (the two browser projects) in both languages.
+const LANGUAGE_KEY = "norda_cx.settings.Language";
+const PASSWORD = "Demo#2026";
+
+const TEXTS = {
+  en: {
+    username: "Username",
+    password: "Password",
+    login: "Login",
+    home: "Home",
+    requests: "Requests",
+    instances: "Instances",
+    counters: "Counters",
+    sites: "Sites",
+    setting: "Setting",
+    results: "Results",
+    viewMore: "View More",
+    instanceNo: "Instance No.",
+    ok: "OK",
+    search: "Search",
+    myInstances: "My Instances",
+  },
+  ar: {
+    username: "اسم المستخدم",
+    password: "كلمة المرور",
+    login: "تسجيل الدخول",
+    home: "الرئيسية",
+    requests: "الطلبات",
+    instances: "الأجهزة",
+    counters: "العدادات",
+    sites: "المواقع",
+    setting: "الإعدادات",
+    results: "النتائج",
+    viewMore: "عرض المزيد",
+    instanceNo: "رقم الجهاز",
+    ok: "موافق",
+    search: "بحث",
+    myInstances: "أجهزتي",
+  },
+} as const;
+
+type Language = keyof typeof TEXTS;
+
+test.beforeEach(async ({ request }) => {
+  expect((await request.post("/__sandbox/reset")).ok()).toBe(true);
+});
+
+async function signIn(page: Page, language: Language, userName: string) {
+  const t = TEXTS[language];
+  await page.addInitScript(([key, value]) => localStorage.setItem(key as string, value as string), [
+    LANGUAGE_KEY,
+    language,
+  ]);
+  await page.goto("/");
+  await page.getByRole("textbox", { name: t.username, exact: true }).fill(userName);
+  await page.getByRole("textbox", { name: t.password, exact: true }).fill(PASSWORD);
+  await page.getByRole("button", { name: t.login, exact: true }).click();
+  await expect(page.getByTestId("home-screen")).toBeVisible();
+}
+
+const barLabels = (page: Page) => page.getByTestId("portal-bar").getByRole("button");
+
+for (const language of ["en", "ar"] as const) {
+  const t = TEXTS[language];
+
+  test(`a copiers customer switches tabs and pages through the instances (${language})`, async ({
+    page,
+  }, info) => {
+    await signIn(page, language, "customer1");
+    await expect(barLabels(page)).toHaveText([t.home, t.requests, t.instances, t.counters]);
+
+    const bar = page.getByTestId("portal-bar");
+    await bar.getByRole("button", { name: t.requests }).click();
+    await expect(page.getByTestId("service-requests-screen")).toBeVisible();
+    await bar.getByRole("button", { name: t.counters }).click();
+    await expect(page.getByTestId("manage-instance-counter")).toBeVisible();
+
+    await bar.getByRole("button", { name: t.instances }).click();
+    const tab = page.getByTestId("customer-instances-screen");
+    await expect(tab.getByText(t.myInstances)).toBeVisible();
+    await expect(tab.getByText(`${t.results} : 60`)).toBeVisible();
+    await expect(tab.getByText("CPR-1001", { exact: true })).toBeVisible();
+    await page.screenshot({ path: `test-results/portal-instances-${language}-${info.project.name}.png` });
+
+    // The end of the list asks for the next page.
+    await page.getByTestId("instances-list").evaluate((list) => {
+      list.scrollTop = list.scrollHeight;
+    });
+    await expect(tab.getByText(`${t.results} : 74`)).toBeVisible();
+    await expect(tab.getByText("CPR-1074", { exact: true })).toBeVisible();
+
+    // The search filters the loaded rows.
+    await tab.getByRole("searchbox").fill("CPR-107");
+    await tab.getByRole("button", { name: t.search }).click();
+    await expect(tab.getByText(`${t.results} : 5`)).toBeVisible();
+
+    await tab.getByRole("button", { name: t.viewMore }).first().click();
+    const dialog = page.locator('[data-dialog="instance-info"]');
+    await expect(dialog.getByText(`${t.instanceNo} :`)).toBeVisible();
+    await expect(dialog.getByText("CPR-1070", { exact: true })).toBeVisible();
+    await dialog.getByRole("button", { name: t.ok }).click();
+    await expect(dialog).toHaveCount(0);
+
+    // A tab shown again starts afresh.
+    await bar.getByRole("button", { name: t.home }).click();
+    await expect(page.getByTestId("home-screen")).toBeVisible();
+    await bar.getByRole("button", { name: t.instances }).click();
+    await expect(tab.getByText(`${t.results} : 60`)).toBeVisible();
+  });
+
+  test(`a PACS customer has the sites and the setting tab (${language})`, async ({ page }, info) => {
+    await signIn(page, language, "pacs1");
+    await expect(barLabels(page)).toHaveText([t.home, t.requests, t.sites, t.setting]);
+    await page.getByTestId("portal-bar").getByRole("button", { name: t.sites }).click();
+    const tab = page.getByTestId("customer-instances-screen");
+    await expect(tab.getByText(t.sites, { exact: true })).toBeVisible();
+    await expect(tab.getByText(`${t.results} : 6`)).toBeVisible();
+    await page.getByTestId("portal-bar").getByRole("button", { name: t.setting }).click();
+    await expect(page.getByTestId("setting-screen")).toBeVisible();
+    await page.screenshot({ path: `test-results/portal-pacs-${language}-${info.project.name}.png` });
+  });
+}
