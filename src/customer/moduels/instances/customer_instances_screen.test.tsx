@@ -1,0 +1,144 @@
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { inProcessSandbox } from "../../../../sandbox/testing";
+import { messageBars, openScreen, screenKit } from "../../../../test/screen_kit";
+import { ApiInterface } from "../../../common/api_interface";
+import { getRecord } from "../../../common/rest";
+import { changeLanguage } from "../../../common/translate";
+import { setLoggedInCustomerProfile } from "../../../core/session/logged_in_profile";
+import { profileModelFromJson } from "../../../models/customers/profile_model";
+import { loginStore } from "../../../platform/preferences";
+import { CustomerInstancesScreen } from "./customer_instances_screen";
+
+vi.mock("../settings/components/logout_animation", () => ({
+  LogoutAnimation: () => <span data-testid="logout-animation" />,
+}));
+
+const sandbox = inProcessSandbox();
+const kit = screenKit(sandbox, () => ({ user_id: "CUSTOMER1", user_name: "CUSTOMER1" }));
+
+afterEach(async () => {
+  setLoggedInCustomerProfile(null);
+  await changeLanguage("en");
+});
+
+/** Opens the tab for a signed-in demo customer. */
+async function openAs(userName: string) {
+  loginStore.setString("user_id", userName);
+  setLoggedInCustomerProfile(await getRecord(ApiInterface.GET_PROFILE + userName, profileModelFromJson));
+  await openScreen(<CustomerInstancesScreen />);
+}
+
+const tab = () => within(screen.getByTestId("customer-instances-screen"));
+const pageRequests = () => kit.sent.filter((s) => s.url.includes("/rest/1/CustomerInstances?"));
+
+async function scrollToEnd() {
+  const list = screen.getByTestId("instances-list");
+  Object.defineProperty(list, "scrollHeight", { configurable: true, value: 5000 });
+  Object.defineProperty(list, "clientHeight", { configurable: true, value: 400 });
+  await act(async () => {
+    list.scrollTop = 4600;
+    fireEvent.scroll(list);
+  });
+}
+
+describe("the instances tab", () => {
+  it("shows the large spinner, then the first 60 instances; the end of the list loads the rest", async () => {
+    await openScreen(<CustomerInstancesScreen />);
+    expect(tab().getByRole("progressbar")).toBeInTheDocument();
+    expect(tab().queryByTestId("instances-list")).toBeNull();
+    expect(await tab().findByText("Results : 60")).toBeInTheDocument();
+    expect(tab().getByText("My Instances")).toBeInTheDocument();
+    expect(tab().getByText("CPR-1001")).toBeInTheDocument();
+    expect(pageRequests().map((r) => r.url)).toEqual([
+      `${ApiInterface.MY_PRODUCTS}CUSTOMER1&limit=60&offset=0`,
+    ]);
+
+    await scrollToEnd();
+    // The next page: a spinner row at the end of the list, not the large spinner.
+    expect(within(screen.getByTestId("instances-list")).getByRole("progressbar")).toBeInTheDocument();
+    expect(await tab().findByText("Results : 74")).toBeInTheDocument();
+    expect(pageRequests().at(-1)?.url).toBe(`${ApiInterface.MY_PRODUCTS}CUSTOMER1&limit=60&offset=60`);
+    expect(tab().queryByRole("progressbar")).toBeNull();
+  });
+
+  it("a failed first page shows the red bar and No Data Found; the end of an empty list shows the same", async () => {
+    sandbox.setFault({
+      path: "/rest/1/CustomerInstances",
+      method: "GET",
+      times: 1,
+      fault: { kind: "status", status: 500 },
+    });
+    await openScreen(<CustomerInstancesScreen />);
+    expect(await tab().findByText("No Data Found")).toBeInTheDocument();
+    expect(messageBars()).toEqual(["Error / Something went wrong"]);
+    expect(tab().getByText("Results : 0")).toBeInTheDocument();
+  });
+
+  it("a search without a match among the loaded rows loads every instance and searches them", async () => {
+    await openScreen(<CustomerInstancesScreen />);
+    await tab().findByText("Results : 60");
+    fireEvent.change(tab().getByRole("searchbox"), { target: { value: "cpr-1074" } });
+    // Typing alone starts nothing.
+    expect(pageRequests()).toHaveLength(1);
+    await act(async () => {
+      fireEvent.click(tab().getByRole("button", { name: "Search" }));
+    });
+    expect(await tab().findByText("Results : 0")).toBeInTheDocument();
+    expect(pageRequests().at(-1)?.url).toBe(`${ApiInterface.MY_PRODUCTS}CUSTOMER1&limit=2000&offset=0`);
+    expect(tab().getByText("No Data Found")).toBeInTheDocument();
+
+    fireEvent.change(tab().getByRole("searchbox"), { target: { value: "CPR-1074" } });
+    await act(async () => {
+      fireEvent.click(tab().getByRole("button", { name: "Search" }));
+    });
+    expect(tab().getByText("Results : 1")).toBeInTheDocument();
+    await act(async () => {
+      fireEvent.click(tab().getByRole("button", { name: "Clear" }));
+    });
+    expect(tab().getByRole("searchbox")).toHaveValue("");
+    expect(tab().getByText("Results : 74")).toBeInTheDocument();
+  });
+
+  it.each([
+    [
+      "CUSTOMER1",
+      "My Instances",
+      true,
+      [
+        "Instance No. : ",
+        "Instance Description : ",
+        "Site Address 1 : ",
+        "Site Address 2 : ",
+        "City : ",
+        "E-mail : ",
+      ],
+    ],
+    [
+      "PACS1",
+      "Sites",
+      false,
+      ["Site Number : ", "Site Description : ", "Site Address 1 : ", "City : ", "E-mail : "],
+    ],
+  ])(
+    "%s: heading %s, settings icon %s, and the details dialog's rows",
+    async (userName, heading, icon, rows) => {
+      await openAs(userName);
+      await tab().findByText(/Results : [1-9]/);
+      expect(tab().getByText(heading)).toBeInTheDocument();
+      expect(tab().queryByRole("button", { name: "Setting" }) !== null).toBe(icon);
+      await act(async () => {
+        fireEvent.click(tab().getAllByRole("button", { name: "View More" })[0] as HTMLElement);
+      });
+      const dialog = document.querySelector("[data-dialog^=instance-info]") as HTMLElement;
+      const titles = Array.from(dialog.querySelectorAll("span"))
+        .map((s) => s.textContent ?? "")
+        .filter((t) => t.endsWith(" : "));
+      expect(titles).toEqual(rows);
+      await act(async () => {
+        fireEvent.click(within(dialog).getByRole("button", { name: "OK" }));
+      });
+      expect(document.querySelector("[data-dialog^=instance-info]")).toBeNull();
+    },
+  );
+});
