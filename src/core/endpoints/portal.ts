@@ -1,9 +1,20 @@
-// The customer portal's entries: the instance choice of a new request, the request's create,
-// the e-mails and on-call assignment that follow it, and the upload of its documents.
+// The customer portal's entries: the instances tab, the instance choice of a new request, the
+// request's create, the e-mails and on-call assignment that follow it, and the upload of its
+// documents.
 import type { FilePart } from "../../common/rest";
+import { productsModelFromJson } from "../../models/customers/products_model";
 import { selectInstanceModelFromJson } from "../../models/customers/select_instance_model";
 import { actionEntry, getEntry, multipartEntry, rowCreateEntry } from "./endpoint";
 import { query } from "./query";
+
+/** One page of the customer's installed instances (the instances tab). */
+export const myProducts = /* @__PURE__ */ getEntry({
+  field: "MY_PRODUCTS",
+  query: ({ userId, limit, offset }: { userId: string; limit: number; offset: number }) =>
+    query().value(userId).page(limit, offset),
+  decoding: "utf8",
+  decode: productsModelFromJson,
+});
 
 /** One page of the customer's instances for a new request. */
 export const requestInstances = /* @__PURE__ */ getEntry({
@@ -75,4 +86,3 @@ export const requestDocuments = /* @__PURE__ */ multipartEntry({
     ],
     files,
   }),
-});

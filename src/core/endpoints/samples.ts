@@ -56,6 +56,7 @@ export const WORKSPACE_SAMPLES: Samples<typeof workspace> = {
 };
 
 export const PORTAL_SAMPLES: Samples<typeof portal> = {
+  myProducts: { userId: "CUSTOMER1", limit: 60, offset: 0 },
   requestInstances: { userId: "CUSTOMER1", limit: 60, offset: 0 },
   createServiceRequest: {
     ItemInstanceId: "40001",

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { inProcessSandbox } from "../../../sandbox/testing";
-import { openScreen, routes, screenKit } from "../../../test/screen_kit";
+import { unitKit } from "../../../test/unit_kit";
 import { appNavigator } from "../../core/navigation";
 import { setLoggedInCustomerProfile } from "../../core/session/logged_in_profile";
 import { ProfileModel } from "../../models/customers/profile_model";
@@ -12,8 +11,7 @@ vi.mock("../moduels/settings/components/logout_animation", () => ({
   LogoutAnimation: () => <span data-testid="logout-animation" />,
 }));
 
-const sandbox = inProcessSandbox();
-screenKit(sandbox, () => ({ user_id: "CUSTOMER1", user_name: "CUSTOMER1" }));
+const kit = unitKit({ preferences: { user_id: "CUSTOMER1", user_name: "CUSTOMER1" } });
 
 /** The global profile of a customer of `department`; `null` for no profile, `undefined` for a row without one. */
 function signInAs(department: string | null | undefined) {
@@ -66,11 +64,11 @@ function opened(): string {
   if (top?.name === "custom-dialog") return "choose type";
   if (screen.queryByTestId("instance-counter")) return "counter reading";
   const step1 = screen.queryByTestId("create-sr-screen1");
-  return step1 ? `${step1.textContent} request` : `nothing (${routes().join(", ")})`;
+  return step1 ? `${step1.textContent} request` : `nothing (${kit.routes().join(", ")})`;
 }
 
 async function openPortal() {
-  await openScreen(<AppLayout />);
+  await kit.open(<AppLayout />);
   await screen.findByTestId("home-screen");
 }
 
@@ -197,7 +195,7 @@ describe("the add button of a copiers customer", () => {
     expect(screen.getByText("Request Type")).toBeInTheDocument();
     expect(screen.getByText("Please choose request type")).toBeInTheDocument();
     await tap(screen.getByRole("button", { name: button }));
-    expect(routes().filter((r) => r === "custom-dialog")).toEqual([]);
+    expect(kit.routes().filter((r) => r === "custom-dialog")).toEqual([]);
     expect(opened()).toBe(result);
   });
 });

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { inProcessSandbox } from "../../../../sandbox/testing";
-import { messageBars, openScreen, screenKit } from "../../../../test/screen_kit";
+import { unitKit } from "../../../../test/unit_kit";
 import { ApiInterface } from "../../../common/api_interface";
-import { getRecord } from "../../../common/rest";
 import { changeLanguage } from "../../../common/translate";
+import { customerProfile } from "../../../core/endpoints/account";
+import { call } from "../../../core/endpoints/endpoint";
 import { setLoggedInCustomerProfile } from "../../../core/session/logged_in_profile";
-import { profileModelFromJson } from "../../../models/customers/profile_model";
 import { loginStore } from "../../../platform/preferences";
 import { CustomerInstancesScreen } from "./customer_instances_screen";
 
@@ -14,8 +13,7 @@ vi.mock("../settings/components/logout_animation", () => ({
   LogoutAnimation: () => <span data-testid="logout-animation" />,
 }));
 
-const sandbox = inProcessSandbox();
-const kit = screenKit(sandbox, () => ({ user_id: "CUSTOMER1", user_name: "CUSTOMER1" }));
+const kit = unitKit({ preferences: { user_id: "CUSTOMER1", user_name: "CUSTOMER1" } });
 
 afterEach(async () => {
   setLoggedInCustomerProfile(null);
@@ -25,8 +23,8 @@ afterEach(async () => {
 /** Opens the tab for a signed-in demo customer. */
 async function openAs(userName: string) {
   loginStore.setString("user_id", userName);
-  setLoggedInCustomerProfile(await getRecord(ApiInterface.GET_PROFILE + userName, profileModelFromJson));
-  await openScreen(<CustomerInstancesScreen />);
+  setLoggedInCustomerProfile(await call(customerProfile, userName));
+  await kit.open(<CustomerInstancesScreen />);
 }
 
 const tab = () => within(screen.getByTestId("customer-instances-screen"));
@@ -44,7 +42,7 @@ async function scrollToEnd() {
 
 describe("the instances tab", () => {
   it("shows the large spinner, then the first 60 instances; the end of the list loads the rest", async () => {
-    await openScreen(<CustomerInstancesScreen />);
+    await kit.open(<CustomerInstancesScreen />);
     expect(tab().getByRole("progressbar")).toBeInTheDocument();
     expect(tab().queryByTestId("instances-list")).toBeNull();
     expect(await tab().findByText("Results : 60")).toBeInTheDocument();
@@ -62,21 +60,16 @@ describe("the instances tab", () => {
     expect(tab().queryByRole("progressbar")).toBeNull();
   });
 
-  it("a failed first page shows the red bar and No Data Found; the end of an empty list shows the same", async () => {
-    sandbox.setFault({
-      path: "/rest/1/CustomerInstances",
-      method: "GET",
-      times: 1,
-      fault: { kind: "status", status: 500 },
-    });
-    await openScreen(<CustomerInstancesScreen />);
+  it("a failed first page shows the red bar and No Data Found", async () => {
+    kit.faultOnce("/rest/1/CustomerInstances", { kind: "status", status: 500 });
+    await kit.open(<CustomerInstancesScreen />);
     expect(await tab().findByText("No Data Found")).toBeInTheDocument();
-    expect(messageBars()).toEqual(["Error / Something went wrong"]);
+    expect(kit.messageBars()).toEqual(["Error / Something went wrong"]);
     expect(tab().getByText("Results : 0")).toBeInTheDocument();
   });
 
   it("a search without a match among the loaded rows loads every instance and searches them", async () => {
-    await openScreen(<CustomerInstancesScreen />);
+    await kit.open(<CustomerInstancesScreen />);
     await tab().findByText("Results : 60");
     fireEvent.change(tab().getByRole("searchbox"), { target: { value: "cpr-1074" } });
     // Typing alone starts nothing.

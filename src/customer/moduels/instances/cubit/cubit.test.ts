@@ -2,7 +2,7 @@ import { act } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ApiInterface } from "../../../../common/api_interface";
-import type { FetchLike } from "../../../../common/rest";
+import { type FetchLike, setRestFetch } from "../../../../common/rest";
 import { appNavigator } from "../../../../core/navigation";
 import { productsItem, productsModelReply } from "../../../../models/customers/products_model.fixture";
 import { installFakePlatform, openStoresForTest } from "../../../../platform/fakes";
@@ -69,16 +69,18 @@ const numbers = (cubit: InstancesCubit) => cubit.shownInstances.map((i) => i.ins
 
 beforeEach(async () => {
   pending = [];
+  setRestFetch(fetch);
   await openStoresForTest(installFakePlatform({ preferences: { user_id: "CUST 1&2" } }));
 });
 
 afterEach(() => {
+  setRestFetch(null);
   act(() => appNavigator.reset());
 });
 
 describe("the instances pages", () => {
   it("asks for 60 at a time from the customer's number and appends each page", async () => {
-    const cubit = new InstancesCubit({ fetch });
+    const cubit = new InstancesCubit();
     const states = watch(cubit);
 
     void cubit.getMyInstances();
@@ -107,7 +109,7 @@ describe("the instances pages", () => {
     ["a dropped connection", () => new TypeError("Failed to fetch")],
     ["a reply that is not a page", () => new Response("<html>", { status: 200 })],
   ])("%s: the red bar, the list kept, and the next load asks for the same page", async (_what, reply) => {
-    const cubit = new InstancesCubit({ fetch });
+    const cubit = new InstancesCubit();
     void cubit.getMyInstances();
     await answer(0, page(rows(0, 60)));
     const states = watch(cubit);
@@ -126,7 +128,7 @@ describe("the instances pages", () => {
   });
 
   it("a reply that comes after the tab has gone changes nothing and shows nothing", async () => {
-    const cubit = new InstancesCubit({ fetch });
+    const cubit = new InstancesCubit();
     void cubit.getMyInstances();
     await cubit.close();
     await answer(0, new Response("{}", { status: 500 }));
@@ -137,7 +139,7 @@ describe("the instances pages", () => {
 
 describe("the instances search", () => {
   async function loaded(items = rows(0, 3)) {
-    const cubit = new InstancesCubit({ fetch });
+    const cubit = new InstancesCubit();
     void cubit.getMyInstances();
     await answer(0, page(items));
     return cubit;

@@ -1,12 +1,13 @@
 // The instances tab: the customer's installed instances, a page at a time, and a search over
 // them that falls back to one large load when nothing loaded so far matches.
-import { ApiInterface } from "../../../../common/api_interface";
-import { encodeQueryValue, getRecord, type RequestOptions, RestStatusError } from "../../../../common/rest";
+import { RestStatusError } from "../../../../common/rest";
 import { tr } from "../../../../common/translate";
 import { Cubit, useCubit } from "../../../../core/cubit";
+import { call } from "../../../../core/endpoints/endpoint";
+import { myProducts } from "../../../../core/endpoints/portal";
 import { TextController } from "../../../../core/forms";
 import { LoginKeys, storedText } from "../../../../core/session/session";
-import { type ProductsModel, productsModelFromJson } from "../../../../models/customers/products_model";
+import type { ProductsModel } from "../../../../models/customers/products_model";
 import { components, MessageColors } from "../../../shared/components/components";
 import {
   GetInstancesErrorState,
@@ -64,8 +65,7 @@ export class InstancesCubit extends Cubit<InstancesStates> {
   /** Bumped by every search: only the latest one finishes the searching state. */
   #searchRun = 0;
 
-  /** `options` carries the fetch of tests; the app uses the default one. */
-  constructor(private readonly options: RequestOptions = {}) {
+  constructor() {
     super(new InstancesInitialState());
   }
 
@@ -81,11 +81,7 @@ export class InstancesCubit extends Cubit<InstancesStates> {
     this.#show(new GetInstancesLoadingState(this.loadedInstances, offset === 0));
     let page: ProductsModel;
     try {
-      page = await getRecord(
-        `${ApiInterface.MY_PRODUCTS}${encodeQueryValue(storedText(LoginKeys.userId))}&limit=${limit}&offset=${offset}`,
-        productsModelFromJson,
-        { ...this.options, decoding: "utf8" },
-      );
+      page = await call(myProducts, { userId: storedText(LoginKeys.userId), limit, offset });
     } catch (error) {
       if (generation !== this.#generation || this.isClosed) return;
       // The offset stays: the next load asks for the same page again.
