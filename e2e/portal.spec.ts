@@ -49,10 +49,10 @@ test.beforeEach(async ({ request }) => {
 
 async function signIn(page: Page, language: Language, userName: string) {
   const t = TEXTS[language];
-  await page.addInitScript(([key, value]) => localStorage.setItem(key as string, value as string), [
-    LANGUAGE_KEY,
-    language,
-  ]);
+  await page.addInitScript(
+    ([key, value]) => localStorage.setItem(key as string, value as string),
+    [LANGUAGE_KEY, language],
+  );
   await page.goto("/");
   await page.getByRole("textbox", { name: t.username, exact: true }).fill(userName);
   await page.getByRole("textbox", { name: t.password, exact: true }).fill(PASSWORD);

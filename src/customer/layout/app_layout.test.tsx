@@ -199,3 +199,52 @@ describe("the add button of a copiers customer", () => {
     expect(opened()).toBe(result);
   });
 });
+
+describe("the shell", () => {
+  it("has no bottom bar while the keyboard is open; the add button stays", async () => {
+    signInAs("COPIERS DEPARTMENT");
+    await openPortal();
+    act(() => kit.fake.keyboard.setOpen(true));
+    expect(screen.queryByTestId("portal-bar")).toBeNull();
+    expect(screen.getByRole("button", { name: "Add" })).toBeInTheDocument();
+    act(() => kit.fake.keyboard.setOpen(false));
+    expect(barLabels()).toEqual(["Home", "Requests", "Instances", "Counters"]);
+  });
+
+  it("the quick links switch tabs like the bar, and a tab shown again starts afresh", async () => {
+    signInAs("COPIERS DEPARTMENT");
+    await openPortal();
+    const instancePages = () => kit.urls().filter((u) => u.includes("/rest/1/CustomerInstances?"));
+    const quickLinks = () => within(screen.getByTestId("home-quick-links")).getAllByRole("button");
+
+    await tap(quickLinks()[0] as HTMLElement);
+    expect(shownTab()).toBe(3);
+    expect(bar().getByRole("button", { name: "Instances" }).querySelector("span")?.style.color).toBe(
+      "rgb(57, 72, 103)",
+    );
+    await screen.findByText("Results : 60");
+
+    await tap(bar().getByRole("button", { name: "Home" }));
+    await tap(quickLinks()[1] as HTMLElement);
+    expect(shownTab()).toBe(1);
+    await tap(bar().getByRole("button", { name: "Instances" }));
+    await screen.findByText("Results : 60");
+    // Each showing asked for the first page anew: a new cubit, not the earlier list.
+    expect(instancePages().map((u) => u.split("&").slice(-2).join("&"))).toEqual([
+      "limit=60&offset=0",
+      "limit=60&offset=0",
+    ]);
+  });
+
+  it("every opening starts on the Home tab", async () => {
+    signInAs("PACS DEPARTMENT");
+    await openPortal();
+    await tap(bar().getByRole("button", { name: "Sites" }));
+    await act(async () => {
+      void appNavigator.push(<AppLayout />);
+    });
+    const shells = screen.getAllByTestId("app-layout");
+    expect(shells).toHaveLength(2);
+    expect(within(shells[1] as HTMLElement).getByTestId("home-screen")).toBeInTheDocument();
+  });
+});

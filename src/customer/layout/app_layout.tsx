@@ -2,10 +2,10 @@
 // button docked in the middle of the bar.
 import { IonPage } from "@ionic/react";
 import { gridOutline, homeOutline, listOutline, settingsOutline, speedometerOutline } from "ionicons/icons";
-import { useEffect, useState } from "react";
 import { tr, useTr } from "../../common/translate";
 import { BlocBuilder, BlocProvider } from "../../core/cubit";
 import { AppSize, useScreenSize } from "../../core/utils/app_sizes";
+import { useKeyboardOpen } from "../../platform/use_keyboard_open";
 import { InstanceCounter } from "../moduels/instance_counter/instances_counter";
 import { CreateSRScreen1 } from "../moduels/service_request/create_sr_screen1";
 import { components } from "../shared/components/components";
@@ -30,20 +30,6 @@ const BAR_ICONS: Record<PortalTabIndex, AppIcon> = {
   [PortalTab.instances]: gridOutline,
   [PortalTab.setting]: settingsOutline,
 };
-
-// TEMPORARY: until the keyboard port lands. The visual viewport shrinks under a keyboard.
-function useKeyboardOpen(): boolean {
-  const [open, setOpen] = useState(false);
-  useEffect(() => {
-    const viewport = window.visualViewport;
-    if (!viewport) return;
-    const update = () => setOpen(window.innerHeight - viewport.height * viewport.scale > 150);
-    viewport.addEventListener("resize", update);
-    update();
-    return () => viewport.removeEventListener("resize", update);
-  }, []);
-  return open;
-}
 
 /** Opens step 1 of a new request of the given type. */
 export function openNewRequest(requestType: "Service" | "Toner"): void {

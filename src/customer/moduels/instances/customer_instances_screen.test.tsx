@@ -34,16 +34,17 @@ async function scrollToEnd() {
   const list = screen.getByTestId("instances-list");
   Object.defineProperty(list, "scrollHeight", { configurable: true, value: 5000 });
   Object.defineProperty(list, "clientHeight", { configurable: true, value: 400 });
+  Object.defineProperty(list, "scrollTop", { configurable: true, writable: true, value: 4600 });
   await act(async () => {
-    list.scrollTop = 4600;
     fireEvent.scroll(list);
   });
 }
 
 describe("the instances tab", () => {
   it("shows the large spinner, then the first 60 instances; the end of the list loads the rest", async () => {
+    kit.faultOnce("/rest/1/CustomerInstances", { kind: "delay", ms: 100 });
     await kit.open(<CustomerInstancesScreen />);
-    expect(tab().getByRole("progressbar")).toBeInTheDocument();
+    expect(tab().getAllByLabelText("Loading")).not.toEqual([]);
     expect(tab().queryByTestId("instances-list")).toBeNull();
     expect(await tab().findByText("Results : 60")).toBeInTheDocument();
     expect(tab().getByText("My Instances")).toBeInTheDocument();
@@ -52,12 +53,13 @@ describe("the instances tab", () => {
       `${ApiInterface.MY_PRODUCTS}CUSTOMER1&limit=60&offset=0`,
     ]);
 
+    kit.faultOnce("/rest/1/CustomerInstances", { kind: "delay", ms: 100 });
     await scrollToEnd();
     // The next page: a spinner row at the end of the list, not the large spinner.
-    expect(within(screen.getByTestId("instances-list")).getByRole("progressbar")).toBeInTheDocument();
+    expect(within(screen.getByTestId("instances-list")).getAllByLabelText("Loading")).not.toEqual([]);
     expect(await tab().findByText("Results : 74")).toBeInTheDocument();
     expect(pageRequests().at(-1)?.url).toBe(`${ApiInterface.MY_PRODUCTS}CUSTOMER1&limit=60&offset=60`);
-    expect(tab().queryByRole("progressbar")).toBeNull();
+    expect(tab().queryAllByLabelText("Loading")).toEqual([]);
   });
 
   it("a failed first page shows the red bar and No Data Found", async () => {
@@ -131,7 +133,7 @@ describe("the instances tab", () => {
       await act(async () => {
         fireEvent.click(within(dialog).getByRole("button", { name: "OK" }));
       });
-      expect(document.querySelector("[data-dialog^=instance-info]")).toBeNull();
+      expect(kit.routes()).toEqual(["page", "page"]);
     },
   );
 });
