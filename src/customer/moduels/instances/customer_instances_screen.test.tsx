@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { unitKit } from "../../../../test/unit_kit";
 import { ApiInterface } from "../../../common/api_interface";
+import { setRestFetch } from "../../../common/rest";
 import { changeLanguage } from "../../../common/translate";
 import { customerProfile } from "../../../core/endpoints/account";
 import { call } from "../../../core/endpoints/endpoint";
@@ -30,6 +31,31 @@ async function openAs(userName: string) {
 const tab = () => within(screen.getByTestId("customer-instances-screen"));
 const pageRequests = () => kit.sent.filter((s) => s.url.includes("/rest/1/CustomerInstances?"));
 
+/** Holds the replies of the requests sent from now on until `release`. */
+function holdReplies() {
+  const asked: string[] = [];
+  let open: () => void = () => {};
+  const gate = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  const replies: Promise<Response>[] = [];
+  setRestFetch((input, init) => {
+    asked.push(input);
+    const reply = gate.then(() => kit.sandbox.fetch(input, init));
+    replies.push(reply);
+    return reply;
+  });
+  return {
+    asked,
+    release: () =>
+      act(async () => {
+        open();
+        await Promise.all(replies);
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }),
+  };
+}
+
 async function scrollToEnd() {
   const list = screen.getByTestId("instances-list");
   Object.defineProperty(list, "scrollHeight", { configurable: true, value: 5000 });
@@ -42,23 +68,25 @@ async function scrollToEnd() {
 
 describe("the instances tab", () => {
   it("shows the large spinner, then the first 60 instances; the end of the list loads the rest", async () => {
-    kit.faultOnce("/rest/1/CustomerInstances", { kind: "delay", ms: 100 });
+    let held = holdReplies();
     await kit.open(<CustomerInstancesScreen />);
     expect(tab().getAllByLabelText("Loading")).not.toEqual([]);
     expect(tab().queryByTestId("instances-list")).toBeNull();
-    expect(await tab().findByText("Results : 60")).toBeInTheDocument();
+    expect(held.asked).toEqual([`${ApiInterface.MY_PRODUCTS}CUSTOMER1&limit=60&offset=0`]);
+    await held.release();
+    expect(tab().getByText("Results : 60")).toBeInTheDocument();
     expect(tab().getByText("My Instances")).toBeInTheDocument();
     expect(tab().getByText("CPR-1001")).toBeInTheDocument();
-    expect(pageRequests().map((r) => r.url)).toEqual([
-      `${ApiInterface.MY_PRODUCTS}CUSTOMER1&limit=60&offset=0`,
-    ]);
 
-    kit.faultOnce("/rest/1/CustomerInstances", { kind: "delay", ms: 100 });
+    held = holdReplies();
     await scrollToEnd();
     // The next page: a spinner row at the end of the list, not the large spinner.
     expect(within(screen.getByTestId("instances-list")).getAllByLabelText("Loading")).not.toEqual([]);
-    expect(await tab().findByText("Results : 74")).toBeInTheDocument();
-    expect(pageRequests().at(-1)?.url).toBe(`${ApiInterface.MY_PRODUCTS}CUSTOMER1&limit=60&offset=60`);
+    expect(tab().getByText("CPR-1001")).toBeInTheDocument();
+    await scrollToEnd(); // while a page is loading no other is asked for
+    expect(held.asked).toEqual([`${ApiInterface.MY_PRODUCTS}CUSTOMER1&limit=60&offset=60`]);
+    await held.release();
+    expect(tab().getByText("Results : 74")).toBeInTheDocument();
     expect(tab().queryAllByLabelText("Loading")).toEqual([]);
   });
 
