@@ -30,6 +30,14 @@ const onDemand: { readonly [N in OnDemand]: Loader<N> } = {
   Dashboard: () => import("./pages/customers/dashboard"),
   PhoneVerification: () => import("./customer/moduels/quick_access/phone_verification"),
 
+  HomeScreen: () => import("./customer/moduels/home/home_screen"),
+  ServiceRequestsScreen: () => import("./customer/moduels/service_request/service_requests_screen"),
+  ManageInstanceCounter: () => import("./customer/moduels/instance_counter/manage_instance_counter"),
+  CustomerInstancesScreen: () => import("./customer/moduels/instances/customer_instances_screen"),
+  CreateSRScreen1: () => import("./customer/moduels/service_request/create_sr_screen1"),
+  CreateTRScreen: () => import("./customer/moduels/service_request/create_tr_screen"),
+  InstanceCounter: () => import("./customer/moduels/instance_counter/instances_counter"),
+
   RateSR: () => import("./customer/moduels/rate_sr/rate_sr"),
   SettingScreen: () => import("./customer/moduels/settings/setting_screen"),
   "profile/MyProfile": () => import("./customer/moduels/profile/my_profile"),

@@ -47,7 +47,24 @@ export interface ScreenProps {
     requestType: string;
   };
 
+  // The portal's tabs (the shell shows one at a time).
+  HomeScreen: None;
+  ServiceRequestsScreen: None;
+  ManageInstanceCounter: None;
+  CustomerInstancesScreen: None;
+
   // Screens of the homes.
+  /** Step 1 of a new request of the portal: the choice of the instance. */
+  CreateSRScreen1: {
+    requestType: "Service" | "Toner";
+  };
+  /** The toner request form of a signed-in customer. */
+  CreateTRScreen: {
+    /** The instance chosen in step 1. */
+    instance: SelectInstanceModel.Item;
+  };
+  /** The choice of the instance counter of a new counter reading. */
+  InstanceCounter: None;
   RateSR: {
     /** The request's id as decimal text. */
     srId: string;

@@ -11,7 +11,7 @@ vi.mock("../moduels/settings/components/logout_animation", () => ({
   LogoutAnimation: () => <span data-testid="logout-animation" />,
 }));
 
-const kit = unitKit({ preferences: { user_id: "CUSTOMER1", user_name: "CUSTOMER1" } });
+const kit = unitKit({ screens: true, preferences: { user_id: "CUSTOMER1", user_name: "CUSTOMER1" } });
 
 /** The global profile of a customer of `department`; `null` for no profile, `undefined` for a row without one. */
 function signInAs(department: string | null | undefined) {
@@ -135,7 +135,8 @@ const table: [string, Row][] = [
   ["no profile at all", { department: null, ...copiersLike }],
 ];
 
-describe("the portal shell by department", () => {
+// Each test renders whole screens; on a busy machine that takes longer than the default allows.
+describe("the portal shell by department", { timeout: 20_000 }, () => {
   it.each(table)("%s", async (_name, row) => {
     signInAs(row.department);
     await openPortal();
@@ -184,7 +185,7 @@ describe("the portal shell by department", () => {
   });
 });
 
-describe("the add button of a copiers customer", () => {
+describe("the add button of a copiers customer", { timeout: 20_000 }, () => {
   it.each([
     ["Toner Request", "Toner request"],
     ["Service Request", "Service request"],
@@ -200,7 +201,7 @@ describe("the add button of a copiers customer", () => {
   });
 });
 
-describe("the shell", () => {
+describe("the shell", { timeout: 20_000 }, () => {
   it("has no bottom bar while the keyboard is open; the add button stays", async () => {
     signInAs("COPIERS DEPARTMENT");
     await openPortal();

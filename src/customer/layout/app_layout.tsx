@@ -2,12 +2,12 @@
 // button docked in the middle of the bar.
 import { IonPage } from "@ionic/react";
 import { gridOutline, homeOutline, listOutline, settingsOutline, speedometerOutline } from "ionicons/icons";
+import { Suspense } from "react";
 import { tr, useTr } from "../../common/translate";
 import { BlocBuilder, BlocProvider } from "../../core/cubit";
+import { screen } from "../../core/navigation";
 import { AppSize, useScreenSize } from "../../core/utils/app_sizes";
 import { useKeyboardOpen } from "../../platform/use_keyboard_open";
-import { InstanceCounter } from "../moduels/instance_counter/instances_counter";
-import { CreateSRScreen1 } from "../moduels/service_request/create_sr_screen1";
 import { components } from "../shared/components/components";
 import type { AppIcon } from "../shared/components/icons";
 import { KitColors } from "../shared/components/palette";
@@ -33,14 +33,14 @@ const BAR_ICONS: Record<PortalTabIndex, AppIcon> = {
 
 /** Opens step 1 of a new request of the given type. */
 export function openNewRequest(requestType: "Service" | "Toner"): void {
-  void components.navigateTo(<CreateSRScreen1 requestType={requestType} />);
+  void components.navigateTo(screen("CreateSRScreen1", { requestType }));
 }
 
 /** The add button: a counter reading on the Counters tab, else a new request. */
 export function pressAddButton(department: string, currentIndex: number): void {
   switch (addButtonAction(department, currentIndex)) {
     case "newCounterReading":
-      void components.navigateTo(<InstanceCounter />);
+      void components.navigateTo(screen("InstanceCounter"));
       return;
     case "chooseRequestType":
       AppStyle.showCustomDialog(
@@ -98,7 +98,11 @@ function AppLayoutBody() {
             <div className="portal-layout-body">
               <PageStorage bucket={cubit.storageBucket}>
                 <div className="portal-layout-tab" key={cubit.currentIndex}>
-                  {cubit.screens[cubit.currentIndex]}
+                  <Suspense
+                    fallback={<div className="portal-layout-loading">{components.progressIndicator()}</div>}
+                  >
+                    {cubit.screens[cubit.currentIndex]}
+                  </Suspense>
                 </div>
               </PageStorage>
             </div>

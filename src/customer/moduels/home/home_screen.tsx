@@ -3,6 +3,8 @@
 import { documentTextOutline, gridOutline, settingsOutline, waterOutline } from "ionicons/icons";
 import { useTr } from "../../../common/translate";
 import { BlocBuilder } from "../../../core/cubit";
+import { FormController } from "../../../core/forms";
+import { screen } from "../../../core/navigation";
 import { loggedInCustomerProfile } from "../../../core/session/logged_in_profile";
 import { useScreenSize } from "../../../core/utils/app_sizes";
 import { components } from "../../shared/components/components";
@@ -13,11 +15,6 @@ import { KitColors } from "../../shared/components/palette";
 import { useAppCubit } from "../../shared/styles/cubit/cubit";
 import { useStoredScrollOffset } from "../../shared/styles/cubit/page_storage";
 import { homeLayout, PortalTab, portalDepartment } from "../../shared/styles/cubit/portal_department";
-// TEMPORARY: direct imports until the screen table lands.
-import { InstanceCounter } from "../instance_counter/instances_counter";
-import { MyProfile } from "../profile/my_profile";
-import { CreateSRScreen1 } from "../service_request/create_sr_screen1";
-import { SettingScreen } from "../settings/setting_screen";
 import "./home_screen.css";
 
 function HomeView() {
@@ -43,7 +40,7 @@ function HomeView() {
             type="button"
             className="kit-icon-button home-settings"
             aria-label={t("Setting")}
-            onClick={() => void components.navigateTo(<SettingScreen />)}
+            onClick={() => void components.navigateTo(screen("SettingScreen"))}
           >
             <Icon icon={settingsOutline} size={24} color={KitColors.navy} />
           </button>
@@ -52,7 +49,7 @@ function HomeView() {
       {components.profileCard(
         `${t("View_More")} >`,
         KitColors.navy,
-        () => void components.navigateTo(<MyProfile />),
+        () => void components.navigateTo(screen("profile/MyProfile", { formKey: new FormController() })),
         KitColors.navy,
         KitColors.black87,
         name,
@@ -68,12 +65,12 @@ function HomeView() {
           </div>
           <div className="home-cards">
             {components.cardButtonWithBackground(
-              () => void components.navigateTo(<CreateSRScreen1 requestType="Service" />),
+              () => void components.navigateTo(screen("CreateSRScreen1", { requestType: "Service" })),
               t("Create_Service_Request"),
             )}
             {layout.tonerCard &&
               components.cardButton(
-                () => void components.navigateTo(<CreateSRScreen1 requestType="Toner" />),
+                () => void components.navigateTo(screen("CreateSRScreen1", { requestType: "Toner" })),
                 waterOutline,
                 t("Toner_Request"),
               )}
@@ -83,7 +80,7 @@ function HomeView() {
               <div className="home-heading">
                 {components.headTitleWithIcon(AppIcons.counter, KitColors.darkRed, t("instance_counter"))}
               </div>
-              <InstanceCounterCard onTap={() => void components.navigateTo(<InstanceCounter />)} />
+              <InstanceCounterCard onTap={() => void components.navigateTo(screen("InstanceCounter"))} />
             </>
           )}
         </div>

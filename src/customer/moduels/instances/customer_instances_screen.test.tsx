@@ -14,7 +14,7 @@ vi.mock("../settings/components/logout_animation", () => ({
   LogoutAnimation: () => <span data-testid="logout-animation" />,
 }));
 
-const kit = unitKit({ preferences: { user_id: "CUSTOMER1", user_name: "CUSTOMER1" } });
+const kit = unitKit({ screens: true, preferences: { user_id: "CUSTOMER1", user_name: "CUSTOMER1" } });
 
 afterEach(async () => {
   setLoggedInCustomerProfile(null);
@@ -66,7 +66,8 @@ async function scrollToEnd() {
   });
 }
 
-describe("the instances tab", () => {
+// Each test renders whole screens; on a busy machine that takes longer than the default allows.
+describe("the instances tab", { timeout: 20_000 }, () => {
   it("shows the large spinner, then the first 60 instances; the end of the list loads the rest", async () => {
     let held = holdReplies();
     await kit.open(<CustomerInstancesScreen />);

@@ -6,6 +6,7 @@ import { type UIEvent, useEffect } from "react";
 import { tr, useTr } from "../../../common/translate";
 import { BlocBuilder, BlocProvider } from "../../../core/cubit";
 import type { JsonValue } from "../../../core/json/lossless";
+import { screen } from "../../../core/navigation";
 import { useScreenSize } from "../../../core/utils/app_sizes";
 import type { ProductsModel } from "../../../models/customers/products_model";
 import { components } from "../../shared/components/components";
@@ -19,8 +20,6 @@ import {
   isPacsDepartment,
   portalDepartment,
 } from "../../shared/styles/cubit/portal_department";
-// TEMPORARY: direct import until the screen table lands.
-import { SettingScreen } from "../settings/setting_screen";
 import { InstancesCubit, useInstancesCubit } from "./cubit/cubit";
 import { GetInstancesLoadingState, type InstancesStates } from "./cubit/states";
 import "./customer_instances_screen.css";
@@ -143,7 +142,7 @@ function InstancesView() {
                 type="button"
                 className="kit-icon-button"
                 aria-label={t("Setting")}
-                onClick={() => void components.navigateTo(<SettingScreen />)}
+                onClick={() => void components.navigateTo(screen("SettingScreen"))}
               >
                 <Icon icon={settingsOutline} size={24} color={KitColors.navy} />
               </button>
@@ -164,17 +163,12 @@ function InstancesView() {
   );
 }
 
-export interface CustomerInstancesScreenProps {
-  /** Builds the tab's cubit (tests hand in one with their own fetch). */
-  createCubit?: () => InstancesCubit;
-}
-
-export function CustomerInstancesScreen({ createCubit }: CustomerInstancesScreenProps) {
+export function CustomerInstancesScreen() {
   return (
     <IonPage className="instances-page">
       <BlocProvider
         create={() => {
-          const cubit = createCubit?.() ?? new InstancesCubit();
+          const cubit = new InstancesCubit();
           void cubit.getMyInstances();
           return cubit;
         }}
