@@ -96,7 +96,7 @@ for (const language of ["en", "ar"] as const) {
     await tab.getByRole("button", { name: t.search }).click();
     await expect(tab.getByText(`${t.results} : 5`)).toBeVisible();
 
-    await tab.getByRole("button", { name: t.viewMore }).first().click();
+    await tab.getByRole("button", { name: t.viewMore, exact: true }).first().click();
     const dialog = page.locator('[data-dialog="instance-info"]');
     await expect(dialog.getByText(`${t.instanceNo} :`)).toBeVisible();
     await expect(dialog.getByText("CPR-1070", { exact: true })).toBeVisible();
