@@ -116,11 +116,11 @@ test("back while a progress dialog shows does nothing; the sign-in then goes on"
   await page.goBack();
   await expect(progress).toHaveCount(1);
   await expect(page.getByTestId("login-screen")).toHaveCount(1);
-  await expect(page.getByText("Customer portal home")).toBeVisible();
+  await expect(page.getByTestId("app-layout")).toBeVisible();
   await expect(progress).toHaveCount(0);
   // The portal's home replaced the sign-in screen: it is the first page, back stays there.
   await page.goBack();
-  await expect(page.getByText("Customer portal home")).toBeVisible();
+  await expect(page.getByTestId("app-layout")).toBeVisible();
 });
 
 test("back closes a dialog and leaves the page beneath it", async ({ page }) => {
