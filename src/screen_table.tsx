@@ -34,7 +34,6 @@ const onDemand: { readonly [N in OnDemand]: Loader<N> } = {
   ServiceRequestsScreen: () => import("./customer/moduels/service_request/service_requests_screen"),
   ManageInstanceCounter: () => import("./customer/moduels/instance_counter/manage_instance_counter"),
   CustomerInstancesScreen: () => import("./customer/moduels/instances/customer_instances_screen"),
-  CreateSRScreen1: () => import("./customer/moduels/service_request/create_sr_screen1"),
   CreateTRScreen: () => import("./customer/moduels/service_request/create_tr_screen"),
   InstanceCounter: () => import("./customer/moduels/instance_counter/instances_counter"),
 

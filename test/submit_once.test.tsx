@@ -73,7 +73,7 @@ const cases: Record<string, Case> = {
     ],
     button: "Login",
     path: "/rest/1/checkLogin",
-    done: () => expect(screen.getByText("Customer portal home")).toBeInTheDocument(),
+    done: () => expect(screen.getByTestId("app-layout")).toBeInTheDocument(),
   },
 };
 

@@ -86,3 +86,4 @@ export const requestDocuments = /* @__PURE__ */ multipartEntry({
     ],
     files,
   }),
+});

@@ -54,10 +54,6 @@ export interface ScreenProps {
   CustomerInstancesScreen: None;
 
   // Screens of the homes.
-  /** Step 1 of a new request of the portal: the choice of the instance. */
-  CreateSRScreen1: {
-    requestType: "Service" | "Toner";
-  };
   /** The toner request form of a signed-in customer. */
   CreateTRScreen: {
     /** The instance chosen in step 1. */

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
+import type { ReactElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { unitKit } from "../../../test/unit_kit";
-import { appNavigator } from "../../core/navigation";
+import { appNavigator, screenNameOf } from "../../core/navigation";
 import { setLoggedInCustomerProfile } from "../../core/session/logged_in_profile";
 import { ProfileModel } from "../../models/customers/profile_model";
 import { profileItem, profileModelReply } from "../../models/customers/profile_model.fixture";
@@ -58,13 +59,22 @@ async function tap(element: HTMLElement) {
   });
 }
 
-/** What the add button opened: the request type of step 1, the counter chooser or the type dialog. */
+/** What the add button opened: step 1 of a request of a type, the counter chooser or the type dialog. */
 function opened(): string {
-  const top = appNavigator.stack().at(-1);
-  if (top?.name === "custom-dialog") return "choose type";
-  if (screen.queryByTestId("instance-counter")) return "counter reading";
-  const step1 = screen.queryByTestId("create-sr-screen1");
-  return step1 ? `${step1.textContent} request` : `nothing (${kit.routes().join(", ")})`;
+  const top = appNavigator
+    .entries()
+    .filter((e) => !e.leaving)
+    .at(-1);
+  if (top?.route.name === "custom-dialog") return "choose type";
+  const element = top?.element as ReactElement<{ requestType?: string }> | undefined;
+  switch (screenNameOf(element)) {
+    case "InstanceCounter":
+      return "counter reading";
+    case "CreateSRScreen1":
+      return `${element?.props.requestType} request`;
+    default:
+      return `nothing (${kit.routes().join(", ")})`;
+  }
 }
 
 async function openPortal() {

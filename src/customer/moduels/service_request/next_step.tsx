@@ -1,7 +1,6 @@
 // Where step 1 leads: the service form of this folder, or the toner form.
 
 import { screen } from "../../../core/navigation";
-import { PlaceholderPage } from "../../../core/placeholder_page";
 import type { SelectInstanceModel } from "../../../models/customers/select_instance_model";
 import { components } from "../../shared/components/components";
 
@@ -11,10 +10,5 @@ export function openNextStep(
   department: string,
 ): void {
   if (kind === "service") void components.navigateTo(screen("CreateSRScreen2", { instance, department }));
-  else
-    void components.navigateTo(
-      <PlaceholderPage title="CreateTRScreen">
-        <p>{instance.instanceNumber}</p>
-      </PlaceholderPage>,
-    );
+  else void components.navigateTo(screen("CreateTRScreen", { instance }));
 }
