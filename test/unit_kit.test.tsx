@@ -33,6 +33,19 @@ describe("the unit kit", () => {
     expect((await call(appSettings)).items).toHaveLength(1);
   });
 
+  it("scripted replies come before the sandbox, the latest first; what none takes goes on", async () => {
+    kit.answer((request) => (request.url.includes("getAppSettings") ? new TypeError("offline") : undefined));
+    kit.answer((request) =>
+      request.url.includes("getAppSettings") && kit.sent.length === 1
+        ? new Response('{"items":[]}', { headers: { "Content-Type": "application/json" } })
+        : undefined,
+    );
+    expect((await call(appSettings)).items).toEqual([]);
+    await expect(call(appSettings)).rejects.toMatchObject({ name: "RestNetworkError" });
+    expect(await call(validateUserActive, "CUSTOMER1")).toBe("ACTIVE");
+    expect(kit.sent).toHaveLength(3);
+  });
+
   it("each test starts on its own device, store and navigator", async () => {
     expect(kit.sent).toEqual([]);
     expect(kit.stored()).toEqual({ user_id: "CUSTOMER1" });

@@ -29,10 +29,10 @@ import {
   openStoresForTest,
 } from "../src/platform/fakes";
 import { loginStore, type PreferenceValue } from "../src/platform/preferences";
-import { Recorder, type SentAction, type SentRequest } from "./kit/recorder";
+import { type Answerer, Recorder, type SentAction, type SentRequest } from "./kit/recorder";
 import { registerAppScreens } from "./kit/screens";
 
-export type { SentAction, SentRequest };
+export type { Answerer, SentAction, SentRequest };
 
 /** The base address of every request in the unit tests. */
 export const API = `${SANDBOX_ORIGIN}/NordaAPIs`;
@@ -64,6 +64,11 @@ export interface UnitKit {
   clearSent(): void;
   /** The next custom action answers with this "result". */
   resultOnce(result: string): void;
+  /**
+   * Scripts replies for the rest of the test (a held reply, an exact body, a thrown network
+   * error): the latest answerer is asked first; what no answerer takes goes to the sandbox.
+   */
+  answer(answerer: Answerer): void;
   /** Makes a route misbehave for the rest of the test (every request to it). */
   fault(path: string, fault: Fault, method?: string): void;
   /** Makes a route misbehave for its next request only. */
@@ -128,6 +133,7 @@ export function unitKit(options: UnitKitOptions = {}): UnitKit {
       recorder.sent.length = 0;
     },
     resultOnce: (result) => recorder.resultOnce(result),
+    answer: (answerer) => recorder.answer(answerer),
     fault: (path, fault, method) => sandbox.setFault({ path, fault, ...(method ? { method } : {}) }),
     faultOnce: (path, fault, method) =>
       sandbox.setFault({ path, fault, times: 1, ...(method ? { method } : {}) }),

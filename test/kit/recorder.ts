@@ -22,9 +22,13 @@ function bodyText(body: RequestInit["body"]): string {
   return "";
 }
 
+/** A scripted reply for the requests it accepts; undefined lets the next one (or the sandbox) answer. */
+export type Answerer = (request: SentRequest) => Response | Promise<Response> | Error | undefined;
+
 export class Recorder {
   readonly sent: SentRequest[] = [];
   private results: string[] = [];
+  private answerers: Answerer[] = [];
 
   constructor(private readonly sandbox: Sandbox) {}
 
@@ -32,7 +36,14 @@ export class Recorder {
   readonly fetch: FetchLike = async (input, init) => {
     const headers = new Headers(init.headers);
     const contentType = headers.get("content-type") ?? "";
-    this.sent.push({ url: input, method: init.method ?? "GET", contentType, body: bodyText(init.body) });
+    const request = { url: input, method: init.method ?? "GET", contentType, body: bodyText(init.body) };
+    this.sent.push(request);
+    for (const answerer of this.answerers) {
+      const answer = answerer(request);
+      if (answer === undefined) continue;
+      if (answer instanceof Error) throw answer;
+      return answer;
+    }
     const result = contentType.startsWith(MEDIA_ACTION) ? this.results.shift() : undefined;
     if (result !== undefined) {
       return new Response(JSON.stringify({ result }), {
@@ -58,8 +69,14 @@ export class Recorder {
     this.results.push(result);
   }
 
+  /** Scripts replies; the latest answerer is asked first, the sandbox answers what none takes. */
+  answer(answerer: Answerer): void {
+    this.answerers.unshift(answerer);
+  }
+
   clear(): void {
     this.sent.length = 0;
     this.results = [];
+    this.answerers = [];
   }
 }

@@ -1,18 +1,19 @@
-import { act } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { setRestFetch } from "../../../../common/rest";
+import { type SentRequest, unitKit } from "../../../../../test/unit_kit";
 import { overrideSettings } from "../../../../common/settings";
 import { appNavigator } from "../../../../core/navigation";
 import { setLoggedInCustomerProfile } from "../../../../core/session/logged_in_profile";
 import { selectInstanceItem } from "../../../../models/customers/select_instance_model.fixture";
-import { type FakePlatform, installFakePlatform, openStoresForTest } from "../../../../platform/fakes";
+import type { FakePlatform } from "../../../../platform/fakes";
 import { fakePickedFile } from "../../../../platform/media_fakes";
 import type { PreferenceValue } from "../../../../platform/preferences";
 import { VideoCompressionError } from "../../../../platform/video_compressor";
 import { ServiceRequestCubit } from "./cubit";
 
 // ---- a scripted back end -----------------------------------------------------------------
+
+const kit = unitKit();
 
 interface Sent {
   method: string;
@@ -22,10 +23,15 @@ interface Sent {
 }
 
 type Answer = Response | Promise<Response> | Error;
-type Handler = (sent: Sent) => Answer | undefined;
 
-let sent: Sent[];
-let handlers: Handler[];
+const toSent = (s: SentRequest): Sent => ({
+  method: s.method,
+  url: s.url,
+  path: new URL(s.url).pathname,
+  body: s.body,
+});
+/** What the cubit sent so far, in order. */
+const sent = (): Sent[] => kit.sent.map(toSent);
 
 function json(status: number, value: unknown): Response {
   return new Response(JSON.stringify(value), {
@@ -36,7 +42,10 @@ function json(status: number, value: unknown): Response {
 
 /** Answers requests whose path ends with `path` (and that `when` accepts) with `answer`. */
 function on(path: string, answer: (sent: Sent) => Answer, when: (sent: Sent) => boolean = () => true) {
-  handlers.unshift((s) => (s.path.endsWith(path) && when(s) ? answer(s) : undefined));
+  kit.answer((request) => {
+    const s = toSent(request);
+    return s.path.endsWith(path) && when(s) ? answer(s) : undefined;
+  });
 }
 
 /** A reply the test lets go when it wants. */
@@ -81,39 +90,18 @@ const CUSTOMER = {
 let fake: FakePlatform;
 
 async function signIn(preferences: Record<string, PreferenceValue>) {
-  fake = installFakePlatform({ preferences });
-  await openStoresForTest(fake);
+  fake = await kit.withPreferences(preferences);
 }
 
 beforeEach(async () => {
-  sent = [];
-  handlers = [];
   await signIn(CUSTOMER);
   overrideSettings({ backendOrigin: "https://backend.test", apiUserName: "api", apiPassword: "secret" });
-  setRestFetch(async (input, init) => {
-    const body =
-      typeof init.body === "string"
-        ? init.body
-        : init.body instanceof Uint8Array
-          ? new TextDecoder().decode(init.body)
-          : "";
-    const s: Sent = { method: init.method ?? "GET", url: input, path: new URL(input).pathname, body };
-    sent.push(s);
-    for (const handler of handlers) {
-      const answer = handler(s);
-      if (answer === undefined) continue;
-      if (answer instanceof Error) throw answer;
-      return answer;
-    }
-    return json(404, {});
-  });
+  // Only the scripted replies: whatever a test does not script is answered 404.
+  kit.answer(() => json(404, {}));
 });
 
 afterEach(() => {
-  setRestFetch(null);
-  overrideSettings(null);
   setLoggedInCustomerProfile(null);
-  act(() => appNavigator.reset());
 });
 
 function messages(): { title: string; text: string }[] {
@@ -130,7 +118,7 @@ const created = (extra: Record<string, unknown> = {}) =>
   json(201, { SrId: 9001, SrNumber: "SR-9001", ProblemDesc: "Paper jam", ...extra });
 
 function createBody(): Record<string, string> {
-  const create = sent.find((s) => s.method === "POST" && s.path.endsWith("/rest/1/CustomerSRList"));
+  const create = sent().find((s) => s.method === "POST" && s.path.endsWith("/rest/1/CustomerSRList"));
   if (!create) throw new Error("no create was sent");
   return JSON.parse(create.body);
 }
@@ -209,7 +197,7 @@ describe("the row of a new request", () => {
     await cubit.createServiceRequest(...form);
     expect(createBody().ProblemImpacts).toBe("Paper jam");
 
-    sent = [];
+    kit.clearSent();
     cubit.selectedProblemCategory = "Hardware";
     cubit.selectedSubInstance = { ItemTypeName: "Dental chair", TagNumber: "TAG-1" } as never;
     await cubit.createServiceRequestDental(...form);
@@ -249,10 +237,12 @@ describe("the creation tail", () => {
     const done = cubit.createServiceRequest(...form).then((r) => {
       result = r;
     });
-    await vi.waitFor(() => expect(sent.map((s) => s.path.split("/").pop())).toContain("insertSrAttachments"));
+    await vi.waitFor(() =>
+      expect(sent().map((s) => s.path.split("/").pop())).toContain("insertSrAttachments"),
+    );
     // E-mail and assignment are still unanswered; the upload holds the result back.
     expect(result).toBe("pending");
-    const order = sent.map((s) => s.path.split("/").pop());
+    const order = sent().map((s) => s.path.split("/").pop());
     expect(order).toEqual(["CustomerSRList", "SendEmails", "EngineersSR", "insertSrAttachments"]);
     upload.release();
     await done;
@@ -271,8 +261,8 @@ describe("the creation tail", () => {
     on("/rest/1/CustomerSRList", () => created({ ProblemDesc: "As stored" }));
     on("/rest/1/SendEmails", () => json(200, { result: "success" }));
     await new ServiceRequestCubit().createServiceRequest(...form);
-    await vi.waitFor(() => expect(sent.some((s) => s.path.endsWith("SendEmails"))).toBe(true));
-    const email = JSON.parse(sent.find((s) => s.path.endsWith("SendEmails"))?.body ?? "");
+    await vi.waitFor(() => expect(sent().some((s) => s.path.endsWith("SendEmails"))).toBe(true));
+    const email = JSON.parse(sent().find((s) => s.path.endsWith("SendEmails"))?.body ?? "");
     expect(email).toEqual({
       name: "sendEmailToDispatchers",
       parameters: [
@@ -299,7 +289,7 @@ describe("the creation tail", () => {
       : cubit.createServiceRequest(...form));
     expect(result?.documents).toBe("none");
     await new Promise((r) => setTimeout(r, 0));
-    expect(sent.map((s) => s.path.split("/").pop())).toEqual(["CustomerSRList", "SendEmails"]);
+    expect(sent().map((s) => s.path.split("/").pop())).toEqual(["CustomerSRList", "SendEmails"]);
   });
 
   it.each([
@@ -315,7 +305,7 @@ describe("the creation tail", () => {
     const cubit = new ServiceRequestCubit();
     cubit.addFile(doc("photo.jpg"));
     expect(await cubit.createServiceRequest(...form)).toBeNull();
-    expect(sent).toHaveLength(1);
+    expect(sent()).toHaveLength(1);
   });
 
   it("a failed upload still gives the request's number, marked as documents not sent", async () => {
@@ -349,8 +339,8 @@ describe("the creation tail", () => {
   it("autoAssign needs no cubit", async () => {
     on("/rest/1/EngineersSR", () => json(200, { result: "success" }));
     await ServiceRequestCubit.autoAssign("SR 5/6");
-    expect(sent).toHaveLength(1);
-    expect(JSON.parse(sent[0]?.body ?? "")).toEqual({
+    expect(sent()).toHaveLength(1);
+    expect(JSON.parse(sent()[0]?.body ?? "")).toEqual({
       name: "assignOnCallEngineer",
       parameters: [{ SrNumber: "SR 5/6" }],
     });
@@ -382,7 +372,7 @@ describe("sendSRFiles", () => {
     for (const file of [doc("a.jpg"), removed, doc("c.pdf"), doc("a.jpg")]) cubit.addFile(file);
     cubit.deleteFile(removed);
     expect(await cubit.sendSRFiles("9001", "CUSTOMER1")).toBe("success");
-    expect(parts(sent[0]?.body ?? "")).toEqual([
+    expect(parts(sent()[0]?.body ?? "")).toEqual([
       { name: "SrId", filename: null, content: "9001" },
       { name: "UserName", filename: null, content: "CUSTOMER1" },
       { name: "file1", filename: "a.jpg", content: "a.jpg" },
@@ -408,7 +398,7 @@ describe("sendSRFiles", () => {
       ["clip.mov", "medium"],
       ["run.Mp4", "medium"],
     ]);
-    expect(parts(sent[0]?.body ?? "").slice(2)).toEqual([
+    expect(parts(sent()[0]?.body ?? "").slice(2)).toEqual([
       { name: "file1", filename: "compressed_clip.mp4", content: "1234" },
       { name: "file2", filename: "compressed_clip.mp4", content: "ab" },
       { name: "file3", filename: "photo.jpg", content: "photo" },
@@ -427,7 +417,7 @@ describe("sendSRFiles", () => {
     expect(fake.videoCompressor.running).toBe(1);
     fake.videoCompressor.finish();
     await vi.waitFor(() => expect(fake.videoCompressor.asked).toHaveLength(2));
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
     fake.videoCompressor.finish();
     expect(await upload).toBe("success");
   });
@@ -450,7 +440,7 @@ describe("sendSRFiles", () => {
     const cubit = new ServiceRequestCubit();
     cubit.addFile({ ...doc("gone.pdf"), read: () => Promise.reject(new Error("not found")) });
     expect(await cubit.sendSRFiles("1", "U")).toBe("fail");
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 });
 
@@ -471,14 +461,14 @@ describe("the instance list", () => {
     );
     const cubit = new ServiceRequestCubit();
     await cubit.getInstances();
-    expect(sent[0]?.url).toContain("?q=OwnerAccountNumber=AB%201%262&limit=60&offset=0");
+    expect(sent()[0]?.url).toContain("?q=OwnerAccountNumber=AB%201%262&limit=60&offset=0");
     fail = true;
     await cubit.getInstances();
     expect(messages()).toEqual([{ title: "Error", text: "Something went wrong", color: expect.anything() }]);
     expect(cubit.instances).toHaveLength(60);
     fail = false;
     await cubit.getInstances();
-    expect(sent.map(pageAsked)).toEqual([
+    expect(sent().map(pageAsked)).toEqual([
       { limit: 60, offset: 0 },
       { limit: 60, offset: 60 },
       { limit: 60, offset: 60 },
@@ -496,7 +486,7 @@ describe("the instance list", () => {
     await cubit.getInstances();
     page.release();
     await first;
-    expect(sent).toHaveLength(1);
+    expect(sent()).toHaveLength(1);
     expect(cubit.instances).toHaveLength(2);
   });
 
@@ -533,7 +523,7 @@ describe("the instance list", () => {
     await cubit.getInstances();
     await cubit.searchInstances("nothing like it");
     await cubit.getInstances();
-    expect(sent.map(pageAsked)).toEqual([
+    expect(sent().map(pageAsked)).toEqual([
       { limit: 60, offset: 0 },
       { limit: 2000, offset: 0 },
       { limit: 2000, offset: 2000 },
@@ -558,7 +548,7 @@ describe("the instance list", () => {
     expect(cubit.state.name).toBe("SearchInstancesSuccessState");
     // The late page moved nothing: the next page follows the reloaded one.
     await cubit.getInstances();
-    expect(sent.map(pageAsked).at(-1)).toEqual({ limit: 2000, offset: 2000 });
+    expect(sent().map(pageAsked).at(-1)).toEqual({ limit: 2000, offset: 2000 });
   });
 
   it("keeps the chosen instance as a row: a search does not shift it", async () => {
@@ -602,7 +592,7 @@ describe("department choices", () => {
     );
     const cubit = new ServiceRequestCubit();
     await cubit.getProblemImpacts();
-    expect(sent[0]?.url).toMatch(/SRProblemClassificationsLOV\?&limit=50$/);
+    expect(sent()[0]?.url).toMatch(/SRProblemClassificationsLOV\?&limit=50$/);
     expect(cubit.problemImpacts.map((p) => p.problemClassification)).toEqual(["Paper jam"]);
     on("/rest/1/SRProblemClassificationsLOV", () => json(500, {}));
     await cubit.getProblemImpacts();
@@ -636,6 +626,6 @@ describe("department choices", () => {
     software.release();
     expect(await first).toBe("");
     expect(cubit.subInstances.map((s) => s.ItemTypeName)).toEqual(["Hardware"]);
-    expect(sent[0]?.url).toMatch(/SubInstancesLOV\?q=ItemInstanceNumber=DENT%201;CategoryType=Software$/);
+    expect(sent()[0]?.url).toMatch(/SubInstancesLOV\?q=ItemInstanceNumber=DENT%201;CategoryType=Software$/);
   });
 });
