@@ -113,6 +113,7 @@ for (const language of ["en", "ar"] as const) {
       ([prefix, pin, pinSalt]) => {
         localStorage.setItem(`${prefix}pin_code`, JSON.stringify(pin));
         localStorage.setItem(`${prefix}pin_code_salt`, JSON.stringify(pinSalt));
+        localStorage.setItem(`${prefix}pin_code_owner`, JSON.stringify("CUSTOMER1"));
         localStorage.setItem(`${prefix}is_login_key`, "false");
       },
       [PREFS, digest, salt],
@@ -132,3 +133,34 @@ for (const language of ["en", "ar"] as const) {
     await page.screenshot({ path: `test-results/signin-passcode-${language}-${info.project.name}.png` });
   });
 }
+
+// Screens beneath the current one stay mounted (hidden and inert); look inside the top one.
+const top = (page: Page) => page.locator(".nav-route:not(.nav-route-bar):not([aria-hidden])").last();
+
+test("a customer's passcode does not open the workspace of an engineer who signed in after", async ({
+  page,
+}, info) => {
+  test.skip(info.project.name !== "phone", "one browser project is enough");
+  await open(page, "en");
+  await page.getByRole("button", { name: "Fast Login" }).click();
+  await page.getByRole("button", { name: "Create", exact: true }).click();
+  await top(page).getByLabel("Username").fill("customer1");
+  await top(page).getByLabel("Password", { exact: true }).fill(PASSWORD);
+  await top(page).getByLabel("Passcode").fill("2468");
+  await page.getByRole("button", { name: "Login" }).click();
+  await expect(page.getByText("Customer portal home")).toBeVisible();
+  // Signed out, as every sign-out leaves the store.
+  await page.evaluate((prefix) => localStorage.setItem(`${prefix}is_login_key`, "false"), PREFS);
+  await page.reload();
+  await expect(page.getByTestId("pin-code-widget")).toBeVisible();
+  await page.getByRole("button", { name: "exit" }).click();
+
+  await signIn(page, "en", "engineer1");
+  await expect(page.getByTestId("otp-page")).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId("splash-screen")).toBeVisible();
+  await expect(page.getByTestId("login-screen")).toBeVisible();
+  await expect(page.getByTestId("pin-code-widget")).toHaveCount(0);
+  await page.getByRole("button", { name: "Fast Login" }).click();
+  await expect(page.getByText("You don't have the passcode, Do you want to create passcode ?")).toBeVisible();
+});

@@ -19,6 +19,8 @@ export const LoginKeys = {
   isLogin: "is_login_key",
   pinCode: "pin_code",
   pinCodeSalt: "pin_code_salt",
+  /** The `user_id` of the account that set the passcode. */
+  pinCodeOwner: "pin_code_owner",
   savedDate: "SavedDate",
   profileModel: "profile_model",
   hidenId: "hiden_id",

@@ -1,10 +1,18 @@
-// The quick-access passcode: stored only as a SHA-256 digest with a fresh random salt.
+// The quick-access passcode: stored only as a SHA-256 digest with a fresh random salt, beside
+// the user id of the account that set it. A passcode opens only its owner's account: once
+// another user is stored (or for a passcode stored without an owner) it counts as none.
 import { loginStore } from "../../platform/preferences";
 import { LoginKeys } from "./login_keys";
 
-/** Whether a quick-access passcode is set (the presence of `pin_code`). */
+/** Whether the stored passcode belongs to the stored user. */
+function ownedByStoredUser(): boolean {
+  const owner = loginStore.getString(LoginKeys.pinCodeOwner);
+  return owner !== null && owner === loginStore.getString(LoginKeys.userId);
+}
+
+/** Whether the stored user has a quick-access passcode (`pin_code` present and theirs). */
 export function hasPasscode(): boolean {
-  return loginStore.containsKey(LoginKeys.pinCode);
+  return loginStore.containsKey(LoginKeys.pinCode) && ownedByStoredUser();
 }
 
 export const PASSCODE_SALT_BYTES = 16;
@@ -42,8 +50,12 @@ export async function passcodeKeys(passcode: string): Promise<{ pinCode: string;
   return { pinCode: await passcodeDigest(passcode, pinCodeSalt), pinCodeSalt };
 }
 
-/** Whether `entered` is the passcode whose digest and salt are stored; false when none is stored. */
+/**
+ * Whether `entered` is the passcode whose digest and salt are stored; false when none is
+ * stored or the stored one belongs to another user.
+ */
 export async function checkPasscode(entered: string): Promise<boolean> {
+  if (!ownedByStoredUser()) return false;
   const digest = loginStore.getString(LoginKeys.pinCode);
   const salt = loginStore.getString(LoginKeys.pinCodeSalt);
   if (digest === null || salt === null || bytesFromHex(salt) === null) return false;

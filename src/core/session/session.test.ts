@@ -7,6 +7,7 @@ import {
   compareVersions,
   type Destination,
   forceUpdate,
+  hasPasscode,
   passcodeDigest,
   passcodeKeys,
   savedDateText,
@@ -144,6 +145,14 @@ describe("sign-outs and the forced update", () => {
   });
 });
 
+/** A passcode set by the stored user CUSTOMER1. */
+function storeOwnPasscode(pinCode: string, pinCodeSalt: string | null): void {
+  loginStore.setString("user_id", "CUSTOMER1");
+  loginStore.setString("pin_code", pinCode);
+  if (pinCodeSalt !== null) loginStore.setString("pin_code_salt", pinCodeSalt);
+  loginStore.setString("pin_code_owner", "CUSTOMER1");
+}
+
 describe("passcode digest", () => {
   beforeEach(async () => {
     await openStoresForTest(installFakePlatform());
@@ -177,20 +186,40 @@ describe("passcode digest", () => {
     ["nothing", "", false],
   ])("accepts %s only when it is the stored one", async (_, entered, accepted) => {
     const { pinCode, pinCodeSalt } = await passcodeKeys("1234");
-    loginStore.setString("pin_code", pinCode);
-    loginStore.setString("pin_code_salt", pinCodeSalt);
+    storeOwnPasscode(pinCode, pinCodeSalt);
     expect(await checkPasscode(entered)).toBe(accepted);
   });
 
   it("accepts a short passcode entered exactly, and refuses when no passcode or salt is stored", async () => {
     expect(await checkPasscode("12")).toBe(false);
     const { pinCode, pinCodeSalt } = await passcodeKeys("12");
-    loginStore.setString("pin_code", pinCode);
+    storeOwnPasscode(pinCode, null);
     expect(await checkPasscode("12")).toBe(false); // no salt
     loginStore.setString("pin_code_salt", "not hex");
     expect(await checkPasscode("12")).toBe(false);
     loginStore.setString("pin_code_salt", pinCodeSalt);
     expect(await checkPasscode("12")).toBe(true);
     expect(await checkPasscode("1200")).toBe(false);
+  });
+});
+
+describe("a passcode belongs to the account that set it", () => {
+  it.each([
+    // stored user, owner → counts as a passcode
+    ["CUSTOMER1", "CUSTOMER1", true],
+    ["ENGINEER1", "CUSTOMER1", false],
+    ["ENGINEER1", null, false],
+    [null, null, false],
+    [null, "CUSTOMER1", false],
+    ["customer1", "CUSTOMER1", false],
+  ])("stored user %j, owner %j: a passcode %s", async (userId, owner, counts) => {
+    await openStoresForTest(installFakePlatform());
+    const { pinCode, pinCodeSalt } = await passcodeKeys("2468");
+    loginStore.setString("pin_code", pinCode);
+    loginStore.setString("pin_code_salt", pinCodeSalt);
+    if (userId !== null) loginStore.setString("user_id", userId);
+    if (owner !== null) loginStore.setString("pin_code_owner", owner);
+    expect(hasPasscode()).toBe(counts);
+    expect(await checkPasscode("2468")).toBe(counts);
   });
 });

@@ -111,14 +111,17 @@ describe("password sign-in", () => {
     });
   });
 
-  it("a dispatcher is refused but its id, type and device stay stored", async () => {
+  it("a dispatcher is refused but its id, type and device stay stored, not signed in", async () => {
     expect(await run("DISPATCHER1")).toEqual({ kind: "notAllowed", userType: "dispatcher" });
+    // The previous customer's `true` must not open the dispatcher's workspace at the next start.
     expect(stored()).toEqual({
       ...previousUser,
       user_id: "DISPATCHER1",
       user_type: "dispatcher",
       deviceId: "fake-device-id",
+      is_login_key: false,
     });
+    expect(await written()).toEqual(["user_id", "user_type", "deviceId", "is_login_key"]);
   });
 
   it("an answer in capitals takes its branch and is stored as received", async () => {
@@ -197,7 +200,15 @@ describe("forgotten-passcode sign-in", () => {
     const { name, parameters } = actionBody();
     expect(name).toBe("validateUserPasscode");
     expect(parameters[2]).toEqual({ passCode: "12" });
-    expect((await written()).slice(0, 3)).toEqual(["pin_code", "pin_code_salt", "user_id"]);
+    expect((await written()).slice(0, 6)).toEqual([
+      "pin_code",
+      "pin_code_salt",
+      "user_id",
+      "user_type",
+      "deviceId",
+      "pin_code_owner",
+    ]);
+    expect(loginStore.getString("pin_code_owner")).toBe("CUSTOMER1");
     expect(loginStore.getString("pin_code")).toMatch(/^[0-9a-f]{64}$/);
     expect(await checkPasscode("12")).toBe(true);
     expect(await checkPasscode("1234")).toBe(false);
@@ -210,6 +221,9 @@ describe("forgotten-passcode sign-in", () => {
     await run(user, password, passcodeSignIn("4321"));
     expect(await checkPasscode("4321")).toBe(kept);
     expect(loginStore.getString("user_id")).toBe(kept ? user : "PACS1");
+    // The refused dispatcher owns the passcode it set, and comes back in through it.
+    expect(loginStore.getString("pin_code_owner")).toBe(kept ? user : null);
+    expect(loginStore.getBool("is_login_key")).toBe(!kept);
   });
 });
 

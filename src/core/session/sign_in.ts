@@ -29,6 +29,8 @@ export interface SignInAction {
   send(userName: string, password: string, deviceId: string): Promise<string>;
   /** Keys written before the user's own when the back end answers with a user type. */
   firstKeys?(): Promise<readonly (readonly [string, string])[]>;
+  /** Keys written right after the user's own (id, type, device), given the stored user id. */
+  lastKeys?(userId: string): readonly (readonly [string, string])[];
 }
 
 /** The sign-in screen's action: the device identifier goes along as "deviceName". */
@@ -47,6 +49,8 @@ export function passcodeSignIn(passcode: string): SignInAction {
         [LoginKeys.pinCodeSalt, pinCodeSalt],
       ];
     },
+    // The passcode opens only the account that set it.
+    lastKeys: (userId) => [[LoginKeys.pinCodeOwner, userId]],
   };
 }
 
@@ -57,7 +61,10 @@ export type SignInOutcome =
   | { kind: "engineer"; userName: string; userType: string }
   /** Credentials refused ("none"); nothing stored. */
   | { kind: "refused" }
-  /** A user type this sign-in does not let in (a dispatcher); its id, type and device are stored. */
+  /**
+   * A user type this sign-in does not let in (a dispatcher); its id, type and device are
+   * stored, and it is not signed in.
+   */
   | { kind: "notAllowed"; userType: string }
   /** The profile of an accepted user could not be had; nothing stored. */
   | { kind: "profileFailed"; userType: string; error: unknown }
@@ -113,6 +120,7 @@ export async function signIn(
     [LoginKeys.userId, userId],
     [LoginKeys.userType, answer],
     [LoginKeys.deviceId, deviceId],
+    ...(action.lastKeys?.(userId) ?? []),
   ];
 
   if (type === "customer") {
@@ -163,6 +171,8 @@ export async function signIn(
   }
 
   writeAll(await userKeys());
+  // Refused here, so not signed in, whoever was signed in before.
+  loginStore.setBool(LoginKeys.isLogin, false);
   return { kind: "notAllowed", userType: answer };
 }
 

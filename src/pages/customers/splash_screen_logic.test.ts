@@ -42,8 +42,18 @@ describe("start-up", () => {
     ],
     [
       "dispatcher with a passcode",
-      { user_id: "DISPATCHER1", user_type: "dispatcher", pin_code: "x" },
+      { user_id: "DISPATCHER1", user_type: "dispatcher", pin_code: "x", pin_code_owner: "DISPATCHER1" },
       { kind: "passcode" },
+    ],
+    [
+      "engineer after another user's passcode",
+      { user_id: "ENGINEER1", user_type: "engineer", pin_code: "x", pin_code_owner: "CUSTOMER1" },
+      { kind: "login" },
+    ],
+    [
+      "customer with a passcode of no owner",
+      { ...customer, is_login_key: false, pin_code: "x" },
+      { kind: "login" },
     ],
     ["customer signed out without passcode", { ...customer, is_login_key: false }, { kind: "login" }],
     ["an unknown (inactive) user", { ...customer, user_id: "NOBODY", pin_code: "x" }, { kind: "login" }],

@@ -1,4 +1,4 @@
-import { act } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { unitKit } from "../../../../test/unit_kit";
@@ -8,7 +8,7 @@ import { passcodeKeys } from "../../../core/session/session";
 import { ProfileModel } from "../../../models/customers/profile_model";
 import { profileModelReply } from "../../../models/customers/profile_model.fixture";
 import type { PreferenceValue } from "../../../platform/preferences";
-import { PinCodeWidgetState, pressKey } from "./pin_code_widget";
+import { PinCodeWidget, PinCodeWidgetState, pressKey } from "./pin_code_widget";
 
 const kit = unitKit({ screens: true });
 
@@ -42,11 +42,16 @@ describe("keypad", () => {
 });
 
 describe("passcode check", () => {
-  let pin: { pin_code: string; pin_code_salt: string };
+  let pin: Record<string, string>;
 
   beforeEach(async () => {
     const keys = await passcodeKeys("1234");
-    pin = { pin_code: keys.pinCode, pin_code_salt: keys.pinCodeSalt };
+    pin = {
+      user_id: "CUSTOMER1",
+      pin_code: keys.pinCode,
+      pin_code_salt: keys.pinCodeSalt,
+      pin_code_owner: "CUSTOMER1",
+    };
   });
 
   async function check(preferences: Record<string, PreferenceValue>, entered: string) {
@@ -90,9 +95,63 @@ describe("passcode check", () => {
     expect(appNavigator.stack().map((r) => r.name)).toEqual(["passcode", "message", "message"]);
   });
 
+  it.each([
+    ["another user's passcode", { user_id: "ENGINEER1", user_type: "engineer" }],
+    ["a passcode of no owner", { pin_code_owner: undefined }],
+  ])("%s counts as none: the message bar, and no home", async (_, extra) => {
+    const preferences = Object.fromEntries(
+      Object.entries({ ...pin, ...extra }).filter(([, v]) => v !== undefined),
+    ) as Record<string, string>;
+    const { accepted, screen } = await check(preferences, "1234");
+    expect(accepted).toBe(false);
+    expect(screen.isActive).toBe(true);
+    expect(appNavigator.stack().map((r) => r.name)).toEqual(["passcode", "message", "message"]);
+  });
+
   it("nothing entered does nothing", async () => {
     const { accepted, screen } = await check(pin, "");
     expect(accepted).toBe(false);
     expect(appNavigator.stack()).toEqual([screen]);
+  });
+});
+
+describe("leaving during the second before the home", () => {
+  beforeEach(async () => {
+    const keys = await passcodeKeys("1234");
+    await kit.withPreferences({
+      user_id: "ENGINEER1",
+      user_type: "engineer",
+      pin_code: keys.pinCode,
+      pin_code_salt: keys.pinCodeSalt,
+      pin_code_owner: "ENGINEER1",
+    });
+  });
+
+  it.each([
+    [
+      "the exit button",
+      async () => act(() => fireEvent.click(screen.getByLabelText("exit"))),
+      ["LoginScreen"],
+    ],
+    ["Forgotten_Passcode", () => kit.press("Forgot Passcode?"), ["PinCodeWidget", "QuickAccessVerification"]],
+    ["the screen closing", async () => act(() => appNavigator.stack()[0]?.close()), []],
+  ])("%s: the home never opens", async (_, leave, shown) => {
+    const login = vi.spyOn(PinCodeWidgetState.prototype, "login");
+    kit.show(<PinCodeWidget />);
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    for (const digit of "1234") await kit.press(digit);
+    await kit.press("Login");
+    await act(async () => {
+      await login.mock.results[0]?.value;
+    });
+    expect(login.mock.results).toHaveLength(1);
+    expect(await login.mock.results[0]?.value).toBe(true);
+    await leave();
+    act(() => vi.advanceTimersByTime(2000));
+    const pages = appNavigator
+      .entries()
+      .filter((e) => !e.leaving && e.options.kind === "page")
+      .map((e) => screenNameOf(e.element as ReactElement) ?? "PinCodeWidget");
+    expect(pages).toEqual(shown);
   });
 });

@@ -2,7 +2,7 @@
 // the stored salted digest; a match opens the home of the stored user type.
 import { IonButton, IonContent, IonIcon, IonPage } from "@ionic/react";
 import { backspaceOutline, exitOutline, globeOutline } from "ionicons/icons";
-import { type CSSProperties, useRef, useState } from "react";
+import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { tr, useTr } from "../../../common/translate";
 import { type Route, screen, Transitions, useRoute } from "../../../core/navigation";
 import { pageFor } from "../../../core/session/destinations";
@@ -25,7 +25,8 @@ export function pressKey(entered: string, key: string): string {
 }
 
 export class PinCodeWidgetState {
-  private opening = false;
+  /** The pending opening of the home after an accepted passcode. */
+  #opening: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly route: Route) {}
 
@@ -39,17 +40,31 @@ export class PinCodeWidgetState {
       components.message(tr("Alert"), tr("passcode_error"), MessageColors.error);
       return false;
     }
-    if (this.opening) return true;
-    this.opening = true;
+    if (this.#opening !== null || !this.route.isActive) return true;
     const destination = homeOfUserType(loginStore.getString(LoginKeys.userType)) ?? {
       kind: "login" as const,
     };
-    setTimeout(() => this.route.replace(pageFor(destination)), PASSCODE_DELAY_MS);
+    this.#opening = setTimeout(() => {
+      this.#opening = null;
+      if (this.route.isActive) this.route.replace(pageFor(destination));
+    }, PASSCODE_DELAY_MS);
     return true;
   }
 
+  /** The screen closes or the user leaves it: a pending home no longer opens. */
+  leave(): void {
+    if (this.#opening !== null) clearTimeout(this.#opening);
+    this.#opening = null;
+  }
+
   exit(): void {
+    this.leave();
     this.route.replace(screen("LoginScreen"), { transition: Transitions.slideFromRight });
+  }
+
+  forgottenPasscode(): void {
+    this.leave();
+    void components.navigateTo(screen("QuickAccessVerification"));
   }
 }
 
@@ -59,6 +74,7 @@ export function PinCodeWidget() {
   const [entered, setEntered] = useState("");
   const state = useRef<PinCodeWidgetState | null>(null);
   state.current ??= new PinCodeWidgetState(route);
+  useEffect(() => () => state.current?.leave(), []);
   const press = (key: string) => setEntered((now) => pressKey(now, key));
 
   const keyStyle: CSSProperties = {
@@ -138,7 +154,7 @@ export function PinCodeWidget() {
               style={{ "--color": PRIMARY } as CSSProperties}
               onClick={() => {
                 setEntered("");
-                void components.navigateTo(screen("QuickAccessVerification"));
+                state.current?.forgottenPasscode();
               }}
             >
               {t("Forgotten_Passcode")}
