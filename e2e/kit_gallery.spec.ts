@@ -41,3 +41,21 @@ for (const lang of ["en", "ar"] as const) {
     });
   }
 }
+
+test("the portal text field grows with its text; an obscured one keeps to one line", async ({
+  page,
+}, info) => {
+  test.skip(info.project.name !== "phone", "one browser project is enough");
+  await page.goto("/__gallery/?lang=en");
+  const description = page.getByLabel("Instance Description", { exact: true });
+  const password = page.getByLabel("Password", { exact: true });
+  await expect(description).toBeVisible();
+  expect(await description.evaluate((el) => el.tagName)).toBe("TEXTAREA");
+  expect(await password.evaluate((el) => el.tagName)).toBe("INPUT");
+  await description.fill("one line");
+  const oneLine = (await description.boundingBox())?.height ?? 0;
+  await description.fill("one\ntwo\nthree\nfour");
+  await expect.poll(async () => (await description.boundingBox())?.height ?? 0).toBeGreaterThan(oneLine * 3);
+  await description.fill("");
+  await expect.poll(async () => (await description.boundingBox())?.height ?? 0).toBeLessThan(oneLine * 1.5);
+});

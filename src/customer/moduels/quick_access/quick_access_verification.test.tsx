@@ -38,6 +38,14 @@ describe("passcode field", () => {
     expect(passcodeDigits(typed)).toBe(kept);
   });
 
+  it("is not offered to password managers as the account password", async () => {
+    await kit.open(<QuickAccessVerification />);
+    const passcode = screen.getByLabelText("Passcode");
+    expect(passcode).toHaveAttribute("type", "password");
+    expect(passcode).toHaveAttribute("autocomplete", "one-time-code");
+    expect(screen.getByLabelText("Password")).toHaveAttribute("autocomplete", "current-password");
+  });
+
   it("keeps only digits as the user types", async () => {
     await kit.open(<QuickAccessVerification />);
     kit.typeInto("Passcode", "4x2");

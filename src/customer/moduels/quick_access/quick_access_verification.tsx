@@ -95,6 +95,8 @@ export function QuickAccessVerification() {
                 maxLength={PASSCODE_MAX_LENGTH}
                 maxLines={1}
                 textInputAction="done"
+                // A passcode, not the account's password: no password manager fills or saves it.
+                autoComplete="one-time-code"
                 onChange={(text) => state.passcodeChanged(text)}
                 suffix={<Eye shown={!passcodeObscured} />}
                 suffixPressed={() => setPasscodeObscured((o) => !o)}

@@ -60,8 +60,15 @@ describe("CustomTextForm", () => {
     expect(controller.text).toBe("1234");
   });
 
-  it("moves the focus to the next field with the action key, whatever the action is", async () => {
-    const { input } = renderField({ controller: new TextController("a"), textInputAction: "done" });
+  it.each([
+    ["a one-line field", { maxLines: 1 }],
+    ["an obscured field", { obscure: true }],
+  ])("%s: the action key moves the focus to the next field, whatever the action is", async (_, options) => {
+    const { input } = renderField({
+      controller: new TextController("a"),
+      textInputAction: "done",
+      ...options,
+    });
     const user = userEvent.setup();
     await user.click(input);
     await user.keyboard("{Enter}");
@@ -79,5 +86,83 @@ describe("CustomTextForm", () => {
     expect(input.type).toBe("password");
     await userEvent.setup().click(screen.getByText("eye"));
     expect(suffixPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    // options, element, enterkeyhint, inputmode
+    [{}, "TEXTAREA", "next", "text"],
+    [{ keyboardType: "email" as const }, "TEXTAREA", "next", "email"],
+    [{ maxLines: 4 }, "TEXTAREA", "next", "text"],
+    [{ maxLines: 1 }, "INPUT", "next", "text"],
+    [{ maxLines: 1, textInputAction: "done" as const }, "INPUT", "done", "text"],
+    [{ obscure: true }, "INPUT", "next", "text"],
+    [{ obscure: true, maxLines: 3, keyboardType: "number" as const }, "INPUT", "next", "numeric"],
+  ])("with %j: a %s, action key %s, keyboard %s", (options, tag, enterKeyHint, inputMode) => {
+    const { input } = renderField({ controller: new TextController(), ...options });
+    expect(input.tagName).toBe(tag);
+    expect(input).toHaveAttribute("enterkeyhint", enterKeyHint);
+    expect(input).toHaveAttribute("inputmode", inputMode);
+  });
+
+  it("a field of several lines takes the Enter key as a new line", async () => {
+    const controller = new TextController("");
+    const { input } = renderField({ controller });
+    const user = userEvent.setup();
+    await user.click(input);
+    await user.keyboard("a{Enter}b");
+    expect(controller.text).toBe("a\nb");
+    expect(input).toHaveFocus();
+  });
+
+  it("draws the suffix icon in 0xFF394867 and a prefix icon without a colour in black 26 %", () => {
+    render(
+      <>
+        <CustomTextForm
+          controller={new TextController()}
+          width={300}
+          obscure
+          label="Password"
+          prefixIcon={<svg data-testid="plain" fill="currentColor" />}
+          suffix={<svg data-testid="eye" fill="currentColor" />}
+          suffixPressed={() => {}}
+        />
+        <CustomTextForm
+          controller={new TextController()}
+          width={300}
+          obscure={false}
+          label="Phone"
+          prefixIcon={<svg data-testid="own" fill="currentColor" style={{ color: "rgb(178, 50, 50)" }} />}
+        />
+      </>,
+    );
+    const colour = (id: string) => getComputedStyle(screen.getByTestId(id)).color;
+    expect(colour("eye")).toBe("rgb(57, 72, 103)");
+    expect(colour("plain")).toBe("rgba(0, 0, 0, 0.26)");
+    expect(colour("own")).toBe("rgb(178, 50, 50)");
+  });
+
+  it("offers the account password to password managers only for an obscured field, unless told", () => {
+    render(
+      <>
+        <CustomTextForm controller={new TextController()} width={300} obscure label="Password" maxLines={1} />
+        <CustomTextForm
+          controller={new TextController()}
+          width={300}
+          obscure
+          label="Passcode"
+          autoComplete="one-time-code"
+        />
+        <CustomTextForm
+          controller={new TextController()}
+          width={300}
+          obscure={false}
+          label="Name"
+          maxLines={1}
+        />
+      </>,
+    );
+    expect(screen.getByLabelText("Password")).toHaveAttribute("autocomplete", "current-password");
+    expect(screen.getByLabelText("Passcode")).toHaveAttribute("autocomplete", "one-time-code");
+    expect(screen.getByLabelText("Name")).toHaveAttribute("autocomplete", "off");
   });
 });

@@ -1,6 +1,8 @@
 // The portal's text field: a white rounded box on a controller the caller owns. After
 // every change the caret goes to the end of the text; the keyboard's action key moves
 // the focus to the next field; an empty text fails form validation when `validate` is set.
+// Unless told otherwise the field takes several lines and grows with its text; an obscured
+// field keeps to one line.
 import {
   type ChangeEvent,
   type CSSProperties,
@@ -10,6 +12,7 @@ import {
   useRef,
   useState,
 } from "react";
+import TextareaAutosize from "react-textarea-autosize";
 import { type TextController, useControllerText, useFormField } from "../../../core/forms";
 import { AppColors } from "../../../core/utils/app_colors";
 import { AppSize, useScreenSize } from "../../../core/utils/app_sizes";
@@ -24,18 +27,31 @@ export interface CustomTextFormProps {
   label: string;
   onChange?: (text: string) => void;
   isEnabled?: boolean;
+  /** The on-screen keyboard (multi-line text). */
   keyboardType?: "text" | "multiline" | "number" | "phone" | "email";
   maxLength?: number;
+  /** The most lines the field grows to (no limit); an obscured field has one. */
   maxLines?: number;
   onTap?: () => void;
   prefixIcon?: ReactNode;
   suffix?: ReactNode;
   /** The action of the `suffix` button. */
   suffixPressed?: () => void;
+  /** The keyboard's action key ("next"); whatever it says, it moves to the next field. */
   textInputAction?: "next" | "done";
   /** Error text shown under the field when it is empty at form validation. */
   validate?: string;
+  /**
+   * What the browser or a password manager may fill in (absent: the account password for
+   * an obscured field, nothing for any other).
+   */
+  autoComplete?: string;
 }
+
+/** The colour of the suffix icon (the password eye). */
+export const SUFFIX_ICON_COLOR = "#394867";
+/** The colour of a prefix icon that has none of its own: black 26 %. */
+export const PREFIX_ICON_COLOR = "rgba(0, 0, 0, 0.26)";
 
 const INPUT_MODES = {
   text: "text",
@@ -97,7 +113,7 @@ export function CustomTextForm(props: CustomTextFormProps) {
     moveCaretToEnd();
   };
 
-  const multiline = !obscure && (props.keyboardType === "multiline" || (props.maxLines ?? 1) > 1);
+  const multiline = !obscure && props.maxLines !== 1;
   const onKeyDown = (event: KeyboardEvent<Editable>) => {
     if (event.key !== "Enter" || multiline || event.nativeEvent.isComposing) return;
     event.preventDefault();
@@ -117,13 +133,14 @@ export function CustomTextForm(props: CustomTextFormProps) {
     gap: 8,
     alignItems: "flex-start",
   } as CSSProperties;
-  const inputStyle: CSSProperties = {
+  // The growing field sizes itself (from one line up to `maxLines`).
+  const textStyle = {
     fontSize: textSize,
     color: "rgba(0, 0, 0, 0.87)",
     caretColor: AppColors.primaryColor.css,
     padding: 0,
-    minHeight: textSize * 1.25,
-  };
+  } satisfies CSSProperties;
+  const inputStyle: CSSProperties = { ...textStyle, minHeight: textSize * 1.25 };
   const common = {
     className: "kit-field-input",
     "aria-label": label,
@@ -132,7 +149,7 @@ export function CustomTextForm(props: CustomTextFormProps) {
     disabled: !isEnabled,
     maxLength,
     enterKeyHint: props.textInputAction ?? "next",
-    inputMode: INPUT_MODES[props.keyboardType ?? "text"],
+    inputMode: INPUT_MODES[props.keyboardType ?? "multiline"],
     style: inputStyle,
     onChange: change,
     onKeyDown,
@@ -158,7 +175,14 @@ export function CustomTextForm(props: CustomTextFormProps) {
         className={`kit-field${floated ? " floated" : ""}${error !== null ? " error" : ""}${isEnabled ? "" : " disabled"}`}
         style={fieldStyle}
       >
-        {props.prefixIcon && <span style={{ display: "flex", flexShrink: 0 }}>{props.prefixIcon}</span>}
+        {props.prefixIcon && (
+          <span
+            className="custom-text-form-prefix"
+            style={{ display: "flex", flexShrink: 0, color: PREFIX_ICON_COLOR }}
+          >
+            {props.prefixIcon}
+          </span>
+        )}
         <span
           className="kit-field-label"
           style={{
@@ -169,12 +193,15 @@ export function CustomTextForm(props: CustomTextFormProps) {
           {label}
         </span>
         {multiline ? (
-          <textarea
+          <TextareaAutosize
             {...common}
             ref={(el) => {
               ref.current = el;
             }}
-            rows={props.maxLines ?? 3}
+            style={textStyle}
+            minRows={1}
+            {...(props.maxLines !== undefined ? { maxRows: props.maxLines } : {})}
+            autoComplete={props.autoComplete ?? "off"}
           />
         ) : (
           <input
@@ -183,15 +210,15 @@ export function CustomTextForm(props: CustomTextFormProps) {
               ref.current = el;
             }}
             type={obscure ? "password" : "text"}
-            autoComplete={obscure ? "current-password" : "off"}
+            autoComplete={props.autoComplete ?? (obscure ? "current-password" : "off")}
           />
         )}
         {props.suffix !== undefined && (
           <button
             type="button"
-            className="kit-icon-button"
+            className="kit-icon-button custom-text-form-suffix"
             aria-label="Toggle"
-            style={{ width: 28, height: 28, marginTop: -2 }}
+            style={{ width: 28, height: 28, marginTop: -2, color: SUFFIX_ICON_COLOR }}
             onClick={props.suffixPressed}
           >
             {props.suffix}
