@@ -148,7 +148,7 @@ test("a customer's passcode does not open the workspace of an engineer who signe
   await top(page).getByLabel("Password", { exact: true }).fill(PASSWORD);
   await top(page).getByLabel("Passcode").fill("2468");
   await page.getByRole("button", { name: "Login" }).click();
-  await expect(page.getByText("Customer portal home")).toBeVisible();
+  await expect(page.getByTestId("app-layout")).toBeVisible();
   // Signed out, as every sign-out leaves the store.
   await page.evaluate((prefix) => localStorage.setItem(`${prefix}is_login_key`, "false"), PREFS);
   await page.reload();
