@@ -3,6 +3,7 @@
 import { IonButton, IonContent, IonIcon, IonPage } from "@ionic/react";
 import { eyeOffOutline, eyeOutline, globeOutline } from "ionicons/icons";
 import { useState } from "react";
+import { Submission } from "../common/common_methods/submission";
 import { type TextKey, useTr } from "../common/translate";
 import { FormController, FormScope, TextController } from "../core/forms";
 import { appNavigator, type Route, screen, Transitions, useRoute } from "../core/navigation";
@@ -22,13 +23,25 @@ export class LoginScreenState {
   readonly userName = new TextController();
   readonly password = new TextController();
   readonly form = new FormController();
+  readonly #submission = new Submission(components.progressIndicator1);
 
   constructor(private readonly route: Route) {}
 
-  /** Validates the form; with both fields filled, signs in with the texts as typed. */
+  /**
+   * Validates the form; with both fields filled, signs in with the texts as typed. A tap while
+   * a sign-in runs does nothing.
+   */
   async login(): Promise<void> {
-    if (!this.form.validate()) return;
-    await signInAndContinue(passwordSignIn, this.userName.text, this.password.text, this.route);
+    await this.#submission.run(async (withProgress) => {
+      if (!this.form.validate()) return;
+      await signInAndContinue(
+        passwordSignIn,
+        this.userName.text,
+        this.password.text,
+        this.route,
+        withProgress,
+      );
+    });
   }
 
   /** The passcode screen in place of this one, or the offer to create a passcode. */

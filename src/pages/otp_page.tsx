@@ -3,6 +3,7 @@
 import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { type KeyboardEvent, useEffect, useRef, useState } from "react";
 import { CommonMethods } from "../common/common_methods";
+import { Submission } from "../common/common_methods/submission";
 import { tr, useTr } from "../common/translate";
 import { TextController, useControllerText } from "../core/forms";
 import { appNavigator, screen } from "../core/navigation";
@@ -25,6 +26,8 @@ export interface OtpPageProps {
 
 export class OtpPageState {
   readonly digits = Array.from({ length: OTP_LENGTH }, () => new TextController());
+  /** One request at a time: a tap while a verification or a resend runs does nothing. */
+  readonly #submission = new Submission(CommonMethods.showAlertDialog);
 
   constructor(
     private readonly props: OtpPageProps,
@@ -36,6 +39,14 @@ export class OtpPageState {
   }
 
   async submit(): Promise<void> {
+    await this.#submission.run(() => this.#verify());
+  }
+
+  async resend(): Promise<void> {
+    await this.#submission.run(() => this.#resend());
+  }
+
+  async #verify(): Promise<void> {
     const progress = CommonMethods.showAlertDialog();
     let result: string;
     try {
@@ -61,7 +72,7 @@ export class OtpPageState {
     else if (home?.kind === "workspace") void appNavigator.push(screen("EnDashbord", { role: home.role }));
   }
 
-  async resend(): Promise<void> {
+  async #resend(): Promise<void> {
     const email = loginStore.getString(LoginKeys.userEmail) ?? "null";
     const progress = CommonMethods.showAlertDialog();
     let result: string;

@@ -5,6 +5,7 @@ import { mailOutline, personOutline, phonePortraitOutline } from "ionicons/icons
 import { useCallback, useRef, useState } from "react";
 import { CommonMethods } from "../../common/common_methods";
 import { LeaveRuleHeader } from "../../common/common_methods/account_rows";
+import { Submission } from "../../common/common_methods/submission";
 import { type TextKey, tr, useTr } from "../../common/translate";
 import { refreshContactCopiesFromReply, storedForm } from "../../core/account/customer_profile_store";
 import { accountProfile, type ContactChanges, updateProfile } from "../../core/endpoints/account";
@@ -67,6 +68,8 @@ export class UpdateProfileState {
   readonly fields: Record<FieldKey, TextController>;
   /** A save went through on this page. */
   saved = false;
+  /** One update at a time: a tap while one runs does nothing. */
+  readonly #submission = new Submission(CommonMethods.showAlertDialog);
 
   constructor(account: ProfileModel) {
     const row = account.items[0];
@@ -108,6 +111,10 @@ export class UpdateProfileState {
    * once the reloaded account is stored.
    */
   async update(onRefreshed: () => void): Promise<void> {
+    await this.#submission.run(() => this.#update(onRefreshed));
+  }
+
+  async #update(onRefreshed: () => void): Promise<void> {
     const toast = (key: TextKey) => void platform().toast.show(tr(key));
     if (!this.checkForm()) {
       toast("mandatory_fields");
