@@ -100,7 +100,12 @@ export function LoginScreen() {
       <IonContent>
         <div style={{ background: AppColors.whiteColor.css, minHeight: "100%", padding: pad }}>
           <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-            <IonButton fill="clear" aria-label="language" onClick={() => void switchLanguage()}>
+            <IonButton
+              fill="clear"
+              aria-label="language"
+              data-testid="language-button"
+              onClick={() => void switchLanguage()}
+            >
               <IonIcon slot="icon-only" icon={globeOutline} style={{ color: PRIMARY }} />
             </IonButton>
             <img

@@ -130,7 +130,7 @@ describe("leaving during the second before the home", () => {
   it.each([
     [
       "the exit button",
-      async () => act(() => fireEvent.click(screen.getByLabelText("exit"))),
+      async () => act(() => fireEvent.click(screen.getByTestId("exit-button"))),
       ["LoginScreen"],
     ],
     ["Forgotten_Passcode", () => kit.press("Forgot Passcode?"), ["PinCodeWidget", "QuickAccessVerification"]],

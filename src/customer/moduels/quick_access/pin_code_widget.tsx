@@ -99,7 +99,12 @@ export function PinCodeWidget() {
               <IonButton fill="clear" aria-label="language" onClick={() => void switchLanguage()}>
                 <IonIcon slot="icon-only" icon={globeOutline} style={{ color: PRIMARY }} />
               </IonButton>
-              <IonButton fill="clear" aria-label="exit" onClick={() => state.current?.exit()}>
+              <IonButton
+                fill="clear"
+                aria-label="exit"
+                data-testid="exit-button"
+                onClick={() => state.current?.exit()}
+              >
                 <IonIcon slot="icon-only" icon={exitOutline} style={{ color: PRIMARY }} />
               </IonButton>
             </span>
