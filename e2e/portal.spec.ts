@@ -60,6 +60,16 @@ async function signIn(page: Page, language: Language, userName: string) {
   await expect(page.getByTestId("home-screen")).toBeVisible();
 }
 
+/** Scrolls the instances list to its end. */
+async function scrollToEnd(page: Page) {
+  await page
+    .getByTestId("instances-list")
+    .locator("[data-virtuoso-scroller]")
+    .evaluate((list) => {
+      list.scrollTop = list.scrollHeight;
+    });
+}
+
 const barLabels = (page: Page) => page.getByTestId("portal-bar").getByRole("button");
 
 for (const language of ["en", "ar"] as const) {
@@ -67,6 +77,7 @@ for (const language of ["en", "ar"] as const) {
 
   test(`a copiers customer switches tabs and pages through the instances (${language})`, async ({
     page,
+    request,
   }, info) => {
     await signIn(page, language, "customer1");
     await expect(barLabels(page)).toHaveText([t.home, t.requests, t.instances, t.counters]);
@@ -84,11 +95,14 @@ for (const language of ["en", "ar"] as const) {
     await expect(tab.getByText("CPR-1001", { exact: true })).toBeVisible();
     await page.screenshot({ path: `test-results/portal-instances-${language}-${info.project.name}.png` });
 
-    // The end of the list asks for the next page.
-    await page.getByTestId("instances-list").evaluate((list) => {
-      list.scrollTop = list.scrollHeight;
+    // The end of the list asks for the next page; meanwhile a spinner row ends the list, in view.
+    await request.post("/__sandbox/fault", {
+      data: { path: "/rest/1/CustomerInstances", times: 1, fault: { kind: "delay", ms: 1500 } },
     });
+    await scrollToEnd(page);
+    await expect(tab.locator(".paged-list-footer[data-status=loading] ion-spinner")).toBeInViewport();
     await expect(tab.getByText(`${t.results} : 74`)).toBeVisible();
+    await scrollToEnd(page);
     await expect(tab.getByText("CPR-1074", { exact: true })).toBeVisible();
 
     // The search filters the loaded rows.

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { VirtuosoMockContext } from "react-virtuoso";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { unitKit } from "../../../../test/unit_kit";
 import { ApiInterface } from "../../../common/api_interface";
@@ -25,7 +26,7 @@ afterEach(async () => {
 async function openAs(userName: string) {
   loginStore.setString("user_id", userName);
   setLoggedInCustomerProfile(await call(customerProfile, userName));
-  await kit.open(<CustomerInstancesScreen />);
+  await kit.open(instancesTab());
 }
 
 const tab = () => within(screen.getByTestId("customer-instances-screen"));
@@ -56,21 +57,38 @@ function holdReplies() {
   };
 }
 
+/** Scrolls the list to its last row (the list lays out rows of 100 in a view of 400 here). */
 async function scrollToEnd() {
-  const list = screen.getByTestId("instances-list");
-  Object.defineProperty(list, "scrollHeight", { configurable: true, value: 5000 });
-  Object.defineProperty(list, "clientHeight", { configurable: true, value: 400 });
-  Object.defineProperty(list, "scrollTop", { configurable: true, writable: true, value: 4600 });
+  const scroller = screen
+    .getByTestId("instances-list")
+    .querySelector("[data-virtuoso-scroller]") as HTMLElement;
+  const rows = Number(/Results : (\d+)/.exec(tab().getByText(/Results : /).textContent ?? "")?.[1]);
+  Object.defineProperty(scroller, "scrollTop", {
+    configurable: true,
+    writable: true,
+    value: rows * 100 - 400,
+  });
   await act(async () => {
-    fireEvent.scroll(list);
+    fireEvent.scroll(scroller);
   });
 }
+
+/** The spinner row at the end of the list. */
+const spinnerRow = () =>
+  screen.getByTestId("instances-list").querySelector(".paged-list-footer[data-status=loading] ion-spinner");
+
+/** The tab as the portal shows it, with a list that lays out rows in the test document. */
+const instancesTab = () => (
+  <VirtuosoMockContext.Provider value={{ viewportHeight: 400, itemHeight: 100 }}>
+    <CustomerInstancesScreen />
+  </VirtuosoMockContext.Provider>
+);
 
 // Each test renders whole screens; on a busy machine that takes longer than the default allows.
 describe("the instances tab", { timeout: 20_000 }, () => {
   it("shows the large spinner, then the first 60 instances; the end of the list loads the rest", async () => {
     let held = holdReplies();
-    await kit.open(<CustomerInstancesScreen />);
+    await kit.open(instancesTab());
     expect(tab().getAllByLabelText("Loading")).not.toEqual([]);
     expect(tab().queryByTestId("instances-list")).toBeNull();
     expect(held.asked).toEqual([`${ApiInterface.MY_PRODUCTS}CUSTOMER1&limit=60&offset=0`]);
@@ -82,25 +100,44 @@ describe("the instances tab", { timeout: 20_000 }, () => {
     held = holdReplies();
     await scrollToEnd();
     // The next page: a spinner row at the end of the list, not the large spinner.
-    expect(within(screen.getByTestId("instances-list")).getAllByLabelText("Loading")).not.toEqual([]);
-    expect(tab().getByText("CPR-1001")).toBeInTheDocument();
+    expect(spinnerRow()).not.toBeNull();
+    expect(tab().getByText("CPR-1060")).toBeInTheDocument();
+    expect(tab().queryAllByLabelText("Loading")).toEqual([]);
     await scrollToEnd(); // while a page is loading no other is asked for
     expect(held.asked).toEqual([`${ApiInterface.MY_PRODUCTS}CUSTOMER1&limit=60&offset=60`]);
     await held.release();
     expect(tab().getByText("Results : 74")).toBeInTheDocument();
     expect(tab().queryAllByLabelText("Loading")).toEqual([]);
+    expect(spinnerRow()).toBeNull();
+  });
+
+  it("a failed later page keeps the rows; a tap on the end of the list asks for that page again", async () => {
+    await kit.open(instancesTab());
+    await tab().findByText("Results : 60");
+    kit.faultOnce("/rest/1/CustomerInstances", { kind: "status", status: 500 });
+    await scrollToEnd();
+    await waitFor(() => expect(kit.messageBars()).toEqual(["Error / Something went wrong"]));
+    expect(tab().getByText("Results : 60")).toBeInTheDocument();
+    const retry = within(screen.getByTestId("instances-list")).getByRole("button", {
+      name: "Something went wrong",
+    });
+    await act(async () => {
+      fireEvent.click(retry);
+    });
+    expect(await tab().findByText("Results : 74")).toBeInTheDocument();
+    expect(pageRequests().map((r) => new URL(r.url).searchParams.get("offset"))).toEqual(["0", "60", "60"]);
   });
 
   it("a failed first page shows the red bar and No Data Found", async () => {
     kit.faultOnce("/rest/1/CustomerInstances", { kind: "status", status: 500 });
-    await kit.open(<CustomerInstancesScreen />);
+    await kit.open(instancesTab());
     expect(await tab().findByText("No Data Found")).toBeInTheDocument();
     expect(kit.messageBars()).toEqual(["Error / Something went wrong"]);
     expect(tab().getByText("Results : 0")).toBeInTheDocument();
   });
 
   it("a search without a match among the loaded rows loads every instance and searches them", async () => {
-    await kit.open(<CustomerInstancesScreen />);
+    await kit.open(instancesTab());
     await tab().findByText("Results : 60");
     fireEvent.change(tab().getByRole("searchbox"), { target: { value: "cpr-1074" } });
     // Typing alone starts nothing.

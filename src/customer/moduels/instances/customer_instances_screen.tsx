@@ -2,7 +2,6 @@
 // them and a details dialog per instance.
 import { IonPage } from "@ionic/react";
 import { gridOutline, settingsOutline } from "ionicons/icons";
-import { type UIEvent, useEffect } from "react";
 import { tr, useTr } from "../../../common/translate";
 import { BlocBuilder, BlocProvider } from "../../../core/cubit";
 import type { JsonValue } from "../../../core/json/lossless";
@@ -14,6 +13,8 @@ import { CustomInstanceCard } from "../../shared/components/custom_instance_card
 import { CustomSearchBar } from "../../shared/components/custom_search_bar";
 import { Icon } from "../../shared/components/icons";
 import { KitColors } from "../../shared/components/palette";
+import { PagedList } from "../../shared/paged_list/paged_list";
+import type { PagedListState } from "../../shared/paged_list/use_paged_list";
 import { AppStyle } from "../../shared/styles/app_style";
 import {
   hasCountersTab,
@@ -21,7 +22,7 @@ import {
   portalDepartment,
 } from "../../shared/styles/cubit/portal_department";
 import { InstancesCubit, useInstancesCubit } from "./cubit/cubit";
-import { GetInstancesLoadingState, type InstancesStates } from "./cubit/states";
+import { GetInstancesErrorState, GetInstancesLoadingState, type InstancesStates } from "./cubit/states";
 import "./customer_instances_screen.css";
 
 /** A JSON value as a dialog row shows it. */
@@ -60,45 +61,43 @@ export function showInstanceDetails(item: ProductsModel.Item): void {
   }
 }
 
-/** True when a scroll has reached the end of the list (any edge but the top). */
-function atEnd(list: HTMLElement): boolean {
-  return list.scrollTop > 0 && list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+/** The cubit's list as the shared load-more list reads it; the cubit keeps the paging rules. */
+function pagedState(cubit: InstancesCubit, state: InstancesStates): PagedListState<ProductsModel.Item> {
+  return {
+    rows: cubit.shownInstances,
+    status:
+      state instanceof GetInstancesLoadingState
+        ? "loading"
+        : state instanceof GetInstancesErrorState
+          ? "failed"
+          : "idle",
+    arrived: true,
+    total: "",
+    loadMore: () => void cubit.getMyInstances(),
+    reload: () => {},
+  };
 }
 
 function InstancesList({ cubit, state }: { cubit: InstancesCubit; state: InstancesStates }) {
+  const t = useTr();
   const size = useScreenSize();
-  const loading = state instanceof GetInstancesLoadingState;
-  const shown = cubit.shownInstances;
-  useEffect(() => {
-    if (!loading) return;
-    // The spinner row comes into view.
-    const timer = setTimeout(() => cubit.scrollController.jumpToEnd(), 30);
-    return () => clearTimeout(timer);
-  }, [loading, cubit]);
-  const onScroll = (event: UIEvent<HTMLElement>) => {
-    if (!loading && atEnd(event.currentTarget)) void cubit.getMyInstances();
-  };
   return (
-    <div
-      className="instances-list"
-      style={{ height: size.height * 0.65 }}
-      ref={(element) => {
-        cubit.scrollController.element = element;
-      }}
-      onScroll={onScroll}
-      data-testid="instances-list"
-    >
-      {shown.map((item, index) => (
-        <CustomInstanceCard
-          // biome-ignore lint/suspicious/noArrayIndexKey: instance numbers need not be unique
-          key={`${item.instanceNumber}-${index}`}
-          onTap={() => {}}
-          onViewMore={() => showInstanceDetails(item)}
-          instanceNumber={item.instanceNumber}
-          instanceDescription={item.itemDescription}
-        />
-      ))}
-      {loading && <div className="instances-more">{components.progressIndicator()}</div>}
+    <div className="instances-list" data-testid="instances-list">
+      <PagedList
+        list={pagedState(cubit, state)}
+        height={size.height * 0.65}
+        // A spinner row while the next page loads; a failed page is asked for again by a tap.
+        texts={{ idle: "", loading: "", failed: t("wrong"), finished: "" }}
+        revealLoadingFooterMs={30}
+        renderRow={(item) => (
+          <CustomInstanceCard
+            onTap={() => {}}
+            onViewMore={() => showInstanceDetails(item)}
+            instanceNumber={item.instanceNumber}
+            instanceDescription={item.itemDescription}
+          />
+        )}
+      />
     </div>
   );
 }

@@ -11,8 +11,8 @@
 // Kept out of the kit's barrels (import it from this module) so that the list library loads
 // only with the screens that use it.
 import { IonSpinner } from "@ionic/react";
-import type { ReactNode } from "react";
-import { Virtuoso } from "react-virtuoso";
+import { type ReactNode, useEffect, useRef } from "react";
+import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
 import { progressCircular } from "../../../common/common_methods/dialogs";
 import type { PagedListState, PagedStatus } from "./use_paged_list";
 import "./paged_list.css";
@@ -48,6 +48,8 @@ export interface PagedListProps<Row> {
   empty?: ReactNode;
   /** The footer's texts (default: the load-more list's own). */
   texts?: PagedListTexts;
+  /** Scrolls the footer into view this many ms after a page starts loading (lists whose spinner row must show). */
+  revealLoadingFooterMs?: number;
   className?: string;
 }
 
@@ -88,9 +90,20 @@ export function PagedList<Row>({
   failed,
   empty,
   texts = LOAD_MORE_TEXTS,
+  revealLoadingFooterMs,
   className,
 }: PagedListProps<Row>) {
   const box = { height };
+  const virtuoso = useRef<VirtuosoHandle>(null);
+  const loadingMore = list.arrived && list.rows.length > 0 && list.status === "loading";
+  useEffect(() => {
+    if (!loadingMore || revealLoadingFooterMs === undefined) return;
+    const timer = setTimeout(
+      () => virtuoso.current?.scrollTo({ top: Number.MAX_SAFE_INTEGER }),
+      revealLoadingFooterMs,
+    );
+    return () => clearTimeout(timer);
+  }, [loadingMore, revealLoadingFooterMs]);
   if (!list.arrived) {
     const shown = list.status === "failed" ? (failed ?? loading) : loading;
     return (
@@ -108,11 +121,13 @@ export function PagedList<Row>({
   }
   return (
     <Virtuoso<Row, FooterContext>
+      ref={virtuoso}
       className={className}
       style={box}
       data={list.rows}
       context={{ status: list.status, texts, retry: list.loadMore }}
-      computeItemKey={rowKey ? (index, row) => rowKey(row, index) : undefined}
+      // Given as undefined, the key routine would replace the list's own (by index) and fail.
+      {...(rowKey ? { computeItemKey: (index: number, row: Row) => rowKey(row, index) } : {})}
       itemContent={(index, row) => renderRow(row, index)}
       endReached={() => list.loadMore()}
       components={{ Footer }}

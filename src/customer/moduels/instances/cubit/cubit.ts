@@ -21,16 +21,6 @@ import {
 /** The page size of a search's fallback load; it stays the page size afterwards. */
 export const SEARCH_FALLBACK_LIMIT = 2000;
 
-/** The scroll position of the list: the list element, once shown. */
-export class ScrollController {
-  element: HTMLElement | null = null;
-
-  jumpToEnd(): void {
-    const list = this.element;
-    if (list) list.scrollTop = list.scrollHeight;
-  }
-}
-
 /** What went wrong, without the address (it holds the customer's number). */
 function failureKind(error: unknown): string {
   if (error instanceof RestStatusError) return `HTTP ${error.status}`;
@@ -52,7 +42,6 @@ export class InstancesCubit extends Cubit<InstancesStates> {
   /** Offset of the next page. */
   offset = 0;
   limit = 60;
-  readonly scrollController = new ScrollController();
   /** Every instance loaded so far. */
   loadedInstances: readonly ProductsModel.Item[] = [];
   searchResults: readonly ProductsModel.Item[] = [];
