@@ -1,11 +1,10 @@
 import { act } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { type SentRequest, unitKit } from "../../../../../test/unit_kit";
 import { ApiInterface } from "../../../../common/api_interface";
-import { type FetchLike, setRestFetch } from "../../../../common/rest";
 import { appNavigator } from "../../../../core/navigation";
 import { productsItem, productsModelReply } from "../../../../models/customers/products_model.fixture";
-import { installFakePlatform, openStoresForTest } from "../../../../platform/fakes";
 import { InstancesCubit } from "./cubit";
 import type { InstancesStates } from "./states";
 
@@ -18,16 +17,19 @@ interface Pending {
 }
 
 let pending: Pending[];
-const fetch: FetchLike = (url) =>
-  new Promise<Response>((resolve, reject) => {
-    const query = new URL(url, "http://x").searchParams;
+
+/** Every page request waits until the test answers it. */
+function holdPages(request: SentRequest): Promise<Response> {
+  const query = new URL(request.url).searchParams;
+  return new Promise<Response>((resolve, reject) => {
     pending.push({
-      url,
+      url: request.url,
       offset: Number(query.get("offset")),
       limit: Number(query.get("limit")),
       answer: (reply) => (reply instanceof Error ? reject(reply) : resolve(reply)),
     });
   });
+}
 
 /** Rows "N-<from>" … of a page. */
 function rows(from: number, count: number, description = "Copier") {
@@ -67,15 +69,11 @@ function bars(): string[] {
 
 const numbers = (cubit: InstancesCubit) => cubit.shownInstances.map((i) => i.instanceNumber);
 
-beforeEach(async () => {
-  pending = [];
-  setRestFetch(fetch);
-  await openStoresForTest(installFakePlatform({ preferences: { user_id: "CUST 1&2" } }));
-});
+const kit = unitKit({ preferences: { user_id: "CUST 1&2" } });
 
-afterEach(() => {
-  setRestFetch(null);
-  act(() => appNavigator.reset());
+beforeEach(() => {
+  pending = [];
+  kit.answer(holdPages);
 });
 
 describe("the instances pages", () => {
