@@ -84,6 +84,14 @@ test("a portal customer edits the profile and sees the new values after a restar
     await expect(page.getByTestId("portal-my-profile")).toBeVisible();
   };
   await openProfile();
+  // Each field fits its one line of text, though the page was laid out after the fields were made.
+  const primary = page.getByLabel("Primary Contact Name", { exact: true });
+  await expect(primary).toHaveValue("Sara Haddad");
+  await expect
+    .poll(() =>
+      primary.evaluate((el) => el.clientHeight / Number.parseFloat(getComputedStyle(el).lineHeight)),
+    )
+    .toBeLessThan(1.5);
   await page.screenshot({ path: "test-results/account-portal-profile.png" });
   const field = (label: string) => page.getByRole("textbox", { name: label, exact: true });
   await expect(field("Primary Contact Name")).toHaveValue("Sara Haddad");

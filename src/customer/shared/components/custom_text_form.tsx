@@ -8,7 +8,9 @@ import {
   type CSSProperties,
   type KeyboardEvent,
   type ReactNode,
+  useEffect,
   useLayoutEffect,
+  useReducer,
   useRef,
   useState,
 } from "react";
@@ -98,6 +100,18 @@ export function CustomTextForm(props: CustomTextFormProps) {
     el.setSelectionRange(end, end);
   };
 
+  // A growing field measures itself on every render; render again when its box changes size
+  // (a page laid out after the field was made, a new width), so that it fits its text then too.
+  const [, remeasure] = useReducer((n: number) => n + 1, 0);
+  const multiline = !obscure && props.maxLines !== 1;
+  useEffect(() => {
+    const el = ref.current;
+    if (!multiline || !el || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(() => remeasure());
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [multiline]);
+
   // The caret goes to the end once the new text is on screen.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs after each change of the text
   useLayoutEffect(() => {
@@ -113,7 +127,6 @@ export function CustomTextForm(props: CustomTextFormProps) {
     moveCaretToEnd();
   };
 
-  const multiline = !obscure && props.maxLines !== 1;
   const onKeyDown = (event: KeyboardEvent<Editable>) => {
     if (event.key !== "Enter" || multiline || event.nativeEvent.isComposing) return;
     event.preventDefault();
@@ -199,6 +212,7 @@ export function CustomTextForm(props: CustomTextFormProps) {
               ref.current = el;
             }}
             style={textStyle}
+            rows={1}
             minRows={1}
             {...(props.maxLines !== undefined ? { maxRows: props.maxLines } : {})}
             autoComplete={props.autoComplete ?? "off"}
