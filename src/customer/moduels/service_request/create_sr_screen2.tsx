@@ -2,7 +2,8 @@
 // for PACS, problem category and sub-instance for dental units), the contact data and the
 // documents; "Submit" creates the request and opens a fresh portal.
 import { IonContent, IonPage } from "@ionic/react";
-import { useEffect, useRef } from "react";
+import { useEffect, useState } from "react";
+import { Submission } from "../../../common/common_methods/submission";
 import { tr, useTr } from "../../../common/translate";
 import { BlocBuilder, BlocProvider } from "../../../core/cubit";
 import { type FormController, FormScope, useFormController, useTextController } from "../../../core/forms";
@@ -57,7 +58,7 @@ function CreateSRScreen2View({ instance, department, form }: Step2Props & { form
   const contactName = useTextController(profile?.primContactName ?? "");
   const email = useTextController(profile?.primMail ?? "");
   const phone = useTextController(profile?.primPhone ?? "");
-  const submitting = useRef(false);
+  const [submission] = useState(() => new Submission(components.progressIndicator1));
   const pacs = department === PACS_DEPARTMENT;
   const dental = department === DENTAL_DEPARTMENT;
 
@@ -65,17 +66,13 @@ function CreateSRScreen2View({ instance, department, form }: Step2Props & { form
     if (department === PACS_DEPARTMENT) void cubit.getProblemImpacts();
   }, [cubit, department]);
 
-  const submit = async () => {
-    if (submitting.current) return;
-    if (!form.validate()) return;
-    if (!pacs && !isAcceptedEmail(email.text)) {
-      components.message(tr("Error"), tr("Vail_Email"), MessageColors.error);
-      return;
-    }
-    submitting.current = true;
-    const progress = components.progressIndicator1();
-    let result: CreatedServiceRequest | null = null;
-    try {
+  const submit = () =>
+    submission.run(async (withProgress) => {
+      if (!form.validate()) return;
+      if (!pacs && !isAcceptedEmail(email.text)) {
+        components.message(tr("Error"), tr("Vail_Email"), MessageColors.error);
+        return;
+      }
       const values = [
         String(instance.itemInstanceId),
         instance.instanceNumber,
@@ -84,15 +81,11 @@ function CreateSRScreen2View({ instance, department, form }: Step2Props & { form
         phone.text,
         email.text,
       ] as const;
-      result = dental
-        ? await cubit.createServiceRequestDental(...values)
-        : await cubit.createServiceRequest(...values);
-    } finally {
-      progress.close();
-      submitting.current = false;
-    }
-    reportCreated(result);
-  };
+      const result = await withProgress(() =>
+        dental ? cubit.createServiceRequestDental(...values) : cubit.createServiceRequest(...values),
+      );
+      reportCreated(result);
+    });
 
   const width = screen.width * 0.95;
   return (
