@@ -61,7 +61,7 @@ function showInstanceInfo(instance: SelectInstanceModel.Item): void {
     instance.siteNameEng,
     instance.siteNameAra,
     instance.city,
-    instance.email as string,
+    typeof instance.email === "string" ? instance.email : String(instance.email ?? ""),
     instance.contactName,
     instance.contactNumber,
     tr("ok"),
