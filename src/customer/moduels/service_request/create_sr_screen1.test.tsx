@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { VirtuosoMockContext } from "react-virtuoso";
 import { afterEach, describe, expect, it } from "vitest";
 import { unitKit } from "../../../../test/unit_kit";
 import { type TextKey, tr } from "../../../common/translate";
@@ -33,9 +34,13 @@ async function signIn(user: string, isActive?: string) {
 
 afterEach(() => setLoggedInCustomerProfile(null));
 
-async function openStep1(requestType: "Service" | "Toner" = "Service") {
-  await kit.open(<CreateSRScreen1 requestType={requestType} />);
-  await screen.findByText("Results : 60").catch(() => undefined);
+/** Opens step 1; the list draws the rows that fit its box (three, unless said otherwise). */
+async function openStep1(requestType: "Service" | "Toner" = "Service", viewportHeight = 300) {
+  await kit.open(
+    <VirtuosoMockContext.Provider value={{ viewportHeight, itemHeight: 100 }}>
+      <CreateSRScreen1 requestType={requestType} />
+    </VirtuosoMockContext.Provider>,
+  );
 }
 
 const card = (number: string) => screen.getByText(number);
@@ -128,17 +133,24 @@ describe("Next", { timeout: 20_000 }, () => {
 
 // Screens of sixty cards are slow to draw on a busy machine.
 describe("the instance list", { timeout: 20_000 }, () => {
-  it("asks for 60, shows the count, and asks for the next page at the end of the list", async () => {
+  it("asks for 60 and shows the count", async () => {
     await signIn("CUSTOMER1");
-    await openStep1();
+    await openStep1("Service", 300);
     expect(await screen.findByText("Results : 60")).toBeInTheDocument();
-    const list = screen.getByTestId("instance-list");
-    Object.defineProperty(list, "scrollHeight", { value: 2000, configurable: true });
-    Object.defineProperty(list, "clientHeight", { value: 400, configurable: true });
-    list.scrollTop = 1600;
-    fireEvent.scroll(list);
+    expect(kit.urls()).toHaveLength(1);
+  });
+
+  it("asks for the next page once the list's end is in view", async () => {
+    await signIn("CUSTOMER1");
+    // A box tall enough for every row has the list's end in view at once.
+    await openStep1("Service", 100_000);
     expect(await screen.findByText("Results : 74")).toBeInTheDocument();
-    expect(kit.urls().map((u) => new URL(u).search)).toEqual([
+    expect(
+      kit
+        .urls()
+        .slice(0, 2)
+        .map((u) => new URL(u).search),
+    ).toEqual([
       "?q=OwnerAccountNumber=CUSTOMER1&limit=60&offset=0",
       "?q=OwnerAccountNumber=CUSTOMER1&limit=60&offset=60",
     ]);
@@ -148,14 +160,17 @@ describe("the instance list", { timeout: 20_000 }, () => {
     await signIn("CUSTOMER1");
     await openStep1();
     await screen.findByTestId("instance-list");
-    fireEvent.click(card("CPR-1010"));
-    expect(card("CPR-1010").closest("[data-chosen]")).toHaveAttribute("data-chosen", "true");
-    fireEvent.change(screen.getByRole("searchbox"), { target: { value: "CPR-101" } });
+    const chosen = (number: string) => card(number).closest("[data-chosen]")?.getAttribute("data-chosen");
+    fireEvent.click(card("CPR-1003"));
+    expect(chosen("CPR-1003")).toBe("true");
+    fireEvent.change(screen.getByRole("searchbox"), { target: { value: "1003" } });
     fireEvent.click(screen.getByRole("button", { name: "Search" }));
-    await screen.findByText(/^Results : \d+$/);
-    await waitFor(() => expect(screen.queryByText("Results : 60")).toBeNull());
-    expect(card("CPR-1010").closest("[data-chosen]")).toHaveAttribute("data-chosen", "true");
-    expect(card("CPR-1011").closest("[data-chosen]")).toHaveAttribute("data-chosen", "false");
+    expect(await screen.findByText("Results : 1")).toBeInTheDocument();
+    expect(chosen("CPR-1003")).toBe("true");
+    fireEvent.click(screen.getByRole("button", { name: "Clear" }));
+    expect(await screen.findByText("Results : 60")).toBeInTheDocument();
+    expect(chosen("CPR-1003")).toBe("true");
+    expect(chosen("CPR-1001")).toBe("false");
   });
 
   it("a search that finds nothing, even after the reload, leaves only No Data Found", async () => {

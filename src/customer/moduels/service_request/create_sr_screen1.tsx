@@ -2,7 +2,7 @@
 // search; "Next" refuses instances of inactive private customers and suspended PACS
 // customers, then opens the service form or the toner form with the chosen instance.
 import { IonContent, IonPage } from "@ionic/react";
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { tr, useTr } from "../../../common/translate";
 import { BlocBuilder, BlocProvider } from "../../../core/cubit";
 import { loggedInCustomerProfile } from "../../../core/session/logged_in_profile";
@@ -13,10 +13,12 @@ import { loginStore } from "../../../platform/preferences";
 import { components, KitColors, MessageColors } from "../../shared/components/components";
 import { CustomSearchBar } from "../../shared/components/custom_search_bar";
 import { isPacsCustomer } from "../../shared/components/customer_profile";
+import { PagedList, type PagedListTexts } from "../../shared/paged_list/paged_list";
+import type { PagedListState } from "../../shared/paged_list/use_paged_list";
 import { AppStyle } from "../../shared/styles/app_style";
 import { ServiceRequestCubit, useServiceRequestCubit } from "./cubit/cubit";
 import { nextStep, type RequestType } from "./cubit/rules";
-import { GetInstancesLoadingState } from "./cubit/states";
+import { type CreateSRStates, GetInstancesErrorState, GetInstancesLoadingState } from "./cubit/states";
 import { openNextStep } from "./next_step";
 import "./service_request.css";
 
@@ -77,71 +79,64 @@ function Box({ height, children }: { height: number; children: ReactNode }) {
   );
 }
 
-/** The instance cards; reaching the end of the list asks for the next page. */
+/** Portal lists show no footer texts: a spinner while a page loads, and a retry after a failed one. */
+function listTexts(): PagedListTexts {
+  return { idle: "", loading: "", finished: "", failed: tr("wrong") };
+}
+
+/** The instance cards on the shared load-more list; reaching its end asks for the next page. */
 function InstanceList({
   cubit,
   shown,
-  loading,
+  state,
   height,
 }: {
   cubit: ServiceRequestCubit;
   shown: SelectInstanceModel.Item[];
-  loading: boolean;
+  state: CreateSRStates;
   height: number;
 }) {
   const t = useTr();
-  const list = useRef<HTMLDivElement>(null);
+  const loading = state instanceof GetInstancesLoadingState;
   const chosen = cubit.selectedInstanceIndex;
-
-  // Back where the list was when the screen was last built.
-  useLayoutEffect(() => {
-    if (list.current) list.current.scrollTop = cubit.instanceScrollController.offset;
-  }, [cubit]);
-
-  // While a page loads the list ends in a spinner row, and shows it.
-  useEffect(() => {
-    if (!loading) return;
-    const timer = setTimeout(() => {
-      const el = list.current;
-      if (el) el.scrollTop = el.scrollHeight;
-    }, 30);
-    return () => clearTimeout(timer);
-  }, [loading]);
-
+  const list: PagedListState<SelectInstanceModel.Item> = {
+    rows: shown,
+    status: loading ? "loading" : state instanceof GetInstancesErrorState ? "failed" : "idle",
+    arrived: true,
+    total: String(shown.length),
+    loadMore: () => {
+      if (!(cubit.state instanceof GetInstancesLoadingState)) void cubit.getInstances();
+    },
+    reload: () => {},
+  };
   return (
-    <div
-      ref={list}
-      className="sr-instance-list"
-      data-testid="instance-list"
-      style={{ height }}
-      onScroll={(event) => {
-        const el = event.currentTarget;
-        cubit.instanceScrollController.offset = el.scrollTop;
-        const atEnd = el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
-        if (atEnd && !loading) void cubit.getInstances();
-      }}
-    >
-      {shown.map((instance, index) => {
-        const isChosen = index === chosen;
-        return (
-          <div key={`${instance.itemInstanceId}-${instance.instanceNumber}`} data-chosen={isChosen}>
-            {components.cardTwoTextButton1(
-              isChosen ? CHOSEN_BACKGROUND : KitColors.white,
-              t("View_More"),
-              KitColors.black54,
-              () => {
-                if (!loading) cubit.chooseInstance(instance);
-              },
-              KitColors.darkRed,
-              instance.instanceNumber,
-              instance.itemDescription,
-              isChosen ? KitColors.navy : KitColors.black87,
-              () => showInstanceInfo(instance),
-            )}
-          </div>
-        );
-      })}
-      {loading && <div className="sr-list-spinner">{components.progressIndicator()}</div>}
+    <div className="sr-instance-list" data-testid="instance-list">
+      <PagedList
+        list={list}
+        height={height}
+        texts={listTexts()}
+        rowKey={(instance) => `${instance.itemInstanceId}-${instance.instanceNumber}`}
+        renderRow={(instance, index) => {
+          const isChosen = index === chosen;
+          return (
+            <div data-chosen={isChosen}>
+              {components.cardTwoTextButton1(
+                isChosen ? CHOSEN_BACKGROUND : KitColors.white,
+                t("View_More"),
+                KitColors.black54,
+                () => {
+                  if (!loading) cubit.chooseInstance(instance);
+                },
+                KitColors.darkRed,
+                instance.instanceNumber,
+                instance.itemDescription,
+                isChosen ? KitColors.navy : KitColors.black87,
+                () => showInstanceInfo(instance),
+              )}
+            </div>
+          );
+        }}
+      />
     </div>
   );
 }
@@ -184,7 +179,7 @@ function CreateSRScreen1View({ requestType }: { requestType: RequestType }) {
                 />
               </div>
               <div className="sr-results">{`${t("Results")} : ${shown.length}`}</div>
-              <InstanceList cubit={cubit} shown={shown} loading={loading} height={boxHeight} />
+              <InstanceList cubit={cubit} shown={shown} state={state} height={boxHeight} />
               <div className="sr-next">
                 {components.defaultButton(() => pressNext(cubit, requestType, department), t("Next"), {
                   background: chosen ? KitColors.navy : KitColors.slate,
