@@ -124,9 +124,8 @@ function InstanceList({
                 isChosen ? CHOSEN_BACKGROUND : KitColors.white,
                 t("View_More"),
                 KitColors.black54,
-                () => {
-                  if (!loading) cubit.chooseInstance(instance);
-                },
+                // The choice is the row itself, so a page arriving meanwhile cannot shift it.
+                () => cubit.chooseInstance(instance),
                 KitColors.darkRed,
                 instance.instanceNumber,
                 instance.itemDescription,
