@@ -115,6 +115,7 @@ function InstanceList({
         list={list}
         height={height}
         texts={listTexts()}
+        revealLoadingFooterMs={30}
         rowKey={(instance) => `${instance.itemInstanceId}-${instance.instanceNumber}`}
         renderRow={(instance, index) => {
           const isChosen = index === chosen;
