@@ -259,3 +259,24 @@ describe("the shell", { timeout: 20_000 }, () => {
     expect(within(shells[1] as HTMLElement).getByTestId("home-screen")).toBeInTheDocument();
   });
 });
+
+describe("the shell's page storage", { timeout: 20_000 }, () => {
+  it("the Home tab shown again opens where it was scrolled to; a new shell starts at the top", async () => {
+    signInAs("COPIERS DEPARTMENT");
+    await openPortal();
+    const home = () => screen.getByTestId("home-screen");
+    await act(async () => {
+      home().scrollTop = 120;
+      fireEvent.scroll(home());
+    });
+    await tap(bar().getByRole("button", { name: "Requests" }));
+    await tap(bar().getByRole("button", { name: "Home" }));
+    expect(home().scrollTop).toBe(120);
+
+    await act(async () => {
+      void appNavigator.push(<AppLayout />);
+    });
+    const shells = screen.getAllByTestId("home-screen");
+    expect(shells.at(-1)?.scrollTop).toBe(0);
+  });
+});
