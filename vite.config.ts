@@ -6,6 +6,11 @@ import { defineConfig } from "vite";
 // the bundle keep only the components the app uses.
 const ionicComponents = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 
+// Class names survive minification (functions may still be renamed), so the cubit observer's
+// lines and the states' text forms name the real classes. Keeping function names as well
+// would cost far more.
+const keepClassNames = { function: false, class: true };
+
 export default defineConfig({
   plugins: [react()],
   build: {
@@ -15,6 +20,9 @@ export default defineConfig({
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !ionicComponents.test(id),
+      },
+      output: {
+        minify: { compress: { keepNames: keepClassNames }, mangle: { keepNames: keepClassNames } },
       },
     },
   },

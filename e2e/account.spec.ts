@@ -70,6 +70,8 @@ test("a portal customer edits the profile and sees the new values after a restar
   page,
   request,
 }) => {
+  const logged: string[] = [];
+  page.on("console", (line) => logged.push(line.text()));
   await page.goto("/");
   await page.getByRole("textbox", { name: "Username" }).fill("customer1");
   await page.getByLabel("Password", { exact: true }).fill("Demo#2026");
@@ -103,6 +105,11 @@ test("a portal customer edits the profile and sees the new values after a restar
   await page.getByRole("button", { name: "Submit" }).click();
   await expect(page.getByText("Profile updated successfully")).toBeVisible();
   await expect.poll(() => stored(page, "customer_pri_name")).toBe('"Lina Saleh"');
+  // The production build keeps class names: the observer names the cubit and its states.
+  expect(logged).toContain("onCreate -- ProfileCubit");
+  expect(logged).toContain(
+    "onChange -- ProfileCubit, Change { currentState: EnableSuccessState, nextState: PostProfileLoadingState }",
+  );
 
   const reply = await request.get("/NordaAPIs/rest/1/CustomersUsers?q=UserName=CUSTOMER1", { headers: AUTH });
   expect((await reply.json()).items[0]).toMatchObject({

@@ -3,6 +3,7 @@ import { StrictMode, useEffect, useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BlocBuilder, BlocConsumer, BlocListener, BlocProvider, useCubit } from "./bloc_react";
 import { Bloc, BlocObserver, type Change, Cubit } from "./cubit";
+import { CubitState } from "./state";
 
 class CounterCubit extends Cubit<number> {
   constructor() {
@@ -70,6 +71,29 @@ describe("Cubit", () => {
     cubit.emit(0);
     cubit.emit(0);
     expect(seen).toEqual([0]);
+  });
+});
+
+describe("CubitState", () => {
+  abstract class SampleStates extends CubitState {}
+  class SampleLoadingState extends SampleStates {}
+  class SampleSuccessState extends SampleStates {
+    constructor(readonly count: number) {
+      super();
+    }
+  }
+  class SampleCubit extends Cubit<SampleStates> {}
+
+  it("reads as its class name, also inside a change, whatever payload it carries", () => {
+    const observer = new RecordingObserver();
+    Bloc.observer = observer;
+    const cubit = new SampleCubit(new SampleLoadingState());
+    cubit.emit(new SampleSuccessState(3));
+    expect(String(cubit.state)).toBe("SampleSuccessState");
+    expect(observer.events).toEqual([
+      "create SampleCubit",
+      "change SampleCubit Change { currentState: SampleLoadingState, nextState: SampleSuccessState }",
+    ]);
   });
 });
 

@@ -2,6 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator, NavigatorHost, showDialog } from "../../../core/navigation";
 import { components, MessageColors } from "./components";
+import { kitFeedback } from "./feedback";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -128,5 +129,37 @@ describe("components.navigateTo", () => {
     expect(layer).toHaveStyle({ animationName: "nav-slide-out-right" });
     tick(200);
     expect(screen.queryByText("next")).toBeNull();
+  });
+});
+
+describe("kitFeedback", () => {
+  it("shows the cubits' progress, bars in the tone's colour and a one-button dialog", async () => {
+    let progress!: ReturnType<typeof kitFeedback.progress>;
+    act(() => {
+      progress = kitFeedback.progress();
+    });
+    expect(kinds()).toEqual(["page", "progress"]);
+    act(() => progress.close());
+    expect(kinds()).toEqual(["page"]);
+
+    for (const [tone, colour] of [
+      ["info", "#394867"],
+      ["error", "#b23232"],
+    ] as const) {
+      act(() => kitFeedback.message("Title", `a ${tone} text`, tone));
+      expect(screen.getByText(`a ${tone} text`).closest("[role=status]")).toHaveStyle({ background: colour });
+      tick(4000);
+    }
+
+    let closed = false;
+    act(() => {
+      void kitFeedback.dialog("Alert", "Read this", "OK").then(() => {
+        closed = true;
+      });
+    });
+    expect(screen.getByText("Read this")).toBeInTheDocument();
+    await act(async () => screen.getByRole("button", { name: "OK" }).click());
+    expect(closed).toBe(true);
+    expect(kinds()).toEqual(["page"]);
   });
 });

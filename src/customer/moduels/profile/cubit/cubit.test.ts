@@ -1,9 +1,8 @@
-import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type RecordingFeedback, recordingFeedback } from "../../../../../test/recording_feedback";
 import { API, unitKit } from "../../../../../test/unit_kit";
 import { customerProfile } from "../../../../core/endpoints/account";
 import { call } from "../../../../core/endpoints/endpoint";
-import { appNavigator } from "../../../../core/navigation";
 import {
   loggedInCustomerProfile,
   setLoggedInCustomerProfile,
@@ -36,22 +35,19 @@ async function customer(userName: string): Promise<ProfileModel> {
 
 function watch(cubit: ProfileCubit): string[] {
   const seen: string[] = [];
-  cubit.subscribe((state: ProfileStates) => seen.push(state.name));
+  cubit.subscribe((state: ProfileStates) => seen.push(String(state)));
   return seen;
 }
 
-function messages(): { title: string; text: string; color: string }[] {
-  return appNavigator
-    .entries()
-    .filter((e) => e.route.name === "message")
-    .map((e) => (e.element as ReactElement<{ title: string; text: string; color: string }>).props);
-}
+let feedback: RecordingFeedback;
+const newCubit = () => new ProfileCubit(feedback);
 
 const stored = (key: string) => loginStore.getString(key);
 
 beforeEach(async () => {
   setLoggedInCustomerProfile(await customer("CUSTOMER1"));
   kit.clearSent();
+  feedback = recordingFeedback();
 });
 
 afterEach(() => {
@@ -72,7 +68,7 @@ const fields = {
 
 describe("the profile module", () => {
   it("starts from the global profile, without a request", () => {
-    const cubit = new ProfileCubit();
+    const cubit = newCubit();
     expect(Object.values(fields).map((f) => f(cubit).text)).toEqual([
       "Sara Haddad",
       "sara.haddad@customer1.example",
@@ -87,7 +83,7 @@ describe("the profile module", () => {
   });
 
   it("saves the six fields, then refreshes every stored copy from the saved row", async () => {
-    const cubit = new ProfileCubit();
+    const cubit = newCubit();
     const states = watch(cubit);
     type(cubit, {
       primName: "Lina Saleh",
@@ -122,10 +118,13 @@ describe("the profile module", () => {
       "PostProfileSuccessState",
       "GetProfileSuccessState",
     ]);
-    expect(messages()).toEqual([
-      { title: "Success", text: "Profile updated successfully", color: "#394867" },
+    // The progress dialog closes before the success bar shows.
+    expect(feedback.calls).toEqual([
+      { kind: "progress" },
+      { kind: "progress closed" },
+      { kind: "message", title: "Success", text: "Profile updated successfully", tone: "info" },
     ]);
-    expect(appNavigator.stack().filter((r) => r.name === "progress")).toEqual([]);
+    expect(feedback.openProgress()).toBe(0);
 
     // Every copy holds the saved row.
     const userData = profileModelFromJson(stored("userData") ?? "");
@@ -174,7 +173,7 @@ describe("the profile module", () => {
     ],
     ["no customer profile is held", () => setLoggedInCustomerProfile(null), 0],
   ])("%s: the red bar, the error state and nothing stored", async (_what, arrange, requests) => {
-    const cubit = new ProfileCubit();
+    const cubit = newCubit();
     arrange();
     const states = watch(cubit);
     const before = loginStore.keys().map((k) => [k, stored(k)]);
@@ -184,8 +183,12 @@ describe("the profile module", () => {
 
     expect(kit.sent).toHaveLength(requests);
     expect(states).toEqual(["PostProfileLoadingState", "PostProfileErrorState"]);
-    expect(messages()).toEqual([{ title: "Error", text: "Something went wrong", color: "#b23232" }]);
-    expect(appNavigator.stack().filter((r) => r.name === "progress")).toEqual([]);
+    expect(feedback.calls).toEqual([
+      { kind: "progress" },
+      { kind: "progress closed" },
+      { kind: "message", title: "Error", text: "Something went wrong", tone: "error" },
+    ]);
+    expect(feedback.openProgress()).toBe(0);
     expect(loginStore.keys().map((k) => [k, stored(k)])).toEqual(before);
     expect(cubit.primContactNameController.text).toBe("Typed name");
   });
@@ -196,7 +199,7 @@ describe("the profile module", () => {
       method: "GET",
       fault: { kind: "status", status: 503 },
     });
-    const cubit = new ProfileCubit();
+    const cubit = newCubit();
     const global = loggedInCustomerProfile;
     const states = watch(cubit);
     type(cubit, { primName: "Typed name" });
@@ -205,6 +208,10 @@ describe("the profile module", () => {
     await vi.waitFor(() => expect(states.at(-1)).toBe("GetProfileErrorState"));
 
     expect(states).toContain("PostProfileSuccessState");
+    // The failed refresh shows nothing of its own: the one bar is the save's.
+    expect(feedback.calls.filter((c) => c.kind === "message")).toEqual([
+      { kind: "message", title: "Success", text: "Profile updated successfully", tone: "info" },
+    ]);
     expect(stored("userData")).toBe("stale");
     expect(stored("customer_pri_name")).toBe("Old name");
     expect(loggedInCustomerProfile).toBe(global);
@@ -212,7 +219,7 @@ describe("the profile module", () => {
   });
 
   it("the edit mode toggles with its own state", () => {
-    const cubit = new ProfileCubit();
+    const cubit = newCubit();
     const states = watch(cubit);
     cubit.changeEnableUpdate();
     cubit.changeEnableUpdate();

@@ -2,7 +2,7 @@
 // the edit mode, the save (a row update of the account) and the reload that follows it.
 import { tr } from "../../../../common/translate";
 import { storedForm, writeContactKeys } from "../../../../core/account/customer_profile_store";
-import { Cubit, useCubit } from "../../../../core/cubit";
+import { Cubit, type Feedback, useCubit } from "../../../../core/cubit";
 import { type ContactChanges, customerProfile, updateProfile } from "../../../../core/endpoints/account";
 import { call } from "../../../../core/endpoints/endpoint";
 import { TextController } from "../../../../core/forms";
@@ -12,7 +12,7 @@ import {
 } from "../../../../core/session/logged_in_profile";
 import { LoginKeys, storedText } from "../../../../core/session/session";
 import { loginStore } from "../../../../platform/preferences";
-import { components, MessageColors } from "../../../shared/components/components";
+import { kitFeedback } from "../../../shared/components/feedback";
 import {
   EnableSuccessState,
   GetProfileErrorState,
@@ -45,7 +45,8 @@ export class ProfileCubit extends Cubit<ProfileStates> {
   /** Edit mode: the fields take input only while it is true. */
   enableUpdate = false;
 
-  constructor() {
+  /** `feedback` shows the progress dialog and the message bars. */
+  constructor(private readonly feedback: Feedback = kitFeedback) {
     super(new ProfileInitialState());
     this.setProfileData();
   }
@@ -83,7 +84,7 @@ export class ProfileCubit extends Cubit<ProfileStates> {
   /** Saves the six contact fields on the account row of the global profile. */
   async updateProfile(): Promise<void> {
     this.emit(new PostProfileLoadingState());
-    const progress = components.progressIndicator1();
+    const progress = this.feedback.progress();
     let saved = false;
     try {
       const row = loggedInCustomerProfile?.items[0];
@@ -96,10 +97,10 @@ export class ProfileCubit extends Cubit<ProfileStates> {
     progress.close();
     if (saved) {
       void this.getMyProfile();
-      components.message(tr("Success"), tr("Profile_updated_successfully"), MessageColors.info);
+      this.feedback.message(tr("Success"), tr("Profile_updated_successfully"), "info");
       this.emit(new PostProfileSuccessState());
     } else {
-      components.message(tr("Error"), tr("wrong"), MessageColors.error);
+      this.feedback.message(tr("Error"), tr("wrong"), "error");
       this.emit(new PostProfileErrorState());
     }
   }

@@ -1,33 +1,14 @@
 // The states of the portal's profile module. None carries data: the screen reads the cubit's
 // controllers and edit mode.
-export abstract class ProfileStates {
-  abstract readonly name: string;
-  toString(): string {
-    return this.name;
-  }
-}
+import { CubitState } from "../../../../core/cubit";
 
-export class ProfileInitialState extends ProfileStates {
-  readonly name = "ProfileInitialState";
-}
-export class GetProfileLoadingState extends ProfileStates {
-  readonly name = "GetProfileLoadingState";
-}
-export class GetProfileSuccessState extends ProfileStates {
-  readonly name = "GetProfileSuccessState";
-}
-export class GetProfileErrorState extends ProfileStates {
-  readonly name = "GetProfileErrorState";
-}
-export class PostProfileLoadingState extends ProfileStates {
-  readonly name = "PostProfileLoadingState";
-}
-export class PostProfileSuccessState extends ProfileStates {
-  readonly name = "PostProfileSuccessState";
-}
-export class PostProfileErrorState extends ProfileStates {
-  readonly name = "PostProfileErrorState";
-}
-export class EnableSuccessState extends ProfileStates {
-  readonly name = "EnableSuccessState";
-}
+export abstract class ProfileStates extends CubitState {}
+
+export class ProfileInitialState extends ProfileStates {}
+export class GetProfileLoadingState extends ProfileStates {}
+export class GetProfileSuccessState extends ProfileStates {}
+export class GetProfileErrorState extends ProfileStates {}
+export class PostProfileLoadingState extends ProfileStates {}
+export class PostProfileSuccessState extends ProfileStates {}
+export class PostProfileErrorState extends ProfileStates {}
+export class EnableSuccessState extends ProfileStates {}

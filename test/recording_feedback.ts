@@ -1,0 +1,43 @@
+// A cubit feedback port that records what the cubit showed, in order, instead of showing it.
+import type { Feedback, FeedbackTone } from "../src/core/cubit";
+
+export type FeedbackCall =
+  | { kind: "progress" }
+  | { kind: "progress closed" }
+  | { kind: "message"; title: string; text: string; tone: FeedbackTone }
+  | { kind: "dialog"; title: string; text: string; buttonLabel: string };
+
+export interface RecordingFeedback extends Feedback {
+  readonly calls: FeedbackCall[];
+  /** Progress dialogs opened and not yet closed. */
+  openProgress(): number;
+}
+
+/** Its dialogs resolve at once, as if their button had been tapped. */
+export function recordingFeedback(): RecordingFeedback {
+  const calls: FeedbackCall[] = [];
+  let open = 0;
+  return {
+    calls,
+    openProgress: () => open,
+    progress() {
+      calls.push({ kind: "progress" });
+      open += 1;
+      let closed = false;
+      return {
+        close() {
+          if (closed) return;
+          closed = true;
+          open -= 1;
+          calls.push({ kind: "progress closed" });
+        },
+      };
+    },
+    message(title, text, tone) {
+      calls.push({ kind: "message", title, text, tone });
+    },
+    async dialog(title, text, buttonLabel) {
+      calls.push({ kind: "dialog", title, text, buttonLabel });
+    },
+  };
+}
