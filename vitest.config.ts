@@ -16,6 +16,9 @@ export default defineConfig({
       "test/**/*.test.{ts,tsx}",
     ],
     setupFiles: ["./test/setup.ts"],
+    // The palettes read the brand colours from the text of tokens.css (imported with ?raw),
+    // which the test run would otherwise hand over empty.
+    css: { include: [/[\\/]tokens\.css/] },
     server: {
       deps: {
         inline: ["@ionic/react", "@ionic/core", "@stencil/react-output-target", "@lit/react", "ionicons"],

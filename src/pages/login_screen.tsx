@@ -17,7 +17,7 @@ import { CustomTextForm } from "../customer/shared/components/custom_text_form";
 import { AppStyle } from "../customer/shared/styles/app_style";
 import { signInAndContinue } from "./sign_in_flow";
 
-const PRIMARY = "#394867";
+const PRIMARY = AppColors.primaryColor.css;
 
 export class LoginScreenState {
   readonly userName = new TextController();

@@ -9,12 +9,13 @@ import { TextController, useControllerText } from "../core/forms";
 import { appNavigator, screen } from "../core/navigation";
 import { sendToken } from "../core/push/token_upload";
 import { LoginKeys } from "../core/session/session";
+import { brandColor } from "../core/utils/app_colors";
 import { platform } from "../platform/platform";
 import type { Platform } from "../platform/ports";
 import { loginStore } from "../platform/preferences";
 import { homeAfterCode, isSuccess, refusalMessageKey, resendOtp, verifyOtp } from "./otp_page_logic";
 
-const RED = "#B23232";
+const RED = brandColor("--brand-dark-red").css;
 export const OTP_LENGTH = 5;
 
 export interface OtpPageProps {

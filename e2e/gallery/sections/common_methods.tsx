@@ -5,6 +5,7 @@ import type { JSX, ReactNode } from "react";
 import { CommonMethods, type DialogAction } from "../../../src/common/common_methods";
 import { tr, useTr } from "../../../src/common/translate";
 import { useTextController } from "../../../src/core/forms";
+import { KitColors } from "../../../src/customer/shared/components/palette";
 
 export const title = "CommonMethods";
 
@@ -138,7 +139,9 @@ export default function Section(): JSX.Element {
       </Block>
       <Block name="commonHeaderButtonClick (default / red icon)">
         {CommonMethods.commonHeaderButtonClick(true, "Notes", true, noop, download)}
-        {CommonMethods.commonHeaderButtonClick(false, "Notes", true, noop, trash, { mIconColor: 0xffb23232 })}
+        {CommonMethods.commonHeaderButtonClick(false, "Notes", true, noop, trash, {
+          mIconColor: KitColors.darkRed,
+        })}
       </Block>
       <Block name="commonHeaderTotalRecord (empty / 12)">
         {CommonMethods.commonHeaderTotalRecord("", "Tasks", noop)}
@@ -151,7 +154,7 @@ export default function Section(): JSX.Element {
       </Block>
       <Block name="buttons">
         <div style={{ display: "grid", gap: 8 }}>
-          {CommonMethods.commonButton(noop, "Submit / إرسال", 0xffb23232, 15)}
+          {CommonMethods.commonButton(noop, "Submit / إرسال", KitColors.darkRed, 15)}
           {CommonMethods.commonButton(noop, "Unavailable", 0xff9e9e9e, 15)}
           {CommonMethods.commonButton3(noop, "Close Request")}
           {CommonMethods.commonButtonWithMessageIcon(noop, "Notes / الملاحظات")}
@@ -161,7 +164,7 @@ export default function Section(): JSX.Element {
         <div style={{ display: "flex", gap: 16 }}>
           {CommonMethods.smallIconsWithText(download, "Download", 0xff2196f3, noop)}
           {CommonMethods.smallIconsWithText(trash, "حذف", 0xfff44336, noop)}
-          {CommonMethods.smallIconsWithText(download, "Preview", 0xffb23232, noop)}
+          {CommonMethods.smallIconsWithText(download, "Preview", KitColors.darkRed, noop)}
         </div>
       </Block>
       <Block name="createSearchView">{CommonMethods.createSearchView(search, t("Search_instance"))}</Block>

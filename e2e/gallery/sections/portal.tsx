@@ -19,7 +19,7 @@ import { CustomTextForm } from "../../../src/customer/shared/components/custom_t
 import { CustomTitleWithValue } from "../../../src/customer/shared/components/custom_title_value";
 import { AppIcons } from "../../../src/customer/shared/components/icons";
 import { InstanceCounterCard } from "../../../src/customer/shared/components/instance_counter_card";
-import { KitColors } from "../../../src/customer/shared/components/palette";
+import { css, KitColors } from "../../../src/customer/shared/components/palette";
 import { TabViewTitle } from "../../../src/customer/shared/components/tab_view_title";
 import { TextFieldQuantity } from "../../../src/customer/shared/components/text_field_otp";
 import { AppStyle } from "../../../src/customer/shared/styles/app_style";
@@ -247,7 +247,7 @@ function Fields() {
         width="95%"
         obscure={hidden}
         label={t("Password")}
-        suffix={<span style={{ fontSize: 12, color: "#394867" }}>{hidden ? "●●" : "ab"}</span>}
+        suffix={<span style={{ fontSize: 12, color: css(KitColors.navy) }}>{hidden ? "●●" : "ab"}</span>}
         suffixPressed={() => setHidden((h) => !h)}
       />
       <CustomTextForm controller={note} width="95%" obscure={false} label={t("Comment")} isEnabled={false} />

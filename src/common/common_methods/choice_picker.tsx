@@ -12,6 +12,7 @@
 import { type ReactNode, useState } from "react";
 import { useRoute } from "../../core/navigation";
 import { useScreenSize } from "../../core/utils/app_sizes";
+import { tokenArgb } from "../../core/utils/tokens";
 import { AppIcons, Icon } from "../../customer/shared/components/icons";
 import { type TextKey, useTr } from "../translate";
 import { showAlertDialog } from "./dialogs";
@@ -20,8 +21,8 @@ import { commonButton } from "./widgets";
 import "../../customer/shared/components/kit.css";
 import "./choice_picker.css";
 
-export const PICKER_RED = 0xffb23232;
-export const PICKER_GREY = 0xffe3e3e3;
+export const PICKER_RED = tokenArgb("--brand-dark-red");
+export const PICKER_GREY = tokenArgb("--brand-grey");
 
 export interface ChoicePickerProps<Row, Result> {
   /** Translation key of the app bar's title. */

@@ -6,11 +6,12 @@ import type { ReactElement } from "react";
 import { type TextController, useControllerText } from "../../core/forms";
 import { type ColorLike, toColor } from "../../core/utils/app_colors";
 import { AppSize, type ScreenSize } from "../../core/utils/app_sizes";
+import { tokenArgb } from "../../core/utils/tokens";
 import type { AppIcon } from "./headers";
 import "./common_methods.css";
 
-const LIGHT_GREY = 0xffe3e3e3;
-const BUTTON_RED = 0xffb23232;
+const LIGHT_GREY = tokenArgb("--brand-grey");
+const BUTTON_RED = tokenArgb("--brand-dark-red");
 
 function PillButton({
   onTap,

@@ -1,4 +1,5 @@
-// The palette of the portal and the sign-in screens, built from hex texts.
+// The palette of the portal and the sign-in screens, built from the hex texts of tokens.css.
+import { type TokenName, tokenValue } from "./tokens";
 
 /** A colour as a 32-bit ARGB value, alpha highest. */
 export class Color {
@@ -34,7 +35,7 @@ export class Color {
   }
 }
 
-/** A colour given either as a `Color` or as its ARGB number (0xFFB23232). */
+/** A colour given either as a `Color` or as its ARGB number (0xFF545454). */
 export type ColorLike = Color | number;
 
 export function toColor(color: ColorLike): Color {
@@ -43,7 +44,7 @@ export function toColor(color: ColorLike): Color {
 
 export const HexColor = {
   /**
-   * "#394867" → 0xFF394867. Every "#" is removed; six digits get an opaque alpha, eight
+   * "#545454" → 0xFF545454. Every "#" is removed; six digits get an opaque alpha, eight
    * keep their own. A text that is not hexadecimal throws.
    */
   fromHex(hex: string): Color {
@@ -54,22 +55,27 @@ export const HexColor = {
   },
 };
 
-function lazy(hex: string): () => Color {
+/** A colour token of tokens.css. */
+export function brandColor(name: TokenName): Color {
+  return HexColor.fromHex(tokenValue(name));
+}
+
+function lazy(name: TokenName): () => Color {
   let made: Color | undefined;
   return () => {
-    made ??= HexColor.fromHex(hex);
+    made ??= brandColor(name);
     return made;
   };
 }
 
-const white = lazy("#FFFFFF");
-const lightBlack = lazy("#545454");
-const darkBlue = lazy("#122738");
-const primary = lazy("#394867");
-const grey = lazy("#8D8D8D");
-const fillLightGrey = lazy("#EAEAEA");
-const borderLightGrey = lazy("#EAEAEA");
-const red = lazy("#DC3545");
+const white = lazy("--app-white");
+const lightBlack = lazy("--app-light-black");
+const darkBlue = lazy("--app-dark-blue");
+const primary = lazy("--app-primary");
+const grey = lazy("--app-grey");
+const fillLightGrey = lazy("--app-fill-light-grey");
+const borderLightGrey = lazy("--app-border-light-grey");
+const red = lazy("--app-red");
 
 export class AppColors {
   private constructor() {}

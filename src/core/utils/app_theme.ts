@@ -1,11 +1,11 @@
 // The theme of the counter module's date picker, and the app-wide colours of the root.
 import { type CSSProperties, createElement, type ReactElement, type ReactNode } from "react";
-import { AppColors } from "./app_colors";
+import { AppColors, brandColor } from "./app_colors";
 
 /** Root application colours (not taken from the portal palette). */
 export const rootTheme = {
-  primary: "#CB3737",
-  secondary: "#E3E3E3",
+  primary: brandColor("--brand-red").css,
+  secondary: brandColor("--brand-grey").css,
   fontFamily: '"Average Sans", "AverageSans", sans-serif',
 } as const;
 

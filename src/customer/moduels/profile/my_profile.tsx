@@ -12,7 +12,7 @@ import { type AppIcon, AppIcons, Icon } from "../../shared/components/icons";
 import { ProfileCubit, useProfileCubit } from "./cubit/cubit";
 import "./my_profile.css";
 
-const NAVY = 0xff394867;
+const NAVY = AppColors.primaryColor.value;
 
 interface FieldSpec {
   labelKey: TextKey;

@@ -8,13 +8,14 @@ import { type Route, screen, Transitions, useRoute } from "../../../core/navigat
 import { pageFor } from "../../../core/session/destinations";
 import { switchLanguage } from "../../../core/session/language_switch";
 import { checkPasscode, homeOfUserType, LoginKeys } from "../../../core/session/session";
+import { AppColors } from "../../../core/utils/app_colors";
 import { loginStore } from "../../../platform/preferences";
 import { components, MessageColors } from "../../shared/components/components";
 
 export const PASSCODE_LENGTH = 4;
 /** The pause between an accepted passcode and the home. */
 export const PASSCODE_DELAY_MS = 1000;
-const PRIMARY = "#394867";
+const PRIMARY = AppColors.primaryColor.css;
 
 /** The entered digits after a key: a digit beyond the fourth is ignored. */
 export function pressKey(entered: string, key: string): string {

@@ -4,6 +4,7 @@ import { type ChangeEvent, type ReactElement, useLayoutEffect, useRef } from "re
 import { useTr } from "../../../common/translate";
 import { type TextController, useControllerText, useFormField } from "../../../core/forms";
 import { AppColors } from "../../../core/utils/app_colors";
+import { tokenValue } from "../../../core/utils/tokens";
 import { type AppIcon, AppIcons, Icon } from "./icons";
 import { assetImage, CardBox, cardShadow, TapArea } from "./kit_parts";
 import { css, KitColors } from "./palette";
@@ -236,7 +237,7 @@ export function progressIndicator(): ReactElement {
 
 function AttachmentCard({ name, onPreview }: { name: string; onPreview: () => void }) {
   const t = useTr();
-  const color = "rgba(57, 72, 103, 0.5)";
+  const color = `rgba(${tokenValue("--brand-navy-rgb")}, 0.5)`;
   return (
     <div
       style={{

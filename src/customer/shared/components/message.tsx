@@ -3,15 +3,16 @@
 // its own and closes through its own handle, even when newer routes sit above it.
 import { appNavigator, type Route, Transitions } from "../../../core/navigation";
 import { type ColorLike, toColor } from "../../../core/utils/app_colors";
+import { tokenArgb } from "../../../core/utils/tokens";
 
 export const MESSAGE_BAR_MS = 3000;
 
 /** The two colours the app gives message bars. */
 export const MessageColors = {
   /** Failure, refused input or any error reply. */
-  error: 0xffb23232,
+  error: tokenArgb("--brand-dark-red"),
   /** Success or information (the portal's primary colour). */
-  info: 0xff394867,
+  info: tokenArgb("--brand-navy"),
 } as const;
 
 function MessageBar({ title, text, color }: { title: string; text: string; color: string }) {

@@ -1,6 +1,7 @@
 // Colours of the portal's building blocks (ARGB), and the status colour of its request
 // and counter-reading cards.
 import { Color } from "../../../core/utils/app_colors";
+import { tokenArgb } from "../../../core/utils/tokens";
 
 export const KitColors = {
   black87: 0xdd000000,
@@ -12,8 +13,8 @@ export const KitColors = {
   grey: 0xff9e9e9e,
   grey400: 0xffbdbdbd,
   orangeAccent: 0xffffab40,
-  navy: 0xff394867,
-  darkRed: 0xffb23232,
+  navy: tokenArgb("--brand-navy"),
+  darkRed: tokenArgb("--brand-dark-red"),
   lightGreyButton: 0xffeeeeee,
   slate: 0xff9ba4b5,
   white: 0xffffffff,

@@ -6,7 +6,7 @@ import type { DialogAction } from "../../../common/common_methods";
 import { type TextKey, tr } from "../../../common/translate";
 import type { TextController } from "../../../core/forms";
 import { type Route, showDialog } from "../../../core/navigation";
-import { type ColorLike, toColor } from "../../../core/utils/app_colors";
+import { AppColors, type ColorLike, toColor } from "../../../core/utils/app_colors";
 import { rootTheme } from "../../../core/utils/app_theme";
 import { defaultTextField } from "../components/cards";
 import { isPacsCustomer } from "../components/customer_profile";
@@ -15,7 +15,7 @@ import { assetImage } from "../components/kit_parts";
 import { titleWithValueWithIconRow } from "../components/titles";
 import "../components/kit.css";
 
-const NAVY = "#394867";
+const NAVY = AppColors.primaryColor.css;
 
 function DialogCard({ children, name }: { children: ReactNode; name: string }) {
   return (
