@@ -1,12 +1,13 @@
-import { contentPolicy, expect, test } from "./content_policy";
+import { contentPolicy } from "./content_policy";
+import { expect, test } from "./fixture";
 
-const onePhone = (project: string) => test.skip(project !== "phone", "one browser project is enough");
+// One browser project is enough.
+test.use({ phoneOnly: true });
 
 test("the app and the kit gallery carry the policy, with the back end's origin, right after the charset", async ({
   page,
   baseURL,
-}, info) => {
-  onePhone(info.project.name);
+}) => {
   for (const path of ["/", "/__gallery/"]) {
     await page.goto(path);
     const first = page.locator("head > meta").nth(1);
@@ -49,8 +50,7 @@ const breaches: [string, () => void, string][] = [
 ];
 
 for (const [name, breach, directive] of breaches) {
-  test(`${name} is refused and reported`, async ({ page, policyViolations }, info) => {
-    onePhone(info.project.name);
+  test(`${name} is refused and reported`, async ({ page, policyViolations }) => {
     await page.goto("/");
     await expect(page.getByTestId("splash-screen")).toBeVisible();
     await page.evaluate(breach);

@@ -1,48 +1,38 @@
-import { type APIRequestContext, expect, type Page, test } from "./content_policy";
+import type { APIRequestContext } from "@playwright/test";
+import { API_AUTH, type App, expect, test } from "./fixture";
 
 // The text buttons of the sign-out, update and maintenance dialogs look like the toolkit's
 // text buttons: the scheme's primary colour on no background, a comfortable tap target.
+// One browser project is enough.
+test.use({ phoneOnly: true });
 
-const AUTH = { authorization: `Basic ${Buffer.from("sandbox:sandbox-secret").toString("base64")}` };
-const PREFS = "norda_cx.prefs.";
-
-test.beforeEach(async ({ request }, info) => {
-  test.skip(info.project.name !== "phone", "one browser project is enough");
-  expect((await request.post("/__sandbox/reset")).ok()).toBe(true);
-});
-
-const dialogs: [string, (page: Page, request: APIRequestContext) => Promise<void>][] = [
+const dialogs: [string, (app: App, request: APIRequestContext) => Promise<void>][] = [
   [
     "the update dialog",
-    async (page, request) => {
+    async (app, request) => {
       await request.put("/NordaAPIs/customrest/1/getAppSettings", {
-        headers: AUTH,
+        headers: API_AUTH,
         data: { cxAppVersion: "9.0.0" },
       });
-      await page.goto("/");
+      await app.open();
     },
   ],
   [
     "the maintenance dialog",
-    async (page, request) => {
+    async (app, request) => {
       await request.put("/NordaAPIs/customrest/1/getAppSettings", {
-        headers: AUTH,
+        headers: API_AUTH,
         data: { cxAppUnderMaintain: "YES" },
       });
-      await page.goto("/");
+      await app.open();
     },
   ],
   [
     "the sign-out dialog",
-    async (page) => {
-      await page.addInitScript((prefix) => {
-        localStorage.setItem(`${prefix}user_id`, JSON.stringify("ENGINEER1"));
-        localStorage.setItem(`${prefix}user_type`, JSON.stringify("engineer"));
-        localStorage.setItem(`${prefix}is_login_key`, "true");
-      }, PREFS);
-      await page.goto("/");
-      await page.getByRole("button", { name: "Account" }).click();
-      await page.getByRole("button", { name: "Logout" }).click();
+    async (app) => {
+      await app.startSignedIn("ENGINEER1");
+      await app.page.getByRole("button", { name: "Account" }).click();
+      await app.page.getByRole("button", { name: "Logout" }).click();
     },
   ],
 ];
@@ -51,8 +41,9 @@ for (const [name, open] of dialogs) {
   test(`${name}'s buttons are primary-coloured text buttons at least 48 px high`, async ({
     page,
     request,
+    app,
   }) => {
-    await open(page, request);
+    await open(app, request);
     const buttons = page.locator("[role=dialog] .app-dialog-button");
     await expect(buttons.first()).toBeVisible();
     for (const button of await buttons.all()) {

@@ -1,7 +1,9 @@
-import { expect, test } from "./content_policy";
+import { expect, test } from "./fixture";
 
 // Screenshots of the kit gallery (served by the sandbox's test mode) for a person to look
-// at: phone and tablet, English and Arabic, the whole page.
+// at: phone and tablet, English and Arabic, the whole page. The sizes are set by the test
+// itself, so one browser project runs it.
+test.use({ phoneOnly: true });
 const sizes = [
   { name: "phone", width: 400, height: 860 },
   { name: "tablet", width: 800, height: 1280 },
@@ -9,10 +11,9 @@ const sizes = [
 
 for (const lang of ["en", "ar"] as const) {
   for (const size of sizes) {
-    test(`kit gallery in ${lang} at ${size.width}x${size.height}`, async ({ page }, info) => {
-      test.skip(info.project.name !== "phone", "sizes are set by the test itself");
+    test(`kit gallery in ${lang} at ${size.width}x${size.height}`, async ({ page, app }) => {
       await page.setViewportSize({ width: size.width, height: size.height });
-      await page.goto(`/__gallery/?lang=${lang}`);
+      await app.open(`/__gallery/?lang=${lang}`);
       await expect(page.locator("html")).toHaveAttribute("lang", lang);
       await expect(page.getByRole("heading", { name: "Portal kit" })).toBeVisible();
       await expect(page.getByText(lang === "ar" ? "عرض المزيد" : "View More").first()).toBeVisible();

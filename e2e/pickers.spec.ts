@@ -1,25 +1,25 @@
-import { expect, type Page, test } from "./content_policy";
+import type { Page } from "@playwright/test";
+import { type App, expect, test } from "./fixture";
 
 // The problem and dental sub-instance pickers against the sandbox, opened from the kit
-// gallery, which shows what each picker handed back.
-test.beforeEach(async ({ request }, info) => {
-  test.skip(info.project.name !== "phone", "one browser project is enough");
-  await request.post("/__sandbox/reset");
-});
+// gallery, which shows what each picker handed back. One browser project is enough.
+test.use({ phoneOnly: true });
 
 const rows = (page: Page) => page.getByTestId("picker-rows").getByRole("button");
 const save = (page: Page) =>
   page.locator(".nav-route-page").getByRole("button", { name: "Save", exact: true });
 
-async function openGallery(page: Page) {
-  await page.goto("/__gallery/");
+async function openGallery(app: App) {
+  const { page } = app;
+  await app.open("/__gallery/");
   await expect(page.getByRole("heading", { name: "Portal kit" })).toBeVisible();
 }
 
 test("the problem picker keeps one tick, ignores Save without one and hands back the ticked text", async ({
   page,
+  app,
 }) => {
-  await openGallery(page);
+  await openGallery(app);
   const asked = page.waitForRequest((r) => r.url().includes("/rest/1/SRProblemClassificationsLOV"));
   await page.getByRole("button", { name: "Problem picker" }).click();
   expect(new URL((await asked).url()).search).toBe("?&limit=50");
@@ -42,8 +42,8 @@ test("the problem picker keeps one tick, ignores Save without one and hands back
   await expect(rows(page)).toHaveCount(0);
 });
 
-test("leaving a picker by its back arrow hands back nothing, also after a tick", async ({ page }) => {
-  await openGallery(page);
+test("leaving a picker by its back arrow hands back nothing, also after a tick", async ({ page, app }) => {
+  await openGallery(app);
   await page.getByRole("button", { name: "Problem picker" }).click();
   await rows(page).first().click();
   await page.locator(".nav-route-page").getByRole("button", { name: "Back" }).click();
@@ -52,8 +52,9 @@ test("leaving a picker by its back arrow hands back nothing, also after a tick",
 
 test("the sub-instance picker asks with both terms encoded and hands back the ticked row's three texts", async ({
   page,
+  app,
 }) => {
-  await openGallery(page);
+  await openGallery(app);
   const asked = page.waitForRequest((r) => r.url().includes("/rest/1/SubInstancesLOV"));
   await page.getByRole("button", { name: "Sub-instance picker" }).click();
   const url = (await asked).url();
@@ -79,12 +80,10 @@ for (const [name, path] of [
 ] as const) {
   test(`${name}: a 500 leaves an empty list, closes the progress dialog and Save does nothing`, async ({
     page,
-    request,
+    app,
   }) => {
-    await request.post("/__sandbox/fault", {
-      data: { path, method: "GET", fault: { kind: "status", status: 500 } },
-    });
-    await openGallery(page);
+    await app.fault({ path, method: "GET", fault: { kind: "status", status: 500 } });
+    await openGallery(app);
     const answered = page.waitForResponse((r) => r.url().includes(path));
     await page.getByRole("button", { name, exact: true }).click();
     expect((await answered).status()).toBe(500);

@@ -1,8 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { type App, DEMO_PASSWORD, expect, test } from "./fixture";
 
 // The portal's shell and instances tab, at both sizes (the two browser projects) in both languages.
-const LANGUAGE_KEY = "norda_cx.settings.Language";
-const PASSWORD = "Demo#2026";
 
 const TEXTS = {
   en: {
@@ -43,19 +42,13 @@ const TEXTS = {
 
 type Language = keyof typeof TEXTS;
 
-test.beforeEach(async ({ request }) => {
-  expect((await request.post("/__sandbox/reset")).ok()).toBe(true);
-});
-
-async function signIn(page: Page, language: Language, userName: string) {
+async function signIn(app: App, language: Language, userName: string) {
   const t = TEXTS[language];
-  await page.addInitScript(
-    ([key, value]) => localStorage.setItem(key as string, value as string),
-    [LANGUAGE_KEY, language],
-  );
-  await page.goto("/");
+  const { page } = app;
+  await app.language(language);
+  await app.open();
   await page.getByRole("textbox", { name: t.username, exact: true }).fill(userName);
-  await page.getByRole("textbox", { name: t.password, exact: true }).fill(PASSWORD);
+  await page.getByRole("textbox", { name: t.password, exact: true }).fill(DEMO_PASSWORD);
   await page.getByRole("button", { name: t.login, exact: true }).click();
   await expect(page.getByTestId("home-screen")).toBeVisible();
 }
@@ -77,9 +70,9 @@ for (const language of ["en", "ar"] as const) {
 
   test(`a copiers customer switches tabs and pages through the instances (${language})`, async ({
     page,
-    request,
+    app,
   }, info) => {
-    await signIn(page, language, "customer1");
+    await signIn(app, language, "customer1");
     await expect(barLabels(page)).toHaveText([t.home, t.requests, t.instances, t.counters]);
 
     const bar = page.getByTestId("portal-bar");
@@ -96,9 +89,7 @@ for (const language of ["en", "ar"] as const) {
     await page.screenshot({ path: `test-results/portal-instances-${language}-${info.project.name}.png` });
 
     // The end of the list asks for the next page; meanwhile a spinner row ends the list, in view.
-    await request.post("/__sandbox/fault", {
-      data: { path: "/rest/1/CustomerInstances", times: 1, fault: { kind: "delay", ms: 1500 } },
-    });
+    await app.fault({ path: "/rest/1/CustomerInstances", times: 1, fault: { kind: "delay", ms: 1500 } });
     await scrollToEnd(page);
     await expect(tab.locator(".paged-list-footer[data-status=loading] ion-spinner")).toBeInViewport();
     await expect(tab.getByText(`${t.results} : 74`)).toBeVisible();
@@ -124,8 +115,8 @@ for (const language of ["en", "ar"] as const) {
     await expect(tab.getByText(`${t.results} : 60`)).toBeVisible();
   });
 
-  test(`a PACS customer has the sites and the setting tab (${language})`, async ({ page }, info) => {
-    await signIn(page, language, "pacs1");
+  test(`a PACS customer has the sites and the setting tab (${language})`, async ({ page, app }, info) => {
+    await signIn(app, language, "pacs1");
     await expect(barLabels(page)).toHaveText([t.home, t.requests, t.sites, t.setting]);
     await page.getByTestId("portal-bar").getByRole("button", { name: t.sites }).click();
     const tab = page.getByTestId("customer-instances-screen");

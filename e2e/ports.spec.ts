@@ -1,9 +1,12 @@
-import { expect, type Page, test } from "./content_policy";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixture";
 
-// The browser's device ports, driven through the file chooser from the kit gallery.
-test.beforeEach(async ({ page }, info) => {
-  test.skip(info.project.name !== "phone", "one browser project is enough");
-  await page.goto("/__gallery/");
+// The browser's device ports, driven through the file chooser from the kit gallery. One
+// browser project is enough.
+test.use({ phoneOnly: true });
+
+test.beforeEach(async ({ page, app }) => {
+  await app.open("/__gallery/");
   await expect(page.getByRole("heading", { name: "Device ports" })).toBeVisible();
 });
 

@@ -1,7 +1,8 @@
-import { expect, test } from "./content_policy";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixture";
 
-// The web build keeps the language choice in localStorage under this key.
-const LANGUAGE_KEY = "norda_cx.settings.Language";
+// The sizes are set by the tests themselves; one browser project is enough.
+test.use({ phoneOnly: true });
 
 const sizes = [
   { name: "phone", width: 360, height: 640 },
@@ -12,15 +13,11 @@ for (const language of ["en", "ar"] as const) {
   for (const size of sizes) {
     test(`starts on the first screen in ${language} at ${size.width}x${size.height}`, async ({
       page,
-    }, info) => {
-      // The sizes are set here; one browser project is enough.
-      test.skip(info.project.name !== "phone", "sizes are set by the test itself");
+      app,
+    }) => {
       await page.setViewportSize({ width: size.width, height: size.height });
-      await page.addInitScript(
-        ([key, value]) => localStorage.setItem(key as string, value as string),
-        [LANGUAGE_KEY, language],
-      );
-      await page.goto("/");
+      await app.language(language);
+      await app.open();
       await expect(page).toHaveTitle("Norda CX Service");
       await expect(page.getByTestId("splash-screen")).toBeVisible();
       await expect(page.locator("html")).toHaveAttribute("lang", language);
@@ -32,15 +29,28 @@ for (const language of ["en", "ar"] as const) {
   }
 }
 
-test("opens a home from the first screen and leaves nothing behind it", async ({ page }, info) => {
-  test.skip(info.project.name !== "phone", "one browser project is enough");
+test("opens a home from the first screen and leaves nothing behind it", async ({ page, app }) => {
   // A signed-in engineer: the first screen routes to the workspace by itself.
-  await page.addInitScript(() => {
-    localStorage.setItem("norda_cx.prefs.user_id", JSON.stringify("ENGINEER1"));
-    localStorage.setItem("norda_cx.prefs.user_type", JSON.stringify("engineer"));
-    localStorage.setItem("norda_cx.prefs.is_login_key", "true");
-  });
-  await page.goto("/");
+  await app.startSignedIn("ENGINEER1");
   await expect(page.getByText("Workspace dashboard (engineer)")).toBeVisible();
   await expect(page.getByTestId("splash-screen")).toHaveCount(0);
 });
+
+// Every demo user's signed-in start: the first screen routes to that user's home.
+const portal = (page: Page) => page.getByTestId("app-layout");
+const workspace = (role: string) => (page: Page) => page.getByText(`Workspace dashboard (${role})`);
+for (const [user, home] of [
+  ["CUSTOMER1", portal],
+  ["PACS1", portal],
+  ["DENTAL1", portal],
+  ["ENGINEER1", workspace("engineer")],
+  ["SUPERVISOR1", workspace("engineer")],
+  ["DISPATCHER1", workspace("dispatcher")],
+] as const) {
+  test(`a signed-in ${user} starts in the home of that user`, async ({ page, app }) => {
+    await app.startSignedIn(user);
+    await expect(home(page)).toBeVisible();
+    await expect(page.getByTestId("splash-screen")).toHaveCount(0);
+    expect(await app.prefs()).toMatchObject({ user_id: user, is_login_key: true });
+  });
+}

@@ -1,10 +1,6 @@
+import type { Page } from "@playwright/test";
 import { newPasscodeSalt, passcodeDigest } from "../src/core/session/session";
-import { expect, type Page, test } from "./content_policy";
-
-// The web build keeps the login store in localStorage under this prefix, each value as JSON.
-const PREFS = "norda_cx.prefs.";
-const LANGUAGE_KEY = "norda_cx.settings.Language";
-const PASSWORD = "Demo#2026";
+import { type App, DEMO_PASSWORD, expect, PREFS, test } from "./fixture";
 
 const TEXTS = {
   en: {
@@ -23,38 +19,17 @@ const TEXTS = {
   },
 } as const;
 
-test.beforeEach(async ({ request }) => {
-  expect((await request.post("/__sandbox/reset")).ok()).toBe(true);
-});
-
-async function open(page: Page, language: "en" | "ar") {
-  await page.addInitScript(
-    ([key, value]) => {
-      if (localStorage.getItem(key as string) === null) localStorage.setItem(key as string, value as string);
-    },
-    [LANGUAGE_KEY, language],
-  );
-  await page.goto("/");
-  await expect(page.getByTestId("login-screen")).toBeVisible();
+async function open(app: App, language: "en" | "ar") {
+  await app.language(language);
+  await app.open();
+  await expect(app.page.getByTestId("login-screen")).toBeVisible();
 }
 
 async function signIn(page: Page, language: "en" | "ar", userName: string) {
   const t = TEXTS[language];
   await page.getByRole("textbox", { name: t.username, exact: true }).fill(userName);
-  await page.getByRole("textbox", { name: t.password, exact: true }).fill(PASSWORD);
+  await page.getByRole("textbox", { name: t.password, exact: true }).fill(DEMO_PASSWORD);
   await page.getByRole("button", { name: t.login, exact: true }).click();
-}
-
-async function prefs(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate((prefix) => {
-    const found: Record<string, unknown> = {};
-    for (let i = 0; i < localStorage.length; i++) {
-      const key = localStorage.key(i) ?? "";
-      if (key.startsWith(prefix))
-        found[key.slice(prefix.length)] = JSON.parse(localStorage.getItem(key) ?? "null");
-    }
-    return found;
-  }, PREFS);
 }
 
 for (const language of ["en", "ar"] as const) {
@@ -62,12 +37,13 @@ for (const language of ["en", "ar"] as const) {
 
   test(`a customer signs in with the password and lands in the portal (${language})`, async ({
     page,
+    app,
   }, info) => {
-    await open(page, language);
+    await open(app, language);
     await signIn(page, language, "customer1");
     await expect(page.getByTestId("app-layout")).toBeVisible();
     await expect(page.getByTestId("login-screen")).toHaveCount(0);
-    const stored = await prefs(page);
+    const stored = await app.prefs();
     expect(stored).toMatchObject({
       user_id: "CUSTOMER1",
       user_type: "customer",
@@ -81,20 +57,21 @@ for (const language of ["en", "ar"] as const) {
 
   test(`an engineer signs in, confirms the code and lands on the dashboard (${language})`, async ({
     page,
+    app,
   }, info) => {
-    await open(page, language);
+    await open(app, language);
     await signIn(page, language, "engineer1");
     await expect(page.getByTestId("otp-page")).toBeVisible();
     await page.screenshot({ path: `test-results/signin-otp-${language}-${info.project.name}.png` });
     await expect(page.getByText("engineer1@norda.example")).toBeVisible();
-    expect((await prefs(page)).is_login_key).toBe(false);
+    expect((await app.prefs()).is_login_key).toBe(false);
     for (const [i, digit] of [..."12345"].entries()) {
       await page.getByLabel(`digit ${i + 1}`).press(digit);
     }
     await expect(page.getByLabel("digit 5")).toHaveValue("5");
     await page.getByRole("button", { name: t.verify, exact: true }).click();
     await expect(page.getByText("Workspace dashboard (engineer)")).toBeVisible();
-    expect(await prefs(page)).toMatchObject({
+    expect(await app.prefs()).toMatchObject({
       user_id: "ENGINEER1",
       user_type: "engineer",
       is_login_key: true,
@@ -102,8 +79,11 @@ for (const language of ["en", "ar"] as const) {
     await page.screenshot({ path: `test-results/signin-engineer-${language}-${info.project.name}.png` });
   });
 
-  test(`a restart goes through the splash to the passcode and in (${language})`, async ({ page }, info) => {
-    await open(page, language);
+  test(`a restart goes through the splash to the passcode and in (${language})`, async ({
+    page,
+    app,
+  }, info) => {
+    await open(app, language);
     await signIn(page, language, "CUSTOMER1");
     await expect(page.getByTestId("app-layout")).toBeVisible();
     // Signed out with a passcode set, as the forgotten-passcode sign-in leaves it.

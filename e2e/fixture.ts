@@ -1,0 +1,197 @@
+// The browser tests' fixture: every test starts on a freshly reset sandbox, and `app` offers the
+// app's top route, its login store (localStorage "norda_cx.prefs.<key>", each value as JSON),
+// the language choice, a signed-in start for each demo user and the sandbox's fault switch.
+// A spec that needs one browser project says `test.use({ phoneOnly: true })`. It builds on the
+// content-policy check, so every test also fails on a violation of the app's policy.
+import type { APIRequestContext, Locator, Page } from "@playwright/test";
+import { stringifyJson } from "../src/core/json/lossless";
+import { LoginKeys } from "../src/core/session/session";
+import { profileModelFromJson } from "../src/models/customers/profile_model";
+import { enProfileModelFromJson } from "../src/models/enginner/en_profile_model";
+import { test as base, expect } from "./content_policy";
+
+export { expect };
+
+/** Prefix of the login store's keys in the web build. */
+export const PREFS = "norda_cx.prefs.";
+/** The language choice in the web build. */
+export const LANGUAGE_KEY = "norda_cx.settings.Language";
+/** The password of every demo account. */
+export const DEMO_PASSWORD = "Demo#2026";
+/** The header of the sandbox's API account, for asking the API directly. */
+export const API_AUTH = {
+  authorization: `Basic ${Buffer.from("sandbox:sandbox-secret").toString("base64")}`,
+};
+
+export const DEMO_USERS = [
+  "CUSTOMER1",
+  "PACS1",
+  "DENTAL1",
+  "ENGINEER1",
+  "SUPERVISOR1",
+  "DISPATCHER1",
+] as const;
+export type DemoUser = (typeof DEMO_USERS)[number];
+
+const USER_TYPES: Record<DemoUser, "customer" | "engineer" | "dispatcher"> = {
+  CUSTOMER1: "customer",
+  PACS1: "customer",
+  DENTAL1: "customer",
+  ENGINEER1: "engineer",
+  SUPERVISOR1: "engineer",
+  DISPATCHER1: "dispatcher",
+};
+
+export type StoreValue = string | boolean;
+
+/** A fault of the sandbox's test mode (README: kinds and their fields). */
+export interface SandboxFault {
+  path: string;
+  method?: string;
+  times?: number;
+  fault: { kind: string; status?: number; ms?: number };
+}
+
+export class App {
+  constructor(
+    readonly page: Page,
+    private readonly request: APIRequestContext,
+  ) {}
+
+  /** Opens a path of the app (the first screen by default). */
+  async open(path = "/"): Promise<void> {
+    await this.page.goto(path);
+  }
+
+  /**
+   * The top route: screens beneath it stay mounted (hidden and inert) and message bars are
+   * routes of their own, so look inside this one.
+   */
+  top(): Locator {
+    return this.page.locator(".nav-route:not(.nav-route-bar):not([aria-hidden])").last();
+  }
+
+  /** The routes on screen that are not on their way out. */
+  openRoutes(): Locator {
+    return this.page.locator(".nav-host > .nav-route");
+  }
+
+  /**
+   * Writes these login-store values once per tab, before the app starts; a reload keeps what
+   * the app wrote since.
+   */
+  async seedStore(values: Record<string, StoreValue>): Promise<void> {
+    await this.page.addInitScript(
+      ([prefix, entries]) => {
+        if (sessionStorage.getItem("seeded")) return;
+        sessionStorage.setItem("seeded", "1");
+        for (const [key, value] of Object.entries(entries as Record<string, unknown>))
+          localStorage.setItem(`${prefix}${key}`, JSON.stringify(value));
+      },
+      [PREFS, values] as const,
+    );
+  }
+
+  /** Starts the app in this language unless the app has stored a choice of its own meanwhile. */
+  async language(language: "en" | "ar"): Promise<void> {
+    await this.page.addInitScript(
+      ([key, value]) => {
+        if (localStorage.getItem(key as string) === null)
+          localStorage.setItem(key as string, value as string);
+      },
+      [LANGUAGE_KEY, language],
+    );
+  }
+
+  /**
+   * The login store as a completed sign-in leaves it for a demo user (for engineers, after the
+   * one-time code), built from the user's row on the sandbox; `extra` is written over it.
+   */
+  async signedInStore(
+    user: DemoUser,
+    extra: Record<string, StoreValue> = {},
+  ): Promise<Record<string, StoreValue>> {
+    const userType = USER_TYPES[user];
+    const common = { [LoginKeys.userId]: user, [LoginKeys.userType]: userType, [LoginKeys.isLogin]: true };
+    if (userType === "customer") {
+      const profile = profileModelFromJson(await this.api(`/rest/1/CustomersUsers?q=UserName=${user}`));
+      const row = profile.items[0];
+      if (row === undefined) throw new Error(`The sandbox has no customer row for ${user}`);
+      return {
+        ...common,
+        [LoginKeys.userData]: stringifyJson(profile.toJson()),
+        [LoginKeys.userEmail]: row.primMail,
+        [LoginKeys.customerPriName]: row.primContactName,
+        [LoginKeys.customerPriEmail]: row.primMail,
+        [LoginKeys.customerPriPhone]: row.primPhone,
+        [LoginKeys.customerDepartmentName]: row.departmentName,
+        [LoginKeys.userName]: user,
+        ...extra,
+      };
+    }
+    const row = enProfileModelFromJson(await this.api(`/rest/1/EngineersUsers?q=CespiNo=${user}`)).items[0];
+    if (row === undefined) throw new Error(`The sandbox has no engineer row for ${user}`);
+    return {
+      ...common,
+      [LoginKeys.userName]: row.engineerName,
+      [LoginKeys.userEmail]: row.email,
+      [LoginKeys.createSrPriv]: row.createSrPriv,
+      [LoginKeys.customerDepartmentName]: row.departmentName,
+      [LoginKeys.isSupervisorEngineer]: row.isSupervisor,
+      ...extra,
+    };
+  }
+
+  /** Seeds the signed-in store of a demo user and opens the app, which routes to that user's home. */
+  async startSignedIn(user: DemoUser, extra: Record<string, StoreValue> = {}): Promise<void> {
+    await this.seedStore(await this.signedInStore(user, extra));
+    await this.open();
+  }
+
+  /** A login-store value as stored (its JSON text), or null. */
+  async stored(key: string): Promise<string | null> {
+    return this.page.evaluate((k) => localStorage.getItem(k), `${PREFS}${key}`);
+  }
+
+  /** Every login-store value, decoded. */
+  async prefs(): Promise<Record<string, unknown>> {
+    return this.page.evaluate((prefix) => {
+      const found: Record<string, unknown> = {};
+      for (let i = 0; i < localStorage.length; i++) {
+        const key = localStorage.key(i) ?? "";
+        if (key.startsWith(prefix))
+          found[key.slice(prefix.length)] = JSON.parse(localStorage.getItem(key) ?? "null");
+      }
+      return found;
+    }, PREFS);
+  }
+
+  /** The stored language choice, or null. */
+  async storedLanguage(): Promise<string | null> {
+    return this.page.evaluate((k) => localStorage.getItem(k), LANGUAGE_KEY);
+  }
+
+  /** Sets a fault of the sandbox until it has struck `times` times or the next reset. */
+  async fault(fault: SandboxFault): Promise<void> {
+    expect((await this.request.post("/__sandbox/fault", { data: fault })).ok()).toBe(true);
+  }
+
+  /** The text of a 200 answer of the API, asked with the API account. */
+  async api(path: string): Promise<string> {
+    const reply = await this.request.get(`/NordaAPIs${path}`, { headers: API_AUTH });
+    expect(reply.status(), path).toBe(200);
+    return reply.text();
+  }
+}
+
+export const test = base.extend<{ phoneOnly: boolean; app: App }>({
+  phoneOnly: [false, { option: true }],
+  app: [
+    async ({ page, request, phoneOnly }, use, info) => {
+      info.skip(phoneOnly && info.project.name !== "phone", "runs on the phone project only");
+      expect((await request.post("/__sandbox/reset")).ok()).toBe(true);
+      await use(new App(page, request));
+    },
+    { auto: true },
+  ],
+});
