@@ -1,4 +1,5 @@
-import { expect, type Locator, test } from "@playwright/test";
+import type { Locator } from "@playwright/test";
+import { expect, test } from "./fixture";
 
 // The load-more list of the kit gallery (2,000 demo rows, 100 a page): only the rows in view
 // stay in the page, the last one can be reached, a failed page is asked for again on a tap.
@@ -12,8 +13,9 @@ async function scrollToEnd(list: Locator) {
 
 test("2,000 rows loaded page by page keep about 60 row elements in the page, and the last row is reached", async ({
   page,
+  app,
 }) => {
-  await page.goto("/__gallery/");
+  await app.open("/__gallery/");
   const list = page.getByTestId("paged-demo");
   await expect(list.getByText("Row 1", { exact: true })).toBeVisible();
   await expect(list.getByText("wait for loading")).not.toBeInViewport(); // the footer, below the view
