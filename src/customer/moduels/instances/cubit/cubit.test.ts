@@ -54,7 +54,7 @@ async function answer(index: number, reply: Response | Error) {
 
 function watch(cubit: InstancesCubit): string[] {
   const seen: string[] = [];
-  cubit.subscribe((state: InstancesStates) => seen.push(state.name));
+  cubit.subscribe((state: InstancesStates) => seen.push(String(state)));
   return seen;
 }
 
@@ -83,13 +83,15 @@ describe("the instances pages", () => {
 
     void cubit.getMyInstances();
     expect(pending.map((p) => p.url)).toEqual([`${ApiInterface.MY_PRODUCTS}CUST%201%262&limit=60&offset=0`]);
-    expect(cubit.state).toMatchObject({ name: "GetInstancesLoadingState", isFirstFetch: true });
+    expect(String(cubit.state)).toBe("GetInstancesLoadingState");
+    expect(cubit.state).toMatchObject({ isFirstFetch: true });
     void cubit.getMyInstances(); // a page is on its way: nothing more is asked
     expect(pending).toHaveLength(1);
 
     await answer(0, page(rows(0, 60)));
     void cubit.getMyInstances();
-    expect(cubit.state).toMatchObject({ name: "GetInstancesLoadingState", isFirstFetch: false });
+    expect(String(cubit.state)).toBe("GetInstancesLoadingState");
+    expect(cubit.state).toMatchObject({ isFirstFetch: false });
     expect(pending[1]).toMatchObject({ offset: 60, limit: 60 });
     await answer(1, page(rows(60, 14)));
 
@@ -131,7 +133,7 @@ describe("the instances pages", () => {
     await cubit.close();
     await answer(0, new Response("{}", { status: 500 }));
     expect(bars()).toEqual([]);
-    expect(cubit.state.name).toBe("GetInstancesLoadingState");
+    expect(String(cubit.state)).toBe("GetInstancesLoadingState");
   });
 });
 

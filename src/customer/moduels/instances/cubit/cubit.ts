@@ -2,13 +2,13 @@
 // them that falls back to one large load when nothing loaded so far matches.
 import { RestStatusError } from "../../../../common/rest";
 import { tr } from "../../../../common/translate";
-import { Cubit, useCubit } from "../../../../core/cubit";
+import { Cubit, type Feedback, useCubit } from "../../../../core/cubit";
 import { call } from "../../../../core/endpoints/endpoint";
 import { myProducts } from "../../../../core/endpoints/portal";
 import { TextController } from "../../../../core/forms";
 import { LoginKeys, storedText } from "../../../../core/session/session";
 import type { ProductsModel } from "../../../../models/customers/products_model";
-import { components, MessageColors } from "../../../shared/components/components";
+import { kitFeedback } from "../../../shared/components/feedback";
 import {
   GetInstancesErrorState,
   GetInstancesLoadingState,
@@ -54,7 +54,8 @@ export class InstancesCubit extends Cubit<InstancesStates> {
   /** Bumped by every search: only the latest one finishes the searching state. */
   #searchRun = 0;
 
-  constructor() {
+  /** `feedback` shows the message bar of a failed page. */
+  constructor(private readonly feedback: Feedback = kitFeedback) {
     super(new InstancesInitialState());
   }
 
@@ -75,7 +76,7 @@ export class InstancesCubit extends Cubit<InstancesStates> {
       if (generation !== this.#generation || this.isClosed) return;
       // The offset stays: the next load asks for the same page again.
       console.error("instances page failed:", failureKind(error));
-      components.message(tr("Error"), tr("wrong"), MessageColors.error);
+      this.feedback.message(tr("Error"), tr("wrong"), "error");
       this.emit(new GetInstancesErrorState());
       return;
     }

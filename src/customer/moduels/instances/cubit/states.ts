@@ -1,21 +1,14 @@
 // The states of the instances tab. They share names with states of the service-request
 // module but are classes of this family only.
+import { CubitState } from "../../../../core/cubit";
 import type { ProductsModel } from "../../../../models/customers/products_model";
 
-export abstract class InstancesStates {
-  abstract readonly name: string;
-  toString(): string {
-    return this.name;
-  }
-}
+export abstract class InstancesStates extends CubitState {}
 
-export class InstancesInitialState extends InstancesStates {
-  readonly name = "InstancesInitialState";
-}
+export class InstancesInitialState extends InstancesStates {}
 
 /** A page is being loaded; `instances` is the list so far. */
 export class GetInstancesLoadingState extends InstancesStates {
-  readonly name = "GetInstancesLoadingState";
   constructor(
     readonly instances: readonly ProductsModel.Item[],
     /** True when the page starts at offset 0 (the large spinner instead of a spinner row). */
@@ -26,16 +19,11 @@ export class GetInstancesLoadingState extends InstancesStates {
 }
 
 export class GetInstancesSuccessState extends InstancesStates {
-  readonly name = "GetInstancesSuccessState";
   constructor(readonly instances: readonly ProductsModel.Item[]) {
     super();
   }
 }
 
-export class GetInstancesErrorState extends InstancesStates {
-  readonly name = "GetInstancesErrorState";
-}
+export class GetInstancesErrorState extends InstancesStates {}
 
-export class SearchInstancesSuccessState extends InstancesStates {
-  readonly name = "SearchInstancesSuccessState";
-}
+export class SearchInstancesSuccessState extends InstancesStates {}

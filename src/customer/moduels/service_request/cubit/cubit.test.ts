@@ -545,7 +545,7 @@ describe("the instance list", () => {
     stale.release();
     await late;
     expect(cubit.instances.map((i) => i.itemInstanceId)).toEqual(Array.from({ length: 60 }, (_, i) => i + 1));
-    expect(cubit.state.name).toBe("SearchInstancesSuccessState");
+    expect(String(cubit.state)).toBe("SearchInstancesSuccessState");
     // The late page moved nothing: the next page follows the reloaded one.
     await cubit.getInstances();
     expect(sent().map(pageAsked).at(-1)).toEqual({ limit: 2000, offset: 2000 });
@@ -596,7 +596,7 @@ describe("department choices", () => {
     expect(cubit.problemImpacts.map((p) => p.problemClassification)).toEqual(["Paper jam"]);
     on("/rest/1/SRProblemClassificationsLOV", () => json(500, {}));
     await cubit.getProblemImpacts();
-    expect(cubit.state.name).toBe("GetProblemImpactsErrorState");
+    expect(String(cubit.state)).toBe("GetProblemImpactsErrorState");
     expect(cubit.problemImpacts).toHaveLength(1);
     expect(messages()).toEqual([]);
   });

@@ -5,7 +5,7 @@
 // and what follows it (dispatcher e-mail, on-call assignment).
 import { fileFromPath, RestStatusError } from "../../../../common/rest";
 import { tr } from "../../../../common/translate";
-import { Cubit, useCubit } from "../../../../core/cubit";
+import { Cubit, type Feedback, useCubit } from "../../../../core/cubit";
 import { call } from "../../../../core/endpoints/endpoint";
 import {
   assignOnCallEngineer,
@@ -25,7 +25,7 @@ import type { SelectInstanceModel } from "../../../../models/customers/select_in
 import type { ServiceReqModel } from "../../../../models/customers/service_req_model";
 import { platform } from "../../../../platform/platform";
 import type { PickedFile } from "../../../../platform/ports";
-import { components, MessageColors } from "../../../shared/components/components";
+import { kitFeedback } from "../../../shared/components/feedback";
 import { isVideoFile } from "../../../shared/documents";
 import {
   dentalServiceRequestRow,
@@ -132,7 +132,8 @@ export class ServiceRequestCubit extends Cubit<CreateSRStates> {
   #instanceGeneration = 0;
   /** Bumped by every sub-instance request: only the latest one's answer is used. */
   #subInstanceRequest = 0;
-  constructor() {
+  /** `feedback` shows the message bar of a failed instance page. */
+  constructor(private readonly feedback: Feedback = kitFeedback) {
     super(new CreateSRInitialState());
   }
 
@@ -173,7 +174,7 @@ export class ServiceRequestCubit extends Cubit<CreateSRStates> {
     } catch (error) {
       if (generation !== this.#instanceGeneration) return;
       logFailure("instances page", error);
-      if (!this.isClosed) components.message(tr("Error"), tr("wrong"), MessageColors.error);
+      if (!this.isClosed) this.feedback.message(tr("Error"), tr("wrong"), "error");
       this.emit(new GetInstancesErrorState());
     }
   }

@@ -1,15 +1,11 @@
 // The states of the service-request module. The six paging states carry the list being
 // filled (and the loading ones whether the page is the first); every other state is a bare
 // signal for the screens to read the cubit again. Each state's text form is its class name.
+import { CubitState } from "../../../../core/cubit";
 import type { SelectInstanceModel } from "../../../../models/customers/select_instance_model";
 import type { ServiceReqModel } from "../../../../models/customers/service_req_model";
 
-export abstract class CreateSRStates {
-  abstract readonly name: string;
-  toString(): string {
-    return this.name;
-  }
-}
+export abstract class CreateSRStates extends CubitState {}
 
 abstract class PageLoading<T> extends CreateSRStates {
   constructor(
@@ -26,112 +22,46 @@ abstract class PageLoaded<T> extends CreateSRStates {
   }
 }
 
-export class CreateSRInitialState extends CreateSRStates {
-  readonly name = "CreateSRInitialState";
-}
+export class CreateSRInitialState extends CreateSRStates {}
 
 // Instances of step 1
-export class GetInstancesLoadingState extends PageLoading<SelectInstanceModel.Item> {
-  readonly name = "GetInstancesLoadingState";
-}
-export class GetInstancesSuccessState extends PageLoaded<SelectInstanceModel.Item> {
-  readonly name = "GetInstancesSuccessState";
-}
-export class GetInstancesErrorState extends CreateSRStates {
-  readonly name = "GetInstancesErrorState";
-}
-export class SearchInstancesSuccessState extends CreateSRStates {
-  readonly name = "SearchInstancesSuccessState";
-}
-export class SelectSRInstanceState extends CreateSRStates {
-  readonly name = "SelectSRInstanceState";
-}
+export class GetInstancesLoadingState extends PageLoading<SelectInstanceModel.Item> {}
+export class GetInstancesSuccessState extends PageLoaded<SelectInstanceModel.Item> {}
+export class GetInstancesErrorState extends CreateSRStates {}
+export class SearchInstancesSuccessState extends CreateSRStates {}
+export class SelectSRInstanceState extends CreateSRStates {}
 
 // Problem impacts, dental categories and sub-instances of step 2
-export class GetProblemImpactsLoadingState extends CreateSRStates {
-  readonly name = "GetProblemImpactsLoadingState";
-}
-export class GetProblemImpactsSuccessState extends CreateSRStates {
-  readonly name = "GetProblemImpactsSuccessState";
-}
-export class GetProblemImpactsErrorState extends CreateSRStates {
-  readonly name = "GetProblemImpactsErrorState";
-}
-export class ChangeProblemImpactState extends CreateSRStates {
-  readonly name = "ChangeProblemImpactState";
-}
-export class ChangeProblemCategoryState extends CreateSRStates {
-  readonly name = "ChangeProblemCategoryState";
-}
-export class GetSubInstancesLoadingState extends CreateSRStates {
-  readonly name = "GetSubInstancesLoadingState";
-}
-export class GetSubInstancesSuccessState extends CreateSRStates {
-  readonly name = "GetSubInstancesSuccessState";
-}
-export class GetSubInstancesErrorState extends CreateSRStates {
-  readonly name = "GetSubInstancesErrorState";
-}
-export class ChangeSubInstanceState extends CreateSRStates {
-  readonly name = "ChangeSubInstanceState";
-}
+export class GetProblemImpactsLoadingState extends CreateSRStates {}
+export class GetProblemImpactsSuccessState extends CreateSRStates {}
+export class GetProblemImpactsErrorState extends CreateSRStates {}
+export class ChangeProblemImpactState extends CreateSRStates {}
+export class ChangeProblemCategoryState extends CreateSRStates {}
+export class GetSubInstancesLoadingState extends CreateSRStates {}
+export class GetSubInstancesSuccessState extends CreateSRStates {}
+export class GetSubInstancesErrorState extends CreateSRStates {}
+export class ChangeSubInstanceState extends CreateSRStates {}
 
 // Documents of a new request
-export class AddSRAttachmentState extends CreateSRStates {
-  readonly name = "AddSRAttachmentState";
-}
-export class DeleteSRAttachmentState extends CreateSRStates {
-  readonly name = "DeleteSRAttachmentState";
-}
+export class AddSRAttachmentState extends CreateSRStates {}
+export class DeleteSRAttachmentState extends CreateSRStates {}
 
 // The requests tab
-export class ChangeTabIndicatorState extends CreateSRStates {
-  readonly name = "ChangeTabIndicatorState";
-}
-export class GetCurrentSRsLoadingState extends PageLoading<ServiceReqModel.Item> {
-  readonly name = "GetCurrentSRsLoadingState";
-}
-export class GetCurrentSRsSuccessState extends PageLoaded<ServiceReqModel.Item> {
-  readonly name = "GetCurrentSRsSuccessState";
-}
-export class GetCurrentSRsErrorState extends CreateSRStates {
-  readonly name = "GetCurrentSRsErrorState";
-}
-export class GetPreviousSRsLoadingState extends PageLoading<ServiceReqModel.Item> {
-  readonly name = "GetPreviousSRsLoadingState";
-}
-export class GetPreviousSRsSuccessState extends PageLoaded<ServiceReqModel.Item> {
-  readonly name = "GetPreviousSRsSuccessState";
-}
-export class GetPreviousSRsErrorState extends CreateSRStates {
-  readonly name = "GetPreviousSRsErrorState";
-}
-export class SearchCurrentSRSuccessState extends CreateSRStates {
-  readonly name = "SearchCurrentSRSuccessState";
-}
-export class SearchPreviousSRSuccessState extends CreateSRStates {
-  readonly name = "SearchPreviousSRSuccessState";
-}
-export class ClearDataSuccessState extends CreateSRStates {
-  readonly name = "ClearDataSuccessState";
-}
+export class ChangeTabIndicatorState extends CreateSRStates {}
+export class GetCurrentSRsLoadingState extends PageLoading<ServiceReqModel.Item> {}
+export class GetCurrentSRsSuccessState extends PageLoaded<ServiceReqModel.Item> {}
+export class GetCurrentSRsErrorState extends CreateSRStates {}
+export class GetPreviousSRsLoadingState extends PageLoading<ServiceReqModel.Item> {}
+export class GetPreviousSRsSuccessState extends PageLoaded<ServiceReqModel.Item> {}
+export class GetPreviousSRsErrorState extends CreateSRStates {}
+export class SearchCurrentSRSuccessState extends CreateSRStates {}
+export class SearchPreviousSRSuccessState extends CreateSRStates {}
+export class ClearDataSuccessState extends CreateSRStates {}
 
 // Close and reopen
-export class CloseSRLoadingState extends CreateSRStates {
-  readonly name = "CloseSRLoadingState";
-}
-export class CloseSRSuccessState extends CreateSRStates {
-  readonly name = "CloseSRSuccessState";
-}
-export class CloseSRErrorState extends CreateSRStates {
-  readonly name = "CloseSRErrorState";
-}
-export class ReOpenSRLoadingState extends CreateSRStates {
-  readonly name = "ReOpenSRLoadingState";
-}
-export class ReOpenSRSuccessState extends CreateSRStates {
-  readonly name = "ReOpenSRSuccessState";
-}
-export class ReOpenSRErrorState extends CreateSRStates {
-  readonly name = "ReOpenSRErrorState";
-}
+export class CloseSRLoadingState extends CreateSRStates {}
+export class CloseSRSuccessState extends CreateSRStates {}
+export class CloseSRErrorState extends CreateSRStates {}
+export class ReOpenSRLoadingState extends CreateSRStates {}
+export class ReOpenSRSuccessState extends CreateSRStates {}
+export class ReOpenSRErrorState extends CreateSRStates {}

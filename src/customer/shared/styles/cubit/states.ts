@@ -1,18 +1,11 @@
 // The states of the portal's navigation cubit. Neither carries data: the shell reads the
 // shown tab from the cubit.
-export abstract class AppStates {
-  abstract readonly name: string;
-  toString(): string {
-    return this.name;
-  }
-}
+import { CubitState } from "../../../../core/cubit";
+
+export abstract class AppStates extends CubitState {}
 
 /** The state at creation. */
-export class AppInitialState extends AppStates {
-  readonly name = "AppInitialState";
-}
+export class AppInitialState extends AppStates {}
 
 /** Emitted after every change of the shown tab. */
-export class AppChangeBottomNavBarState extends AppStates {
-  readonly name = "AppChangeBottomNavBarState";
-}
+export class AppChangeBottomNavBarState extends AppStates {}
