@@ -115,32 +115,36 @@ for (const language of ["en", "ar"] as const) {
 }
 
 // Screens beneath the current one stay mounted (hidden and inert); look inside the top one.
-const top = (page: Page) => page.locator(".nav-route:not(.nav-route-bar):not([aria-hidden])").last();
+test.describe("one browser project", () => {
+  test.use({ phoneOnly: true });
 
-test("a customer's passcode does not open the workspace of an engineer who signed in after", async ({
-  page,
-}, info) => {
-  test.skip(info.project.name !== "phone", "one browser project is enough");
-  await open(page, "en");
-  await page.getByRole("button", { name: "Fast Login" }).click();
-  await page.getByRole("button", { name: "Create", exact: true }).click();
-  await top(page).getByLabel("Username").fill("customer1");
-  await top(page).getByLabel("Password", { exact: true }).fill(PASSWORD);
-  await top(page).getByLabel("Passcode").fill("2468");
-  await page.getByRole("button", { name: "Login" }).click();
-  await expect(page.getByTestId("app-layout")).toBeVisible();
-  // Signed out, as every sign-out leaves the store.
-  await page.evaluate((prefix) => localStorage.setItem(`${prefix}is_login_key`, "false"), PREFS);
-  await page.reload();
-  await expect(page.getByTestId("pin-code-widget")).toBeVisible();
-  await page.getByRole("button", { name: "exit" }).click();
+  test("a customer's passcode does not open the workspace of an engineer who signed in after", async ({
+    page,
+    app,
+  }) => {
+    await open(app, "en");
+    await page.getByRole("button", { name: "Fast Login" }).click();
+    await page.getByRole("button", { name: "Create", exact: true }).click();
+    await app.top().getByLabel("Username").fill("customer1");
+    await app.top().getByLabel("Password", { exact: true }).fill(DEMO_PASSWORD);
+    await app.top().getByLabel("Passcode").fill("2468");
+    await page.getByRole("button", { name: "Login" }).click();
+    await expect(page.getByTestId("app-layout")).toBeVisible();
+    // Signed out, as every sign-out leaves the store.
+    await page.evaluate((prefix) => localStorage.setItem(`${prefix}is_login_key`, "false"), PREFS);
+    await page.reload();
+    await expect(page.getByTestId("pin-code-widget")).toBeVisible();
+    await page.getByRole("button", { name: "exit" }).click();
 
-  await signIn(page, "en", "engineer1");
-  await expect(page.getByTestId("otp-page")).toBeVisible();
-  await page.reload();
-  await expect(page.getByTestId("splash-screen")).toBeVisible();
-  await expect(page.getByTestId("login-screen")).toBeVisible();
-  await expect(page.getByTestId("pin-code-widget")).toHaveCount(0);
-  await page.getByRole("button", { name: "Fast Login" }).click();
-  await expect(page.getByText("You don't have the passcode, Do you want to create passcode ?")).toBeVisible();
+    await signIn(page, "en", "engineer1");
+    await expect(page.getByTestId("otp-page")).toBeVisible();
+    await page.reload();
+    await expect(page.getByTestId("splash-screen")).toBeVisible();
+    await expect(page.getByTestId("login-screen")).toBeVisible();
+    await expect(page.getByTestId("pin-code-widget")).toHaveCount(0);
+    await page.getByRole("button", { name: "Fast Login" }).click();
+    await expect(
+      page.getByText("You don't have the passcode, Do you want to create passcode ?"),
+    ).toBeVisible();
+  });
 });
