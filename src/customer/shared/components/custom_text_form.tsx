@@ -51,7 +51,7 @@ export interface CustomTextFormProps {
 }
 
 /** The colour of the suffix icon (the password eye). */
-export const SUFFIX_ICON_COLOR = "#394867";
+export const SUFFIX_ICON_COLOR = AppColors.primaryColor.css;
 /** The colour of a prefix icon that has none of its own: black 26 %. */
 export const PREFIX_ICON_COLOR = "rgba(0, 0, 0, 0.26)";
 
