@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, test } from "vitest";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { adfResource, displayReply, jsonReply, readMultipart } from "../../sandbox/adf";
 import type { RouteModule } from "../../sandbox/app";
 import { inProcessSandbox, SANDBOX_ORIGIN as ORIGIN } from "../../sandbox/testing";
@@ -21,10 +21,17 @@ import {
   RestDecodeError,
   RestNetworkError,
   RestStatusError,
+  RestTimeoutError,
   setRestFetch,
+  updatedRowOf,
   updateRow,
 } from "./rest";
-import { overrideSettings } from "./settings";
+import {
+  DEFAULT_REQUEST_TIMEOUT_MS,
+  DEFAULT_UPLOAD_TIMEOUT_MS,
+  millisecondsOf,
+  overrideSettings,
+} from "./settings";
 
 // Extra routes the tests need: a reply of given bytes, a document service, an echo of
 // multipart parts and a collection with row create and update.
@@ -165,6 +172,28 @@ describe("row create and update", () => {
       },
     );
     expect(sent[0]!.url).toBe(`${ORIGIN}/NordaAPIs/rest/1/TestRows/7%2F8`);
+  });
+
+  test.each([
+    ["an HTML page", { kind: "html", status: 200 }],
+    ["broken JSON", { kind: "malformed-json" }],
+    ["a reply cut off", { kind: "incomplete-json" }],
+  ] as const)("an update answered 200 with %s is not saved: it fails as undecodable", async (_, fault) => {
+    await createRow(`${ORIGIN}/NordaAPIs/rest/1/TestRows`, { Count: 2 });
+    sandbox.setFault({ path: "/rest/1/TestRows", method: "PATCH", fault });
+    await expect(updateRow(`${ORIGIN}/NordaAPIs/rest/1/TestRows`, 1, { Count: 3 })).rejects.toBeInstanceOf(
+      RestDecodeError,
+    );
+  });
+
+  test.each([
+    ["a JSON list", "application/json", '[{"Id":1}]'],
+    ["a JSON text", "application/json", '"saved"'],
+    ["JSON null", "application/json", "null"],
+    ["an empty body", "application/vnd.oracle.adf.resourceitem+json", ""],
+    ["plain text", "text/plain", "OK"],
+  ])("a 200 reply with %s is no updated row", (_, contentType, body) => {
+    expect(() => updatedRowOf({ status: 200, contentType, bytes: utf8(body) })).toThrow(RestDecodeError);
   });
 });
 
@@ -388,5 +417,116 @@ describe("authorization and failures", () => {
     sandbox.setFault({ path: "/customrest/1/getAppSettings", fault: { kind: "delay", ms: 300 } });
     expect(JSON.parse(await getText(ApiInterface.GET_CX_APP_SETTING)).items).toHaveLength(1);
     expect(sent).toHaveLength(1);
+  });
+});
+
+describe("time limits", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    overrideSettings({
+      requestTimeoutMs: DEFAULT_REQUEST_TIMEOUT_MS,
+      uploadTimeoutMs: DEFAULT_UPLOAD_TIMEOUT_MS,
+    });
+  });
+
+  test.each([
+    [undefined, 60_000],
+    ["", 60_000],
+    ["abc", 60_000],
+    ["0", 60_000],
+    ["-5", 60_000],
+    ["1.5", 60_000],
+    ["2500", 2500],
+    [" 90000 ", 90_000],
+  ])("the build setting %j gives a limit of %i ms", (value, ms) => {
+    expect(millisecondsOf(value, DEFAULT_REQUEST_TIMEOUT_MS)).toBe(ms);
+  });
+
+  // The sandbox holds each reply back 200 ms; JSON calls may take 30 ms, uploads and documents 3 s.
+  test.each([
+    ["a JSON call", "/customrest/1/getAppSettings", () => getText(ApiInterface.GET_CX_APP_SETTING), true],
+    [
+      "a custom action",
+      "/rest/1/checkLogin",
+      () => postAction(ApiInterface.ACTIVATION, "validateUserActive", [["UserName", "CUSTOMER1"]]),
+      true,
+    ],
+    [
+      "a row update",
+      "/rest/1/TestRows",
+      () => updateRow(`${ORIGIN}/NordaAPIs/rest/1/TestRows`, 1, { Count: 1 }),
+      true,
+    ],
+    [
+      "a multipart upload",
+      "/customrest/1/testEcho",
+      () => postMultipart(`${ORIGIN}/NordaAPIs/customrest/1/testEcho`, { fields: [["A", "1"]] }),
+      false,
+    ],
+    [
+      "a Base64 document",
+      "/customrest/1/testDocument",
+      () => getDisplay(`${ORIGIN}/NordaAPIs/customrest/1/testDocument?Id=1`),
+      false,
+    ],
+  ])("%s that answers late", async (_, path, request, timesOut) => {
+    sandbox.store.insert("TestRows", { Id: 1, Count: 0 });
+    overrideSettings({ requestTimeoutMs: 30, uploadTimeoutMs: 3_000 });
+    sandbox.setFault({ path, fault: { kind: "delay", ms: 200 } });
+    const outcome: unknown = await request().catch((error: unknown) => error);
+    if (timesOut) {
+      // the network failure every caller already handles, naming the path
+      expect(outcome).toBeInstanceOf(RestTimeoutError);
+      expect(outcome).toBeInstanceOf(RestNetworkError);
+      expect((outcome as Error).message).toMatch(
+        new RegExp(`^Request to /NordaAPIs${path}(/1)? failed: no reply within 30 ms$`),
+      );
+    } else {
+      expect(outcome).not.toBeInstanceOf(Error);
+    }
+  });
+
+  test("a request that never answers is aborted at its limit: 60 s for a JSON call, 10 min for an upload", async () => {
+    vi.useFakeTimers();
+    const signals: AbortSignal[] = [];
+    setRestFetch((_, init) => {
+      if (init.signal) signals.push(init.signal);
+      return new Promise<Response>(() => {});
+    });
+    const json = getText(ApiInterface.GET_CX_APP_SETTING).catch((error: unknown) => error);
+    const upload = postMultipart(`${ORIGIN}/NordaAPIs/customrest/1/testEcho`, {}).catch(
+      (error: unknown) => error,
+    );
+    await vi.advanceTimersByTimeAsync(59_999);
+    expect(signals.map((s) => s.aborted)).toEqual([false, false]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await json).toBeInstanceOf(RestTimeoutError);
+    expect(signals.map((s) => s.aborted)).toEqual([true, false]);
+    await vi.advanceTimersByTimeAsync(600_000 - 60_000 - 1);
+    expect(signals.map((s) => s.aborted)).toEqual([true, false]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await upload).toBeInstanceOf(RestTimeoutError);
+    expect(signals.map((s) => s.aborted)).toEqual([true, true]);
+  });
+
+  test("a body that stops coming counts too; a finished request leaves no timer behind", async () => {
+    vi.useFakeTimers();
+    setRestFetch(
+      async () =>
+        new Response(
+          new ReadableStream<Uint8Array>({
+            start: (controller) => controller.enqueue(utf8('{"items": [')),
+          }),
+        ),
+    );
+    const cut = getText(ApiInterface.GET_CX_APP_SETTING).catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(await cut).toBeInstanceOf(RestTimeoutError);
+
+    setRestFetch(recording);
+    expect(JSON.parse(await getText(ApiInterface.GET_CX_APP_SETTING)).items).toHaveLength(1);
+    sandbox.setFault({ path: "/customrest/1/getAppSettings", fault: { kind: "status", status: 500 } });
+    await expect(getText(ApiInterface.GET_CX_APP_SETTING)).rejects.toBeInstanceOf(RestStatusError);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

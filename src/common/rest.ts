@@ -9,10 +9,20 @@ export {
   bytesFromBase64,
   type Decoding,
   decodeText,
+  isHtmlMedia,
+  isJsonMedia,
+  mediaTypeOf,
   parseJson,
   type Reply,
 } from "./rest/decoding";
-export { RestDecodeError, RestError, RestNetworkError, RestStatusError } from "./rest/errors";
+export {
+  RestDecodeError,
+  RestError,
+  RestNetworkError,
+  RestStatusError,
+  RestTimeoutError,
+  requestPath,
+} from "./rest/errors";
 export {
   baseName,
   encodeMultipart,
@@ -53,6 +63,8 @@ export {
   type SendInit,
   send,
   setRestFetch,
+  type TimeLimit,
+  updatedRowOf,
   updateInit,
   updateRow,
 } from "./rest/send";

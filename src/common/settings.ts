@@ -1,6 +1,6 @@
 // Settings of the build, taken from the Vite environment (VITE_*) when the app is built.
-// None has a built-in value: a missing one reads as "" and shows up as failed requests
-// or links that do not open.
+// Addresses and the API account have no built-in value: a missing one reads as "" and shows
+// up as failed requests or links that do not open. The two time limits have defaults.
 
 export interface BuildSettings {
   /** HTTPS origin of the back end (scheme and host). */
@@ -13,6 +13,19 @@ export interface BuildSettings {
   linkedinUrl: string;
   instagramUrl: string;
   facebookUrl: string;
+  /** Time limit of a JSON request, in milliseconds. */
+  requestTimeoutMs: number;
+  /** Time limit of a multipart upload or a Base64 document, in milliseconds. */
+  uploadTimeoutMs: number;
+}
+
+export const DEFAULT_REQUEST_TIMEOUT_MS = 60_000;
+export const DEFAULT_UPLOAD_TIMEOUT_MS = 600_000;
+
+/** A whole number of milliseconds, 1 or more; anything else (unset, "", "abc", "0") is the default. */
+export function millisecondsOf(value: unknown, fallback: number): number {
+  const text = typeof value === "string" ? value.trim() : "";
+  return /^\d+$/.test(text) && Number(text) > 0 ? Number(text) : fallback;
 }
 
 // Each setting is read by its full name: the build then puts exactly these values in the
@@ -29,6 +42,8 @@ function fromEnv(): BuildSettings {
     linkedinUrl: text(import.meta.env.VITE_LINKEDIN_URL),
     instagramUrl: text(import.meta.env.VITE_INSTAGRAM_URL),
     facebookUrl: text(import.meta.env.VITE_FACEBOOK_URL),
+    requestTimeoutMs: millisecondsOf(import.meta.env.VITE_REQUEST_TIMEOUT_MS, DEFAULT_REQUEST_TIMEOUT_MS),
+    uploadTimeoutMs: millisecondsOf(import.meta.env.VITE_UPLOAD_TIMEOUT_MS, DEFAULT_UPLOAD_TIMEOUT_MS),
   };
 }
 

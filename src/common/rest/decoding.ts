@@ -12,7 +12,8 @@ export interface Reply {
   bytes: Uint8Array;
 }
 
-function mediaTypeOf(contentType: string | null): string {
+/** The media type of a "content-type" header, lower case and without parameters ("" when none). */
+export function mediaTypeOf(contentType: string | null): string {
   return (contentType ?? "").split(";")[0]?.trim().toLowerCase() ?? "";
 }
 
@@ -30,8 +31,14 @@ function charsetOf(contentType: string | null): string | null {
   return null;
 }
 
-function isJsonMedia(media: string): boolean {
+/** Whether a media type (as `mediaTypeOf` gives it) is JSON. */
+export function isJsonMedia(media: string): boolean {
   return media === "application/json" || media.endsWith("+json");
+}
+
+/** Whether a media type (as `mediaTypeOf` gives it) is an HTML page. */
+export function isHtmlMedia(media: string): boolean {
+  return media === "text/html" || media === "application/xhtml+xml";
 }
 
 const LATIN1_LABELS = new Set(["iso-8859-1", "iso8859-1", "iso_8859-1", "latin1", "l1", "cp819", "ibm819"]);

@@ -43,6 +43,18 @@ export class RestNetworkError extends RestError {
   }
 }
 
+/** No reply, or not all of its body, within the request's time limit; the request was aborted. */
+export class RestTimeoutError extends RestNetworkError {
+  override name = "RestTimeoutError";
+  constructor(
+    url: string,
+    /** The limit, in milliseconds. */
+    readonly limitMs: number,
+  ) {
+    super(url, new Error(`no reply within ${limitMs} ms`));
+  }
+}
+
 /** The reply arrived with the expected status but its body is not what was expected. */
 export class RestDecodeError extends RestError {
   override name = "RestDecodeError";

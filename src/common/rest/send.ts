@@ -1,9 +1,18 @@
 // Sending one request by the back end's conventions: the authorization header on every call,
 // the one success status of each request kind, custom actions, row create and update,
-// multipart forms and display services. Nothing here retries or times out.
+// multipart forms and display services, and the time limit of every request. Nothing here
+// retries.
 import { Autorization } from "../autorization";
+import { settings } from "../settings";
 import { actionResultOf, asObject, type Decoding, decodeText, parseJson, type Reply } from "./decoding";
-import { RestDecodeError, RestError, RestNetworkError, RestStatusError, requestPath } from "./errors";
+import {
+  RestDecodeError,
+  RestError,
+  RestNetworkError,
+  RestStatusError,
+  RestTimeoutError,
+  requestPath,
+} from "./errors";
 import { encodeMultipart, type MultipartForm } from "./multipart";
 
 export type FetchLike = (input: string, init: RequestInit) => Promise<Response>;
@@ -52,6 +61,12 @@ export function actionBody(name: string, parameters: readonly ActionParameter[])
 
 // ---- sending --------------------------------------------------------------------------
 
+/**
+ * Which time limit a request runs under: "request" (JSON calls, the build's request limit) or
+ * "upload" (multipart forms and Base64 documents, the longer upload limit).
+ */
+export type TimeLimit = "request" | "upload";
+
 export interface SendInit {
   method: "GET" | "POST" | "PATCH";
   /** Headers besides "authorization", which every request carries. */
@@ -59,6 +74,8 @@ export interface SendInit {
   body?: string | Uint8Array;
   /** The success status of the request kind (a display service also takes 204). */
   expect: number | readonly number[];
+  /** Default "request". */
+  limit?: TimeLimit;
 }
 
 /** A request as it goes out: its address and the rest. */
@@ -66,30 +83,51 @@ export interface OutgoingRequest extends SendInit {
   url: string;
 }
 
+function limitOf(limit: TimeLimit = "request"): number {
+  const { requestTimeoutMs, uploadTimeoutMs } = settings();
+  return limit === "upload" ? uploadTimeoutMs : requestTimeoutMs;
+}
+
 /**
  * Sends one request with the authorization header and returns the reply once its status is
  * an expected one; any other status fails with `RestStatusError` and the body is not read.
+ * A request whose reply and body have not arrived within its time limit is aborted and fails
+ * with `RestTimeoutError`, a network failure. The limit is raced as well as signalled, since
+ * not every fetch (the in-process sandbox of the tests) heeds the abort signal.
  */
 export async function send(url: string, init: SendInit): Promise<Reply> {
   const fetchImpl = defaultFetch ?? ((input, requestInit) => fetch(input, requestInit));
   const expected = typeof init.expect === "number" ? [init.expect] : init.expect;
+  const controller = new AbortController();
   const requestInit: RequestInit = {
     method: init.method,
     headers: { ...init.headers, authorization: Autorization.BASIC_AUTH },
+    signal: controller.signal,
   };
   if (init.body !== undefined) requestInit.body = init.body as BodyInit;
+  const ms = limitOf(init.limit);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new RestTimeoutError(url, ms));
+      controller.abort();
+    }, ms);
+  });
+  const inTime = <T>(work: Promise<T>): Promise<T> => Promise.race([work, expired]);
   let response: Response;
   let bytes: Uint8Array;
   try {
-    response = await fetchImpl(url, requestInit);
+    response = await inTime(fetchImpl(url, requestInit));
     if (!expected.includes(response.status)) {
-      await response.body?.cancel().catch(() => {});
+      void response.body?.cancel().catch(() => {});
       throw new RestStatusError(response.status, expected[0] ?? 200, url);
     }
-    bytes = new Uint8Array(await response.arrayBuffer());
+    bytes = new Uint8Array(await inTime(response.arrayBuffer()));
   } catch (error) {
     if (error instanceof RestError) throw error;
     throw new RestNetworkError(url, error);
+  } finally {
+    clearTimeout(timer);
   }
   return { status: response.status, contentType: response.headers.get("content-type"), bytes };
 }
@@ -184,18 +222,33 @@ export function updateInit(changes: Record<string, unknown>): SendInit {
   };
 }
 
-/** Updates the changed attributes of one row (PATCH of the collection address + "/" + id); expects 200. */
+/**
+ * The row a 200 reply to an update carries. Only a JSON object counts as saved: anything else
+ * (an error page of a proxy, a body cut off) fails with a decode error, although the row may
+ * have been saved.
+ */
+export function updatedRowOf(reply: Reply, decoding?: Decoding): Record<string, unknown> {
+  return asObject(parseJson(decodeText(reply, decoding)), "The updated row");
+}
+
+/**
+ * Updates the changed attributes of one row (PATCH of the collection address + "/" + id);
+ * expects 200 with the updated row, else fails.
+ */
 export async function updateRow(
   url: string,
   id: string | number,
   changes: Record<string, unknown>,
+  options: ReadOptions = {},
 ): Promise<Reply> {
-  return send(rowAddress(url, id), updateInit(changes));
+  const reply = await send(rowAddress(url, id), updateInit(changes));
+  updatedRowOf(reply, options.decoding);
+  return reply;
 }
 
 export function multipartInit(form: MultipartForm): SendInit {
   const { body, contentType } = encodeMultipart(form);
-  return { method: "POST", headers: { "Content-Type": contentType }, body, expect: 200 };
+  return { method: "POST", headers: { "Content-Type": contentType }, body, expect: 200, limit: "upload" };
 }
 
 /** Posts a multipart form (only the authorization header besides its own); expects 200. */
@@ -207,7 +260,7 @@ export async function postMultipart(url: string, form: MultipartForm): Promise<R
 
 export type DisplayResult = { kind: "document"; base64: string } | { kind: "none" };
 
-export const DISPLAY_INIT: SendInit = { method: "GET", expect: [200, 204] };
+export const DISPLAY_INIT: SendInit = { method: "GET", expect: [200, 204], limit: "upload" };
 
 /** A display service's reply: 204 is nothing to show, 200 the Base64 text without line feeds. */
 export function displayResultOf(reply: Reply, decoding?: Decoding): DisplayResult {

@@ -1,19 +1,32 @@
 // The sign-in and account entries: the sign-in resource's actions, the profiles of the three
 // user types, the profile update and photo, the manuals, the contact form and the device's
 // push token.
+import { isHtmlMedia, isJsonMedia } from "../../common/rest";
 import { profileModelFromJson as accountProfileFromJson } from "../../customer/models/profile_model";
 import { profileModelFromJson } from "../../models/customers/profile_model";
 import { enProfileModelFromJson } from "../../models/enginner/en_profile_model";
-import { actionEntry, asText, displayEntry, getEntry, multipartEntry, rowUpdateEntry } from "./endpoint";
+import { actionEntry, displayEntry, getEntry, multipartEntry, rowUpdateEntry } from "./endpoint";
 import { query } from "./query";
 
 // ---- the sign-in resource's actions ---------------------------------------------------------
 
-/** The one-use token the sign-in's user name and password are joined to. */
+/**
+ * The reply text as a sign-in token: 1 to 512 printable ASCII characters, none of them a blank,
+ * "<", "{" or a quote. Anything else (an error page, a JSON body) is not a token.
+ */
+function signInTokenOf(text: string): string {
+  if (!/^[\x21-\x7e]{1,512}$/.test(text) || /[<{"']/.test(text)) {
+    throw new Error("The reply is not a sign-in token");
+  }
+  return text;
+}
+
+/** The one-use token the sign-in's user name and password are joined to; a reply declared HTML or JSON is none. */
 export const signInToken = /* @__PURE__ */ getEntry({
   field: "AUTH_TOKEN",
   decoding: "declared",
-  decode: asText,
+  acceptsMedia: (media) => !isHtmlMedia(media) && !isJsonMedia(media),
+  decode: signInTokenOf,
 });
 
 /** Both values are already the Base64 of the token followed by the typed text. */

@@ -24,11 +24,15 @@ import {
   displayResultOf,
   getInit,
   type MultipartForm,
+  mediaTypeOf,
   multipartInit,
   type OutgoingRequest,
   type Reply,
+  RestDecodeError,
+  requestPath,
   rowAddress,
   send,
+  updatedRowOf,
   updateInit,
 } from "../../common/rest";
 
@@ -51,6 +55,8 @@ export interface GetEndpoint<A, R> extends Endpoint<A, R> {
   readonly kind: "get";
   readonly decoding: Decoding;
   readonly decode: (text: string) => R;
+  /** The reply's text; fails as undecodable when the entry refuses its declared media type. */
+  readonly text: (reply: Reply, request: OutgoingRequest) => string;
 }
 
 type QueryOf<A> = (args: A) => { toString(): string } | string;
@@ -73,7 +79,7 @@ export async function callWithText<A, R>(
   ...args: ArgsOf<A>
 ): Promise<{ record: R; text: string }> {
   const request = entry.request(args[0] as A);
-  const text = decodeText(await send(request.url, request), entry.decoding);
+  const text = entry.text(await send(request.url, request), request);
   return { record: decodeRecord(text, entry.decode, request.url), text };
 }
 
@@ -85,15 +91,25 @@ export function getEntry<A = undefined, R = string>(spec: {
   decode: (text: string) => R;
   /** A few GETs send "Content-Type: application/json" although they have no body. */
   jsonContentType?: boolean;
+  /** Whether a reply of this media type (lower case, no parameters) can carry the record; any by default. */
+  acceptsMedia?: (mediaType: string) => boolean;
 }): GetEndpoint<A, R> {
   const init = getInit({ jsonContentType: spec.jsonContentType ?? false });
+  const text = (reply: Reply, request: OutgoingRequest): string => {
+    const media = mediaTypeOf(reply.contentType);
+    if (spec.acceptsMedia && !spec.acceptsMedia(media)) {
+      throw new RestDecodeError(`The reply of ${requestPath(request.url)} is ${media || "of no media type"}`);
+    }
+    return decodeText(reply, spec.decoding);
+  };
   return {
     kind: "get",
     field: spec.field,
     decoding: spec.decoding,
     decode: spec.decode,
+    text,
     request: (args) => ({ ...init, url: address(spec.field, spec.query, args) }),
-    read: (reply, request) => decodeRecord(decodeText(reply, spec.decoding), spec.decode, request.url),
+    read: (reply, request) => decodeRecord(text(reply, request), spec.decode, request.url),
   };
 }
 
@@ -168,14 +184,19 @@ export function rowCreateEntry<B extends Record<string, unknown>>(spec: {
   };
 }
 
-/** A row update: PATCH of the collection address, "/" and the row id; 200 is success. */
+/**
+ * A row update: PATCH of the collection address, "/" and the row id. Saved only when the 200
+ * reply carries the updated row as a JSON object; any other body fails as undecodable.
+ */
 export function rowUpdateEntry<B extends Record<string, unknown>>(spec: {
   field: ApiField;
-}): Endpoint<{ id: string | number; changes: B }, Reply> {
+  /** How the updated row's body becomes text; "declared" unless given. */
+  decoding?: Decoding;
+}): Endpoint<{ id: string | number; changes: B }, Record<string, unknown>> {
   return {
     kind: "update",
     field: spec.field,
     request: ({ id, changes }) => ({ ...updateInit(changes), url: rowAddress(ApiInterface[spec.field], id) }),
-    read: (reply) => reply,
+    read: (reply) => updatedRowOf(reply, spec.decoding ?? "declared"),
   };
 }

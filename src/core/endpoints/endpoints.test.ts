@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { API, unitKit } from "../../../test/unit_kit";
 import { Autorization } from "../../common/autorization";
+import { RestDecodeError } from "../../common/rest";
 import * as account from "./account";
 import { endingWith, exactly, lowerCased, readActionResult } from "./action_result";
 import { asText, call, callWithText, type Endpoint, getEntry } from "./endpoint";
@@ -196,6 +197,49 @@ describe("replies", () => {
   it("a reply its record cannot read fails as undecodable", async () => {
     kit.fault("/customrest/1/getAppSettings", { kind: "html", status: 200 });
     await expect(call(shell.appSettings)).rejects.toThrow("does not decode");
+  });
+});
+
+describe("the sign-in token", () => {
+  const read = (text: string, contentType: string | null) =>
+    account.signInToken.read(
+      { status: 200, contentType, bytes: new TextEncoder().encode(text) },
+      account.signInToken.request(undefined),
+    );
+
+  it("is the sandbox's reply text", async () => {
+    expect(await call(account.signInToken)).toMatch(/^[0-9a-f]{24}$/);
+  });
+
+  it.each([
+    ["hex digits", "0f3a9c", "text/plain; charset=utf-8"],
+    ["every other printable character", "!#$%&()*+,-./09:;=>?@AZ[\\]^_`az|}~", "text/plain"],
+    ["512 characters", "a".repeat(512), "text/plain"],
+    ["a reply of no media type", "abc", null],
+    ["a binary reply", "abc", "application/octet-stream"],
+  ])("%s: a token", (_, text, contentType) => {
+    expect(read(text, contentType)).toBe(text);
+  });
+
+  it.each([
+    ["empty", "", "text/plain"],
+    ["513 characters", "a".repeat(513), "text/plain"],
+    ["a blank", "ab cd", "text/plain"],
+    ["a line feed", "abc\n", "text/plain"],
+    ["a tab", "a\tb", "text/plain"],
+    ["a control character", "ab\u0001", "text/plain"],
+    ["a letter beyond ASCII", "abcé", "text/plain; charset=utf-8"],
+    ['a "<"', "a<b", "text/plain"],
+    ['a "{"', "{abc", "text/plain"],
+    ["a double quote", '"abc"', "text/plain"],
+    ["a single quote", "a'b", "text/plain"],
+    ["an HTML page", "<html><body>Service Unavailable</body></html>", "text/html"],
+    ["a token's text declared HTML", "abc", "text/html; charset=utf-8"],
+    ["a token's text declared XHTML", "abc", "application/xhtml+xml"],
+    ["a token's text declared JSON", "abc", "application/json"],
+    ["a token's text declared ADF JSON", "abc", "application/vnd.oracle.adf.resourceitem+json"],
+  ])("%s: no token, an undecodable reply", (_, text, contentType) => {
+    expect(() => read(text, contentType)).toThrow(RestDecodeError);
   });
 });
 

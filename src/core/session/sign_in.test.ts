@@ -192,6 +192,19 @@ describe("password sign-in", () => {
     expect(parameters[2]).toEqual({ deviceName: "Failed to get UDID." });
     expect(loginStore.getString("deviceId")).toBe("Failed to get UDID.");
   });
+
+  it.each([
+    ["an HTML page", { kind: "html", status: 200 }],
+    ["broken JSON", { kind: "malformed-json" }],
+  ] as const)(
+    "a token reply that is %s is no token: the bare values go out and the sign-in goes on",
+    async (_, fault) => {
+      sandbox.setFault({ path: "/customrest/1/authToken", fault });
+      expect((await run("customer1")).kind).toBe("customer");
+      const { parameters } = actionBody();
+      expect(parameters.slice(0, 2)).toEqual([{ userName: btoa("customer1") }, { password: btoa(PASSWORD) }]);
+    },
+  );
 });
 
 describe("forgotten-passcode sign-in", () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
+import type { Fault } from "../../../sandbox/app";
 import { API, unitKit } from "../../../test/unit_kit";
 import { storedForm } from "../../core/account/customer_profile_store";
 import { accountProfile } from "../../core/endpoints/account";
@@ -38,6 +39,10 @@ async function signedInAs(userName: string, id: number, record?: ProfileModel) {
 afterEach(() => {
   setLoggedInCustomerProfile(null);
 });
+
+/** The next profile update is answered with this fault. */
+const patchFault = (fault: Fault) => () =>
+  sandbox.setFault({ path: "/rest/1/CustomersUsers", method: "PATCH", fault });
 
 describe("the profile form's update", () => {
   it("sends the six fields as typed, secondaries without a value as empty texts", async () => {
@@ -108,6 +113,10 @@ describe("the profile form's update", () => {
       "Something went wrong",
       1,
     ],
+    // a 200 counts as saved only with the updated row in JSON
+    ["an HTML page answered 200", patchFault({ kind: "html", status: 200 }), "Something went wrong", 1],
+    ["broken JSON answered 200", patchFault({ kind: "malformed-json" }), "Something went wrong", 1],
+    ["the saved row cut off", patchFault({ kind: "incomplete-json" }), "Something went wrong", 1],
   ])("%s: its toast, and nothing stored", async (_what, arrange, toast, requests) => {
     await signedInAs("CUSTOMER1", 101);
     const state = new UpdateProfileState(await account("CUSTOMER1"));

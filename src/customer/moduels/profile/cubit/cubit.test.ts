@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { Fault } from "../../../../../sandbox/app";
 import { type RecordingFeedback, recordingFeedback } from "../../../../../test/recording_feedback";
 import { API, unitKit } from "../../../../../test/unit_kit";
 import { customerProfile } from "../../../../core/endpoints/account";
@@ -65,6 +66,10 @@ const fields = {
   secondMail: (c: ProfileCubit) => c.secondMailController,
   secondPhone: (c: ProfileCubit) => c.secondPhoneController,
 };
+
+/** The next profile update is answered with this fault. */
+const patchFault = (fault: Fault) => () =>
+  sandbox.setFault({ path: "/rest/1/CustomersUsers", method: "PATCH", fault });
 
 describe("the profile module", () => {
   it("starts from the global profile, without a request", () => {
@@ -172,6 +177,10 @@ describe("the profile module", () => {
       1,
     ],
     ["no customer profile is held", () => setLoggedInCustomerProfile(null), 0],
+    // a 200 counts as saved only with the updated row in JSON
+    ["an HTML page answers 200", patchFault({ kind: "html", status: 200 }), 1],
+    ["broken JSON answers 200", patchFault({ kind: "malformed-json" }), 1],
+    ["the saved row comes cut off", patchFault({ kind: "incomplete-json" }), 1],
   ])("%s: the red bar, the error state and nothing stored", async (_what, arrange, requests) => {
     const cubit = newCubit();
     arrange();
