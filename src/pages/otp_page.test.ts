@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { unitKit } from "../../test/unit_kit";
+import { DEFAULT_REQUEST_TIMEOUT_MS, overrideSettings } from "../common/settings";
 import { appNavigator } from "../core/navigation";
 import type { FakePlatform } from "../platform/fakes";
 import { loginStore } from "../platform/preferences";
@@ -54,9 +55,23 @@ describe("one-time code", () => {
 
   it("an accepted code uploads the token for the name as typed, signs in and opens the workspace", async () => {
     await page().submit();
-    expect(sandbox.store.table("UserTokens")).toEqual([{ UserName: "engineer1", Token: "fake-token" }]);
+    // the upload runs after the home is open
+    await vi.waitFor(() =>
+      expect(sandbox.store.table("UserTokens")).toEqual([{ UserName: "engineer1", Token: "fake-token" }]),
+    );
     expect(loginStore.getBool("is_login_key")).toBe(true);
     expect(names()).toEqual(["page"]); // progress closed, the home on top
+  });
+
+  it.each([
+    ["never answers", () => new Promise<string | null>(() => {})],
+    ["fails", () => Promise.reject(new Error("registration failed"))],
+  ])("a push registration that %s does not hold the home back", async (_, getToken) => {
+    fake.push.getToken = getToken;
+    await page().submit();
+    expect(loginStore.getBool("is_login_key")).toBe(true);
+    expect(names()).toEqual(["page"]); // progress closed, the home on top
+    expect(sandbox.store.table("UserTokens")).toEqual([]);
   });
 
   it.each([
@@ -77,6 +92,19 @@ describe("one-time code", () => {
     if (entry) entry.ExpiresAt = Date.now() - 1;
     await page().submit();
     expect(fake.toasts).toEqual(["Expired OTP"]);
+  });
+
+  describe("a verification that does not answer in time", () => {
+    afterEach(() => overrideSettings({ requestTimeoutMs: DEFAULT_REQUEST_TIMEOUT_MS }));
+
+    it("fails as one without a connection", async () => {
+      overrideSettings({ requestTimeoutMs: 20 });
+      sandbox.setFault({ path: "/rest/1/checkLogin", fault: { kind: "delay", ms: 300 } });
+      await page().submit();
+      expect(appNavigator.stack()).toEqual([]);
+      expect(fake.toasts).toEqual(["An error occurred, please try again later"]);
+      expect(loginStore.getBool("is_login_key")).toBe(false);
+    });
   });
 
   it("a failed verification closes the progress dialog and says so", async () => {

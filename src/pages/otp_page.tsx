@@ -1,5 +1,6 @@
 // The second step of an engineer's sign-in: the five digits of the code the back end e-mailed.
-// An accepted code registers the push token, marks the user signed in and opens the home.
+// An accepted code marks the user signed in and opens the home at once; the push token is
+// fetched and registered afterwards, in the background.
 import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { type KeyboardEvent, useEffect, useRef, useState } from "react";
 import { CommonMethods } from "../common/common_methods";
@@ -64,13 +65,24 @@ export class OtpPageState {
       void this.device.toast.show(key === null ? result : tr(key));
       return;
     }
-    const token = await this.device.push.getToken().catch(() => null);
-    if (token) await sendToken(this.props.userName, token);
     progress.close();
     loginStore.setBool(LoginKeys.isLogin, true);
     const home = homeAfterCode(this.props.userType);
     if (home?.kind === "classic") void appNavigator.push(screen("Dashboard"));
     else if (home?.kind === "workspace") void appNavigator.push(screen("EnDashbord", { role: home.role }));
+    void this.registerPushToken();
+  }
+
+  /** The device's push token for the user; its outcome changes nothing and is only logged. */
+  private async registerPushToken(): Promise<void> {
+    let token: string | null;
+    try {
+      token = await this.device.push.getToken();
+    } catch (error) {
+      console.warn("one-time code: no push token", error);
+      return;
+    }
+    if (token) await sendToken(this.props.userName, token);
   }
 
   async #resend(): Promise<void> {
