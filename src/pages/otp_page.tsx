@@ -70,11 +70,11 @@ export class OtpPageState {
     const home = homeAfterCode(this.props.userType);
     if (home?.kind === "classic") void appNavigator.push(screen("Dashboard"));
     else if (home?.kind === "workspace") void appNavigator.push(screen("EnDashbord", { role: home.role }));
-    void this.registerPushToken();
+    void this.#registerPushToken();
   }
 
   /** The device's push token for the user; its outcome changes nothing and is only logged. */
-  private async registerPushToken(): Promise<void> {
+  async #registerPushToken(): Promise<void> {
     let token: string | null;
     try {
       token = await this.device.push.getToken();
