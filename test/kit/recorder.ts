@@ -22,8 +22,14 @@ function bodyText(body: RequestInit["body"]): string {
   return "";
 }
 
-/** A scripted reply for the requests it accepts; undefined lets the next one (or the sandbox) answer. */
-export type Answerer = (request: SentRequest) => Response | Promise<Response> | Error | undefined;
+/**
+ * A scripted reply for the requests it accepts; undefined lets the next one (or the sandbox)
+ * answer. `sandboxReply` sends the request on to the sandbox (to hold its reply, for instance).
+ */
+export type Answerer = (
+  request: SentRequest,
+  sandboxReply: () => Promise<Response>,
+) => Response | Promise<Response> | Error | undefined;
 
 export class Recorder {
   readonly sent: SentRequest[] = [];
@@ -38,8 +44,9 @@ export class Recorder {
     const contentType = headers.get("content-type") ?? "";
     const request = { url: input, method: init.method ?? "GET", contentType, body: bodyText(init.body) };
     this.sent.push(request);
+    const sandboxReply = () => this.sandbox.fetch(input, init);
     for (const answerer of this.answerers) {
-      const answer = answerer(request);
+      const answer = answerer(request, sandboxReply);
       if (answer === undefined) continue;
       if (answer instanceof Error) throw answer;
       return answer;

@@ -3,7 +3,6 @@ import { VirtuosoMockContext } from "react-virtuoso";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { unitKit } from "../../../../test/unit_kit";
 import { ApiInterface } from "../../../common/api_interface";
-import { setRestFetch } from "../../../common/rest";
 import { changeLanguage } from "../../../common/translate";
 import { customerProfile } from "../../../core/endpoints/account";
 import { call } from "../../../core/endpoints/endpoint";
@@ -40,9 +39,9 @@ function holdReplies() {
     open = resolve;
   });
   const replies: Promise<Response>[] = [];
-  setRestFetch((input, init) => {
-    asked.push(input);
-    const reply = gate.then(() => kit.sandbox.fetch(input, init));
+  kit.answer((request, sandboxReply) => {
+    asked.push(request.url);
+    const reply = gate.then(sandboxReply);
     replies.push(reply);
     return reply;
   });
