@@ -29,10 +29,12 @@ import {
   openStoresForTest,
 } from "../src/platform/fakes";
 import { loginStore, type PreferenceValue } from "../src/platform/preferences";
+import { type FeedbackCall, type RecordingFeedback, recordingFeedback } from "./kit/feedback";
 import { type Answerer, Recorder, type SentAction, type SentRequest } from "./kit/recorder";
 import { registerAppScreens } from "./kit/screens";
 
-export type { Answerer, SentAction, SentRequest };
+export type { Answerer, FeedbackCall, RecordingFeedback, SentAction, SentRequest };
+export { recordingFeedback };
 
 /** The base address of every request in the unit tests. */
 export const API = `${SANDBOX_ORIGIN}/NordaAPIs`;
@@ -54,6 +56,8 @@ export interface UnitKit {
   readonly sandbox: Sandbox;
   /** The fake platform of the running test. */
   readonly fake: FakePlatform;
+  /** A cubit feedback port of the running test that records its calls instead of showing them. */
+  readonly feedback: RecordingFeedback;
   /** Every request of the running test, in order. */
   readonly sent: readonly SentRequest[];
   /** The custom actions of the running test, decoded. */
@@ -98,6 +102,7 @@ export function unitKit(options: UnitKitOptions = {}): UnitKit {
   const sandbox = inProcessSandbox(options.sandbox);
   const recorder = new Recorder(sandbox);
   let fake: FakePlatform | undefined;
+  let feedback = recordingFeedback();
   const preferences = () =>
     typeof options.preferences === "function" ? options.preferences() : (options.preferences ?? {});
 
@@ -110,6 +115,7 @@ export function unitKit(options: UnitKitOptions = {}): UnitKit {
   if (options.screens) beforeAll(registerAppScreens);
   beforeEach(async () => {
     recorder.clear();
+    feedback = recordingFeedback();
     setRestFetch(recorder.fetch);
     await install(preferences());
     appNavigator.reset();
@@ -123,6 +129,9 @@ export function unitKit(options: UnitKitOptions = {}): UnitKit {
     get fake() {
       if (!fake) throw new Error("The kit's fake platform exists only while a test runs");
       return fake;
+    },
+    get feedback() {
+      return feedback;
     },
     get sent() {
       return recorder.sent;

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Fault } from "../../../../../sandbox/app";
-import { type RecordingFeedback, recordingFeedback } from "../../../../../test/recording_feedback";
 import { API, unitKit } from "../../../../../test/unit_kit";
 import { customerProfile } from "../../../../core/endpoints/account";
 import { call } from "../../../../core/endpoints/endpoint";
@@ -40,15 +39,13 @@ function watch(cubit: ProfileCubit): string[] {
   return seen;
 }
 
-let feedback: RecordingFeedback;
-const newCubit = () => new ProfileCubit(feedback);
+const newCubit = () => new ProfileCubit(kit.feedback);
 
 const stored = (key: string) => loginStore.getString(key);
 
 beforeEach(async () => {
   setLoggedInCustomerProfile(await customer("CUSTOMER1"));
   kit.clearSent();
-  feedback = recordingFeedback();
 });
 
 afterEach(() => {
@@ -124,12 +121,12 @@ describe("the profile module", () => {
       "GetProfileSuccessState",
     ]);
     // The progress dialog closes before the success bar shows.
-    expect(feedback.calls).toEqual([
+    expect(kit.feedback.calls).toEqual([
       { kind: "progress" },
       { kind: "progress closed" },
       { kind: "message", title: "Success", text: "Profile updated successfully", tone: "info" },
     ]);
-    expect(feedback.openProgress()).toBe(0);
+    expect(kit.feedback.openProgress()).toBe(0);
 
     // Every copy holds the saved row.
     const userData = profileModelFromJson(stored("userData") ?? "");
@@ -192,12 +189,12 @@ describe("the profile module", () => {
 
     expect(kit.sent).toHaveLength(requests);
     expect(states).toEqual(["PostProfileLoadingState", "PostProfileErrorState"]);
-    expect(feedback.calls).toEqual([
+    expect(kit.feedback.calls).toEqual([
       { kind: "progress" },
       { kind: "progress closed" },
       { kind: "message", title: "Error", text: "Something went wrong", tone: "error" },
     ]);
-    expect(feedback.openProgress()).toBe(0);
+    expect(kit.feedback.openProgress()).toBe(0);
     expect(loginStore.keys().map((k) => [k, stored(k)])).toEqual(before);
     expect(cubit.primContactNameController.text).toBe("Typed name");
   });
@@ -218,7 +215,7 @@ describe("the profile module", () => {
 
     expect(states).toContain("PostProfileSuccessState");
     // The failed refresh shows nothing of its own: the one bar is the save's.
-    expect(feedback.calls.filter((c) => c.kind === "message")).toEqual([
+    expect(kit.feedback.calls.filter((c) => c.kind === "message")).toEqual([
       { kind: "message", title: "Success", text: "Profile updated successfully", tone: "info" },
     ]);
     expect(stored("userData")).toBe("stale");

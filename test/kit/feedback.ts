@@ -1,5 +1,5 @@
 // A cubit feedback port that records what the cubit showed, in order, instead of showing it.
-import type { Feedback, FeedbackTone } from "../src/core/cubit";
+import type { Feedback, FeedbackTone } from "../../src/core/cubit";
 
 export type FeedbackCall =
   | { kind: "progress" }
