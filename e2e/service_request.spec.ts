@@ -1,16 +1,11 @@
-import { expect, type Page, test } from "./content_policy";
+import type { Page } from "@playwright/test";
+import { type App, type DemoUser, expect, test } from "./fixture";
 
 // A customer's new service request, from the portal's add button to the fresh portal with the
 // request's number: at both sizes (the two browser projects) in both languages for the copiers
 // customer; the PACS and dental forms once. Documents go through the file chooser.
-const LANGUAGE_KEY = "norda_cx.settings.Language";
-const PASSWORD = "Demo#2026";
-
 const TEXTS = {
   en: {
-    username: "Username",
-    password: "Password",
-    login: "Login",
     serviceRequest: "Service Request",
     title: "Create Service Request",
     next: "NEXT",
@@ -24,9 +19,6 @@ const TEXTS = {
     name: "Name",
   },
   ar: {
-    username: "اسم المستخدم",
-    password: "كلمة المرور",
-    login: "تسجيل الدخول",
     serviceRequest: "طلب خدمة",
     title: "إنشاء طلب خدمة",
     next: "التالي",
@@ -53,46 +45,34 @@ async function table(page: Page, name: string): Promise<Row[]> {
   return (await reply.json()) as Row[];
 }
 
-test.beforeEach(async ({ request }) => {
-  expect((await request.post("/__sandbox/reset")).ok()).toBe(true);
-});
-
-/** The top route: the screens beneath it stay mounted, hidden. */
-const top = (page: Page) => page.locator(".nav-route:not(.nav-route-bar):not([aria-hidden])").last();
-
-/** Signs the demo user in, presses the add button and opens step 1 of a service request. */
-async function openStep1(page: Page, user: string, language: Language) {
+/** Starts the app signed in as the demo user, presses the add button and opens step 1 of a service request. */
+async function openStep1(app: App, user: DemoUser, language: Language) {
   const t = TEXTS[language];
-  await page.addInitScript(
-    ([key, value]) => localStorage.setItem(key as string, value as string),
-    [LANGUAGE_KEY, language],
-  );
-  await page.goto("/");
-  await page.getByRole("textbox", { name: t.username, exact: true }).fill(user);
-  await page.getByRole("textbox", { name: t.password, exact: true }).fill(PASSWORD);
-  await page.getByRole("button", { name: t.login, exact: true }).click();
-  await expect(top(page).getByTestId("app-layout")).toBeVisible();
-  await top(page).getByRole("button", { name: "Add", exact: true }).click();
+  await app.language(language);
+  await app.startSignedIn(user);
+  await expect(app.top().getByTestId("app-layout")).toBeVisible();
+  await app.top().getByRole("button", { name: "Add", exact: true }).click();
   // Copiers customers choose between a toner and a service request first.
-  if (user === "CUSTOMER1") await page.getByRole("button", { name: t.serviceRequest, exact: true }).click();
-  await expect(top(page).getByTestId("create-sr-screen1")).toBeVisible();
-  await expect(top(page).getByText(t.title)).toBeVisible();
+  if (user === "CUSTOMER1")
+    await app.page.getByRole("button", { name: t.serviceRequest, exact: true }).click();
+  await expect(app.top().getByTestId("create-sr-screen1")).toBeVisible();
+  await expect(app.top().getByText(t.title)).toBeVisible();
 }
 
-async function chooseAndGoOn(page: Page, language: Language, instance: string) {
-  await top(page).getByText(instance, { exact: true }).click();
-  await top(page).getByRole("button", { name: TEXTS[language].next }).click();
-  await expect(top(page).getByTestId("create-sr-screen2")).toBeVisible();
+async function chooseAndGoOn(app: App, language: Language, instance: string) {
+  await app.top().getByText(instance, { exact: true }).click();
+  await app.top().getByRole("button", { name: TEXTS[language].next }).click();
+  await expect(app.top().getByTestId("create-sr-screen2")).toBeVisible();
 }
 
 async function attach(
-  page: Page,
+  app: App,
   language: Language,
   file: { name: string; mimeType: string; buffer: Buffer },
 ) {
-  await top(page).getByRole("button", { name: TEXTS[language].add }).click();
-  const chooser = page.waitForEvent("filechooser");
-  await page.getByRole("button", { name: "Gallery" }).click();
+  await app.top().getByRole("button", { name: TEXTS[language].add }).click();
+  const chooser = app.page.waitForEvent("filechooser");
+  await app.page.getByRole("button", { name: "Gallery" }).click();
   await (await chooser).setFiles(file);
 }
 
@@ -108,27 +88,28 @@ for (const language of ["en", "ar"] as const) {
   const t = TEXTS[language];
 
   test(`a copiers customer raises a service request with a photo and a PDF (${language})`, async ({
+    app,
     page,
   }) => {
-    await openStep1(page, "CUSTOMER1", language);
-    await chooseAndGoOn(page, language, "CPR-1001");
-    await top(page).getByLabel(t.description).fill("Paper jams in tray 2");
-    await attach(page, language, PHOTO);
-    await attach(page, language, PDF);
-    await expect(top(page).getByTestId("sr-documents").locator("tbody tr")).toHaveText([
+    await openStep1(app, "CUSTOMER1", language);
+    await chooseAndGoOn(app, language, "CPR-1001");
+    await app.top().getByLabel(t.description).fill("Paper jams in tray 2");
+    await attach(app, language, PHOTO);
+    await attach(app, language, PDF);
+    await expect(app.top().getByTestId("sr-documents").locator("tbody tr")).toHaveText([
       "File.jpg",
       "File.pdf",
     ]);
     await page.screenshot({
       path: `test-results/service-request-form-${language}-${test.info().project.name}.png`,
     });
-    await top(page).getByRole("button", { name: t.submit }).click();
+    await app.top().getByRole("button", { name: t.submit }).click();
 
     const [created] = await table(page, "CustomerSRList");
     const number = String(created?.SrNumber);
     await expect(page.getByRole("status")).toContainText(`${t.created}${number}`);
     // A fresh portal lies above the form; no progress dialog is left.
-    await expect(top(page).getByTestId("app-layout")).toBeVisible();
+    await expect(app.top().getByTestId("app-layout")).toBeVisible();
     await expect(page.locator("[data-route=progress]")).toHaveCount(0);
     const documents = await table(page, "SrAttachments");
     expect(documents.map((d) => [d.Part, d.AttachmentFileName, d.SrId])).toEqual([
@@ -146,20 +127,18 @@ for (const language of ["en", "ar"] as const) {
 }
 
 test.describe("one size", () => {
-  test.beforeEach(({ page: _page }, info) => {
-    test.skip(info.project.name !== "phone", "one browser project is enough");
-  });
+  test.use({ phoneOnly: true });
 
-  test("a PACS customer's request goes to the on-call engineer", async ({ page }) => {
+  test("a PACS customer's request goes to the on-call engineer", async ({ app, page }) => {
     const t = TEXTS.en;
-    await openStep1(page, "PACS1", "en");
-    await chooseAndGoOn(page, "en", "PACS-3001");
-    await expect(top(page).getByLabel(t.name)).toHaveCount(0);
-    await top(page).getByText(t.impact).click();
-    await top(page).getByRole("option").first().click();
-    await top(page).getByLabel(t.description).fill("Archive offline");
-    await top(page).getByRole("button", { name: t.submit }).click();
-    await expect(top(page).getByTestId("app-layout")).toBeVisible();
+    await openStep1(app, "PACS1", "en");
+    await chooseAndGoOn(app, "en", "PACS-3001");
+    await expect(app.top().getByLabel(t.name)).toHaveCount(0);
+    await app.top().getByText(t.impact).click();
+    await app.top().getByRole("option").first().click();
+    await app.top().getByLabel(t.description).fill("Archive offline");
+    await app.top().getByRole("button", { name: t.submit }).click();
+    await expect(app.top().getByTestId("app-layout")).toBeVisible();
     const [created] = await table(page, "CustomerSRList");
     expect(created?.ProblemImpacts).not.toBe("");
     await expect
@@ -167,14 +146,14 @@ test.describe("one size", () => {
       .toEqual([created?.SrNumber]);
   });
 
-  test("a dental customer's form offers the sub-instances of the chosen category", async ({ page }) => {
+  test("a dental customer's form offers the sub-instances of the chosen category", async ({ app }) => {
     const t = TEXTS.en;
-    await openStep1(page, "DENTAL1", "en");
-    await chooseAndGoOn(page, "en", "DENT-2001");
-    await expect(top(page).getByText(t.subInstance)).toHaveCount(0);
-    await top(page).getByText(t.category).click();
-    await top(page).getByRole("option", { name: "Software" }).click();
-    await top(page).getByText(t.subInstance).click();
-    await expect(top(page).getByRole("option").first()).toContainText(" - ");
+    await openStep1(app, "DENTAL1", "en");
+    await chooseAndGoOn(app, "en", "DENT-2001");
+    await expect(app.top().getByText(t.subInstance)).toHaveCount(0);
+    await app.top().getByText(t.category).click();
+    await app.top().getByRole("option", { name: "Software" }).click();
+    await app.top().getByText(t.subInstance).click();
+    await expect(app.top().getByRole("option").first()).toContainText(" - ");
   });
 });
