@@ -156,6 +156,18 @@ describe("the instance list", { timeout: 20_000 }, () => {
     ]);
   });
 
+  it("a list that fits its box asks once past its end, not again and again", async () => {
+    await signIn("PACS1");
+    await openStep1("Service", 100_000);
+    expect(await screen.findByText("Results : 6")).toBeInTheDocument();
+    await waitFor(() => expect(kit.urls()).toHaveLength(2));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(kit.urls().map((u) => new URL(u).search)).toEqual([
+      "?q=OwnerAccountNumber=PACS1&limit=60&offset=0",
+      "?q=OwnerAccountNumber=PACS1&limit=60&offset=60",
+    ]);
+  });
+
   it("the chosen card stays chosen when a search moves it", async () => {
     await signIn("CUSTOMER1");
     await openStep1();

@@ -92,7 +92,7 @@ function InstanceList({
   height,
 }: {
   cubit: ServiceRequestCubit;
-  shown: SelectInstanceModel.Item[];
+  shown: readonly SelectInstanceModel.Item[];
   state: CreateSRStates;
   height: number;
 }) {

@@ -139,9 +139,13 @@ export class ServiceRequestCubit extends Cubit<CreateSRStates> {
 
   // ---- instances of step 1 -------------------------------------------------------------
 
-  /** The instances step 1 shows: the search results while a search is shown, else the whole list. */
-  shownInstances(): SelectInstanceModel.Item[] {
-    return this.isInstanceFiltered ? this.instanceSearchResults : [...this.instances];
+  /**
+   * The instances step 1 shows: the search results while a search is shown, else the whole
+   * list. The same list object until rows come or go, so that the list on screen asks for
+   * another page only when its end is reached anew.
+   */
+  shownInstances(): readonly SelectInstanceModel.Item[] {
+    return this.isInstanceFiltered ? this.instanceSearchResults : this.instances;
   }
 
   /** Where the chosen instance stands in the shown list; -1 when none is chosen or it is not shown. */
@@ -169,8 +173,11 @@ export class ServiceRequestCubit extends Cubit<CreateSRStates> {
       if (generation !== this.#instanceGeneration) return;
       // Only a page that arrived moves the offset on: a failed one is asked for again.
       this.instanceOffset = offset + limit;
-      list.push(...page.items);
-      this.emit(new GetInstancesSuccessState(list));
+      // A page with rows makes a new list, one without leaves it as it was: the list on screen
+      // sees a change exactly when rows came.
+      if (page.items.length > 0) this.loadedInstances = [...list, ...page.items];
+      this.instances = this.loadedInstances;
+      this.emit(new GetInstancesSuccessState(this.loadedInstances));
     } catch (error) {
       if (generation !== this.#instanceGeneration) return;
       logFailure("instances page", error);
