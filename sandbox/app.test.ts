@@ -10,7 +10,15 @@ const ORIGIN = "http://sandbox.test";
 const AUTH = { authorization: `Basic ${Buffer.from("sandbox:sandbox-secret").toString("base64")}` };
 const sandbox = createSandbox({
   testMode: true,
-  routes: [(api, ctx) => adfResource(api, ctx, { path: "/rest/1/HrefRows", idKey: "Id", links: "href" })],
+  routes: [
+    (api, ctx) =>
+      adfResource(api, ctx, {
+        path: "/rest/1/HrefRows",
+        idKey: "Id",
+        links: "href",
+        create: (row) => ({ Id: 900, ...row }),
+      }),
+  ],
 });
 
 beforeEach(() => sandbox.reset());
@@ -362,6 +370,19 @@ describe("faults and test mode", () => {
   test("a dropped connection rejects the in-process fetch", async () => {
     sandbox.setFault({ path: "/customrest/1/authToken", fault: { kind: "drop" } });
     await expect(get("/customrest/1/authToken")).rejects.toThrow(TypeError);
+  });
+
+  test("a drop after the route ran keeps what the route did and rejects the in-process fetch", async () => {
+    sandbox.setFault({ path: "/rest/1/HrefRows", method: "POST", fault: { kind: "drop-after" } });
+    const before = (await getJson("/rest/1/HrefRows")).items.length;
+    await expect(
+      sandbox.fetch(`${ORIGIN}/NordaAPIs/rest/1/HrefRows`, {
+        method: "POST",
+        headers: { ...AUTH, "Content-Type": "application/vnd.oracle.adf.resourceitem+json" },
+        body: JSON.stringify({ Name: "made" }),
+      }),
+    ).rejects.toThrow(TypeError);
+    expect((await getJson("/rest/1/HrefRows")).items.length).toBe(before + 1);
   });
 
   test("the control routes set faults and reset over HTTP", async () => {

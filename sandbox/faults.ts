@@ -16,7 +16,9 @@ export type Fault =
   /** The route's own reply, after a pause. */
   | { kind: "delay"; ms: number }
   /** The connection is closed without any reply. */
-  | { kind: "drop" };
+  | { kind: "drop" }
+  /** The route runs (a create makes its row), then the connection is closed without any reply. */
+  | { kind: "drop-after" };
 
 export interface FaultRule {
   /** Path after "/NordaAPIs" without query; also matches the row paths beneath it. */
@@ -44,6 +46,7 @@ const KIND_FIELDS: Record<Fault["kind"], Record<string, "status" | "ms" | undefi
   "no-charset": {},
   delay: { ms: "ms" },
   drop: {},
+  "drop-after": {},
 };
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -150,6 +153,10 @@ export class Faults {
           return c.body('{"items": [ {"oops": ', 200, { "Content-Type": "application/json; charset=utf-8" });
         case "drop":
           return c.body(null, 500, { [DROP_HEADER]: "1" });
+        case "drop-after":
+          await next();
+          c.res = new Response(null, { status: 500, headers: { [DROP_HEADER]: "1" } });
+          return;
         case "delay":
           await new Promise((resolve) => setTimeout(resolve, fault.ms));
           return next();
