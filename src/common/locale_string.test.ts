@@ -69,7 +69,12 @@ const EXPECTED_KEYS = [
 const ENGLISH_ONLY = ["Status_Message", "Enter OTP"];
 
 // Keys this app adds to the product's table, in both languages.
-const ADDED_KEYS = ["Message_Create_Request_Documents_Failed"];
+const ADDED_KEYS = [
+  "Message_Create_Request_Documents_Failed",
+  "Message_Create_Request_Unnumbered",
+  "Message_Create_Request_Unnumbered_Documents_Failed",
+  "Message_Create_Request_No_Reply",
+];
 
 const edges = (text: string) => [text.length - text.trimStart().length, text.length - text.trimEnd().length];
 

@@ -183,6 +183,12 @@ const en_US = {
   Message_Create_Request: "The request has been submitted successfully with number ",
   Message_Create_Request_Documents_Failed:
     "The request has been submitted, but its documents could not be sent; you can add them from the request's attachments. Request number ",
+  Message_Create_Request_Unnumbered:
+    "The request has been submitted, but its number cannot be shown; you will find it among your requests.",
+  Message_Create_Request_Unnumbered_Documents_Failed:
+    "The request has been submitted, but its number cannot be shown and its documents were not sent; you will find it among your requests and can add them from its attachments.",
+  Message_Create_Request_No_Reply:
+    "No reply came from the server: the request may have been submitted. Look at your requests before you send it again.",
   Message_Attachment: "You must upload at least 2 attachments(counter picture and toner level picture)",
   Message_quantity: "You must add at least one quantity",
   Error_Size: "File size is greater then 128 KB. Use small size file",
@@ -757,6 +763,11 @@ const ar_SA = {
   Message_Create_Request: "تم تقديم الطلب بنجاح برقم ",
   Message_Create_Request_Documents_Failed:
     "تم تقديم الطلب، لكن تعذّر إرسال مرفقاته؛ يمكنك إضافتها من مرفقات الطلب. رقم الطلب ",
+  Message_Create_Request_Unnumbered: "تم تقديم الطلب، لكن تعذّر عرض رقمه؛ ستجده ضمن طلباتك.",
+  Message_Create_Request_Unnumbered_Documents_Failed:
+    "تم تقديم الطلب، لكن تعذّر عرض رقمه ولم تُرسل مرفقاته؛ ستجده ضمن طلباتك ويمكنك إضافة المرفقات من مرفقات الطلب.",
+  Message_Create_Request_No_Reply:
+    "لم يصل أي رد من الخادم، وربما تم تقديم الطلب. راجع طلباتك قبل إرساله مرة أخرى.",
   Message_Attachment: "يجب رفع مرفقين على الأقل (صورة العداد وصورة مستوى الحبر)",
   Message_quantity: "يجب على الأقل إضافة كمية واحد للحبر",
   Error_Size: "حجم الملف أكبر من 128 كيلوبايت. استخدم ملفاً أصغر حجماً",

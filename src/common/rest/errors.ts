@@ -33,6 +33,11 @@ export class RestNetworkError extends RestError {
   override name = "RestNetworkError";
   /** The request's path (no query). */
   readonly path: string;
+  /**
+   * The status of a reply whose head came but whose body did not (cut off, or past the time
+   * limit); undefined when no reply came at all. A create answered 201 made its row either way.
+   */
+  replyStatus: number | undefined;
   constructor(
     url: string,
     override readonly cause: unknown,

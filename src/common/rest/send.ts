@@ -116,16 +116,19 @@ export async function send(url: string, init: SendInit): Promise<Reply> {
   const inTime = <T>(work: Promise<T>): Promise<T> => Promise.race([work, expired]);
   let response: Response;
   let bytes: Uint8Array;
+  let arrived: number | undefined;
   try {
     response = await inTime(fetchImpl(url, requestInit));
     if (!expected.includes(response.status)) {
       void response.body?.cancel().catch(() => {});
       throw new RestStatusError(response.status, expected[0] ?? 200, url);
     }
+    arrived = response.status;
     bytes = new Uint8Array(await inTime(response.arrayBuffer()));
   } catch (error) {
-    if (error instanceof RestError) throw error;
-    throw new RestNetworkError(url, error);
+    const failure = error instanceof RestError ? error : new RestNetworkError(url, error);
+    if (failure instanceof RestNetworkError) failure.replyStatus = arrived;
+    throw failure;
   } finally {
     clearTimeout(timer);
   }

@@ -14,7 +14,6 @@ import {
   type ActionParameter,
   actionInit,
   actionResultOf,
-  createdRowOf,
   createInit,
   type Decoding,
   DISPLAY_INIT,
@@ -29,12 +28,14 @@ import {
   type OutgoingRequest,
   type Reply,
   RestDecodeError,
+  RestNetworkError,
   requestPath,
   rowAddress,
   send,
   updatedRowOf,
   updateInit,
 } from "../../common/rest";
+import { isJsonObject, type JsonObject, type JsonValue, parseJson } from "../json/lossless";
 
 export type EndpointKind = "get" | "display" | "action" | "create" | "update" | "multipart";
 
@@ -170,18 +171,75 @@ export function multipartEntry<A>(spec: {
   };
 }
 
-/** A row create of an ADF collection; 201 carries the created row. */
-export function rowCreateEntry<B extends Record<string, unknown>>(spec: {
+/** A row create: the row goes out in the key order it was built in; 201 carries the created row. */
+export interface RowCreateEndpoint<B, C> extends Endpoint<B, C> {
+  readonly kind: "create";
+}
+
+/**
+ * A row create of an ADF collection. The 201 reply's body is read with the number-keeping reader
+ * (an id beyond 2^53 keeps its digits) and must be a JSON object, which `created` turns into what
+ * the caller needs (throwing for a row it cannot use); without `created` the row itself. Send it
+ * with `create`, which tells a row that was made from one that was not.
+ */
+export function rowCreateEntry<B extends object, C = JsonObject>(spec: {
   field: ApiField;
   /** How the created row's body becomes text; "declared" unless given. */
   decoding?: Decoding;
-}): Endpoint<B, Record<string, unknown>> {
+  /** What the created row gives; throws when the row lacks what the caller needs. */
+  created?: (row: JsonObject) => C;
+}): RowCreateEndpoint<B, C> {
+  const created = spec.created ?? ((row: JsonObject) => row as C);
   return {
     kind: "create",
     field: spec.field,
-    request: (row) => ({ ...createInit(row), url: ApiInterface[spec.field] }),
-    read: (reply) => createdRowOf(reply, spec.decoding ?? "declared"),
+    request: (row) => ({ ...createInit(row as Record<string, unknown>), url: ApiInterface[spec.field] }),
+    read: (reply) => {
+      let value: JsonValue;
+      try {
+        value = parseJson(decodeText(reply, spec.decoding ?? "declared"));
+      } catch (error) {
+        throw new RestDecodeError("The created row is not valid JSON", error);
+      }
+      if (!isJsonObject(value)) throw new RestDecodeError("The created row is not a JSON object");
+      try {
+        return created(value);
+      } catch (error) {
+        throw new RestDecodeError("The created row lacks what its caller needs", error);
+      }
+    },
   };
+}
+
+/**
+ * What became of a row create. A 201 means the row exists, whatever its body holds: "created"
+ * when the row could be read, "unreadable" when the body was cut off, was not JSON or lacked what
+ * the caller needs. "no-reply": nothing came (time limit, dropped connection), so the row may or
+ * may not exist. "refused": any other status (a 200 included), so no row was made.
+ */
+export type CreateOutcome<C> =
+  | { readonly kind: "created"; readonly row: C }
+  | { readonly kind: "unreadable"; readonly error: unknown }
+  | { readonly kind: "no-reply"; readonly error: unknown }
+  | { readonly kind: "refused"; readonly error: unknown };
+
+/** Sends a row create once (never again on its own) and tells what became of it; never throws. */
+export async function create<B, C>(entry: RowCreateEndpoint<B, C>, row: B): Promise<CreateOutcome<C>> {
+  let request: OutgoingRequest;
+  let reply: Reply;
+  try {
+    request = entry.request(row);
+    reply = await send(request.url, request);
+  } catch (error) {
+    if (error instanceof RestNetworkError)
+      return error.replyStatus === undefined ? { kind: "no-reply", error } : { kind: "unreadable", error };
+    return { kind: "refused", error };
+  }
+  try {
+    return { kind: "created", row: entry.read(reply, request) };
+  } catch (error) {
+    return { kind: "unreadable", error };
+  }
 }
 
 /**

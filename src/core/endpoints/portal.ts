@@ -4,6 +4,7 @@
 import type { FilePart } from "../../common/rest";
 import { productsModelFromJson } from "../../models/customers/products_model";
 import { selectInstanceModelFromJson } from "../../models/customers/select_instance_model";
+import { type CreatedRequestRow, readCreatedRequest } from "./created_request";
 import { actionEntry, getEntry, multipartEntry, rowCreateEntry } from "./endpoint";
 import { query } from "./query";
 
@@ -25,10 +26,45 @@ export const requestInstances = /* @__PURE__ */ getEntry({
   decode: selectInstanceModelFromJson,
 });
 
+/**
+ * The row of a new service request of every department but the dental one. The keys go out in
+ * this order, which the back end reads.
+ */
+export interface ServiceRequestRow {
+  readonly ItemInstanceId: string;
+  readonly ProblemDesc: string;
+  readonly ReportedBy: string;
+  readonly PhoneNumber: string;
+  readonly Mail: string;
+  readonly Fax: string;
+  readonly CreatedBy: string;
+  readonly ProblemImpacts: string;
+  readonly DeviceName: string;
+}
+
+/** The row of a dental unit's service request: the problem category and sub-instance instead of the impact. */
+export interface DentalServiceRequestRow {
+  readonly ItemInstanceId: string;
+  readonly ProblemDesc: string;
+  readonly ReportedBy: string;
+  readonly PhoneNumber: string;
+  readonly Mail: string;
+  readonly Fax: string;
+  readonly DentProblemCategory: string;
+  readonly DentSubinstanceType: string;
+  readonly DentSubinstanceTagnumber: string;
+  readonly CreatedBy: string;
+  readonly DeviceName: string;
+}
+
 /** A new service request (any department; the dental row carries its own keys); 201 with the row. */
-export const createServiceRequest = /* @__PURE__ */ rowCreateEntry<Record<string, string>>({
+export const createServiceRequest = /* @__PURE__ */ rowCreateEntry<
+  ServiceRequestRow | DentalServiceRequestRow,
+  CreatedRequestRow
+>({
   field: "CREATE_SERVICE_REQUEST",
   decoding: "utf8",
+  created: readCreatedRequest,
 });
 
 /** Tells the company that an inactive private customer asked for service. */

@@ -1,9 +1,10 @@
 // Step 2 of a new service request: the problem, the department's choices (problem impact
 // for PACS, problem category and sub-instance for dental units), the contact data and the
-// documents; "Submit" creates the request and opens a fresh portal.
+// documents; "Submit" creates the request and opens a fresh portal. Once the request exists the
+// Submit is spent: back on this form, it only tells the request's number again.
 import { IonContent, IonPage } from "@ionic/react";
 import { useEffect, useState } from "react";
-import { Submission } from "../../../common/common_methods/submission";
+import { CreateSubmission } from "../../../common/common_methods/create_submission";
 import { tr, useTr } from "../../../common/translate";
 import { BlocBuilder, BlocProvider } from "../../../core/cubit";
 import { type FormController, FormScope, useFormController, useTextController } from "../../../core/forms";
@@ -11,6 +12,8 @@ import { screen as screenNamed } from "../../../core/navigation";
 import { loggedInCustomerProfile } from "../../../core/session/logged_in_profile";
 import { useScreenSize } from "../../../core/utils/app_sizes";
 import type { SelectInstanceModel } from "../../../models/customers/select_instance_model";
+import { attachDocument } from "../../shared/attached_documents/attach_document";
+import { DocumentTable } from "../../shared/attached_documents/document_table";
 import { components, KitColors, MessageColors } from "../../shared/components/components";
 import {
   DropDownFormInput,
@@ -19,29 +22,52 @@ import {
 } from "../../shared/components/custom_drop_down";
 import { CustomTextForm } from "../../shared/components/custom_text_form";
 import { isPacsCustomer } from "../../shared/components/customer_profile";
-import { AppIcons, Icon } from "../../shared/components/icons";
-import { attachDocument } from "./attach_document";
-import { type CreatedServiceRequest, ServiceRequestCubit, useServiceRequestCubit } from "./cubit/cubit";
-import { DENTAL_DEPARTMENT, documentLabel, isAcceptedEmail, PACS_DEPARTMENT } from "./cubit/rules";
+import { AppIcons } from "../../shared/components/icons";
+import { type RequestCreateOutcome, ServiceRequestCubit, useServiceRequestCubit } from "./cubit/cubit";
+import { DENTAL_DEPARTMENT, isAcceptedEmail, PACS_DEPARTMENT } from "./cubit/rules";
 import "./service_request.css";
 
 /** The dental problem categories, in this order. */
 export const PROBLEM_CATEGORIES = ["Software", "Hardware"] as const;
 
-/** Tells the customer how the create went; the portal opens above the form after a create. */
-export function reportCreated(result: CreatedServiceRequest | null): void {
-  if (result === null) {
-    components.message(tr("Error"), tr("wrong"), MessageColors.error);
-    return;
-  }
-  void components.navigateTo(screenNamed("AppLayout"));
-  if (result.documents === "failed")
+/** A request that exists: its create was answered 201. */
+export type MadeRequest = Extract<RequestCreateOutcome, { kind: "created" | "unnumbered" }>;
+
+/** Tells what was made: the number, or that it cannot be shown; and whether the documents were not sent. */
+export function tellMade(made: MadeRequest): void {
+  if (made.kind === "unnumbered") {
+    if (made.documents === "failed")
+      components.message(
+        tr("Alert"),
+        tr("Message_Create_Request_Unnumbered_Documents_Failed"),
+        MessageColors.error,
+      );
+    else components.message(tr("Success"), tr("Message_Create_Request_Unnumbered"), MessageColors.info);
+  } else if (made.documents === "failed")
     components.message(
       tr("Alert"),
-      tr("Message_Create_Request_Documents_Failed") + result.srNumber,
+      tr("Message_Create_Request_Documents_Failed") + made.srNumber,
       MessageColors.error,
     );
-  else components.message(tr("Success"), tr("Message_Create_Request") + result.srNumber, MessageColors.info);
+  else components.message(tr("Success"), tr("Message_Create_Request") + made.srNumber, MessageColors.info);
+}
+
+/**
+ * Tells the customer how the create went; the portal opens above the form once the request
+ * exists. Returns the request when it exists (the form's Submit is then spent), else null.
+ */
+export function reportCreated(outcome: RequestCreateOutcome): MadeRequest | null {
+  if (outcome.kind === "failed") {
+    components.message(tr("Error"), tr("wrong"), MessageColors.error);
+    return null;
+  }
+  if (outcome.kind === "no-reply") {
+    components.message(tr("Alert"), tr("Message_Create_Request_No_Reply"), MessageColors.error);
+    return null;
+  }
+  void components.navigateTo(screenNamed("AppLayout"));
+  tellMade(outcome);
+  return outcome;
 }
 
 interface Step2Props {
@@ -58,7 +84,7 @@ function CreateSRScreen2View({ instance, department, form }: Step2Props & { form
   const contactName = useTextController(profile?.primContactName ?? "");
   const email = useTextController(profile?.primMail ?? "");
   const phone = useTextController(profile?.primPhone ?? "");
-  const [submission] = useState(() => new Submission(components.progressIndicator1));
+  const [submission] = useState(() => new CreateSubmission(components.progressIndicator1, tellMade));
   const pacs = department === PACS_DEPARTMENT;
   const dental = department === DENTAL_DEPARTMENT;
 
@@ -68,10 +94,10 @@ function CreateSRScreen2View({ instance, department, form }: Step2Props & { form
 
   const submit = () =>
     submission.run(async (withProgress) => {
-      if (!form.validate()) return;
+      if (!form.validate()) return null;
       if (!pacs && !isAcceptedEmail(email.text)) {
         components.message(tr("Error"), tr("Vail_Email"), MessageColors.error);
-        return;
+        return null;
       }
       const values = [
         String(instance.itemInstanceId),
@@ -84,7 +110,7 @@ function CreateSRScreen2View({ instance, department, form }: Step2Props & { form
       const result = await withProgress(() =>
         dental ? cubit.createServiceRequestDental(...values) : cubit.createServiceRequest(...values),
       );
-      reportCreated(result);
+      return reportCreated(result);
     });
 
   const width = screen.width * 0.95;
@@ -192,34 +218,7 @@ function CreateSRScreen2View({ instance, department, form }: Step2Props & { form
                 {components.headTitleWithIcon(AppIcons.attachFile, KitColors.darkRed, t("AllAttachments"))}
                 {components.defaultAddButton(() => attachDocument(cubit), `+ ${t("Add1")}`)}
               </div>
-              {cubit.attachedFiles.length > 0 && (
-                <table className="sr-documents" data-testid="sr-documents">
-                  <thead>
-                    <tr>
-                      <th>{t("File_Name")}</th>
-                      <th aria-label="Delete" />
-                    </tr>
-                  </thead>
-                  <tbody>
-                    {cubit.attachedFiles.map((file, index) => (
-                      // biome-ignore lint/suspicious/noArrayIndexKey: the same file may be listed twice
-                      <tr key={index}>
-                        <td>{documentLabel(file.name)}</td>
-                        <td>
-                          <button
-                            type="button"
-                            className="kit-icon-button"
-                            aria-label={`Delete ${documentLabel(file.name)}`}
-                            onClick={() => cubit.deleteFile(file)}
-                          >
-                            <Icon icon={AppIcons.delete} size={22} color={KitColors.darkRed} />
-                          </button>
-                        </td>
-                      </tr>
-                    ))}
-                  </tbody>
-                </table>
-              )}
+              <DocumentTable form={cubit} />
               <div className="sr-next">
                 {components.defaultButton(() => void submit(), t("Submit"), {
                   width: Math.min(screen.width * 0.9, 400),

@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type SentRequest, unitKit } from "../../../../../test/unit_kit";
-import { overrideSettings } from "../../../../common/settings";
+import { overrideSettings, settings } from "../../../../common/settings";
 import { appNavigator } from "../../../../core/navigation";
 import { setLoggedInCustomerProfile } from "../../../../core/session/logged_in_profile";
 import { selectInstanceItem } from "../../../../models/customers/select_instance_model.fixture";
@@ -247,6 +247,7 @@ describe("the creation tail", () => {
     upload.release();
     await done;
     expect(result).toEqual({
+      kind: "created",
       srNumber: "SR-9001",
       srId: "9001",
       problemDesc: "Paper jam",
@@ -287,25 +288,129 @@ describe("the creation tail", () => {
     const result = await (dental
       ? cubit.createServiceRequestDental(...form)
       : cubit.createServiceRequest(...form));
-    expect(result?.documents).toBe("none");
+    expect(result).toMatchObject({ kind: "created", documents: "none" });
     await new Promise((r) => setTimeout(r, 0));
     expect(sent().map((s) => s.path.split("/").pop())).toEqual(["CustomerSRList", "SendEmails"]);
   });
 
+  /** A 201 whose body stops after `head`: the connection breaks before the row has come. */
+  const cutOff = (head: string) =>
+    new Response(
+      new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(new TextEncoder().encode(head));
+          controller.error(new TypeError("terminated"));
+        },
+      }),
+      { status: 201, headers: { "Content-Type": "application/json; charset=utf-8" } },
+    );
+  const text201 = (body: string) =>
+    new Response(body, { status: 201, headers: { "Content-Type": "application/json; charset=utf-8" } });
+
+  // What the create's reply means, and what follows it: "sent" lists the requests after the
+  // create (e-mail, assignment, upload), "upload" the id the documents went to.
   it.each([
-    { what: "a 200 instead of 201", answer: () => json(200, { SrId: 1, SrNumber: "SR-1" }) },
-    { what: "a 500", answer: () => json(500, {}) },
-    { what: "no request number", answer: () => json(201, { SrId: 1 }) },
-    { what: "a number that is not a text", answer: () => json(201, { SrId: 1, SrNumber: 1 }) },
-    { what: "a body that is not an object", answer: () => json(201, ["SR-1"]) },
-    { what: "no connection", answer: () => new TypeError("fetch failed") },
-  ])("$what is no request: nothing else is sent", async ({ answer }) => {
+    {
+      what: "a number and an id",
+      answer: () => created(),
+      outcome: { kind: "created", srNumber: "SR-9001", srId: "9001", documents: "sent" },
+      sent: ["SendEmails", "EngineersSR", "insertSrAttachments"],
+      upload: "9001",
+    },
+    {
+      what: "an id beyond 2^53, kept digit for digit",
+      answer: () => text201('{"SrId":9007199254740993,"SrNumber":"SR-9"}'),
+      outcome: { kind: "created", srNumber: "SR-9", srId: "9007199254740993", documents: "sent" },
+      sent: ["SendEmails", "EngineersSR", "insertSrAttachments"],
+      upload: "9007199254740993",
+    },
+    {
+      what: "an id given as text",
+      answer: () => created({ SrId: "77" }),
+      outcome: { kind: "created", srId: "77", documents: "sent" },
+      sent: ["SendEmails", "EngineersSR", "insertSrAttachments"],
+      upload: "77",
+    },
+    ...[
+      ["no id", { SrId: undefined }],
+      ["a null id", { SrId: null }],
+      ["an id with a fraction", { SrId: 9001.5 }],
+      ["an id that is no number", { SrId: "SR-9001" }],
+    ].map(([what, extra]) => ({
+      what: `${what}: the number is told, the documents not sent`,
+      answer: () => created(extra as Record<string, unknown>),
+      outcome: { kind: "created", srNumber: "SR-9001", srId: null, documents: "failed" },
+      sent: ["SendEmails", "EngineersSR"],
+      upload: undefined,
+    })),
+    ...[
+      ["a body cut off", () => cutOff('{"SrId":9001,"SrNumber":"SR-')],
+      ["a body that is not JSON", () => text201("<html>Created</html>")],
+      ["a body that is not an object", () => json(201, ["SR-1"])],
+      ["no request number", () => json(201, { SrId: 1 })],
+      ["a number that is not a text", () => json(201, { SrId: 1, SrNumber: 1 })],
+      ["an empty number", () => json(201, { SrId: 1, SrNumber: "" })],
+    ].map(([what, answer]) => ({
+      what: `201 with ${what}: made, but nothing that needs the number follows`,
+      answer: answer as () => Response,
+      outcome: { kind: "unnumbered", documents: "failed" },
+      sent: [],
+      upload: undefined,
+    })),
+    ...[
+      ["a 200 instead of 201", () => json(200, { SrId: 1, SrNumber: "SR-1" })],
+      ["a 400", () => json(400, {})],
+      ["a 500", () => json(500, {})],
+    ].map(([what, answer]) => ({
+      what: `${what} is no request`,
+      answer: answer as () => Response,
+      outcome: { kind: "failed" },
+      sent: [],
+      upload: undefined,
+    })),
+    {
+      what: "no connection: the request may exist",
+      answer: () => new TypeError("fetch failed"),
+      outcome: { kind: "no-reply" },
+      sent: [],
+      upload: undefined,
+    },
+  ])("$what", async ({ answer, outcome, sent: after, upload }) => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
+    await signIn({ ...CUSTOMER, customer_department_name: "PACS DEPARTMENT" });
     on("/rest/1/CustomerSRList", answer);
+    on("/rest/1/SendEmails", () => json(200, { result: "success" }));
+    on("/rest/1/EngineersSR", () => json(200, { result: "success" }));
+    on("/customrest/1/insertSrAttachments", () => json(200, {}));
     const cubit = new ServiceRequestCubit();
     cubit.addFile(doc("photo.jpg"));
-    expect(await cubit.createServiceRequest(...form)).toBeNull();
-    expect(sent()).toHaveLength(1);
+    expect(await cubit.createServiceRequest(...form)).toMatchObject(outcome);
+    const requests = sent();
+    expect(requests.map((s) => s.path.split("/").pop())).toEqual(["CustomerSRList", ...after]);
+    const documents = requests.find((s) => s.path.endsWith("insertSrAttachments"));
+    expect(documents && /name="SrId"\r\n\r\n(\d+)\r\n/.exec(documents.body)?.[1]).toBe(upload);
+  });
+
+  it("a create past the time limit is no reply, also when the head came and the body did not", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const limit = settings().requestTimeoutMs;
+    overrideSettings({ requestTimeoutMs: 30 });
+    try {
+      on("/rest/1/CustomerSRList", () => new Promise<Response>(() => {}));
+      const cubit = new ServiceRequestCubit();
+      expect(await cubit.createServiceRequest(...form)).toEqual({ kind: "no-reply" });
+      // The 201 came, so the row exists; the rest of its body did not.
+      kit.answer(
+        () =>
+          new Response(new ReadableStream<Uint8Array>({ start: (c) => c.enqueue(new Uint8Array([123])) }), {
+            status: 201,
+          }),
+      );
+      expect(await cubit.createServiceRequest(...form)).toEqual({ kind: "unnumbered", documents: "none" });
+      expect(sent()).toHaveLength(2);
+    } finally {
+      overrideSettings({ requestTimeoutMs: limit });
+    }
   });
 
   it("a failed upload still gives the request's number, marked as documents not sent", async () => {
@@ -314,6 +419,7 @@ describe("the creation tail", () => {
     const cubit = new ServiceRequestCubit();
     cubit.addFile(doc("photo.jpg"));
     expect(await cubit.createServiceRequest(...form)).toEqual({
+      kind: "created",
       srNumber: "SR-9001",
       srId: "77",
       problemDesc: "",
@@ -330,7 +436,7 @@ describe("the creation tail", () => {
     on("/rest/1/SendEmails", () => new TypeError("fetch failed"));
     on("/rest/1/EngineersSR", () => json(500, {}));
     const result = await new ServiceRequestCubit().createServiceRequest(...form);
-    expect(result?.srNumber).toBe("SR-9001");
+    expect(result).toMatchObject({ kind: "created", srNumber: "SR-9001" });
     await vi.waitFor(() => expect(warn).toHaveBeenCalledTimes(2));
     expect(warn.mock.calls.join(" ")).not.toContain("CUSTOMER1");
     expect(messages()).toEqual([]);

@@ -6,14 +6,16 @@
 import { fileFromPath, RestStatusError } from "../../../../common/rest";
 import { tr } from "../../../../common/translate";
 import { Cubit, type Feedback, useCubit } from "../../../../core/cubit";
-import { call } from "../../../../core/endpoints/endpoint";
+import { call, create } from "../../../../core/endpoints/endpoint";
 import {
   assignOnCallEngineer,
   createServiceRequest as createServiceRequestEntry,
+  type DentalServiceRequestRow,
   dispatcherEmail,
   inactiveInstanceEmail,
   requestDocuments,
   requestInstances,
+  type ServiceRequestRow,
 } from "../../../../core/endpoints/portal";
 import { dentalSubInstances, problemImpacts as problemImpactsEntry } from "../../../../core/endpoints/shell";
 import { TextController } from "../../../../core/forms";
@@ -25,6 +27,7 @@ import type { SelectInstanceModel } from "../../../../models/customers/select_in
 import type { ServiceReqModel } from "../../../../models/customers/service_req_model";
 import { platform } from "../../../../platform/platform";
 import type { PickedFile } from "../../../../platform/ports";
+import { AttachedDocuments, type DocumentForm } from "../../../shared/attached_documents/attached_documents";
 import { kitFeedback } from "../../../shared/components/feedback";
 import { isVideoFile } from "../../../shared/documents";
 import {
@@ -63,12 +66,31 @@ export class ScrollController {
 /** What became of the documents of a created request. */
 export type DocumentsOutcome = "none" | "sent" | "failed";
 
-/** A created request as the back end answered it. */
+/** A created request whose number the back end gave. */
 export interface CreatedServiceRequest {
+  readonly kind: "created";
   readonly srNumber: string;
-  readonly srId: string;
+  /** The id the documents went to; null when the reply had none they could go to. */
+  readonly srId: string | null;
   readonly problemDesc: string;
   readonly documents: DocumentsOutcome;
+}
+
+/**
+ * What became of a new request. "created" and "unnumbered" both mean the request exists (the
+ * back end answered 201); "unnumbered" had a reply whose number could not be read, so nothing
+ * that needs the number followed it and its documents, if any, were not sent. "no-reply": none
+ * came, the request may exist. "failed": the back end refused it.
+ */
+export type RequestCreateOutcome =
+  | CreatedServiceRequest
+  | { readonly kind: "unnumbered"; readonly documents: "none" | "failed" }
+  | { readonly kind: "no-reply" }
+  | { readonly kind: "failed" };
+
+/** Whether the request exists: the form's Submit is then spent. */
+export function requestMade(outcome: RequestCreateOutcome): boolean {
+  return outcome.kind === "created" || outcome.kind === "unnumbered";
 }
 
 /** Writes a failure to the console without the request's address or any reply (they hold personal data). */
@@ -87,11 +109,12 @@ function sameInstance(a: SelectInstanceModel.Item, b: SelectInstanceModel.Item):
   return a.itemInstanceId === b.itemInstanceId && a.instanceNumber === b.instanceNumber;
 }
 
-export class ServiceRequestCubit extends Cubit<CreateSRStates> {
+export class ServiceRequestCubit extends Cubit<CreateSRStates> implements DocumentForm {
   /** The chosen instance of step 1, kept as the row itself so that a search cannot shift it. */
   selectedInstance: SelectInstanceModel.Item | null = null;
   tabIndex = 0;
-  attachedFiles: PickedFile[] = [];
+  /** The documents of the request being made, behind `attachedFiles`. */
+  readonly documents = new AttachedDocuments();
   isCurrentFiltered = false;
   isPreviousFiltered = false;
   isInstanceFiltered = false;
@@ -305,16 +328,18 @@ export class ServiceRequestCubit extends Cubit<CreateSRStates> {
 
   // ---- documents -----------------------------------------------------------------------
 
+  /** The documents attached to the request being made, in the order they were picked. */
+  get attachedFiles(): readonly PickedFile[] {
+    return this.documents.files;
+  }
+
   addFile(file: PickedFile): void {
-    this.attachedFiles = [...this.attachedFiles, file];
+    this.documents.add(file);
     this.emit(new AddSRAttachmentState());
   }
 
   deleteFile(file: PickedFile): void {
-    const at = this.attachedFiles.indexOf(file);
-    if (at < 0) return;
-    this.attachedFiles = this.attachedFiles.filter((_, index) => index !== at);
-    this.emit(new DeleteSRAttachmentState());
+    if (this.documents.remove(file)) this.emit(new DeleteSRAttachmentState());
   }
 
   /**
@@ -353,7 +378,7 @@ export class ServiceRequestCubit extends Cubit<CreateSRStates> {
     reportedBy: string,
     phoneNumber: string,
     mail: string,
-  ): Promise<CreatedServiceRequest | null> {
+  ): Promise<RequestCreateOutcome> {
     const pacs = storedText(LoginKeys.customerDepartmentName) === PACS_DEPARTMENT;
     const form: NewRequestForm = {
       itemInstanceId,
@@ -379,7 +404,7 @@ export class ServiceRequestCubit extends Cubit<CreateSRStates> {
     reportedBy: string,
     phoneNumber: string,
     mail: string,
-  ): Promise<CreatedServiceRequest | null> {
+  ): Promise<RequestCreateOutcome> {
     const row = dentalServiceRequestRow(
       { itemInstanceId, instanceNumber, problemDescription, reportedBy, phoneNumber, mail },
       {
@@ -394,33 +419,38 @@ export class ServiceRequestCubit extends Cubit<CreateSRStates> {
   }
 
   /**
-   * Posts the row; once it exists, starts the dispatcher e-mail (and for PACS the on-call
-   * assignment) without waiting, and waits for the documents' upload. Null when no row was made.
+   * Posts the row once. When the back end made it and gave its number, starts the dispatcher
+   * e-mail (and for PACS the on-call assignment) without waiting, and waits for the documents'
+   * upload; without a number nothing follows, as each of them needs it.
    */
   async #create(
-    row: Record<string, string>,
+    row: ServiceRequestRow | DentalServiceRequestRow,
     instanceNumber: string,
     assignOnCall: boolean,
-  ): Promise<CreatedServiceRequest | null> {
-    let answer: Record<string, unknown>;
-    try {
-      answer = await call(createServiceRequestEntry, row);
-    } catch (error) {
-      logFailure("service request create", error);
-      return null;
+  ): Promise<RequestCreateOutcome> {
+    const outcome = await create(createServiceRequestEntry, row);
+    const withDocuments = this.attachedFiles.length > 0;
+    switch (outcome.kind) {
+      case "refused":
+        logFailure("service request create", outcome.error);
+        return { kind: "failed" };
+      case "no-reply":
+        logFailure("service request create", outcome.error);
+        return { kind: "no-reply" };
+      case "unreadable":
+        logFailure("service request create's reply", outcome.error);
+        return { kind: "unnumbered", documents: withDocuments ? "failed" : "none" };
     }
-    const srNumber = answer.SrNumber;
-    if (typeof srNumber !== "string") {
-      console.warn("service request create answered without a request number");
-      return null;
-    }
-    const srId = answer.SrId === undefined || answer.SrId === null ? "" : String(answer.SrId);
-    const problemDesc = typeof answer.ProblemDesc === "string" ? answer.ProblemDesc : "";
+    const { srNumber, srId, problemDesc } = outcome.row;
     void this.sendEmail(srNumber, instanceNumber, problemDesc);
     if (assignOnCall) void ServiceRequestCubit.autoAssign(srNumber);
-    const created = { srNumber, srId, problemDesc };
-    if (this.attachedFiles.length === 0) return { ...created, documents: "none" };
-    const upload = srId === "" ? "fail" : await this.sendSRFiles(srId, storedText(LoginKeys.userName));
+    const created = { kind: "created", srNumber, srId, problemDesc } as const;
+    if (!withDocuments) return { ...created, documents: "none" };
+    if (srId === null) {
+      console.warn("service request create answered without a usable id; documents not sent");
+      return { ...created, documents: "failed" };
+    }
+    const upload = await this.sendSRFiles(srId, storedText(LoginKeys.userName));
     return { ...created, documents: upload === "success" ? "sent" : "failed" };
   }
 

@@ -1,5 +1,6 @@
 // The rows of a new service request, built from plain values so that their key order can be
 // checked without a back end.
+import type { DentalServiceRequestRow, ServiceRequestRow } from "../../../../core/endpoints/portal";
 
 /** What the form hands to a create. */
 export interface NewRequestForm {
@@ -19,7 +20,7 @@ export function serviceRequestRow(
     readonly problemImpacts: string;
     readonly deviceName: string;
   },
-): Record<string, string> {
+): ServiceRequestRow {
   return {
     ItemInstanceId: form.itemInstanceId,
     ProblemDesc: form.problemDescription,
@@ -43,7 +44,7 @@ export function dentalServiceRequestRow(
     readonly createdBy: string;
     readonly deviceName: string;
   },
-): Record<string, string> {
+): DentalServiceRequestRow {
   return {
     ItemInstanceId: form.itemInstanceId,
     ProblemDesc: form.problemDescription,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { SelectInstanceModel } from "../../../../models/customers/select_instance_model";
 import { selectInstanceItem } from "../../../../models/customers/select_instance_model.fixture";
-import { documentLabel, isAcceptedEmail, nextStep } from "./rules";
+import { isAcceptedEmail, nextStep } from "./rules";
 
 const instance = (status: string, klass: string) =>
   SelectInstanceModel.Item.fromJson(selectInstanceItem({ CustomerStatus: status, CustomerClass: klass }));
@@ -90,15 +90,5 @@ describe("the e-mail check", () => {
     ["", false],
   ])("%s → %s", (text, accepted) => {
     expect(isAcceptedEmail(text)).toBe(accepted);
-  });
-});
-
-describe("document labels", () => {
-  it.each([
-    ["scan.jpeg", "Filejpeg"],
-    ["report.pdf", "File.pdf"],
-    ["a.mp4", "File.mp4"],
-  ])("%s is listed as %s", (name, label) => {
-    expect(documentLabel(name)).toBe(label);
   });
 });

@@ -49,8 +49,3 @@ export const EMAIL_PATTERN = /^[^@]+@[^@]+\.[^@]+/;
 export function isAcceptedEmail(text: string): boolean {
   return EMAIL_PATTERN.test(text);
 }
-
-/** The text a document is listed by: "File" and the last four characters of its name. */
-export function documentLabel(name: string): string {
-  return `File${name.slice(-4)}`;
-}
