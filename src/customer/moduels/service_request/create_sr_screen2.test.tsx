@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { API, unitKit } from "../../../../test/unit_kit";
+import { overrideSettings, settings } from "../../../common/settings";
 import { tr } from "../../../common/translate";
 import { customerProfile } from "../../../core/endpoints/account";
 import { call } from "../../../core/endpoints/endpoint";
 import { requestInstances } from "../../../core/endpoints/portal";
+import { appNavigator } from "../../../core/navigation";
 import { setLoggedInCustomerProfile } from "../../../core/session/logged_in_profile";
 import type { SelectInstanceModel } from "../../../models/customers/select_instance_model";
 import { fakePickedFile } from "../../../platform/media_fakes";
@@ -222,4 +224,191 @@ describe("department fields", { timeout: 20_000 }, () => {
     });
     expect(kit.actions().map((a) => a.name)).toEqual(["sendEmailToDispatchers"]);
   });
+});
+
+// ---- what a create's reply means to the customer ---------------------------------------------
+
+const CREATE = "/rest/1/CustomerSRList";
+const createSent = () => kit.sent.filter((s) => s.method === "POST" && s.url.endsWith(CREATE));
+/** The requests after the create, by their last path segment. */
+const after = () => {
+  const at = kit.sent.findIndex((s) => s.method === "POST" && s.url.endsWith(CREATE));
+  return kit.sent
+    .slice(at + 1)
+    .filter((s) => s.method === "POST")
+    .map((s) => s.url.split("?")[0]?.split("/").pop());
+};
+const made = () => kit.sandbox.store.table("CustomerSRList");
+
+const reply201 = (body: string) =>
+  new Response(body, { status: 201, headers: { "Content-Type": "application/json; charset=utf-8" } });
+const cutOff201 = (head: string) =>
+  new Response(
+    new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(new TextEncoder().encode(head));
+        controller.error(new TypeError("terminated"));
+      },
+    }),
+    { status: 201, headers: { "Content-Type": "application/json; charset=utf-8" } },
+  );
+
+interface CreateCase {
+  what: string;
+  /** Sets the create's reply up; none: the sandbox makes the row and answers 201. */
+  arrange?: () => void;
+  /** A document goes with the request (default yes). */
+  documents?: boolean;
+  /** The requests after the create. */
+  sent: string[];
+  /** The message bar; `{number}` stands for the number of the row the sandbox made. */
+  bar: string;
+  /** The portal opened above the form (else the form stays, its text kept). */
+  portal: boolean;
+  /** Rows the sandbox made. */
+  rows: number;
+}
+
+const scripted = (response: () => Response | Error) => () =>
+  kit.answer((request) =>
+    request.method === "POST" && request.url.endsWith(CREATE) ? response() : undefined,
+  );
+
+const CREATE_CASES: CreateCase[] = [
+  {
+    what: "201 with number and id: e-mail, assignment and upload; the number",
+    sent: ["SendEmails", "EngineersSR", "insertSrAttachments"],
+    bar: `Success / ${tr("Message_Create_Request")}{number}`,
+    portal: true,
+    rows: 1,
+  },
+  {
+    what: "201 without a usable id: e-mail and assignment, no upload; the number and documents not sent",
+    arrange: scripted(() => reply201('{"SrNumber":"SR-7","SrId":null}')),
+    sent: ["SendEmails", "EngineersSR"],
+    bar: `Alert / ${tr("Message_Create_Request_Documents_Failed")}SR-7`,
+    portal: true,
+    rows: 0,
+  },
+  ...(
+    [
+      ["201 cut off", () => cutOff201('{"SrId":5,"SrNum')],
+      ["201 not JSON", () => reply201("<html><body>Created</body></html>")],
+      ["201 without number", () => reply201('{"SrId":5}')],
+    ] as const
+  ).map(
+    ([what, response]): CreateCase => ({
+      what: `${what}: nothing follows; made, number not shown, documents not sent`,
+      arrange: scripted(response),
+      sent: [],
+      bar: `Alert / ${tr("Message_Create_Request_Unnumbered_Documents_Failed")}`,
+      portal: true,
+      rows: 0,
+    }),
+  ),
+  {
+    what: "201 without number and no documents: made, number not shown",
+    arrange: scripted(() => reply201('{"SrId":5}')),
+    documents: false,
+    sent: [],
+    bar: `Success / ${tr("Message_Create_Request_Unnumbered")}`,
+    portal: true,
+    rows: 0,
+  },
+  ...(
+    [
+      ["200 instead of 201", scripted(() => new Response('{"SrNumber":"SR-1","SrId":1}', { status: 200 }))],
+      ["400", () => kit.fault(CREATE, { kind: "status", status: 400 }, "POST")],
+      ["503", () => kit.fault(CREATE, { kind: "html", status: 503 }, "POST")],
+    ] as const
+  ).map(
+    ([what, arrange]): CreateCase => ({
+      what: `${what}: a failure, the form stays`,
+      arrange,
+      sent: [],
+      bar: "Error / Something went wrong",
+      portal: false,
+      rows: 0,
+    }),
+  ),
+  {
+    what: "no reply within the time limit: may have been made, the form stays",
+    arrange: () => {
+      overrideSettings({ requestTimeoutMs: 50 });
+      scripted(() => new Promise<Response>(() => {}) as unknown as Response)();
+    },
+    sent: [],
+    bar: `Alert / ${tr("Message_Create_Request_No_Reply")}`,
+    portal: false,
+    rows: 0,
+  },
+  {
+    what: "the connection dropped after the row was made: may have been made, the form stays",
+    arrange: () => kit.fault(CREATE, { kind: "drop-after" }, "POST"),
+    sent: [],
+    bar: `Alert / ${tr("Message_Create_Request_No_Reply")}`,
+    portal: false,
+    rows: 1,
+  },
+];
+
+// The form with its dialogs is slow to draw on a busy machine.
+describe("what the create's reply means", { timeout: 20_000 }, () => {
+  const limit = settings().requestTimeoutMs;
+  afterEach(() => overrideSettings({ requestTimeoutMs: limit }));
+
+  it.each(CREATE_CASES)("$what", async ({ arrange, documents = true, sent, bar, portal, rows }) => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    await openForm("PACS1");
+    kit.typeInto(tr("Problem_Description"), "Archive offline");
+    if (documents) await attach("Gallery", "a.pdf");
+    arrange?.();
+    await submit();
+    await waitFor(() => expect(kit.messageBars()).toHaveLength(1));
+    expect(createSent()).toHaveLength(1);
+    expect(after()).toEqual(sent);
+    expect(made()).toHaveLength(rows);
+    expect(kit.messageBars()).toEqual([bar.replace("{number}", String(made()[0]?.SrNumber))]);
+    if (portal) {
+      expect(kit.routes()).toEqual(["page", "page", "page", "message"]);
+    } else {
+      expect(kit.routes()).toEqual(["page", "page", "message"]);
+      expect(screen.getByDisplayValue("Archive offline")).toBeInTheDocument();
+    }
+  });
+});
+
+describe("a spent Submit", { timeout: 20_000 }, () => {
+  it.each([
+    { what: "with its number", arrange: () => {}, bar: `Success / ${tr("Message_Create_Request")}{number}` },
+    {
+      what: "whose number could not be read",
+      arrange: scripted(() => reply201("{}")),
+      bar: `Success / ${tr("Message_Create_Request_Unnumbered")}`,
+    },
+  ])(
+    "after a request $what, back on the form Submit sends nothing and tells it again",
+    async ({ arrange, bar }) => {
+      vi.spyOn(console, "warn").mockImplementation(() => {});
+      await openForm("CUSTOMER1");
+      kit.typeInto(tr("Problem_Description"), "Paper jams");
+      arrange();
+      await submit();
+      await waitFor(() => expect(kit.routes()).toEqual(["page", "page", "page", "message"]));
+      const told = bar.replace("{number}", String(made()[0]?.SrNumber));
+      expect(kit.messageBars()).toEqual([told]);
+      // The back key closes the portal above the form: the form is as it was.
+      act(() => appNavigator.handleBack());
+      await waitFor(() => expect(kit.routes().filter((r) => r !== "message")).toEqual(["page", "page"]));
+      expect(screen.getByDisplayValue("Paper jams")).toBeInTheDocument();
+      kit.clearSent();
+      await submit();
+      await submit();
+      expect(kit.sent.filter((s) => s.method !== "GET")).toEqual([]);
+      expect(createSent()).toEqual([]);
+      expect(kit.messageBars().at(-1)).toBe(told);
+      // No second portal, no progress dialog.
+      expect(kit.routes().filter((r) => r !== "message")).toEqual(["page", "page"]);
+    },
+  );
 });
