@@ -126,6 +126,36 @@ for (const language of ["en", "ar"] as const) {
   });
 }
 
+test("after a created request, back to the form and Submit again creates nothing more", async ({
+  app,
+  page,
+}) => {
+  const t = TEXTS.en;
+  await openStep1(app, "CUSTOMER1", "en");
+  await chooseAndGoOn(app, "en", "CPR-1001");
+  await app.top().getByLabel(t.description).fill("Toner streaks");
+  await attach(app, "en", PDF);
+  await app.top().getByRole("button", { name: t.submit }).click();
+  await expect(app.top().getByTestId("app-layout")).toBeVisible();
+  const rows = await table(page, "CustomerSRList");
+  expect(rows).toHaveLength(1);
+  const told = `${t.created}${String(rows[0]?.SrNumber)}`;
+  await expect(page.getByRole("status")).toContainText(told);
+
+  // The back key leads to the form again, its text and documents as they were.
+  await page.goBack();
+  await expect(app.top().getByTestId("create-sr-screen2")).toBeVisible();
+  await expect(app.top().getByLabel(t.description)).toHaveValue("Toner streaks");
+  await app.top().getByRole("button", { name: t.submit }).click();
+  await expect(page.getByRole("status").last()).toContainText(told);
+  // Nothing was sent: no second row, no second e-mail or upload, the form still on top.
+  await expect(app.top().getByTestId("create-sr-screen2")).toBeVisible();
+  await expect(page.locator("[data-route=progress]")).toHaveCount(0);
+  expect(await table(page, "CustomerSRList")).toHaveLength(1);
+  expect(await table(page, "SrAttachments")).toHaveLength(1);
+  expect((await table(page, "SentEmails")).map((e) => e.Action)).toEqual(["sendEmailToDispatchers"]);
+});
+
 test.describe("one size", () => {
   test.use({ phoneOnly: true });
 
