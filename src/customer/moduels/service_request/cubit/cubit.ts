@@ -88,11 +88,6 @@ export type RequestCreateOutcome =
   | { readonly kind: "no-reply" }
   | { readonly kind: "failed" };
 
-/** Whether the request exists: the form's Submit is then spent. */
-export function requestMade(outcome: RequestCreateOutcome): boolean {
-  return outcome.kind === "created" || outcome.kind === "unnumbered";
-}
-
 /** Writes a failure to the console without the request's address or any reply (they hold personal data). */
 export function logFailure(what: string, error: unknown): void {
   const detail =
