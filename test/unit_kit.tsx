@@ -21,6 +21,7 @@ import { afterEach, beforeAll, beforeEach } from "vitest";
 import type { Fault, Sandbox, SandboxOptions } from "../sandbox/app";
 import { inProcessSandbox, SANDBOX_ORIGIN } from "../sandbox/testing";
 import { setRestFetch } from "../src/common/rest";
+import { overrideSettings } from "../src/common/settings";
 import { appNavigator, NavigatorHost } from "../src/core/navigation";
 import {
   type FakePlatform,
@@ -50,6 +51,8 @@ export interface UnitKitOptions {
   sandbox?: SandboxOptions;
   /** Registers the app's screen table for this file. */
   screens?: boolean;
+  /** Time limit of every request (JSON calls and uploads alike) in milliseconds; the build's by default. */
+  timeLimitMs?: number;
 }
 
 export interface UnitKit {
@@ -117,6 +120,8 @@ export function unitKit(options: UnitKitOptions = {}): UnitKit {
     recorder.clear();
     feedback = recordingFeedback();
     setRestFetch(recorder.fetch);
+    const limit = options.timeLimitMs;
+    if (limit !== undefined) overrideSettings({ requestTimeoutMs: limit, uploadTimeoutMs: limit });
     await install(preferences());
     appNavigator.reset();
   });

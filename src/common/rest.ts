@@ -67,4 +67,5 @@ export {
   updatedRowOf,
   updateInit,
   updateRow,
+  uploadReplyOf,
 } from "./rest/send";

@@ -4,7 +4,17 @@
 // retries.
 import { Autorization } from "../autorization";
 import { settings } from "../settings";
-import { actionResultOf, asObject, type Decoding, decodeText, parseJson, type Reply } from "./decoding";
+import {
+  actionResultOf,
+  asObject,
+  type Decoding,
+  decodeText,
+  isHtmlMedia,
+  isJsonMedia,
+  mediaTypeOf,
+  parseJson,
+  type Reply,
+} from "./decoding";
 import {
   RestDecodeError,
   RestError,
@@ -71,7 +81,7 @@ export interface SendInit {
   method: "GET" | "POST" | "PATCH";
   /** Headers besides "authorization", which every request carries. */
   headers?: Record<string, string>;
-  body?: string | Uint8Array;
+  body?: string | Uint8Array | Blob;
   /** The success status of the request kind (a display service also takes 204). */
   expect: number | readonly number[];
   /** Default "request". */
@@ -254,9 +264,42 @@ export function multipartInit(form: MultipartForm): SendInit {
   return { method: "POST", headers: { "Content-Type": contentType }, body, expect: 200, limit: "upload" };
 }
 
-/** Posts a multipart form (only the authorization header besides its own); expects 200. */
+/** Whether a body's text starts with "<" (after blanks and a byte-order mark): a markup page. */
+function startsWithMarkup(bytes: Uint8Array): boolean {
+  let at = 0;
+  if (bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf) at = 3;
+  while (at < bytes.length && [0x20, 0x09, 0x0a, 0x0d].includes(bytes[at] ?? 0)) at++;
+  return bytes[at] === 0x3c;
+}
+
+/**
+ * What a 200 reply to an upload means. An HTML page (declared so, or a body starting with
+ * "<") comes from something in front of the back end, a proxy or a gateway, and the form did
+ * not arrive: not sent. A reply declared JSON whose body is not JSON was cut off or garbled on
+ * its way: not sent either. Any other 200, an empty one included, is the back end's: sent.
+ * Returns the reply when sent; fails with a decode error when not.
+ */
+export function uploadReplyOf(reply: Reply, url: string): Reply {
+  const media = mediaTypeOf(reply.contentType);
+  if (isHtmlMedia(media) || startsWithMarkup(reply.bytes)) {
+    throw new RestDecodeError(`The upload to ${requestPath(url)} was answered by an HTML page`);
+  }
+  if (isJsonMedia(media) && reply.bytes.length > 0) {
+    try {
+      JSON.parse(new TextDecoder().decode(reply.bytes));
+    } catch (error) {
+      throw new RestDecodeError(`The upload to ${requestPath(url)} was answered by broken JSON`, error);
+    }
+  }
+  return reply;
+}
+
+/**
+ * Posts a multipart form (only the authorization header besides its own); a 200 the back end
+ * gave (see `uploadReplyOf`) is sent, anything else fails.
+ */
 export async function postMultipart(url: string, form: MultipartForm): Promise<Reply> {
-  return send(url, multipartInit(form));
+  return uploadReplyOf(await send(url, multipartInit(form)), url);
 }
 
 // ---- display services ------------------------------------------------------------------
@@ -265,10 +308,26 @@ export type DisplayResult = { kind: "document"; base64: string } | { kind: "none
 
 export const DISPLAY_INIT: SendInit = { method: "GET", expect: [200, 204], limit: "upload" };
 
-/** A display service's reply: 204 is nothing to show, 200 the Base64 text without line feeds. */
+// Base64 of RFC 4648 with its padding, in lines: the alphabet with ASCII blanks between, at most
+// two "=" at the end, whole groups of four characters.
+const BASE64_TEXT = /^[A-Za-z0-9+/]*={0,2}$/;
+
+function isBase64(text: string): boolean {
+  const bare = text.replace(/[\t\n\f\r ]/g, "");
+  return BASE64_TEXT.test(bare) && bare.length % 4 === 0;
+}
+
+/**
+ * A display service's reply: 204 is nothing to show, 200 the Base64 text without line feeds.
+ * A 200 that is no Base64 text (an HTML page, a JSON body, a body cut off mid-character)
+ * fails with a decode error.
+ */
 export function displayResultOf(reply: Reply, decoding?: Decoding): DisplayResult {
   if (reply.status === 204) return { kind: "none" };
-  return { kind: "document", base64: decodeText(reply, decoding).replaceAll("\n", "") };
+  if (isHtmlMedia(mediaTypeOf(reply.contentType))) throw new RestDecodeError("The document is an HTML page");
+  const text = decodeText(reply, decoding);
+  if (!isBase64(text)) throw new RestDecodeError("The document is not Base64 text");
+  return { kind: "document", base64: text.replaceAll("\n", "") };
 }
 
 /**

@@ -73,11 +73,11 @@ describe("a document from the back end", () => {
       "failed",
     ],
     [
-      "a 200 whose body is not Base64",
+      "a 200 HTML page, which is no Base64 document",
       () =>
         sandbox.setFault({ path: "/customrest/1/customerUserManual", fault: { kind: "html", status: 200 } }),
       "PACS DEPARTMENT",
-      "unreadable",
+      "failed",
     ],
   ])("%s: nothing is written or opened", async (_what, arrange, department, kind) => {
     arrange();

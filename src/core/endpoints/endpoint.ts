@@ -34,6 +34,7 @@ import {
   send,
   updatedRowOf,
   updateInit,
+  uploadReplyOf,
 } from "../../common/rest";
 import { isJsonObject, type JsonObject, type JsonValue, parseJson } from "../json/lossless";
 
@@ -156,7 +157,10 @@ export interface MultipartEndpoint<A> extends Endpoint<A, Reply> {
   readonly form: (args: A) => MultipartForm;
 }
 
-/** A multipart form post; 200 is success and the reply's body is not read. */
+/**
+ * A multipart form post. A 200 counts as sent unless an HTML page or broken JSON shows that
+ * something other than the back end answered (`uploadReplyOf`); any other status is not sent.
+ */
 export function multipartEntry<A>(spec: {
   field: ApiField;
   query?: QueryOf<A>;
@@ -167,7 +171,7 @@ export function multipartEntry<A>(spec: {
     field: spec.field,
     form: spec.form,
     request: (args) => ({ ...multipartInit(spec.form(args)), url: address(spec.field, spec.query, args) }),
-    read: (reply) => reply,
+    read: (reply, request) => uploadReplyOf(reply, request.url),
   };
 }
 

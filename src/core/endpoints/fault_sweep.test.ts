@@ -1,0 +1,126 @@
+// Every entry of the endpoint table under every way the back end (or what stands in front of
+// it) can answer badly: each ends as a failure of its own kind, never as a success and never as
+// an error of another sort. The entry modules are found by file, so an entry added later is
+// swept without a line here; its sample argument comes from samples.ts by the module's name.
+import { beforeEach, describe, expect, it } from "vitest";
+import type { Fault } from "../../../sandbox/faults";
+import { unitKit } from "../../../test/unit_kit";
+import {
+  RestDecodeError,
+  RestError,
+  RestNetworkError,
+  RestStatusError,
+  RestTimeoutError,
+  requestPath,
+} from "../../common/rest";
+import { call, type Endpoint } from "./endpoint";
+import { createServiceRequest } from "./portal";
+import * as samples from "./samples";
+
+const LIMIT_MS = 40;
+const kit = unitKit({ timeLimitMs: LIMIT_MS });
+
+type AnyEntry = Endpoint<unknown, unknown>;
+
+const isEntry = (value: unknown): value is AnyEntry =>
+  typeof value === "object" &&
+  value !== null &&
+  typeof (value as AnyEntry).request === "function" &&
+  typeof (value as AnyEntry).read === "function" &&
+  typeof (value as AnyEntry).kind === "string";
+
+const modules = import.meta.glob<Record<string, unknown>>(["./*.ts", "!./*.test.ts"], { eager: true });
+
+const ENTRIES: [string, AnyEntry, unknown][] = Object.entries(modules).flatMap(([file, exports]) => {
+  const module = file.replace(/^\.\/|\.ts$/g, "");
+  const entries = Object.entries(exports).filter((pair): pair is [string, AnyEntry] => isEntry(pair[1]));
+  if (entries.length === 0) return [];
+  const moduleSamples = (samples as Record<string, unknown>)[`${module.toUpperCase()}_SAMPLES`] as
+    | Record<string, unknown>
+    | undefined;
+  return entries.map(([name, entry]): [string, AnyEntry, unknown] => {
+    if (!moduleSamples || !Object.hasOwn(moduleSamples, name)) {
+      throw new Error(`${module}.${name} has no sample in samples.ts (${module.toUpperCase()}_SAMPLES)`);
+    }
+    return [`${module}.${name}`, entry, moduleSamples[name]];
+  });
+});
+
+/**
+ * A 200 that is not the back end's answer: undecodable, or, for a request whose success is
+ * another status (a create's 201), a status failure.
+ */
+const badBody = (e: unknown) =>
+  e instanceof RestDecodeError || (e instanceof RestStatusError && e.status === 200);
+
+/** What a failure of each fault must be. */
+const FAULTS: [string, Fault, (error: unknown) => boolean][] = [
+  ["status 500", { kind: "status", status: 500 }, (e) => e instanceof RestStatusError && e.status === 500],
+  ["a 200 HTML page", { kind: "html", status: 200 }, badBody],
+  ["malformed JSON", { kind: "malformed-json" }, badBody],
+  ["cut-off JSON", { kind: "incomplete-json" }, badBody],
+  [
+    "no reply within the time limit",
+    { kind: "delay", ms: LIMIT_MS * 4 },
+    (e) => e instanceof RestTimeoutError,
+  ],
+  [
+    "a dropped connection",
+    { kind: "drop" },
+    (e) => e instanceof RestNetworkError && !(e instanceof RestTimeoutError),
+  ],
+  [
+    "a drop after the route ran",
+    { kind: "drop-after" },
+    (e) => e instanceof RestNetworkError && !(e instanceof RestTimeoutError),
+  ],
+];
+
+/**
+ * The one pair that cannot fail: the sign-in token is a plain text of no fixed length, so its
+ * first half reads as a shorter token. (The back end then refuses the sign-in built on it.)
+ */
+const UNDETECTABLE = new Set(["account.signInToken under cut-off JSON"]);
+
+const CASES = ENTRIES.flatMap(([name, entry, sample]) =>
+  FAULTS.filter(([fault]) => !UNDETECTABLE.has(`${name} under ${fault}`)).map(([fault, rule, ofItsKind]) => ({
+    name,
+    entry,
+    sample,
+    fault,
+    rule,
+    ofItsKind,
+  })),
+);
+
+// The samples name the request the sample create makes (its number and id).
+beforeEach(async () => {
+  await call(createServiceRequest, samples.PORTAL_SAMPLES.createServiceRequest);
+});
+
+describe("the fault sweep", () => {
+  it.each(ENTRIES)("%s succeeds without a fault", async (_, entry, sample) => {
+    await expect(call(entry, sample)).resolves.not.toThrow();
+  });
+
+  it("finds the entries of every module", () => {
+    const modulesSwept = new Set(ENTRIES.map(([name]) => name.split(".")[0]));
+    expect([...modulesSwept]).toEqual(expect.arrayContaining(["account", "portal", "shell", "workspace"]));
+  });
+
+  it.each(CASES)("$name under $fault fails as such", async ({ entry, sample, rule, ofItsKind }) => {
+    const path = requestPath(entry.request(sample).url).replace(/^\/NordaAPIs/, "");
+    kit.fault(path, rule);
+    let outcome: { ok: true; value: unknown } | { ok: false; error: unknown };
+    try {
+      outcome = { ok: true, value: await call(entry, sample) };
+    } catch (error) {
+      outcome = { ok: false, error };
+    }
+    expect(outcome.ok ? `success: ${String(outcome.value).slice(0, 80)}` : "failure").toBe("failure");
+    if (outcome.ok) return;
+    const error = outcome.error;
+    expect(error, String(error)).toBeInstanceOf(RestError);
+    expect(ofItsKind(error), `${(error as Error).name}: ${(error as Error).message}`).toBe(true);
+  });
+});
