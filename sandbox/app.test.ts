@@ -310,7 +310,7 @@ describe("push token upload", () => {
       sandbox.fetch(`${ORIGIN}/NordaAPIs/customrest/1/updateUserToken`, {
         method: "POST",
         headers: { ...AUTH, "Content-Type": contentType },
-        body: body as Uint8Array<ArrayBuffer>,
+        body,
       });
     expect((await send()).status).toBe(200);
     expect((await send()).status).toBe(200);

@@ -154,6 +154,8 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     settings,
     store,
     async fetch(input, init) {
+      // The test document's Blob (a multipart body) is not one the platform's Request takes.
+      if (init?.body instanceof Blob) init = { ...init, body: new Uint8Array(await init.body.arrayBuffer()) };
       const response = await app.fetch(new Request(input, init));
       if (response.headers.has(DROP_HEADER)) throw new TypeError("fetch failed: connection dropped");
       return response;

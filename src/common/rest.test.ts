@@ -241,13 +241,13 @@ describe("multipart forms", () => {
     expect([...request.headers.keys()].sort()).toEqual(["authorization", "content-type"]);
   });
 
-  test("the raw body of an in-memory part has no filename parameter", () => {
+  test("the raw body of an in-memory part has no filename parameter", async () => {
     const { body, contentType } = encodeMultipart(
       { fields: [["UserName", "U"]], files: [fileFromBytes("EngineerSignatureImage", utf8("x"))] },
       "B",
     );
     expect(contentType).toBe("multipart/form-data; boundary=B");
-    expect(new TextDecoder().decode(body)).toBe(
+    expect(await body.text()).toBe(
       '--B\r\nContent-Disposition: form-data; name="UserName"\r\n\r\nU\r\n' +
         '--B\r\nContent-Disposition: form-data; name="EngineerSignatureImage"\r\n' +
         "Content-Type: application/octet-stream\r\n\r\nx\r\n--B--\r\n",

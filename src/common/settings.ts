@@ -1,6 +1,6 @@
 // Settings of the build, taken from the Vite environment (VITE_*) when the app is built.
 // Addresses and the API account have no built-in value: a missing one reads as "" and shows
-// up as failed requests or links that do not open. The two time limits have defaults.
+// up as failed requests or links that do not open. The time limits have defaults.
 
 export interface BuildSettings {
   /** HTTPS origin of the back end (scheme and host). */
@@ -17,10 +17,16 @@ export interface BuildSettings {
   requestTimeoutMs: number;
   /** Time limit of a multipart upload or a Base64 document, in milliseconds. */
   uploadTimeoutMs: number;
+  /** How long a video compression may go without reporting progress, in milliseconds. */
+  compressionIdleMs: number;
+  /** Time limit of reading a picked file for an upload, in milliseconds. */
+  fileReadTimeoutMs: number;
 }
 
 export const DEFAULT_REQUEST_TIMEOUT_MS = 60_000;
 export const DEFAULT_UPLOAD_TIMEOUT_MS = 600_000;
+export const DEFAULT_COMPRESSION_IDLE_MS = 60_000;
+export const DEFAULT_FILE_READ_TIMEOUT_MS = 120_000;
 
 /** A whole number of milliseconds, 1 or more; anything else (unset, "", "abc", "0") is the default. */
 export function millisecondsOf(value: unknown, fallback: number): number {
@@ -44,6 +50,11 @@ function fromEnv(): BuildSettings {
     facebookUrl: text(import.meta.env.VITE_FACEBOOK_URL),
     requestTimeoutMs: millisecondsOf(import.meta.env.VITE_REQUEST_TIMEOUT_MS, DEFAULT_REQUEST_TIMEOUT_MS),
     uploadTimeoutMs: millisecondsOf(import.meta.env.VITE_UPLOAD_TIMEOUT_MS, DEFAULT_UPLOAD_TIMEOUT_MS),
+    compressionIdleMs: millisecondsOf(import.meta.env.VITE_COMPRESSION_IDLE_MS, DEFAULT_COMPRESSION_IDLE_MS),
+    fileReadTimeoutMs: millisecondsOf(
+      import.meta.env.VITE_FILE_READ_TIMEOUT_MS,
+      DEFAULT_FILE_READ_TIMEOUT_MS,
+    ),
   };
 }
 

@@ -1,6 +1,8 @@
 // Files the user picks on the device: documents for a request, a photo, a video. A picked
-// file is only described when it is picked; its bytes are read when they are sent.
-// The browser picks through a hidden <input type="file">.
+// file is only described when it is picked; its content is opened as a Blob when it is sent,
+// and the platform streams that Blob into the request, so a file never becomes bytes in
+// script memory. The browser picks through a hidden <input type="file">.
+import { settings } from "../common/settings";
 
 export interface PickedFile {
   /** The file's own name with its extension ("IMG_2031.jpg"): what type checks and lists read. */
@@ -15,8 +17,39 @@ export interface PickedFile {
   readonly size: number;
   /** The media type the device gave ("" when unknown). */
   readonly mimeType: string;
-  /** Reads the whole content. */
-  read(): Promise<Uint8Array>;
+  /**
+   * The content as a Blob (the browser's File itself; on the device, the web view's Blob of the
+   * file): a handle the platform reads when it sends it, not the bytes.
+   */
+  blob(): Promise<Blob>;
+}
+
+/** A picked file whose content did not open within the build's read limit. */
+export class FileReadTimeoutError extends Error {
+  override readonly name = "FileReadTimeoutError";
+}
+
+/** The file's Blob for an upload; fails with `FileReadTimeoutError` when it takes longer than the read limit. */
+export function blobForUpload(
+  file: PickedFile,
+  limitMs: number = settings().fileReadTimeoutMs,
+): Promise<Blob> {
+  return new Promise<Blob>((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new FileReadTimeoutError(`The file could not be read within ${limitMs} ms`)),
+      limitMs,
+    );
+    file.blob().then(
+      (blob) => {
+        clearTimeout(timer);
+        resolve(blob);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
 }
 
 export interface PickFilesOptions {
@@ -36,8 +69,8 @@ export function pickedFromBlob(file: Blob, name: string, path = name): PickedFil
     path,
     size: file.size,
     mimeType: file.type,
-    async read() {
-      return new Uint8Array(await file.arrayBuffer());
+    async blob() {
+      return file;
     },
   };
 }

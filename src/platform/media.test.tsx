@@ -52,7 +52,9 @@ describe("the browser's file input", () => {
       ["report.pdf", "report.pdf", 6, "application/pdf"],
       ["clip.MOV", "clip.MOV", 3, "video/quicktime"],
     ]);
-    expect(await files[1]?.read()).toEqual(new Uint8Array([1, 2, 3]));
+    // The picked file's content is the chosen File itself, not a copy of its bytes.
+    expect(await files[1]?.blob()).toBeInstanceOf(File);
+    expect(await (await files[1]?.blob())?.arrayBuffer()).toEqual(new Uint8Array([1, 2, 3]).buffer);
     expect(input()).toBeNull();
   });
 
@@ -75,6 +77,7 @@ describe("the browser's file input", () => {
 
 describe("one compression at a time", () => {
   it("starts a second compression only after the first has finished, also after a failure", async () => {
+    const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
     const log: string[] = [];
     const finishers: (() => void)[] = [];
     const compress = oneAtATime(async (file) => {
@@ -87,16 +90,15 @@ describe("one compression at a time", () => {
     const a = compress(fakePickedFile("a.mp4"), "medium");
     const b = compress(fakePickedFile("b.mp4"), "medium");
     const c = compress(fakePickedFile("c.MOV"), "highest");
-    await Promise.resolve();
-    await Promise.resolve();
+    await flush();
     expect(log).toEqual(["start a.mp4"]);
     finishers.shift()?.();
     await a;
-    await Promise.resolve();
+    await flush();
     expect(log).toEqual(["start a.mp4", "end a.mp4", "start b.mp4"]);
     finishers.shift()?.();
     await expect(b).rejects.toBeInstanceOf(VideoCompressionError);
-    await Promise.resolve();
+    await flush();
     finishers.shift()?.();
     expect((await c).name).toBe("c.MOV");
     expect(log).toEqual(["start a.mp4", "end a.mp4", "start b.mp4", "end b.mp4", "start c.MOV", "end c.MOV"]);
@@ -119,7 +121,7 @@ describe("one compression at a time", () => {
     expect(compressor.asked.map((c) => [c.file.name, c.quality])).toEqual([["a.mp4", "medium"]]);
     compressor.finish();
     const out = await first;
-    expect([out.name, await out.read()]).toEqual(["compressed_a.mp4", new TextEncoder().encode("01234")]);
+    expect([out.name, await (await out.blob()).text()]).toEqual(["compressed_a.mp4", "01234"]);
     compressor.failWith = new VideoCompressionError("no result");
     await new Promise((resolve) => setTimeout(resolve, 0));
     compressor.finish();

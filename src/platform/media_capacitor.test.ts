@@ -5,6 +5,9 @@ const plugins = vi.hoisted(() => ({
   copyFile: vi.fn(async (_options: { from: string; to: string }) => {}),
   getPhoto: vi.fn(),
   edit: vi.fn(),
+  addListener: vi.fn(async (_event: string, _listener: (info: { progress: number }) => void) => ({
+    remove: async () => {},
+  })),
   getUri: vi.fn(async ({ path }: { path: string }) => ({ uri: `file:///data/cache/${path}` })),
   deleteFile: vi.fn(async () => {}),
 }));
@@ -16,7 +19,9 @@ vi.mock("@capacitor/camera", async (original) => ({
   ...(await original<typeof import("@capacitor/camera")>()),
   Camera: { getPhoto: plugins.getPhoto },
 }));
-vi.mock("@whiteguru/capacitor-plugin-video-editor", () => ({ VideoEditor: { edit: plugins.edit } }));
+vi.mock("@whiteguru/capacitor-plugin-video-editor", () => ({
+  VideoEditor: { edit: plugins.edit, addListener: plugins.addListener },
+}));
 vi.mock("@capacitor/filesystem", async (original) => ({
   ...(await original<typeof import("@capacitor/filesystem")>()),
   Filesystem: { getUri: plugins.getUri, deleteFile: plugins.deleteFile },
@@ -51,7 +56,7 @@ describe("the native file picker", () => {
       3,
       "image/jpeg",
     ]);
-    expect(await file?.read()).toEqual(new Uint8Array([9, 8, 7]));
+    expect(await (await file?.blob())?.arrayBuffer()).toEqual(new Uint8Array([9, 8, 7]).buffer);
     await capacitorFilePicker.pickFiles({ multiple: true });
     expect(plugins.pickFiles).toHaveBeenLastCalledWith({ limit: 0 });
   });
@@ -134,6 +139,46 @@ describe("the native video compressor", () => {
       path: "file:///sd/a.mp4",
       transcode: { width: 3840, height: 3840, keepAspectRatio: true, fps: 30 },
     });
+  });
+
+  it("the plugin's progress reports keep a long compression going; 60 s of silence fails it", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      let report: (info: { progress: number }) => void = () => {};
+      plugins.addListener.mockImplementation(async (_event, listener) => {
+        report = listener;
+        return { remove: async () => {} };
+      });
+      let finish: () => void = () => {};
+      plugins.edit.mockImplementationOnce(
+        () =>
+          new Promise((resolve) => {
+            finish = () => resolve({ file: { name: "o.mp4", path: "file:///c/o.mp4", type: "", size: 1 } });
+          }),
+      );
+      let unhang: () => void = () => {};
+      plugins.edit.mockImplementationOnce(
+        () =>
+          new Promise((_, reject) => {
+            unhang = () => reject(new Error("stopped"));
+          }),
+      );
+      const file = fakePickedFile("a.mp4", "x", { path: "file:///sd/a.mp4" });
+      const long = capacitorVideoCompressor.compress(file, "medium");
+      for (const progress of [0.2, 0.4, 0.6]) {
+        await vi.advanceTimersByTimeAsync(50_000);
+        report({ progress });
+      }
+      finish();
+      expect((await long).name).toBe("o.mp4");
+      const silent = capacitorVideoCompressor.compress(file, "medium").catch((error: unknown) => error);
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(await silent).toBeInstanceOf(VideoCompressionError);
+      // The plugin stays busy with the silent one until it ends.
+      unhang();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

@@ -1,21 +1,21 @@
-// The file picker and the camera over their Capacitor plugins. A picked file's bytes are
-// read through the web view's address of its content address or path.
+// The file picker and the camera over their Capacitor plugins. A picked file's content is
+// opened as a Blob through the web view's address of its content address or path.
 import { Camera, CameraDirection, CameraResultType, CameraSource } from "@capacitor/camera";
 import { Capacitor } from "@capacitor/core";
 import { FilePicker as CapFilePicker } from "@capawesome/capacitor-file-picker";
 import { type CameraPicker, PHOTO_OPTIONS, photoName } from "./camera";
 import type { FilePicker, PickedFile } from "./file_picker";
 
-/** Reads a device file through the address the web view serves it under. */
-export async function readDeviceFile(path: string): Promise<Uint8Array> {
+/** A device file as a Blob, through the address the web view serves it under. */
+export async function deviceFileBlob(path: string): Promise<Blob> {
   const response = await fetch(Capacitor.convertFileSrc(path));
   if (!response.ok) throw new Error(`The device file could not be read (${response.status})`);
-  return new Uint8Array(await response.arrayBuffer());
+  return response.blob();
 }
 
 /** A file known by its device path or content address. */
 export function deviceFile(name: string, path: string, size: number, mimeType: string): PickedFile {
-  return { name, path, size, mimeType, read: () => readDeviceFile(path) };
+  return { name, path, size, mimeType, blob: () => deviceFileBlob(path) };
 }
 
 /** The plugins reject a cancelled chooser with an error whose text says so. */
@@ -60,13 +60,13 @@ export const capacitorCamera: CameraPicker = {
       // The plugin saves JPEG; the name always ends in ".jpg".
       const stem = baseNameOf(path).replace(/\.[^.]*$/, "");
       const name = stem ? `${stem}.jpg` : photoName();
-      const bytes = await readDeviceFile(path);
+      const blob = await deviceFileBlob(path);
       return {
         name,
         path,
-        size: bytes.length,
+        size: blob.size,
         mimeType: "image/jpeg",
-        read: async () => bytes,
+        blob: async () => blob,
       };
     } catch (error) {
       if (isCancellation(error)) return null;

@@ -22,7 +22,7 @@ export function fakePickedFile(
     path: options.path ?? `content://fake.documents/${encodeURIComponent(name)}`,
     size: bytes.length,
     mimeType: options.mimeType ?? "",
-    read: async () => bytes.slice(),
+    blob: async () => new Blob([bytes as Uint8Array<ArrayBuffer>], { type: options.mimeType ?? "" }),
   };
 }
 
@@ -78,23 +78,29 @@ export class FakeVideoCompressor implements VideoCompressor {
   #held: (() => void)[] = [];
   constructor(private readonly calls: string[] = []) {}
 
-  readonly compress = oneAtATime(async (file: PickedFile, quality: VideoQuality) => {
+  readonly compress = oneAtATime(async (file: PickedFile, quality: VideoQuality, progress: () => void) => {
     this.calls.push("videoCompressor.compress");
     this.asked.push({ file, quality });
     this.running++;
+    this.#progress = progress;
     try {
       if (this.hold) await new Promise<void>((resolve) => this.#held.push(resolve));
       if (this.failWith) throw this.failWith;
-      const bytes = await file.read();
+      const blob = await file.blob();
       const name = `compressed_${file.name.replace(/\.[^.]*$/, "")}.mp4`;
-      return fakePickedFile(name, bytes.slice(0, Math.ceil(bytes.length / 2)), {
-        path: `/cache/${name}`,
-        mimeType: "video/mp4",
-      });
+      const half = blob.slice(0, Math.ceil(blob.size / 2), "video/mp4");
+      return { name, path: `/cache/${name}`, size: half.size, mimeType: "video/mp4", blob: async () => half };
     } finally {
       this.running--;
     }
   });
+
+  #progress: () => void = () => {};
+
+  /** The running compression reports progress. */
+  reportProgress(): void {
+    this.#progress();
+  }
 
   /** Lets the held compressions go on. */
   finish(): void {

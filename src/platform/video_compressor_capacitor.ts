@@ -1,6 +1,7 @@
 // Video compression on the device over the video editor plugin (H.264 with AAC sound, in the
 // app's cache folder). The plugin reads plain files only, so a video picked through a content
-// address is first copied to the cache folder; that copy is removed afterwards.
+// address is first copied to the cache folder; that copy is removed afterwards. The plugin's
+// progress reports keep a compression within its idle limit.
 import { Directory, Filesystem } from "@capacitor/filesystem";
 import { FilePicker } from "@capawesome/capacitor-file-picker";
 import { VideoEditor } from "@whiteguru/capacitor-plugin-video-editor";
@@ -23,8 +24,13 @@ async function plainFileOf(file: PickedFile): Promise<{ uri: string; copy?: stri
   return { uri, copy };
 }
 
-async function compressOnDevice(file: PickedFile, quality: VideoQuality): Promise<PickedFile> {
+async function compressOnDevice(
+  file: PickedFile,
+  quality: VideoQuality,
+  progress: () => void,
+): Promise<PickedFile> {
   let copy: string | undefined;
+  const listening = VideoEditor.addListener("transcodeProgress", () => progress());
   try {
     const source = await plainFileOf(file);
     copy = source.copy;
@@ -41,6 +47,9 @@ async function compressOnDevice(file: PickedFile, quality: VideoQuality): Promis
       `The video could not be compressed: ${error instanceof Error ? error.message : String(error)}`,
     );
   } finally {
+    void Promise.resolve(listening)
+      .then((handle) => handle?.remove())
+      .catch(() => undefined);
     if (copy) await Filesystem.deleteFile({ directory: Directory.Cache, path: copy }).catch(() => undefined);
   }
 }

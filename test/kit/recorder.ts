@@ -42,7 +42,9 @@ export class Recorder {
   readonly fetch: FetchLike = async (input, init) => {
     const headers = new Headers(init.headers);
     const contentType = headers.get("content-type") ?? "";
-    const request = { url: input, method: init.method ?? "GET", contentType, body: bodyText(init.body) };
+    // A multipart body is a Blob, read before the request is recorded.
+    const body = init.body instanceof Blob ? await init.body.text() : bodyText(init.body);
+    const request = { url: input, method: init.method ?? "GET", contentType, body };
     this.sent.push(request);
     const sandboxReply = () => this.sandbox.fetch(input, init);
     for (const answerer of this.answerers) {

@@ -8,16 +8,14 @@ import { useKeyboardOpen } from "../../../src/platform/use_keyboard_open";
 export const title = "Device ports";
 
 async function describe(file: PickedFile): Promise<string> {
-  const bytes = await file.read();
+  const blob = await file.blob();
   let size = "";
   if (file.mimeType.startsWith("image/")) {
-    const bitmap = await createImageBitmap(
-      new Blob([bytes as Uint8Array<ArrayBuffer>], { type: file.mimeType }),
-    );
+    const bitmap = await createImageBitmap(blob);
     size = ` | ${bitmap.width}x${bitmap.height}`;
     bitmap.close();
   }
-  return `${file.name} | ${file.mimeType} | ${file.size} | ${bytes.length}${size}`;
+  return `${file.name} | ${file.mimeType} | ${file.size} | ${blob.size}${size}`;
 }
 
 function Result({ id, lines }: { id: string; lines: string[] }) {

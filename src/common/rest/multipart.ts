@@ -1,9 +1,12 @@
 // Multipart form bodies, built by hand: the platform's form data would give every file part a
-// file name, and a part built in memory (a signature image) must go without one.
+// file name, and a part built in memory (a signature image) must go without one. The body is a
+// Blob of the parts' headers and the files' own Blobs, so a file's content is never copied into
+// script memory: the platform streams it from where it lies when the request is sent.
 
 export interface FilePart {
   name: string;
-  data: Uint8Array;
+  /** The content: a file's Blob (never read here) or bytes built in memory. */
+  data: Blob | Uint8Array;
   /** The file's base name; absent for a part built in memory (a signature image, for instance). */
   filename?: string;
 }
@@ -20,7 +23,7 @@ export function baseName(path: string): string {
 }
 
 /** A file part taken from a file: its file name is the base name of the path. */
-export function fileFromPath(name: string, path: string, data: Uint8Array): FilePart {
+export function fileFromPath(name: string, path: string, data: Blob | Uint8Array): FilePart {
   return { name, data, filename: baseName(path) };
 }
 
@@ -42,33 +45,25 @@ function randomBoundary(): string {
 
 /**
  * Builds a multipart/form-data body: text fields in order, then the file parts as
- * application/octet-stream.
+ * application/octet-stream. Text is written as UTF-8; file contents go in as they are.
  */
 export function encodeMultipart(
   form: MultipartForm,
   boundary: string = randomBoundary(),
-): { body: Uint8Array; contentType: string } {
-  const encoder = new TextEncoder();
-  const chunks: Uint8Array[] = [];
-  const text = (value: string) => chunks.push(encoder.encode(value));
+): { body: Blob; contentType: string } {
+  const parts: BlobPart[] = [];
   for (const [name, value] of form.fields ?? []) {
-    text(`--${boundary}\r\nContent-Disposition: form-data; name=${quoted(name)}\r\n\r\n${value}\r\n`);
+    parts.push(`--${boundary}\r\nContent-Disposition: form-data; name=${quoted(name)}\r\n\r\n${value}\r\n`);
   }
   for (const file of form.files ?? []) {
     const filename = file.filename === undefined ? "" : `; filename=${quoted(file.filename)}`;
-    text(
+    parts.push(
       `--${boundary}\r\nContent-Disposition: form-data; name=${quoted(file.name)}${filename}\r\n` +
         "Content-Type: application/octet-stream\r\n\r\n",
+      file.data as BlobPart,
+      "\r\n",
     );
-    chunks.push(file.data);
-    text("\r\n");
   }
-  text(`--${boundary}--\r\n`);
-  const body = new Uint8Array(chunks.reduce((n, chunk) => n + chunk.length, 0));
-  let at = 0;
-  for (const chunk of chunks) {
-    body.set(chunk, at);
-    at += chunk.length;
-  }
-  return { body, contentType: `multipart/form-data; boundary=${boundary}` };
+  parts.push(`--${boundary}--\r\n`);
+  return { body: new Blob(parts), contentType: `multipart/form-data; boundary=${boundary}` };
 }

@@ -544,9 +544,122 @@ describe("sendSRFiles", () => {
   it("a document that cannot be read fails the upload before anything is sent", async () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     const cubit = new ServiceRequestCubit();
-    cubit.addFile({ ...doc("gone.pdf"), read: () => Promise.reject(new Error("not found")) });
+    cubit.addFile({ ...doc("gone.pdf"), blob: () => Promise.reject(new Error("not found")) });
     expect(await cubit.sendSRFiles("1", "U")).toBe("fail");
     expect(sent()).toEqual([]);
+  });
+
+  // Only what the back end answered counts as sent: a page of a proxy or gateway in front of
+  // it, or a reply broken on its way, leaves the documents unsent.
+  it.each([
+    ["200 with JSON", () => json(200, { result: "success" }), "success"],
+    ["200 with an empty body", () => new Response(null, { status: 200 }), "success"],
+    ["200 with plain text", () => new Response("OK", { status: 200 }), "success"],
+    [
+      "200 with an HTML page",
+      () => new Response("<html><body>Gateway</body></html>", { headers: { "Content-Type": "text/html" } }),
+      "fail",
+    ],
+    [
+      "200 with a page declared as text",
+      () => new Response("\n <!DOCTYPE html><html></html>", { headers: { "Content-Type": "text/plain" } }),
+      "fail",
+    ],
+    [
+      "200 with JSON cut off",
+      () => new Response('{"result":', { headers: { "Content-Type": "application/json" } }),
+      "fail",
+    ],
+    ["413", () => new Response("Too large", { status: 413 }), "fail"],
+    ["500", () => json(500, {}), "fail"],
+    ["no reply within the time limit", () => new Promise<Response>(() => {}), "fail"],
+  ])("an upload answered %s: %s", async (_, answer, outcome) => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    overrideSettings({ uploadTimeoutMs: 30 });
+    on("/customrest/1/insertSrAttachments", answer);
+    const cubit = new ServiceRequestCubit();
+    cubit.addFile(doc("photo.jpg"));
+    expect(await cubit.sendSRFiles("1", "U")).toBe(outcome);
+    expect(sent()).toHaveLength(1);
+  });
+
+  it("a file is sent as it lies: its bytes are never read into the script", async () => {
+    const content = new TextEncoder().encode("%PDF-1.7 large");
+    class UnreadableBlob extends Blob {
+      override arrayBuffer(): Promise<ArrayBuffer> {
+        throw new Error("the file's bytes were read");
+      }
+      override bytes(): Promise<Uint8Array<ArrayBuffer>> {
+        throw new Error("the file's bytes were read");
+      }
+      override text(): Promise<string> {
+        throw new Error("the file's bytes were read");
+      }
+      override stream(): ReadableStream<Uint8Array<ArrayBuffer>> {
+        throw new Error("the file's bytes were read");
+      }
+    }
+    on("/customrest/1/insertSrAttachments", () => json(200, {}));
+    const cubit = new ServiceRequestCubit();
+    cubit.addFile({ ...doc("report.pdf"), blob: async () => new UnreadableBlob([content]) });
+    expect(await cubit.sendSRFiles("1", "U")).toBe("success");
+    expect(parts(sent()[0]?.body ?? "").at(-1)).toEqual({
+      name: "file1",
+      filename: "report.pdf",
+      content: "%PDF-1.7 large",
+    });
+  });
+
+  describe("device steps that hang", () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it("a compression that never reports progress fails the upload after 60 s; the next waits for the plugin", async () => {
+      vi.spyOn(console, "warn").mockImplementation(() => {});
+      on("/customrest/1/insertSrAttachments", () => json(200, {}));
+      fake.videoCompressor.hold = true;
+      const cubit = new ServiceRequestCubit();
+      cubit.addFile(doc("clip.mp4"));
+      const first = cubit.sendSRFiles("1", "U");
+      await vi.advanceTimersByTimeAsync(59_999);
+      expect(fake.videoCompressor.running).toBe(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await first).toBe("fail");
+      expect(sent()).toEqual([]);
+      // The plugin is still busy with the first video: the second waits, under the same bound.
+      const second = cubit.sendSRFiles("2", "U");
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(await second).toBe("fail");
+      expect(fake.videoCompressor.asked).toHaveLength(1);
+    });
+
+    it("a compression that keeps reporting progress may take longer than the bound", async () => {
+      on("/customrest/1/insertSrAttachments", () => json(200, {}));
+      fake.videoCompressor.hold = true;
+      const cubit = new ServiceRequestCubit();
+      cubit.addFile(doc("clip.mp4"));
+      const upload = cubit.sendSRFiles("1", "U");
+      for (let i = 0; i < 4; i++) {
+        await vi.advanceTimersByTimeAsync(50_000);
+        fake.videoCompressor.reportProgress();
+      }
+      fake.videoCompressor.finish();
+      expect(await upload).toBe("success");
+    });
+
+    it("a picked file that takes over two minutes to open fails the upload", async () => {
+      vi.spyOn(console, "warn").mockImplementation(() => {});
+      const cubit = new ServiceRequestCubit();
+      cubit.addFile({ ...doc("scan.pdf"), blob: () => new Promise<Blob>(() => {}) });
+      const upload = cubit.sendSRFiles("1", "U");
+      await vi.advanceTimersByTimeAsync(120_000);
+      expect(await upload).toBe("fail");
+      expect(sent()).toEqual([]);
+    });
   });
 });
 

@@ -25,6 +25,7 @@ import type { ProblemImpactsModel } from "../../../../models/common/problem_impa
 import type { SubInstanceItem } from "../../../../models/common/sub_instances_dent";
 import type { SelectInstanceModel } from "../../../../models/customers/select_instance_model";
 import type { ServiceReqModel } from "../../../../models/customers/service_req_model";
+import { blobForUpload } from "../../../../platform/file_picker";
 import { platform } from "../../../../platform/platform";
 import type { PickedFile } from "../../../../platform/ports";
 import { AttachedDocuments, type DocumentForm } from "../../../shared/attached_documents/attached_documents";
@@ -350,7 +351,7 @@ export class ServiceRequestCubit extends Cubit<CreateSRStates> implements Docume
         const sent = isVideoFile(file.name)
           ? await platform().videoCompressor.compress(file, "medium")
           : file;
-        parts.push(fileFromPath(documentPartName(index + 1), sent.name, await sent.read()));
+        parts.push(fileFromPath(documentPartName(index + 1), sent.name, await blobForUpload(sent)));
       }
       await call(requestDocuments, { srId, userName, files: parts });
       return "success";
