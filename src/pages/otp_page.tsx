@@ -9,6 +9,7 @@ import { tr, useTr } from "../common/translate";
 import { TextController, useControllerText } from "../core/forms";
 import { appNavigator, screen } from "../core/navigation";
 import { sendToken } from "../core/push/token_upload";
+import { commitPendingPasscode } from "../core/session/pending_passcode";
 import { LoginKeys } from "../core/session/session";
 import { brandColor } from "../core/utils/app_colors";
 import { platform } from "../platform/platform";
@@ -66,6 +67,7 @@ export class OtpPageState {
       return;
     }
     progress.close();
+    commitPendingPasscode(this.props.userName);
     loginStore.setBool(LoginKeys.isLogin, true);
     const home = homeAfterCode(this.props.userType);
     if (home?.kind === "classic") void appNavigator.push(screen("Dashboard"));

@@ -5,7 +5,8 @@
 //
 // Keys are written only after everything they need has arrived: a sign-in that fails after the
 // action answered (profile refused, undecodable or unreachable) writes nothing, so the store
-// never holds one user's id beside another user's profile.
+// never holds one user's id beside another user's profile. An engineer's new passcode waits in
+// memory for the one-time code (pending_passcode): the code cannot be skipped by the passcode.
 import { base64FromUtf8 } from "../../common/rest";
 import type { ProfileModel } from "../../models/customers/profile_model";
 import type { EnProfileModel } from "../../models/enginner/en_profile_model";
@@ -22,6 +23,7 @@ import { lowerCased, readActionResult } from "../endpoints/action_result";
 import { call } from "../endpoints/endpoint";
 import { stringifyJson } from "../json/lossless";
 import { setLoggedInCustomerProfile } from "./logged_in_profile";
+import { dropPendingPasscode, holdPasscode } from "./pending_passcode";
 import { LoginKeys, NO_DEVICE_ID, passcodeKeys } from "./session";
 
 export interface SignInAction {
@@ -98,6 +100,7 @@ export async function signIn(
   password: string,
   deps: SignInDeps,
 ): Promise<SignInOutcome> {
+  dropPendingPasscode();
   const token = await signInToken();
   const deviceId = await deviceIdOf(deps.device);
   let answer: string;
@@ -157,7 +160,13 @@ export async function signIn(
       return { kind: "profileFailed", userType: answer, error };
     }
     const row = profile.items[0];
-    writeAll(await userKeys());
+    writeAll([
+      [LoginKeys.userId, userId],
+      [LoginKeys.userType, answer],
+      [LoginKeys.deviceId, deviceId],
+    ]);
+    const passcode = [...((await action.firstKeys?.()) ?? []), ...(action.lastKeys?.(userId) ?? [])];
+    if (passcode.length > 0) holdPasscode(userId, passcode);
     writeAll([
       [LoginKeys.userName, row.engineerName],
       [LoginKeys.userEmail, row.email],
