@@ -1,16 +1,14 @@
 // The predefined problem of a new service request: loads one page of at most 50 problems,
 // lets the user tick one and closes with its text on Save. The back arrow returns nothing.
 import { ChoicePicker } from "../../common/common_methods/choice_picker";
-import { callWithText } from "../../core/endpoints/endpoint";
+import { call } from "../../core/endpoints/endpoint";
 import { problemImpacts } from "../../core/endpoints/shell";
 import { AppIcons, Icon } from "../../customer/shared/components/icons";
 import type { ProblemImpactsModel } from "../../models/common/problem_impacts_model";
 import "./pickers.css";
 
 async function loadProblems(): Promise<readonly ProblemImpactsModel.Item[]> {
-  const { record, text } = await callWithText(problemImpacts);
-  console.log(text);
-  return record.items;
+  return (await call(problemImpacts)).items;
 }
 
 export function ProblemImpacts() {

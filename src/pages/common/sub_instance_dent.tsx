@@ -3,7 +3,7 @@
 // arrow returns nothing.
 import { ChoicePicker } from "../../common/common_methods/choice_picker";
 import { useTr } from "../../common/translate";
-import { callWithText } from "../../core/endpoints/endpoint";
+import { call } from "../../core/endpoints/endpoint";
 import { dentalSubInstances } from "../../core/endpoints/shell";
 import { SubInstance_Displaying } from "../../models/common/sub_instance_displaying";
 import type { SubInstanceItem } from "../../models/common/sub_instances_dent";
@@ -16,13 +16,8 @@ export interface SubInstanceDentProps {
 
 export function Sub_Instance_Dent({ instanceNumber, categoryType }: SubInstanceDentProps) {
   const t = useTr();
-  const load = async (): Promise<readonly SubInstanceItem[]> => {
-    const args = { instanceNumber, categoryType };
-    console.log("accountUrl", dentalSubInstances.request(args).url);
-    const { record, text } = await callWithText(dentalSubInstances, args);
-    console.log(text);
-    return record.items;
-  };
+  const load = async (): Promise<readonly SubInstanceItem[]> =>
+    (await call(dentalSubInstances, { instanceNumber, categoryType })).items;
   return (
     <ChoicePicker
       titleKey="Sub_Instance"

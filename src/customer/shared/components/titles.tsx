@@ -106,7 +106,6 @@ export interface TitleWithValueOptions {
 
 /** Opens the rating screen of one request; the stars of a request card do this themselves. */
 export function openRating(srId: number): void {
-  console.log(`SR Id in component : ${srId}`);
   void navigateTo(screen("RateSR", { srId: String(srId) }));
 }
 
