@@ -117,7 +117,8 @@ describe("components.cardRequestButton", () => {
     await userEvent.setup().click(screen.getByTestId("rate-stars"));
     expect(await screen.findByText("Rating of service request 4711")).toBeInTheDocument();
     expect(onTap).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledWith("SR Id in component : 4711");
+    // The request's id stays out of the console.
+    expect(log.mock.calls.join(" ")).not.toContain("4711");
   });
 
   it("shows no stars without the rate flag and answers taps anywhere with its action", async () => {
