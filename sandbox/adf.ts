@@ -253,43 +253,47 @@ export class MultipartBody {
   }
 }
 
-function indexOf(haystack: Uint8Array, needle: Uint8Array, from: number): number {
-  outer: for (let i = from; i <= haystack.length - needle.length; i++) {
-    for (let j = 0; j < needle.length; j++) if (haystack[i + j] !== needle[j]) continue outer;
-    return i;
-  }
-  return -1;
-}
-
 function headerParam(header: string, param: string): string | undefined {
   const match = new RegExp(`;\\s*${param}="([^"]*)"`, "i").exec(header);
   return match?.[1];
 }
 
-/** Parses a multipart/form-data body byte by byte, so binary parts and parts without file name survive. */
-export function parseMultipart(body: Uint8Array, contentType: string): MultipartBody {
+/** The longest boundary RFC 2046 allows. */
+export const MAX_BOUNDARY_LENGTH = 70;
+
+/**
+ * Parses a multipart/form-data body, so binary parts and parts without file name survive.
+ * Hand-written rather than the platform's FormData parser, which turns a part without file name
+ * into text and so loses whether a part was a field or a file. Every search is `Buffer.indexOf`
+ * (linear in the body, whatever the boundary), so no body can hold the server up. The data of a
+ * part is a view of the body: copy what is kept.
+ */
+export function parseMultipart(bytes: Uint8Array, contentType: string): MultipartBody {
   const boundary = /boundary=("?)([^";]+)\1/i.exec(contentType)?.[2];
   if (!boundary) return badRequest("multipart/form-data without boundary");
-  const encoder = new TextEncoder();
-  const delimiter = encoder.encode(`--${boundary}`);
-  const separator = encoder.encode("\r\n\r\n");
+  if (boundary.length > MAX_BOUNDARY_LENGTH) {
+    return badRequest(`A multipart boundary has at most ${MAX_BOUNDARY_LENGTH} characters`);
+  }
+  const body = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const delimiter = Buffer.from(`--${boundary}`, "latin1");
+  const nextDelimiter = Buffer.from(`\r\n--${boundary}`, "latin1");
   const parts: FormPart[] = [];
-  let at = indexOf(body, delimiter, 0);
+  let at = body.indexOf(delimiter);
   if (at < 0) return badRequest("multipart body without its boundary");
   for (;;) {
     at += delimiter.length;
     if (body[at] === 0x2d && body[at + 1] === 0x2d) break; // closing "--"
     at += 2; // CRLF after the boundary
-    const headerEnd = indexOf(body, separator, at);
+    const headerEnd = body.indexOf("\r\n\r\n", at, "latin1");
     if (headerEnd < 0) return badRequest("multipart part without headers");
-    const headers = new TextDecoder().decode(body.subarray(at, headerEnd)).split("\r\n");
-    const next = indexOf(body, encoder.encode(`\r\n--${boundary}`), headerEnd + 4);
+    const headers = body.toString("utf8", at, headerEnd).split("\r\n");
+    const next = body.indexOf(nextDelimiter, headerEnd + 4);
     if (next < 0) return badRequest("multipart body not closed");
     const disposition = headers.find((h) => /^content-disposition:/i.test(h)) ?? "";
     const type = headers.find((h) => /^content-type:/i.test(h));
     const name = headerParam(disposition, "name");
     if (name === undefined) return badRequest("multipart part without name");
-    const part: FormPart = { name, data: body.slice(headerEnd + 4, next) };
+    const part: FormPart = { name, data: bytes.subarray(headerEnd + 4, next) };
     const filename = headerParam(disposition, "filename");
     if (filename !== undefined) part.filename = filename;
     if (type !== undefined) part.contentType = type.slice(type.indexOf(":") + 1).trim();

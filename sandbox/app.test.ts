@@ -318,6 +318,58 @@ describe("push token upload", () => {
   });
 });
 
+describe("multipart bodies", () => {
+  const post = (boundary: string, body: BodyInit) =>
+    sandbox.fetch(`${ORIGIN}/NordaAPIs/customrest/1/updateUserToken`, {
+      method: "POST",
+      headers: { ...AUTH, "Content-Type": `multipart/form-data; boundary=${boundary}` },
+      body,
+    });
+  const form = (boundary: string) =>
+    [
+      `--${boundary}\r\nContent-Disposition: form-data; name="UserName"\r\n\r\nENGINEER1\r\n`,
+      `--${boundary}\r\nContent-Disposition: form-data; name="Token"\r\n\r\nt-1\r\n--${boundary}--\r\n`,
+    ].join("");
+
+  test.each([
+    [70, 200],
+    [71, 400],
+  ])("a boundary of %i characters → %i", async (length, status) => {
+    const boundary = "b".repeat(length);
+    expect((await post(boundary, form(boundary))).status).toBe(status);
+  });
+
+  test("a body made to defeat the part search is answered at once", async () => {
+    // dashes everywhere: a search that compares the boundary at each byte does 70 steps per byte
+    const boundary = `${"-".repeat(69)}x`;
+    const started = performance.now();
+    const response = await post(boundary, new Uint8Array(24 * 1024 * 1024).fill(0x2d));
+    expect(response.status).toBe(400);
+    expect(performance.now() - started).toBeLessThan(1500);
+  });
+
+  test("a browser's FormData with a file part keeps its bytes, name and type", async () => {
+    sandbox.store.insert("CustomerSRList", { SrId: 5001, SrNumber: "SR105001" });
+    const body = new FormData();
+    body.append("SrId", "5001");
+    body.append("UserName", "PACS1");
+    body.append(
+      "file1",
+      new Blob([new Uint8Array([0, 13, 10, 45, 45, 255])], { type: "image/jpeg" }),
+      "a.jpg",
+    );
+    const response = await sandbox.fetch(`${ORIGIN}/NordaAPIs/customrest/1/insertSrAttachments`, {
+      method: "POST",
+      headers: AUTH,
+      body,
+    });
+    expect(response.status).toBe(200);
+    expect(sandbox.store.table("SrAttachments")).toMatchObject([
+      { Part: "file1", AttachmentFileName: "a.jpg", ContentType: "image/jpeg", Size: 6 },
+    ]);
+  });
+});
+
 describe("faults and test mode", () => {
   test.each([
     [{ kind: "status", status: 500 } as const, 500, /^text\/plain/, "Sandbox fault"],
