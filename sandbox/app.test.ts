@@ -466,6 +466,7 @@ describe("faults and test mode", () => {
     ["a status as text", { path: "/rest/1/NordaUsers", fault: { kind: "html", status: "503" } }],
     ["a delay without ms", { path: "/rest/1/NordaUsers", fault: { kind: "delay" } }],
     ["a negative delay", { path: "/rest/1/NordaUsers", fault: { kind: "delay", ms: -1 } }],
+    ["a delay over a timer's longest", { path: "/rest/1/NordaUsers", fault: { kind: "delay", ms: 2 ** 31 } }],
     ["an attribute of another kind", { path: "/rest/1/NordaUsers", fault: { kind: "drop", ms: 5 } }],
     ["a misspelt attribute", { path: "/rest/1/NordaUsers", tims: 1, fault: { kind: "drop" } }],
     ["an unknown method", { path: "/rest/1/NordaUsers", method: "FETCH", fault: { kind: "drop" } }],
@@ -488,6 +489,16 @@ describe("faults and test mode", () => {
     sandbox.store.insert("SentEmails", { Action: "sendEmailToDispatchers", Parameters: [] });
     expect(await table()).toEqual([{ Action: "sendEmailToDispatchers", Parameters: [] }]);
   });
+
+  test.each(["NoSuchTable", "__proto__", "constructor", "hasOwnProperty", "toString"])(
+    "the tables route answers 404 for the unknown table %s and makes none",
+    async (name) => {
+      const response = await sandbox.fetch(`${ORIGIN}/__sandbox/tables/${name}`);
+      expect(response.status).toBe(404);
+      expect(sandbox.store.existing(name)).toBeUndefined();
+      expect((await sandbox.fetch(`${ORIGIN}/__sandbox/tables/SupportRequests`)).status).toBe(200);
+    },
+  );
 
   test("outside test mode there is no control route and no fault", async () => {
     const plain = createSandbox({ testMode: false });

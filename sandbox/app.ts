@@ -146,7 +146,10 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       return c.text("faults cleared");
     });
     // What the app has written (created requests, e-mail actions, uploads), for browser tests.
-    app.get("/__sandbox/tables/:name", (c) => c.json(store.table(c.req.param("name"))));
+    app.get("/__sandbox/tables/:name", (c) => {
+      const rows = store.existing(c.req.param("name"));
+      return rows === undefined ? c.text(`No such table: ${c.req.param("name")}`, 404) : c.json(rows);
+    });
   }
 
   return {

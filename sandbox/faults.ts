@@ -35,6 +35,9 @@ export const DROP_HEADER = "x-sandbox-drop-connection";
 /** A fault rule that cannot be read: its message says what is wrong. */
 export class FaultRuleError extends Error {}
 
+/** The longest pause a timer takes; a longer one would fire at once. */
+export const MAX_DELAY_MS = 2 ** 31 - 1;
+
 const METHODS = ["GET", "HEAD", "POST", "PUT", "PATCH", "DELETE", "OPTIONS"];
 
 // The attributes each kind takes besides "kind", and whether each is required.
@@ -79,8 +82,8 @@ function readFault(value: unknown): Fault {
     if (name === "status" && !(Number.isInteger(field) && Number(field) >= 200 && Number(field) <= 599)) {
       refuse(`"fault.status" must be a whole number from 200 to 599`);
     }
-    if (name === "ms" && !(typeof field === "number" && Number.isFinite(field) && field >= 0)) {
-      refuse(`"fault.ms" must be a number of milliseconds, 0 or more`);
+    if (name === "ms" && !(typeof field === "number" && field >= 0 && field <= MAX_DELAY_MS)) {
+      refuse(`"fault.ms" must be a number of milliseconds from 0 to ${MAX_DELAY_MS}`);
     }
   }
   return value as Fault;

@@ -4,7 +4,8 @@ export type Row = Record<string, unknown>;
 export type Tables = Record<string, Row[]>;
 
 export class Store {
-  private tables: Tables = {};
+  // a Map, so that a table name such as "__proto__" or "constructor" is just a name
+  private tables = new Map<string, Row[]>();
 
   constructor(private readonly seed: () => Tables) {
     this.reset();
@@ -12,13 +13,22 @@ export class Store {
 
   /** Throws away every change: each table holds a fresh copy of its seed rows again. */
   reset(): void {
-    this.tables = structuredClone(this.seed());
+    this.tables = new Map(Object.entries(structuredClone(this.seed())));
   }
 
   /** The live rows of a table (an unknown table starts empty). */
   table(name: string): Row[] {
-    this.tables[name] ??= [];
-    return this.tables[name];
+    let rows = this.tables.get(name);
+    if (rows === undefined) {
+      rows = [];
+      this.tables.set(name, rows);
+    }
+    return rows;
+  }
+
+  /** The rows of a table that is seeded or has been used; undefined for any other name. */
+  existing(name: string): Row[] | undefined {
+    return this.tables.get(name);
   }
 
   find(name: string, predicate: (row: Row) => boolean): Row | undefined {

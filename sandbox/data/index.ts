@@ -28,5 +28,7 @@ export function seedTables(settings: SandboxSettings): Tables {
     SentEmails: [],
     EngineerAssignments: [],
     SrAttachments: [],
+    SupportRequests: [],
+    OneTimeCodes: [],
   };
 }
