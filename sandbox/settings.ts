@@ -13,12 +13,18 @@ export interface SandboxSettings {
   testOneTimeCode: string;
   /** Largest request body the API accepts, in bytes; a larger one is refused with 413. */
   maxBodyBytes: number;
+  /**
+   * Wrong one-time codes an account may send within `oneTimeCodeWindowMs`, whatever code each was
+   * meant for; once they are used up, every code of the account is refused until the window ends.
+   */
+  oneTimeCodeWrongTries: number;
+  oneTimeCodeWindowMs: number;
 }
 
 function wholeNumber(name: string, fallback: number): number {
   const raw = process.env[name];
   if (raw === undefined || raw === "") return fallback;
-  if (!/^\d+$/.test(raw)) throw new Error(`${name} must be a whole number of bytes: ${raw}`);
+  if (!/^\d+$/.test(raw)) throw new Error(`${name} must be a whole number: ${raw}`);
   return Number(raw);
 }
 
@@ -31,6 +37,8 @@ export const sandboxSettings: SandboxSettings = {
   testMode: process.env.SANDBOX_TEST_MODE === "1",
   testOneTimeCode: process.env.SANDBOX_TEST_OTP ?? "12345",
   maxBodyBytes: wholeNumber("SANDBOX_MAX_BODY_BYTES", 25 * 1024 * 1024),
+  oneTimeCodeWrongTries: wholeNumber("SANDBOX_OTP_WRONG_TRIES", 10),
+  oneTimeCodeWindowMs: wholeNumber("SANDBOX_OTP_WINDOW_MS", 15 * 60 * 1000),
 };
 
 // Addresses the app built by `npm start` opens from its update dialog and account screens,

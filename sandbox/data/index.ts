@@ -30,5 +30,6 @@ export function seedTables(settings: SandboxSettings): Tables {
     SrAttachments: [],
     SupportRequests: [],
     OneTimeCodes: [],
+    OneTimeCodeFailures: [],
   };
 }

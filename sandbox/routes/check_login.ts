@@ -79,20 +79,48 @@ function sendOTP(params: ActionParams, ctx: SandboxContext): string {
   return "success";
 }
 
-// Checks a user's one-time code and uses it up when it is right. A wrong try counts: after
-// the last allowed one the code is thrown away, so that every later try fails, the right code
-// included, until a new code is sent.
+// Counts a wrong code against the account: the tries of one window, which starts at the first
+// wrong try after the last window ended.
+function countWrongTry(ctx: SandboxContext, userName: string, now: number): void {
+  const windows = ctx.store.table("OneTimeCodeFailures");
+  const held = windows.find((row) => row.UserName === userName);
+  if (held && Number(held.WindowEndsAt) > now) {
+    held.WrongTries = Number(held.WrongTries) + 1;
+    return;
+  }
+  const fresh = { UserName: userName, WindowEndsAt: now + ctx.settings.oneTimeCodeWindowMs, WrongTries: 1 };
+  if (held) Object.assign(held, fresh);
+  else windows.push(fresh);
+}
+
+function wrongTriesUsedUp(ctx: SandboxContext, userName: string, now: number): boolean {
+  const held = ctx.store.find("OneTimeCodeFailures", (row) => row.UserName === userName);
+  return (
+    held !== undefined &&
+    Number(held.WindowEndsAt) > now &&
+    Number(held.WrongTries) >= ctx.settings.oneTimeCodeWrongTries
+  );
+}
+
+// Checks a user's one-time code and uses it up when it is right. A wrong try counts twice: for
+// the code (after the last allowed one it is thrown away, so that every later try fails, the
+// right code included, until a new code is sent) and for the account, across its codes (once the
+// account's tries of a window are used up, every code is refused until the window ends), so a
+// new code per guess does not make guessing pay.
 function spendOneTimeCode(ctx: SandboxContext, userName: string, code: string | null | undefined): string {
   const codes = ctx.store.table("OneTimeCodes");
   const index = codes.findIndex((row) => row.UserName === userName);
   const entry = codes[index];
   if (!entry) return "Error: Invalid OTP";
+  const now = Date.now();
+  if (wrongTriesUsedUp(ctx, userName, now)) return "Error: Invalid OTP";
   if (entry.Code !== code) {
+    countWrongTry(ctx, userName, now);
     entry.WrongTries = Number(entry.WrongTries ?? 0) + 1;
     if (Number(entry.WrongTries) >= ONE_TIME_CODE_TRIES) codes.splice(index, 1);
     return "Error: Invalid OTP";
   }
-  if (Number(entry.ExpiresAt) < Date.now()) return "Error: Expired OTP";
+  if (Number(entry.ExpiresAt) < now) return "Error: Expired OTP";
   codes.splice(index, 1);
   return "success";
 }

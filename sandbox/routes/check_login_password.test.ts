@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, test } from "vitest";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { createSandbox } from "../app";
 
 const ORIGIN = "http://sandbox.test";
@@ -63,6 +63,81 @@ describe("forgotten-password reset", () => {
     expect(
       await action("resetPassword", [{ UserName: "ENGINEER1" }, { OTP: "12345" }, { Password: "x" }]),
     ).toEqual([200, "Error: Expired OTP"]);
+  });
+});
+
+describe("the wrong codes an account may send", () => {
+  const START = new Date("2026-03-04T09:00:00Z").getTime();
+  const MINUTE = 60_000;
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(START);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const reset = (user: string, code: string) =>
+    action("resetPassword", [{ UserName: user }, { OTP: code }, { Password: "New#Pass1" }]);
+  // a guesser who asks for a new code before each guess, one guess a minute
+  async function guess(user: string, times: number): Promise<void> {
+    for (let i = 0; i < times; i++) {
+      await action("forgetPassword", [{ UserName: user }]);
+      expect(await reset(user, `0000${i}`)).toEqual([200, "Error: Invalid OTP"]);
+      vi.setSystemTime(Date.now() + MINUTE);
+    }
+    await action("forgetPassword", [{ UserName: user }]);
+  }
+
+  test.each([
+    [9, "success", "New#Pass1"],
+    [10, "Error: Invalid OTP", "Demo#2026"],
+  ])("after %i wrong codes, each for a new code, the right code → %s", async (wrong, answer, after) => {
+    expect([sandbox.settings.oneTimeCodeWrongTries, sandbox.settings.oneTimeCodeWindowMs]).toEqual([
+      10,
+      15 * MINUTE,
+    ]);
+    await guess("CUSTOMER1", wrong);
+    expect(await reset("CUSTOMER1", "12345")).toEqual([200, answer]);
+    expect(password("CUSTOMER1")).toBe(after);
+  });
+
+  test("the lock holds for every code of the account, the code check too, until its window ends", async () => {
+    await guess("ENGINEER1", 10);
+    vi.setSystemTime(START + 15 * MINUTE - 1);
+    await action("sendOTP", [{ UserName: "ENGINEER1" }, { UserType: "ENGINEER" }]);
+    expect(await action("verifyOTP", [{ UserName: "ENGINEER1" }, { OTPCode: "12345" }])).toEqual([
+      200,
+      "Error: Invalid OTP",
+    ]);
+    // another account is not held up
+    await action("forgetPassword", [{ UserName: "CUSTOMER1" }]);
+    expect(await reset("CUSTOMER1", "12345")).toEqual([200, "success"]);
+
+    vi.setSystemTime(START + 15 * MINUTE);
+    expect(await action("verifyOTP", [{ UserName: "ENGINEER1" }, { OTPCode: "12345" }])).toEqual([
+      200,
+      "success",
+    ]);
+  });
+
+  test("a smaller budget and window from the settings", async () => {
+    const strict = createSandbox({ testMode: true, oneTimeCodeWrongTries: 2, oneTimeCodeWindowMs: MINUTE });
+    const send = async (name: string, parameters: Record<string, string>[]) => {
+      const response = await strict.fetch(`${ORIGIN}/NordaAPIs/rest/1/checkLogin`, {
+        method: "POST",
+        headers: { ...AUTH, "Content-Type": "application/vnd.oracle.adf.action+json" },
+        body: JSON.stringify({ name, parameters }),
+      });
+      return ((await response.json()) as { result: string }).result;
+    };
+    const verify = (code: string) => send("verifyOTP", [{ UserName: "ENGINEER1" }, { OTPCode: code }]);
+    await send("sendOTP", [{ UserName: "ENGINEER1" }, { UserType: "ENGINEER" }]);
+    expect([await verify("1"), await verify("2"), await verify("12345")]).toEqual([
+      "Error: Invalid OTP",
+      "Error: Invalid OTP",
+      "Error: Invalid OTP",
+    ]);
+    vi.setSystemTime(START + MINUTE);
+    expect(await verify("12345")).toBe("success");
   });
 });
 
