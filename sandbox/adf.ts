@@ -97,13 +97,6 @@ export function filterRows(rows: Row[], terms: [string, string][]): Row[] {
   return rows.filter((row) => terms.every(([attr, value]) => textOf(row[attr]) === value));
 }
 
-/** Equal values, a number and its text counted as the same (the back end converts one to the other). */
-function sameValue(held: unknown, sent: unknown): boolean {
-  if (held === sent) return true;
-  const scalar = (v: unknown) => typeof v === "number" || typeof v === "string";
-  return scalar(held) && scalar(sent) && String(held) === String(sent);
-}
-
 function textOf(value: unknown): string {
   return value === null || value === undefined ? "" : String(value);
 }
@@ -310,6 +303,62 @@ export async function readMultipart(c: Context): Promise<MultipartBody> {
 
 // ---- an ADF resource ----------------------------------------------------------------------
 
+/**
+ * How the back end converts a sent value of an attribute: a text attribute takes a text, a number
+ * attribute a number or a text that reads as one (the app sends row values as texts); either
+ * takes null.
+ */
+export type AttributeType = "text" | "number";
+
+/** The attributes of a resource's rows as the back end takes them in a create or an update. */
+export interface RowAttributes {
+  /** What a client may send, each with its type. */
+  readonly sent: Readonly<Record<string, AttributeType>>;
+  /** What the back end fills in itself (ids, request numbers, status…): refused when sent. */
+  readonly assigned: readonly string[];
+}
+
+/** The attributes of a resource that takes no row in a create or an update. */
+export const NO_ROW_ATTRIBUTES: RowAttributes = { sent: {}, assigned: [] };
+
+// a decimal number as the back end reads one from a text
+const NUMBER_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+
+function converted(key: string, type: AttributeType, value: unknown): unknown {
+  if (value === null) return null;
+  if (type === "text") {
+    if (typeof value !== "string") return badRequest(`${key} must be a text`);
+    return value;
+  }
+  if (typeof value === "number") return value;
+  if (typeof value === "string" && NUMBER_TEXT.test(value) && Number.isFinite(Number(value))) {
+    return Number(value);
+  }
+  return badRequest(`${key} must be a number or a text that reads as one: ${JSON.stringify(value)}`);
+}
+
+/**
+ * The sent row with each value converted to its attribute's type; a bad request when it names
+ * an attribute the resource does not have, one the server assigns or one of `refused`, or a
+ * value that does not convert.
+ */
+export function convertRow(
+  sent: Row,
+  attributes: RowAttributes,
+  path: string,
+  refused: { keys: readonly string[]; why: string } = { keys: [], why: "" },
+): Row {
+  const row: Row = {};
+  for (const [key, value] of Object.entries(sent)) {
+    if (refused.keys.includes(key)) return badRequest(`${key} ${refused.why}`);
+    if (attributes.assigned.includes(key)) return badRequest(`${key} is assigned by the server`);
+    const type = Object.hasOwn(attributes.sent, key) ? attributes.sent[key] : undefined;
+    if (type === undefined) return badRequest(`${path} has no attribute ${key}`);
+    row[key] = converted(key, type, value);
+  }
+  return row;
+}
+
 export interface ResourceOptions {
   /** Path after the base, e.g. "/rest/1/CustomersUsers". */
   path: string;
@@ -321,14 +370,19 @@ export interface ResourceOptions {
   /** GET of the collection with "q", "limit" and "offset" (default true). */
   list?: boolean;
   defaultLimit?: number;
-  /** POST with the row media type creates a row; the function fills in what the back end assigns. */
+  /**
+   * The allow-list of what a create or an update may send: anything else is refused with 400,
+   * as the back end refuses it. `NO_ROW_ATTRIBUTES` for a resource that takes no row.
+   */
+  attributes: RowAttributes;
+  /**
+   * POST with the row media type creates a row; the function gets the sent attributes, converted,
+   * and fills in what the back end assigns.
+   */
   create?: (row: Row, ctx: SandboxContext) => Row;
   /** PATCH path + "/" + id merges the sent attributes into the row. */
   update?: boolean;
-  /**
-   * The attributes that identify a row (default: `idKey` alone): an update may repeat their
-   * values but not change them.
-   */
+  /** The attributes that identify a row (default: `idKey` alone): an update may not send them. */
   keys?: readonly string[];
   /** Custom actions, dispatched by their "name". */
   actions?: Record<string, ActionHandler>;
@@ -361,7 +415,8 @@ export function adfResource(api: Hono, ctx: SandboxContext, options: ResourceOpt
       return actionResult(await handler(params, ctx));
     }
     if (media === MEDIA_ROW && options.create) {
-      const row = options.create({ ...flatObject(await jsonBody(c)) }, ctx);
+      const sent = convertRow(flatObject(await jsonBody(c)), options.attributes, options.path);
+      const row = options.create(sent, ctx);
       ctx.store.insert(table, row);
       return jsonReply(
         rowWithLinks(c.req.url, options.path, row, options.idKey, options.links ?? "full"),
@@ -380,13 +435,11 @@ export function adfResource(api: Hono, ctx: SandboxContext, options: ResourceOpt
       const id = c.req.param("id");
       const row = ctx.store.find(table, (r) => textOf(r[idKey]) === id);
       if (!row) return textReply(`No row ${id} in ${options.path}`, 404);
-      const sent = Object.entries(flatObject(await jsonBody(c)));
-      const changedKey = sent.find(([key, value]) => keys.includes(key) && !sameValue(row[key], value));
-      if (changedKey) return textReply(`${changedKey[0]} identifies the row and cannot be changed`, 400);
-      // key attributes stay as held (a repeated value may be sent in another JSON type)
-      for (const [key, value] of sent) {
-        if (key !== "__proto__" && !keys.includes(key)) row[key] = value;
-      }
+      const changes = convertRow(flatObject(await jsonBody(c)), options.attributes, options.path, {
+        keys,
+        why: "identifies the row and cannot be changed",
+      });
+      Object.assign(row, changes);
       return jsonReply(
         rowWithLinks(c.req.url, options.path, row, idKey, options.links ?? "full"),
         200,

@@ -16,6 +16,7 @@ const sandbox = createSandbox({
         path: "/rest/1/HrefRows",
         idKey: "Id",
         links: "href",
+        attributes: { sent: { Name: "text" }, assigned: ["Id"] },
         create: (row) => ({ Id: 900, ...row }),
       }),
   ],
@@ -182,25 +183,62 @@ describe("row updates", () => {
       body: JSON.stringify(body),
     });
   const row = () => sandbox.store.find("CustomersUsers", (r) => r.Id === 101);
-
-  test.each([
-    ["a new Id", { Id: 999, PrimPhone: "0790000000" }, "Id"],
-    ["a new UserName", { PrimPhone: "0790000000", UserName: "CUSTOMER9" }, "UserName"],
-    ["a UserName in other letters", { UserName: "customer1" }, "UserName"],
-    ["an Id of null", { Id: null }, "Id"],
-  ])("%s is refused with 400 and nothing is changed", async (_, body, key) => {
-    const response = await patch("101", body);
-    expect(response.status).toBe(400);
-    expect(await response.text()).toBe(`${key} identifies the row and cannot be changed`);
-    expect(row()).toMatchObject({ Id: 101, UserName: "CUSTOMER1", PrimPhone: "0791234567" });
+  let seedRow: Record<string, unknown> = {};
+  beforeEach(() => {
+    seedRow = { ...row() };
   });
 
   test.each([
-    ["the same Id and UserName", { Id: 101, UserName: "CUSTOMER1", PrimPhone: "0790000000" }],
-    ["the Id as text", { Id: "101", PrimPhone: "0790000000" }],
-  ])("%s repeated with a change passes", async (_, body) => {
-    expect((await patch("101", body)).status).toBe(200);
-    expect(row()).toMatchObject({ Id: 101, UserName: "CUSTOMER1", PrimPhone: "0790000000" });
+    ["a new Id", { Id: 999, PrimPhone: "0790000000" }, "Id identifies the row and cannot be changed"],
+    [
+      "a new UserName",
+      { PrimPhone: "0790000000", UserName: "CUSTOMER9" },
+      "UserName identifies the row and cannot be changed",
+    ],
+    ["an Id of null", { Id: null }, "Id identifies the row and cannot be changed"],
+    // a key is refused even when it repeats the row's own value
+    [
+      "the same Id and UserName",
+      { Id: 101, UserName: "CUSTOMER1", PrimPhone: "0790000000" },
+      "Id identifies the row and cannot be changed",
+    ],
+    ["the Id as text", { Id: "101", PrimPhone: "0790000000" }, "Id identifies the row and cannot be changed"],
+    ["an attribute the server assigns", { RowsCount: "1" }, "RowsCount is assigned by the server"],
+    [
+      "an unknown attribute",
+      { PrimPhone: "0790000000", Nickname: "Sara" },
+      "/rest/1/CustomersUsers has no attribute Nickname",
+    ],
+    [
+      "a misspelt attribute",
+      { primPhone: "0790000000" },
+      "/rest/1/CustomersUsers has no attribute primPhone",
+    ],
+    ["links", { links: [] }, "/rest/1/CustomersUsers has no attribute links"],
+    ["__proto__", JSON.parse('{"__proto__": {"x": 1}}'), "/rest/1/CustomersUsers has no attribute __proto__"],
+    ["a number for a text", { PrimPhone: 790000000 }, "PrimPhone must be a text"],
+    [
+      "a text that is no number",
+      { DepartmentId: "one" },
+      'DepartmentId must be a number or a text that reads as one: "one"',
+    ],
+    [
+      "a list for a number",
+      { DepartmentId: [1] },
+      "DepartmentId must be a number or a text that reads as one: [1]",
+    ],
+  ])("%s is refused with 400 and nothing is changed", async (_, body, message) => {
+    const response = await patch("101", body);
+    expect(response.status).toBe(400);
+    expect(response.headers.get("content-type")).toMatch(/^text\/plain/);
+    expect(await response.text()).toBe(message);
+    expect(row()).toEqual(seedRow);
+  });
+
+  test("the sent attributes are kept as their types: a number's text becomes a number", async () => {
+    const response = await patch("101", { PrimPhone: "0790000000", SecondMail: null, DepartmentId: "2" });
+    expect(response.status).toBe(200);
+    expect(row()).toEqual({ ...seedRow, PrimPhone: "0790000000", SecondMail: null, DepartmentId: 2 });
   });
 });
 

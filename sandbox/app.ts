@@ -2,7 +2,7 @@
 // Runs in-process for unit tests (`createSandbox().fetch`) and as a server (sandbox/start.ts).
 //
 // Adding an endpoint: write a route module in sandbox/routes/ (most are one `adfResource`
-// call), put its seed rows in sandbox/data/ (built with its record's fixture builders, see
+// call, with the allow-list of the attributes its creates and updates take), put its seed rows in sandbox/data/ (built with its record's fixture builders, see
 // data/seed_row.ts) and its table in data/index.ts, list the module in `DEFAULT_ROUTES` below
 // and add its line to the table of sandbox/contract.test.ts.
 import { randomInt } from "node:crypto";

@@ -1,7 +1,7 @@
 // POST /rest/1/checkLogin: the sign-in, passcode, one-time code, password reset and change, and
 // account-state actions.
 import { HTTPException } from "hono/http-exception";
-import { type ActionParams, adfResource } from "../adf";
+import { type ActionParams, adfResource, NO_ROW_ATTRIBUTES } from "../adf";
 import type { RouteModule, SandboxContext } from "../context";
 import type { Row } from "../store";
 
@@ -163,6 +163,7 @@ export const checkLoginRoutes: RouteModule = (api, ctx) => {
   adfResource(api, ctx, {
     path: "/rest/1/checkLogin",
     list: false,
+    attributes: NO_ROW_ATTRIBUTES,
     actions: {
       validateLogin,
       validateUserPasscode,

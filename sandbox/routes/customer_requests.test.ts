@@ -122,6 +122,14 @@ describe("creating a service request", () => {
     ["a value that is not a text", { PhoneNumber: 781112233 }],
     ["no problem description", { ProblemDesc: undefined }],
     ["no creator", { CreatedBy: "" }],
+    ["no instance", { ItemInstanceId: undefined }],
+    ["an instance id that is a list", { ItemInstanceId: ["41002"] }],
+    ["the id the server assigns, as text", { SrId: "9000" }],
+    ["a request number", { SrNumber: "SR1" }],
+    ["a status", { Status: "Closed" }],
+    ["an attribute the instance gives", { DepartmentName: "PACS DEPARTMENT" }],
+    ["an unknown attribute", { Priority: "High" }],
+    ["a misspelt attribute", { ProblemDescription: "Archive offline" }],
   ])("refuses %s with 400 and creates nothing", async (_, overrides) => {
     expect(await statusOf(createRow(ApiInterface.CREATE_SERVICE_REQUEST, serviceRow(overrides)))).toBe(400);
     expect(sandbox.store.table("CustomerSRList")).toEqual([]);

@@ -2,7 +2,7 @@
 // the instances and answers 201 with the created row: the sent values, the new "SrId"
 // (a number) and "SrNumber" (a text), and what the back end fills in from the instance.
 // Created rows stay in the store's "CustomerSRList" table.
-import { adfResource, badRequest } from "../adf";
+import { adfResource, badRequest, type RowAttributes } from "../adf";
 import type { RouteModule, SandboxContext } from "../context";
 import type { Row } from "../store";
 
@@ -14,23 +14,44 @@ export function srNumberOf(srId: number): string {
   return `SR${100000 + srId}`;
 }
 
-function instanceIdOf(value: unknown): number {
-  if (typeof value === "number" && Number.isInteger(value)) return value;
-  if (typeof value === "string" && /^\d+$/.test(value)) return Number(value);
-  return badRequest(`ItemInstanceId must be a whole number or its decimal text: ${JSON.stringify(value)}`);
-}
+/** What a create may send (the dental keys only for a dental instance's request), and what the back end fills in. */
+export const SERVICE_REQUEST_ATTRIBUTES: RowAttributes = {
+  sent: {
+    ItemInstanceId: "number",
+    ProblemDesc: "text",
+    ReportedBy: "text",
+    PhoneNumber: "text",
+    Mail: "text",
+    Fax: "text",
+    CreatedBy: "text",
+    ProblemImpacts: "text",
+    DeviceName: "text",
+    DentProblemCategory: "text",
+    DentSubinstanceType: "text",
+    DentSubinstanceTagnumber: "text",
+  },
+  assigned: [
+    "SrId",
+    "SrNumber",
+    "SrType",
+    "Status",
+    "WorkStatus",
+    "ItemInstanceNumber",
+    "InstanceDesc",
+    "DepartmentName",
+    "CustomerNo",
+    "CreationDate",
+  ],
+};
 
 function today(): string {
   return new Date().toISOString().slice(0, 10);
 }
 
+/** The created row of the sent attributes (already converted to their types). */
 export function createServiceRequestRow(sent: Row, ctx: SandboxContext): Row {
-  const instanceId = instanceIdOf(sent.ItemInstanceId);
-  for (const [key, value] of Object.entries(sent)) {
-    if (key !== "ItemInstanceId" && value !== null && typeof value !== "string") {
-      badRequest(`${key} must be a text`);
-    }
-  }
+  const instanceId = sent.ItemInstanceId;
+  if (typeof instanceId !== "number") return badRequest("ItemInstanceId is required");
   if (typeof sent.ProblemDesc !== "string") badRequest("ProblemDesc is required");
   if (typeof sent.CreatedBy !== "string" || sent.CreatedBy === "") badRequest("CreatedBy is required");
   const instance = ctx.store.find("CustomerInstancesLOV", (r) => r.ItemInstanceId === instanceId);
@@ -57,6 +78,7 @@ export const customerSrListRoutes: RouteModule = (api, ctx) => {
     path: "/rest/1/CustomerSRList",
     idKey: "SrId",
     list: false,
+    attributes: SERVICE_REQUEST_ATTRIBUTES,
     create: createServiceRequestRow,
   });
 };

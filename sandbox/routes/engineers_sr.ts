@@ -1,7 +1,7 @@
 // POST /rest/1/EngineersSR (ADF custom actions): "assignOnCallEngineer" with [{"SrNumber": …}]
 // gives a created request to the on-call engineer of its department; each assignment is
 // recorded in the store's "EngineerAssignments" table.
-import { adfResource, badRequest } from "../adf";
+import { adfResource, badRequest, NO_ROW_ATTRIBUTES } from "../adf";
 import type { RouteModule } from "../context";
 
 /** Who is on call in each department. */
@@ -14,6 +14,7 @@ export const engineersSrRoutes: RouteModule = (api, ctx) => {
   adfResource(api, ctx, {
     path: "/rest/1/EngineersSR",
     list: false,
+    attributes: NO_ROW_ATTRIBUTES,
     actions: {
       assignOnCallEngineer(params, { store }) {
         const srNumber = params.get("SrNumber");

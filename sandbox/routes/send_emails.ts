@@ -1,7 +1,7 @@
 // POST /rest/1/SendEmails (ADF custom actions): the e-mails the back end sends for the app.
 // Each action takes exactly its named parameters; every action received is recorded in the
 // store's "SentEmails" table ({ Action, Parameters: [[name, value], …] in the order sent}).
-import { type ActionHandler, adfResource, badRequest } from "../adf";
+import { type ActionHandler, adfResource, badRequest, NO_ROW_ATTRIBUTES } from "../adf";
 import type { RouteModule } from "../context";
 
 /** The parameters of each e-mail action, in the order the app sends them. */
@@ -39,6 +39,7 @@ export const sendEmailsRoutes: RouteModule = (api, ctx) => {
   adfResource(api, ctx, {
     path: "/rest/1/SendEmails",
     list: false,
+    attributes: NO_ROW_ATTRIBUTES,
     actions: Object.fromEntries(
       Object.entries(EMAIL_ACTIONS).map(([name, keys]) => [name, emailAction(name, keys)]),
     ),

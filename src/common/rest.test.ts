@@ -54,6 +54,7 @@ const testRoutes: RouteModule = (api, ctx) => {
   adfResource(api, ctx, {
     path: "/rest/1/TestRows",
     idKey: "Id",
+    attributes: { sent: { Title: "text", Count: "number" }, assigned: ["Id"] },
     create: (row) => ({ Id: ctx.store.nextId("TestRows", "Id"), ...row }),
     update: true,
   });
