@@ -10,7 +10,7 @@ import { Hono } from "hono";
 import { bodyLimit } from "hono/body-limit";
 import { compress } from "hono/compress";
 import { HTTPException } from "hono/http-exception";
-import { API_BASE, badRequest } from "./adf";
+import { API_BASE, badRequest, displayReply } from "./adf";
 import type { RouteModule, SandboxContext } from "./context";
 import { seedTables } from "./data";
 import { DROP_HEADER, type FaultRule, FaultRuleError, Faults } from "./faults";
@@ -80,7 +80,7 @@ function expectedAuthorization(settings: SandboxSettings): string {
 export function createSandbox(options: SandboxOptions = {}): Sandbox {
   const { routes = [], seed = seedTables, ...overrides } = options;
   const settings: SandboxSettings = { ...sandboxSettings, ...overrides };
-  const store = new Store(() => seed(settings));
+  const store = new Store(() => seed(settings), settings.maxKeptDocumentBytes);
   const faults = new Faults();
   const ctx: SandboxContext = {
     store,
@@ -149,6 +149,13 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     app.get("/__sandbox/tables/:name", (c) => {
       const rows = store.existing(c.req.param("name"));
       return rows === undefined ? c.text(`No such table: ${c.req.param("name")}`, 404) : c.json(rows);
+    });
+    // An uploaded document as the back end's display services answer one (Base64 in lines); the
+    // stand-in document when its bytes were not kept.
+    app.get("/__sandbox/documents/:id", (c) => {
+      const id = Number(c.req.param("id"));
+      if (!store.documents.has(id)) return c.text(`No such document: ${c.req.param("id")}`, 404);
+      return displayReply(store.documents.display(id));
     });
   }
 

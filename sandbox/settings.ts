@@ -19,7 +19,14 @@ export interface SandboxSettings {
    */
   oneTimeCodeWrongTries: number;
   oneTimeCodeWindowMs: number;
+  /** Uploaded document bytes kept in all (each up to 2 MiB); the oldest are dropped first. */
+  maxKeptDocumentBytes: number;
+  /** How long a sign-in token and a device's push token are kept. */
+  tokenLifetimeMs: number;
 }
+
+/** The most sign-in tokens, and the most push tokens, held at once; the oldest go first. */
+export const MAX_HELD_TOKENS = 1000;
 
 function wholeNumber(name: string, fallback: number): number {
   const raw = process.env[name];
@@ -39,6 +46,8 @@ export const sandboxSettings: SandboxSettings = {
   maxBodyBytes: wholeNumber("SANDBOX_MAX_BODY_BYTES", 25 * 1024 * 1024),
   oneTimeCodeWrongTries: wholeNumber("SANDBOX_OTP_WRONG_TRIES", 10),
   oneTimeCodeWindowMs: wholeNumber("SANDBOX_OTP_WINDOW_MS", 15 * 60 * 1000),
+  maxKeptDocumentBytes: wholeNumber("SANDBOX_KEPT_DOCUMENT_BYTES", 64 * 1024 * 1024),
+  tokenLifetimeMs: wholeNumber("SANDBOX_TOKEN_LIFETIME_MS", 10 * 60 * 1000),
 };
 
 // Addresses the app built by `npm start` opens from its update dialog and account screens,

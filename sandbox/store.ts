@@ -1,19 +1,28 @@
 // The sandbox's one in-memory store: named tables of plain JSON rows, seeded from
-// sandbox/data and put back to the seed by `reset()`.
+// sandbox/data, and the bytes of uploaded documents; `reset()` puts it back to the seed.
+import { KeptDocuments } from "./kept_documents";
+
 export type Row = Record<string, unknown>;
 export type Tables = Record<string, Row[]>;
 
 export class Store {
   // a Map, so that a table name such as "__proto__" or "constructor" is just a name
   private tables = new Map<string, Row[]>();
+  /** The bytes of the documents rows refer to by "DocumentId". */
+  readonly documents: KeptDocuments;
 
-  constructor(private readonly seed: () => Tables) {
+  constructor(
+    private readonly seed: () => Tables,
+    maxKeptDocumentBytes: number,
+  ) {
+    this.documents = new KeptDocuments(maxKeptDocumentBytes);
     this.reset();
   }
 
-  /** Throws away every change: each table holds a fresh copy of its seed rows again. */
+  /** Throws away every change: each table holds a fresh copy of its seed rows again, and no document is held. */
   reset(): void {
     this.tables = new Map(Object.entries(structuredClone(this.seed())));
+    this.documents.clear();
   }
 
   /** The live rows of a table (an unknown table starts empty). */
@@ -37,6 +46,18 @@ export class Store {
 
   insert(name: string, row: Row): Row {
     this.table(name).push(row);
+    return row;
+  }
+
+  /**
+   * Adds a row that lasts until its "ExpiresAt" (milliseconds since 1970): expired rows go
+   * first, then the oldest while the table would hold more than `max`.
+   */
+  insertExpiring(name: string, row: Row & { ExpiresAt: number }, max: number): Row {
+    const rows = this.table(name);
+    const now = Date.now();
+    const live = rows.filter((r) => Number(r.ExpiresAt) > now);
+    rows.splice(0, rows.length, ...live.slice(Math.max(0, live.length - max + 1)), row);
     return row;
   }
 

@@ -242,7 +242,9 @@ describe("the documents of a new request", () => {
       [5001, "file2", "report.pdf", "application/octet-stream", 5],
       [5001, "file3", "VID_1.mp4", "application/octet-stream", 5],
     ]);
-    expect(Buffer.from(String(stored[1]?.Document), "base64")).toEqual(Buffer.from([1, 255, 0, 13, 10]));
+    expect(Array.from(sandbox.store.documents.display(Number(stored[1]?.DocumentId)))).toEqual([
+      1, 255, 0, 13, 10,
+    ]);
   });
 
   test.each([

@@ -1,6 +1,7 @@
 // POST /customrest/1/insertSrAttachments (multipart): the documents of a new request, the text
 // fields "SrId" and "UserName" and the file parts "file1" … "fileN", numbered without a gap.
-// Each document is kept in the store's "SrAttachments" table with its bytes in Base64.
+// Each document is a row of the store's "SrAttachments" table with its size, type and SHA-256
+// digest; its bytes are kept by the store's documents under the row's "DocumentId", within bounds.
 import { badRequest, jsonReply, readMultipart } from "../adf";
 import type { RouteModule } from "../context";
 
@@ -23,6 +24,7 @@ export const srAttachmentsRoutes: RouteModule = (api, ctx) => {
       if (!part.filename) badRequest(`File part ${part.name} has no file name`);
     });
     for (const part of files) {
+      const { documentId, size, digest } = ctx.store.documents.keep(part.data);
       ctx.store.insert("SrAttachments", {
         Id: ctx.store.nextId("SrAttachments", "Id"),
         SrId: request.SrId,
@@ -30,8 +32,9 @@ export const srAttachmentsRoutes: RouteModule = (api, ctx) => {
         Part: part.name,
         AttachmentFileName: part.filename,
         ContentType: part.contentType,
-        Size: part.data.length,
-        Document: Buffer.from(part.data).toString("base64"),
+        Size: size,
+        Digest: digest,
+        DocumentId: documentId,
       });
     }
     return jsonReply({ result: "success" });

@@ -1,7 +1,8 @@
 // POST /customrest/1/updateUserToken: the device's push token of a user (multipart fields
-// "UserName" and "Token").
+// "UserName" and "Token"), kept for the sandbox's token lifetime; only the latest ones are held.
 import { badRequest, jsonReply, readMultipart } from "../adf";
 import type { RouteModule } from "../context";
+import { MAX_HELD_TOKENS } from "../settings";
 
 export const updateUserTokenRoutes: RouteModule = (api, ctx) => {
   api.post("/customrest/1/updateUserToken", async (c) => {
@@ -10,9 +11,13 @@ export const updateUserTokenRoutes: RouteModule = (api, ctx) => {
     const token = form.field("Token");
     if (!userName || !token) return badRequest('Fields "UserName" and "Token" are required');
     const tokens = ctx.store.table("UserTokens");
-    const row = tokens.find((r) => r.UserName === userName);
-    if (row) row.Token = token;
-    else tokens.push({ UserName: userName, Token: token });
+    const held = tokens.findIndex((r) => r.UserName === userName);
+    if (held >= 0) tokens.splice(held, 1);
+    ctx.store.insertExpiring(
+      "UserTokens",
+      { UserName: userName, Token: token, ExpiresAt: Date.now() + ctx.settings.tokenLifetimeMs },
+      MAX_HELD_TOKENS,
+    );
     return jsonReply({ result: "success" });
   });
 };
