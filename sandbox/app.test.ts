@@ -379,14 +379,16 @@ describe("multipart bodies", () => {
     expect((await post(boundary, form(boundary))).status).toBe(status);
   });
 
-  test("a body made to defeat the part search is answered at once", async () => {
-    // dashes everywhere: a search that compares the boundary at each byte does 70 steps per byte
-    const boundary = `${"-".repeat(69)}x`;
-    const started = performance.now();
-    const response = await post(boundary, new Uint8Array(24 * 1024 * 1024).fill(0x2d));
-    expect(response.status).toBe(400);
-    expect(performance.now() - started).toBeLessThan(1500);
-  });
+  // dashes everywhere: a search that compares the boundary at each byte does 70 steps per byte
+  test.each([`${"-".repeat(69)}x`, `x${"-".repeat(69)}`])(
+    "a body made to defeat the search for %s is answered at once",
+    async (boundary) => {
+      const started = performance.now();
+      const response = await post(boundary, new Uint8Array(24 * 1024 * 1024).fill(0x2d));
+      expect(response.status).toBe(400);
+      expect(performance.now() - started).toBeLessThan(1500);
+    },
+  );
 
   test("a browser's FormData with a file part keeps its bytes, name and type", async () => {
     sandbox.store.insert("CustomerSRList", { SrId: 5001, SrNumber: "SR105001" });
