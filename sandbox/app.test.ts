@@ -352,9 +352,7 @@ describe("push token upload", () => {
       });
     expect((await send()).status).toBe(200);
     expect((await send()).status).toBe(200);
-    expect(sandbox.store.table("UserTokens")).toEqual([
-      { UserName: "ENGINEER1", Token: "fcm-token-1", ExpiresAt: expect.any(Number) },
-    ]);
+    expect(sandbox.store.table("UserTokens")).toEqual([{ UserName: "ENGINEER1", Token: "fcm-token-1" }]);
   });
 });
 

@@ -8,6 +8,8 @@ export type Tables = Record<string, Row[]>;
 export class Store {
   // a Map, so that a table name such as "__proto__" or "constructor" is just a name
   private tables = new Map<string, Row[]>();
+  // when each row added with a lifetime expires
+  private expiries = new WeakMap<Row, number>();
   /** The bytes of the documents rows refer to by "DocumentId". */
   readonly documents: KeptDocuments;
 
@@ -50,15 +52,21 @@ export class Store {
   }
 
   /**
-   * Adds a row that lasts until its "ExpiresAt" (milliseconds since 1970): expired rows go
-   * first, then the oldest while the table would hold more than `max`.
+   * Adds a row that lasts `lifetimeMs` (the row itself stays as given): expired rows of the table
+   * go first, then the oldest while it would hold more than `max`.
    */
-  insertExpiring(name: string, row: Row & { ExpiresAt: number }, max: number): Row {
+  insertExpiring(name: string, row: Row, lifetimeMs: number, max: number): Row {
     const rows = this.table(name);
-    const now = Date.now();
-    const live = rows.filter((r) => Number(r.ExpiresAt) > now);
+    const live = this.live(name);
+    this.expiries.set(row, Date.now() + lifetimeMs);
     rows.splice(0, rows.length, ...live.slice(Math.max(0, live.length - max + 1)), row);
     return row;
+  }
+
+  /** The rows of a table that have not expired (rows added without a lifetime never do). */
+  live(name: string): Row[] {
+    const now = Date.now();
+    return this.table(name).filter((row) => (this.expiries.get(row) ?? Number.POSITIVE_INFINITY) > now);
   }
 
   /** The next integer id of a table: one more than the largest held under `key`. */

@@ -9,11 +9,7 @@ import { MAX_HELD_TOKENS } from "../settings";
 export const authTokenRoutes: RouteModule = (api, ctx) => {
   api.get("/customrest/1/authToken", () => {
     const token = randomBytes(12).toString("hex");
-    ctx.store.insertExpiring(
-      "AuthTokens",
-      { Token: token, ExpiresAt: Date.now() + ctx.settings.tokenLifetimeMs },
-      MAX_HELD_TOKENS,
-    );
+    ctx.store.insertExpiring("AuthTokens", { Token: token }, ctx.settings.tokenLifetimeMs, MAX_HELD_TOKENS);
     return textReply(token);
   });
 };

@@ -26,9 +26,7 @@ function signedInAccount(params: ActionParams, ctx: SandboxContext): Row | undef
   const userText = fromBase64(params.get("userName"));
   const passwordText = fromBase64(params.get("password"));
   const tokens = ctx.store.table("AuthTokens");
-  const now = Date.now();
-  const live = tokens.filter((row) => Number(row.ExpiresAt) > now);
-  const candidates = [...live.map((row) => String(row.Token)), ""];
+  const candidates = [...ctx.store.live("AuthTokens").map((row) => String(row.Token)), ""];
   for (const token of candidates) {
     if (!userText.startsWith(token) || !passwordText.startsWith(token)) continue;
     const found = account(ctx, userText.slice(token.length));

@@ -14,7 +14,7 @@ export function srNumberOf(srId: number): string {
   return `SR${100000 + srId}`;
 }
 
-/** What a create may send (the dental keys only for a dental instance's request), and what the back end fills in. */
+/** What a create may send (the "Dent…" keys come with a dental customer's request), and what the back end fills in. */
 export const SERVICE_REQUEST_ATTRIBUTES: RowAttributes = {
   sent: {
     ItemInstanceId: "number",

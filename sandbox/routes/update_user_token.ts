@@ -15,7 +15,8 @@ export const updateUserTokenRoutes: RouteModule = (api, ctx) => {
     if (held >= 0) tokens.splice(held, 1);
     ctx.store.insertExpiring(
       "UserTokens",
-      { UserName: userName, Token: token, ExpiresAt: Date.now() + ctx.settings.tokenLifetimeMs },
+      { UserName: userName, Token: token },
+      ctx.settings.tokenLifetimeMs,
       MAX_HELD_TOKENS,
     );
     return jsonReply({ result: "success" });
