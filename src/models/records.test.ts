@@ -288,20 +288,50 @@ const cases: Case[] = [
     "hasMore: required",
   ],
   [
-    "dental sub-instances: a row without RowsCount fails",
-    () => subInstanceDentModelReply({ items: [subInstanceItem({ RowsCount: undefined })] }),
+    'dental sub-instances: items alone, rows without RowsCount or links, read; absent texts read ""',
+    () => ({
+      items: [
+        { ItemTypeName: "Sensor", ItemInstanceNumber: "S-1" },
+        subInstanceItem({
+          ItemTypeName: undefined,
+          TagNumber: "T-1",
+          RowsCount: undefined,
+          links: undefined,
+        }),
+      ],
+    }),
     subInstance_Dent_FromJson,
-    "RowsCount: required",
+    (r: { items: { ItemTypeName: string; TagNumber: string }[] }) =>
+      expect(rows(r).map((i) => [i.ItemTypeName, i.TagNumber])).toEqual([
+        ["Sensor", ""],
+        ["", "T-1"],
+      ]),
   ],
   [
-    'problem impacts: an absent text reads ""; the ADF envelope is ignored',
+    "dental sub-instances: a reply without items fails",
+    () => ({ ...subInstanceDentModelReply(), items: undefined }),
+    subInstance_Dent_FromJson,
+    "items: required",
+  ],
+  [
+    "problem impacts: a row without ProblemClassification fails the list",
+    () =>
+      problemImpactsModelReply({
+        items: [problemImpactItem(), problemImpactItem({ ProblemClassification: null })],
+      }),
+    ProblemImpactsModelFromJson,
+    "items[1].ProblemClassification: required",
+  ],
+  [
+    "problem impacts: the ADF envelope around the items is ignored",
     () => ({
-      ...problemImpactsModelReply({ items: [problemImpactItem({ ProblemClassification: null })] }),
+      ...problemImpactsModelReply({ items: [problemImpactItem({ ProblemClassification: "Noise" })] }),
       count: 1,
       hasMore: false,
     }),
     ProblemImpactsModelFromJson,
-    (r: { items: { problemClassification: string }[] }) => expect(rows(r)[0]!.problemClassification).toBe(""),
+    (r: { items: { problemClassification: string }[] }) =>
+      expect(rows(r)[0]!.problemClassification).toBe("Noise"),
   ],
   // customer requests
   [

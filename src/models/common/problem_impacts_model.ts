@@ -2,7 +2,7 @@
 import { decodeReply, itemsEnvelope, record, text } from "../../core/json/schema";
 
 class Item extends record("ProblemImpactsModel.Item", [
-  text("ProblemClassification", "problemClassification"),
+  text("ProblemClassification", "problemClassification").required(),
 ]) {}
 
 export class ProblemImpactsModel extends record("ProblemImpactsModel", itemsEnvelope(Item)) {

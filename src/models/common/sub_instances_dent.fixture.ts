@@ -3,9 +3,10 @@ import { type AdfReplyJson, adfReplyJson, type FullLinkJson, fullLinkJson } from
 import type { ReplyShape } from "../../core/json/schema";
 import type { SubInstanceItem } from "./sub_instances_dent";
 
-export type SubInstanceItemJson = ReplyShape<typeof SubInstanceItem>;
+/** A row as the back end sends it: the keys the record reads and its links, which it leaves. */
+export type SubInstanceItemJson = ReplyShape<typeof SubInstanceItem> & { links?: FullLinkJson[] };
 
-/** One row with every key the record reads, each of the right kind. */
+/** One row with every key the back end sends, each of the right kind. */
 export function subInstanceItem(overrides: SubInstanceItemJson = {}): SubInstanceItemJson {
   return {
     ItemInstanceId: 1,
@@ -19,7 +20,7 @@ export function subInstanceItem(overrides: SubInstanceItemJson = {}): SubInstanc
   };
 }
 
-/** The collection reply; one row unless `items` is given. */
+/** The collection reply as the back end sends it; one row unless `items` is given. */
 export function subInstanceDentModelReply(
   overrides: Partial<AdfReplyJson<SubInstanceItemJson, FullLinkJson>> = {},
 ): AdfReplyJson<SubInstanceItemJson, FullLinkJson> {

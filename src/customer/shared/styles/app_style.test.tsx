@@ -50,7 +50,7 @@ const openers: [string, boolean, Opener, string][] = [
   ],
   [
     "showCustomDialogWithTowIcons",
-    true,
+    false,
     (a, b) => AppStyle.showCustomDialogWithTowIcons("T", "M", a, b),
     "Camera",
   ],

@@ -161,7 +161,7 @@ export const AppStyle = {
     ));
   },
 
-  /** A choice between camera and gallery as two image buttons; a tap outside closes it. */
+  /** A choice between camera and gallery as two image buttons; open until an action closes it. */
   showCustomDialogWithTowIcons(
     title: string,
     message: string,
@@ -179,7 +179,7 @@ export const AppStyle = {
         <img src={assetImage(image)} alt="" style={{ width: "100%", height: "100%", objectFit: "contain" }} />
       </button>
     );
-    return open("custom-dialog-icons", true, (dialog) => (
+    return open("custom-dialog-icons", false, (dialog) => (
       <>
         <Title text={title} />
         <Message text={message} />
