@@ -1,5 +1,5 @@
 // Diagnostic observer of every cubit: one console line per hook, after the base behaviour.
-import { BlocObserver, type Change, type Cubit } from "./core/cubit";
+import { BlocObserver, type Change, type Cubit } from "./core/cubit/index";
 
 function typeName(cubit: Cubit<unknown>): string {
   return cubit.constructor.name;

@@ -12,7 +12,7 @@ import { setupIonicReact } from "@ionic/react";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { MyBlocObserver } from "./bloc_observer";
-import { Bloc } from "./core/cubit";
+import { Bloc } from "./core/cubit/index";
 import { HIGH_IMPORTANCE_CHANNEL } from "./core/push/push_display";
 import { restoreProfile, setLoggedInCustomerProfile } from "./core/session/logged_in_profile";
 import { MyApp } from "./my_app";

@@ -3,7 +3,7 @@
 import { IonApp } from "@ionic/react";
 import { useEffect, useState } from "react";
 import { initTranslations, TranslationProvider } from "./common/translate";
-import { NavigatorHost } from "./core/navigation";
+import { NavigatorHost } from "./core/navigation/index";
 import { appNavigator, type Navigator } from "./core/navigation/navigator";
 import { usePushDisplay } from "./core/push/push_display";
 import { SplashScreen } from "./pages/customers/splash_screen";

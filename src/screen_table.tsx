@@ -4,7 +4,12 @@
 // core/navigation/screen_props.ts, then give its component here, in the first list when the
 // first screen needs it, else in the second.
 import { type ComponentType, lazy } from "react";
-import { registerScreens, type ScreenComponents, type ScreenName, type ScreenProps } from "./core/navigation";
+import {
+  registerScreens,
+  type ScreenComponents,
+  type ScreenName,
+  type ScreenProps,
+} from "./core/navigation/index";
 import { PinCodeWidget } from "./customer/moduels/quick_access/pin_code_widget";
 import { QuickAccessVerification } from "./customer/moduels/quick_access/quick_access_verification";
 import { ForgetPassPage } from "./pages/customers/forget_pass_page";

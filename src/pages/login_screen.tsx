@@ -3,10 +3,11 @@
 import { IonButton, IonContent, IonIcon, IonPage } from "@ionic/react";
 import { eyeOffOutline, eyeOutline, globeOutline } from "ionicons/icons";
 import { useState } from "react";
+import { signInAndContinue } from "../common/common_methods/sign_in_flow";
 import { Submission } from "../common/common_methods/submission";
 import { type TextKey, useTr } from "../common/translate";
-import { FormController, FormScope, TextController } from "../core/forms";
-import { appNavigator, type Route, screen, Transitions, useRoute } from "../core/navigation";
+import { FormController, FormScope, TextController } from "../core/forms/index";
+import { appNavigator, type Route, screen, Transitions, useRoute } from "../core/navigation/index";
 import { switchLanguage } from "../core/session/language_switch";
 import { hasPasscode } from "../core/session/session";
 import { passwordSignIn } from "../core/session/sign_in";
@@ -15,7 +16,6 @@ import { AppSize, useScreenSize } from "../core/utils/app_sizes";
 import { components, MessageColors } from "../customer/shared/components/components";
 import { CustomTextForm } from "../customer/shared/components/custom_text_form";
 import { AppStyle } from "../customer/shared/styles/app_style";
-import { signInAndContinue } from "./sign_in_flow";
 
 const PRIMARY = AppColors.primaryColor.css;
 

@@ -10,7 +10,7 @@
 //     renderRow={(row, ticked) => <span>{row.problemClassification}</span>}
 //     choice={(row) => row.problemClassification} />
 import { type ReactNode, useState } from "react";
-import { useRoute } from "../../core/navigation";
+import { useRoute } from "../../core/navigation/index";
 import { useScreenSize } from "../../core/utils/app_sizes";
 import { tokenArgb } from "../../core/utils/tokens";
 import { AppIcons, Icon } from "../../customer/shared/components/icons";

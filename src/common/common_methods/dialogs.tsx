@@ -8,7 +8,7 @@
 import { IonIcon, IonSpinner } from "@ionic/react";
 import { closeCircle, informationCircleOutline } from "ionicons/icons";
 import type { ReactElement, ReactNode } from "react";
-import { appNavigator, DialogFrame, type Route, showDialog } from "../../core/navigation";
+import { appNavigator, DialogFrame, type Route, showDialog } from "../../core/navigation/index";
 import { useScreenSize } from "../../core/utils/app_sizes";
 import { type TextKey, useTr } from "../translate";
 import "./common_methods.css";

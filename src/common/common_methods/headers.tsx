@@ -3,7 +3,7 @@
 import { IonIcon, IonSpinner } from "@ionic/react";
 import { addCircleOutline, arrowBack, search } from "ionicons/icons";
 import type { ReactElement, ReactNode } from "react";
-import { type Route, useRoute } from "../../core/navigation";
+import { type Route, useRoute } from "../../core/navigation/index";
 import { type ColorLike, toColor } from "../../core/utils/app_colors";
 import { useTr } from "../translate";
 import "./common_methods.css";

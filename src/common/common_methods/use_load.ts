@@ -6,7 +6,7 @@
 //   if (profile.value === undefined) return <LoadingSpinner />;
 //   <button onClick={() => void profile.reload()}>          // an action loads again
 import { useEffect, useRef, useState, useSyncExternalStore } from "react";
-import { appNavigator, type Route, useRouteOrNull } from "../../core/navigation";
+import { appNavigator, type Route, useRouteOrNull } from "../../core/navigation/index";
 import { i18n } from "../translate";
 
 /**

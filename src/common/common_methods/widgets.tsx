@@ -3,7 +3,7 @@
 import { IonIcon } from "@ionic/react";
 import { close } from "ionicons/icons";
 import type { ReactElement } from "react";
-import { type TextController, useControllerText } from "../../core/forms";
+import { type TextController, useControllerText } from "../../core/forms/index";
 import { type ColorLike, toColor } from "../../core/utils/app_colors";
 import { AppSize, type ScreenSize } from "../../core/utils/app_sizes";
 import { tokenArgb } from "../../core/utils/tokens";

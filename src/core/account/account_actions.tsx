@@ -7,7 +7,7 @@ import { languageStore } from "../../platform/language_store";
 import { platform } from "../../platform/platform";
 import { customerManual, engineerManual } from "../endpoints/account";
 import { call } from "../endpoints/endpoint";
-import { appNavigator, DialogFrame, type Route, screen, showDialog } from "../navigation";
+import { appNavigator, DialogFrame, type Route, screen, showDialog } from "../navigation/index";
 import { LoginKeys, signOutCustomer, signOutEngineer, storedText } from "../session/session";
 
 /** Whose account is signed out: customers also lose the cached photo. */

@@ -9,7 +9,7 @@ import type { ProfileModel } from "../../customer/models/profile_model";
 import type { SubInstance_Displaying } from "../../models/common/sub_instance_displaying";
 import type { SelectInstanceModel } from "../../models/customers/select_instance_model";
 import type { EnProfileModel } from "../../models/enginner/en_profile_model";
-import type { FormController } from "../forms";
+import type { FormController } from "../forms/index";
 
 /** No props (an object with any property is refused). */
 type None = { readonly [name: string]: never };

@@ -15,7 +15,7 @@ import type {
   PushClient,
   PushMessage,
 } from "../../platform/ports";
-import { DialogFrame, showDialog } from "../navigation";
+import { DialogFrame, showDialog } from "../navigation/index";
 
 export const HIGH_IMPORTANCE_CHANNEL: NotificationChannel = {
   id: "high_importance_channel",

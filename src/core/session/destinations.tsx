@@ -1,7 +1,7 @@
 // The page each routing destination stands for. The portal needs the signed-in customer's
 // profile: without one the sign-in screen opens instead.
 import type { ReactElement } from "react";
-import { screen } from "../navigation";
+import { screen } from "../navigation/index";
 import { loggedInCustomerProfile } from "./logged_in_profile";
 import type { Destination } from "./session";
 

@@ -16,7 +16,7 @@ import { alertCircle, arrowBack, pause, play } from "ionicons/icons";
 import { type CSSProperties, useCallback, useEffect, useReducer, useRef, useState } from "react";
 import { CommonMethods } from "../../common/common_methods";
 import { bytesFromBase64 } from "../../common/rest";
-import { useRoute } from "../../core/navigation";
+import { useRoute } from "../../core/navigation/index";
 import { useScreenSize } from "../../core/utils/app_sizes";
 import { platform } from "../../platform/platform";
 import type { WrittenFile } from "../../platform/ports";

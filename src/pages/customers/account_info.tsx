@@ -29,7 +29,7 @@ import { storedForm } from "../../core/account/customer_profile_store";
 import { fetchAndOpenDocument } from "../../core/documents/open_document";
 import { accountProfile, profilePhoto } from "../../core/endpoints/account";
 import { call } from "../../core/endpoints/endpoint";
-import { appNavigator, screen } from "../../core/navigation";
+import { appNavigator, screen } from "../../core/navigation/index";
 import { switchLanguage } from "../../core/session/language_switch";
 import { LoginKeys, storedText } from "../../core/session/session";
 import type { ProfileModel } from "../../customer/models/profile_model";

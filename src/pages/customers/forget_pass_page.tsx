@@ -3,8 +3,8 @@
 import { useState } from "react";
 import { Submission } from "../../common/common_methods/submission";
 import { useTr } from "../../common/translate";
-import { TextController } from "../../core/forms";
-import { appNavigator, screen } from "../../core/navigation";
+import { TextController } from "../../core/forms/index";
+import { appNavigator, screen } from "../../core/navigation/index";
 import { AccountFormPage } from "../../customer/shared/components/account_form_page";
 import { components } from "../../customer/shared/components/components";
 import { HintField } from "../../customer/shared/components/hint_field";

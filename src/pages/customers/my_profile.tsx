@@ -6,7 +6,7 @@ import { CommonMethods } from "../../common/common_methods";
 import { LabelValueRow, LeaveRuleHeader } from "../../common/common_methods/account_rows";
 import { tr, useTr } from "../../common/translate";
 import { parseJson } from "../../core/json/lossless";
-import { appNavigator, screen, useBackHandler, useRoute } from "../../core/navigation";
+import { appNavigator, screen, useBackHandler, useRoute } from "../../core/navigation/index";
 import { LoginKeys } from "../../core/session/session";
 import { ProfileModel } from "../../customer/models/profile_model";
 import { loginStore } from "../../platform/preferences";

@@ -5,7 +5,7 @@ import { useEffect, useRef } from "react";
 import { CommonMethods } from "../../common/common_methods";
 import { settings } from "../../common/settings";
 import { tr } from "../../common/translate";
-import { DialogFrame, type Route, showDialog, useRoute } from "../../core/navigation";
+import { DialogFrame, type Route, showDialog, useRoute } from "../../core/navigation/index";
 import { pageFor } from "../../core/session/destinations";
 import { platform } from "../../platform/platform";
 import type { Platform } from "../../platform/ports";

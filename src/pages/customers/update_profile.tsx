@@ -10,8 +10,14 @@ import { type TextKey, tr, useTr } from "../../common/translate";
 import { refreshContactCopiesFromReply, storedForm } from "../../core/account/customer_profile_store";
 import { accountProfile, type ContactChanges, updateProfile } from "../../core/endpoints/account";
 import { call, callWithText } from "../../core/endpoints/endpoint";
-import { FormController, FormScope, TextController, useControllerText, useFormField } from "../../core/forms";
-import { type UpdateProfileResult, useBackHandler, useRoute } from "../../core/navigation";
+import {
+  FormController,
+  FormScope,
+  TextController,
+  useControllerText,
+  useFormField,
+} from "../../core/forms/index";
+import { type UpdateProfileResult, useBackHandler, useRoute } from "../../core/navigation/index";
 import { LoginKeys, storedText } from "../../core/session/session";
 import type { ProfileModel } from "../../customer/models/profile_model";
 import { platform } from "../../platform/platform";

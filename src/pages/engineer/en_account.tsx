@@ -26,7 +26,7 @@ import {
 import { fetchAndOpenDocument } from "../../core/documents/open_document";
 import { engineerProfile } from "../../core/endpoints/account";
 import { call } from "../../core/endpoints/endpoint";
-import { appNavigator, screen } from "../../core/navigation";
+import { appNavigator, screen } from "../../core/navigation/index";
 import { switchLanguage } from "../../core/session/language_switch";
 import { LoginKeys, storedText } from "../../core/session/session";
 import type { EnProfileModel } from "../../models/enginner/en_profile_model";

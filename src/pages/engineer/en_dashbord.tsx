@@ -1,6 +1,6 @@
 // The engineer and dispatcher workspace home (stand-in). Until its tabs are built it links to
 // the account tab.
-import { appNavigator, screen } from "../../core/navigation";
+import { appNavigator, screen } from "../../core/navigation/index";
 import { PlaceholderPage } from "../../core/placeholder_page";
 
 export interface EnDashbordProps {

@@ -2,9 +2,9 @@
 // request or a counter reading, or switch to another tab.
 import { documentTextOutline, gridOutline, settingsOutline, waterOutline } from "ionicons/icons";
 import { useTr } from "../../../common/translate";
-import { BlocBuilder } from "../../../core/cubit";
-import { FormController } from "../../../core/forms";
-import { screen } from "../../../core/navigation";
+import { BlocBuilder } from "../../../core/cubit/index";
+import { FormController } from "../../../core/forms/index";
+import { screen } from "../../../core/navigation/index";
 import { loggedInCustomerProfile } from "../../../core/session/logged_in_profile";
 import { useScreenSize } from "../../../core/utils/app_sizes";
 import { components } from "../../shared/components/components";

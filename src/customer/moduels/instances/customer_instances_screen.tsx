@@ -3,9 +3,9 @@
 import { IonPage } from "@ionic/react";
 import { gridOutline, settingsOutline } from "ionicons/icons";
 import { tr, useTr } from "../../../common/translate";
-import { BlocBuilder, BlocProvider } from "../../../core/cubit";
+import { BlocBuilder, BlocProvider } from "../../../core/cubit/index";
 import type { JsonValue } from "../../../core/json/lossless";
-import { screen } from "../../../core/navigation";
+import { screen } from "../../../core/navigation/index";
 import { useScreenSize } from "../../../core/utils/app_sizes";
 import type { ProductsModel } from "../../../models/customers/products_model";
 import { components } from "../../shared/components/components";

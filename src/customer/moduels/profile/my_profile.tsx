@@ -2,8 +2,13 @@
 // read-only until "Update My Profile" is pressed; "Submit" then saves them.
 import { IonContent, IonPage } from "@ionic/react";
 import { type TextKey, useTr } from "../../../common/translate";
-import { BlocBuilder, BlocProvider } from "../../../core/cubit";
-import { type FormController, FormScope, type TextController, useFormController } from "../../../core/forms";
+import { BlocBuilder, BlocProvider } from "../../../core/cubit/index";
+import {
+  type FormController,
+  FormScope,
+  type TextController,
+  useFormController,
+} from "../../../core/forms/index";
 import { AppColors } from "../../../core/utils/app_colors";
 import { useScreenSize } from "../../../core/utils/app_sizes";
 import { components } from "../../shared/components/components";

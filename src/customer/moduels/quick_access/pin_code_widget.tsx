@@ -4,7 +4,7 @@ import { IonButton, IonContent, IonIcon, IonPage } from "@ionic/react";
 import { backspaceOutline, exitOutline, globeOutline } from "ionicons/icons";
 import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { tr, useTr } from "../../../common/translate";
-import { type Route, screen, Transitions, useRoute } from "../../../core/navigation";
+import { type Route, screen, Transitions, useRoute } from "../../../core/navigation/index";
 import { pageFor } from "../../../core/session/destinations";
 import { switchLanguage } from "../../../core/session/language_switch";
 import { checkPasscode, homeOfUserType, LoginKeys } from "../../../core/session/session";

@@ -4,12 +4,12 @@
 import { IonButton, IonContent, IonIcon, IonPage } from "@ionic/react";
 import { eyeOffOutline, eyeOutline } from "ionicons/icons";
 import { useState } from "react";
+import { signInAndContinue } from "../../../common/common_methods/sign_in_flow";
 import { Submission } from "../../../common/common_methods/submission";
 import { useTr } from "../../../common/translate";
-import { FormController, FormScope, TextController } from "../../../core/forms";
-import { type Route, useRoute } from "../../../core/navigation";
+import { FormController, FormScope, TextController } from "../../../core/forms/index";
+import { type Route, useRoute } from "../../../core/navigation/index";
 import { passcodeSignIn, type SignInOutcome } from "../../../core/session/sign_in";
-import { signInAndContinue } from "../../../pages/sign_in_flow";
 import { components } from "../../shared/components/components";
 import { CustomTextForm } from "../../shared/components/custom_text_form";
 import { assetImage } from "../../shared/components/kit_parts";

@@ -4,7 +4,7 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { type ReactNode, useEffect, useState } from "react";
 import { tr, useTr } from "../../../common/translate";
-import { BlocBuilder, BlocProvider } from "../../../core/cubit";
+import { BlocBuilder, BlocProvider } from "../../../core/cubit/index";
 import { loggedInCustomerProfile } from "../../../core/session/logged_in_profile";
 import { LoginKeys } from "../../../core/session/login_keys";
 import { useScreenSize } from "../../../core/utils/app_sizes";

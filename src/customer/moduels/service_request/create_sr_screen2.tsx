@@ -6,9 +6,14 @@ import { IonContent, IonPage } from "@ionic/react";
 import { useEffect, useState } from "react";
 import { CreateSubmission } from "../../../common/common_methods/create_submission";
 import { tr, useTr } from "../../../common/translate";
-import { BlocBuilder, BlocProvider } from "../../../core/cubit";
-import { type FormController, FormScope, useFormController, useTextController } from "../../../core/forms";
-import { screen as screenNamed } from "../../../core/navigation";
+import { BlocBuilder, BlocProvider } from "../../../core/cubit/index";
+import {
+  type FormController,
+  FormScope,
+  useFormController,
+  useTextController,
+} from "../../../core/forms/index";
+import { screen as screenNamed } from "../../../core/navigation/index";
 import { loggedInCustomerProfile } from "../../../core/session/logged_in_profile";
 import { useScreenSize } from "../../../core/utils/app_sizes";
 import type { SelectInstanceModel } from "../../../models/customers/select_instance_model";

@@ -1,6 +1,6 @@
 // Where step 1 leads: the service form of this folder, or the toner form.
 
-import { screen } from "../../../core/navigation";
+import { screen } from "../../../core/navigation/index";
 import type { SelectInstanceModel } from "../../../models/customers/select_instance_model";
 import { components } from "../../shared/components/components";
 

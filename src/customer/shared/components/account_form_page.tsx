@@ -3,7 +3,7 @@
 // full-width submit button. The fields validate through `form` when one is given.
 import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { type ReactNode, useState } from "react";
-import { type FormController, FormScope } from "../../../core/forms";
+import { type FormController, FormScope } from "../../../core/forms/index";
 import { HintField, type HintFieldProps } from "./hint_field";
 import { assetImage } from "./kit_parts";
 import { appBar } from "./titles";

@@ -2,7 +2,7 @@
 import { IonSpinner } from "@ionic/react";
 import { type ChangeEvent, type ReactElement, useLayoutEffect, useRef } from "react";
 import { useTr } from "../../../common/translate";
-import { type TextController, useControllerText, useFormField } from "../../../core/forms";
+import { type TextController, useControllerText, useFormField } from "../../../core/forms/index";
 import { AppColors } from "../../../core/utils/app_colors";
 import { tokenValue } from "../../../core/utils/tokens";
 import { type AppIcon, AppIcons, Icon } from "./icons";

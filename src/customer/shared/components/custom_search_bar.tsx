@@ -2,7 +2,7 @@
 // keyboard's action key run nothing.
 
 import { useTr } from "../../../common/translate";
-import { type TextController, useControllerText } from "../../../core/forms";
+import { type TextController, useControllerText } from "../../../core/forms/index";
 import { AppSize, useScreenSize } from "../../../core/utils/app_sizes";
 import { AppIcons, Icon } from "./icons";
 import { fieldShadow } from "./kit_parts";

@@ -15,7 +15,7 @@ import {
   useState,
 } from "react";
 import TextareaAutosize from "react-textarea-autosize";
-import { type TextController, useControllerText, useFormField } from "../../../core/forms";
+import { type TextController, useControllerText, useFormField } from "../../../core/forms/index";
 import { AppColors } from "../../../core/utils/app_colors";
 import { AppSize, useScreenSize } from "../../../core/utils/app_sizes";
 import { fieldShadow } from "./kit_parts";

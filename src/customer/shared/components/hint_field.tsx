@@ -4,7 +4,7 @@
 import { IonIcon } from "@ionic/react";
 import { eyeOffOutline, eyeOutline } from "ionicons/icons";
 import type { ChangeEvent } from "react";
-import { type TextController, useControllerText, useFormField } from "../../../core/forms";
+import { type TextController, useControllerText, useFormField } from "../../../core/forms/index";
 import "./account_forms.css";
 
 export interface HintFieldProps {

@@ -1,7 +1,7 @@
 // The message bar: a coloured bar at the bottom for 3 seconds, counted from its
 // appearance (the 1-second slide-in included), then it slides out. It is a route of
 // its own and closes through its own handle, even when newer routes sit above it.
-import { appNavigator, type Route, Transitions } from "../../../core/navigation";
+import { appNavigator, type Route, Transitions } from "../../../core/navigation/index";
 import { type ColorLike, toColor } from "../../../core/utils/app_colors";
 import { tokenArgb } from "../../../core/utils/tokens";
 

@@ -3,7 +3,7 @@
 // closes it through the handle it got, never by closing whatever is on top.
 import { IonSpinner } from "@ionic/react";
 import type { CSSProperties } from "react";
-import { appNavigator, type Route } from "../../../core/navigation";
+import { appNavigator, type Route } from "../../../core/navigation/index";
 
 function ProgressSpinner() {
   return (

@@ -1,6 +1,6 @@
 // A one-character box (the quick toner request's quantities): number keyboard, the digit
 // shown centred and bold, no caret.
-import { type TextController, useControllerText } from "../../../core/forms";
+import { type TextController, useControllerText } from "../../../core/forms/index";
 
 export function TextFieldQuantity({ controller, label }: { controller: TextController; label?: string }) {
   const text = useControllerText(controller);

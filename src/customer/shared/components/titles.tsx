@@ -1,6 +1,6 @@
 // Titles, title-and-value rows and the app bar of the portal.
 import type { ReactElement } from "react";
-import { appNavigator, screen } from "../../../core/navigation";
+import { appNavigator, screen } from "../../../core/navigation/index";
 import { type AppIcon, AppIcons, Icon } from "./icons";
 import { clampStyle, fieldShadow } from "./kit_parts";
 import { navigateTo } from "./navigate_to";

@@ -4,8 +4,8 @@
 import type { ReactNode } from "react";
 import type { DialogAction } from "../../../common/common_methods";
 import { type TextKey, tr } from "../../../common/translate";
-import type { TextController } from "../../../core/forms";
-import { type Route, showDialog } from "../../../core/navigation";
+import type { TextController } from "../../../core/forms/index";
+import { type Route, showDialog } from "../../../core/navigation/index";
 import { AppColors, type ColorLike, toColor } from "../../../core/utils/app_colors";
 import { rootTheme } from "../../../core/utils/app_theme";
 import { defaultTextField } from "../components/cards";

@@ -2,10 +2,10 @@
 // them that falls back to one large load when nothing loaded so far matches.
 import { RestStatusError } from "../../../../common/rest";
 import { tr } from "../../../../common/translate";
-import { Cubit, type Feedback, useCubit } from "../../../../core/cubit";
+import { Cubit, type Feedback, useCubit } from "../../../../core/cubit/index";
 import { call } from "../../../../core/endpoints/endpoint";
 import { myProducts } from "../../../../core/endpoints/portal";
-import { TextController } from "../../../../core/forms";
+import { TextController } from "../../../../core/forms/index";
 import { LoginKeys, storedText } from "../../../../core/session/session";
 import type { ProductsModel } from "../../../../models/customers/products_model";
 import { kitFeedback } from "../../../shared/components/feedback";

@@ -1,6 +1,6 @@
 // The states of the instances tab. They share names with states of the service-request
 // module but are classes of this family only.
-import { CubitState } from "../../../../core/cubit";
+import { CubitState } from "../../../../core/cubit/index";
 import type { ProductsModel } from "../../../../models/customers/products_model";
 
 export abstract class InstancesStates extends CubitState {}

@@ -2,10 +2,10 @@
 // the edit mode, the save (a row update of the account) and the reload that follows it.
 import { tr } from "../../../../common/translate";
 import { storedForm, writeContactKeys } from "../../../../core/account/customer_profile_store";
-import { Cubit, type Feedback, useCubit } from "../../../../core/cubit";
+import { Cubit, type Feedback, useCubit } from "../../../../core/cubit/index";
 import { type ContactChanges, customerProfile, updateProfile } from "../../../../core/endpoints/account";
 import { call } from "../../../../core/endpoints/endpoint";
-import { TextController } from "../../../../core/forms";
+import { TextController } from "../../../../core/forms/index";
 import {
   loggedInCustomerProfile,
   setLoggedInCustomerProfile,

@@ -1,6 +1,6 @@
 // The states of the portal's profile module. None carries data: the screen reads the cubit's
 // controllers and edit mode.
-import { CubitState } from "../../../../core/cubit";
+import { CubitState } from "../../../../core/cubit/index";
 
 export abstract class ProfileStates extends CubitState {}
 

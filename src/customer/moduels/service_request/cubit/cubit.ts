@@ -5,7 +5,7 @@
 // and what follows it (dispatcher e-mail, on-call assignment).
 import { fileFromPath, RestStatusError } from "../../../../common/rest";
 import { tr } from "../../../../common/translate";
-import { Cubit, type Feedback, useCubit } from "../../../../core/cubit";
+import { Cubit, type Feedback, useCubit } from "../../../../core/cubit/index";
 import { call, create } from "../../../../core/endpoints/endpoint";
 import {
   assignOnCallEngineer,
@@ -18,7 +18,7 @@ import {
   type ServiceRequestRow,
 } from "../../../../core/endpoints/portal";
 import { dentalSubInstances, problemImpacts as problemImpactsEntry } from "../../../../core/endpoints/shell";
-import { TextController } from "../../../../core/forms";
+import { TextController } from "../../../../core/forms/index";
 import { loggedInCustomerProfile } from "../../../../core/session/logged_in_profile";
 import { LoginKeys, storedText } from "../../../../core/session/login_keys";
 import type { ProblemImpactsModel } from "../../../../models/common/problem_impacts_model";

@@ -1,7 +1,7 @@
 // The states of the service-request module. The six paging states carry the list being
 // filled (and the loading ones whether the page is the first); every other state is a bare
 // signal for the screens to read the cubit again. Each state's text form is its class name.
-import { CubitState } from "../../../../core/cubit";
+import { CubitState } from "../../../../core/cubit/index";
 import type { SelectInstanceModel } from "../../../../models/customers/select_instance_model";
 import type { ServiceReqModel } from "../../../../models/customers/service_req_model";
 

@@ -1,7 +1,7 @@
 // The portal's navigation cubit: which of the five tabs the shell shows. Each shell makes
 // its own, so every opening of the portal starts on the Home tab.
 import type { ReactElement } from "react";
-import { Cubit, useCubit } from "../../../../core/cubit";
+import { Cubit, useCubit } from "../../../../core/cubit/index";
 import { PageStorageBucket } from "./page_storage";
 import { portalScreens } from "./portal_screens";
 import { AppChangeBottomNavBarState, AppInitialState, type AppStates } from "./states";

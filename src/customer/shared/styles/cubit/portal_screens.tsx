@@ -1,6 +1,6 @@
 // The portal's five tabs in their fixed order (see `PortalTab`), each opened by name.
 import type { ReactElement } from "react";
-import { screen } from "../../../../core/navigation";
+import { screen } from "../../../../core/navigation/index";
 
 export function portalScreens(): readonly ReactElement[] {
   return [

@@ -1,6 +1,6 @@
 // The states of the portal's navigation cubit. Neither carries data: the shell reads the
 // shown tab from the cubit.
-import { CubitState } from "../../../../core/cubit";
+import { CubitState } from "../../../../core/cubit/index";
 
 export abstract class AppStates extends CubitState {}
 

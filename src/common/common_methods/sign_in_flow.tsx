@@ -2,12 +2,13 @@
 // then — with the progress dialog already closed — the portal in place of the screen, the
 // one-time code screen on top of it, or the failure message. The password sign-in and the
 // forgotten-passcode sign-in both come through here.
-import { type WithProgress, withProgressOf } from "../common/common_methods/submission";
-import { tr } from "../common/translate";
-import { appNavigator, type Route, screen } from "../core/navigation";
-import { type SignInAction, type SignInOutcome, signIn } from "../core/session/sign_in";
-import { components, MessageColors } from "../customer/shared/components/components";
-import { platform } from "../platform/platform";
+
+import { appNavigator, type Route, screen } from "../../core/navigation/index";
+import { type SignInAction, type SignInOutcome, signIn } from "../../core/session/sign_in";
+import { components, MessageColors } from "../../customer/shared/components/components";
+import { platform } from "../../platform/platform";
+import { tr } from "../translate";
+import { type WithProgress, withProgressOf } from "./submission";
 
 export async function signInAndContinue(
   action: SignInAction,
