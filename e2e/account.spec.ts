@@ -1,3 +1,4 @@
+import { Departments } from "../src/core/utils/departments";
 import { API_AUTH, DEMO_PASSWORD, expect, test } from "./fixture";
 
 // One browser project is enough for these roads.
@@ -10,7 +11,7 @@ test("an engineer opens the account tab, switches language and signs out", async
     user_type: "engineer",
     user_name: "أحمد سالم",
     user_email: "engineer1@norda.example",
-    customer_department_name: "COPIERS DEPARTMENT",
+    customer_department_name: Departments.copiers,
     profile_image_data: "kept",
     is_login_key: true,
   });

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { newPasscodeSalt, passcodeDigest } from "../src/core/session/session";
+import { Departments } from "../src/core/utils/departments";
 import { type App, DEMO_PASSWORD, expect, PREFS, test } from "./fixture";
 
 const TEXTS = {
@@ -48,7 +49,7 @@ for (const language of ["en", "ar"] as const) {
       user_id: "CUSTOMER1",
       user_type: "customer",
       user_name: "CUSTOMER1",
-      customer_department_name: "COPIERS DEPARTMENT",
+      customer_department_name: Departments.copiers,
       is_login_key: true,
     });
     expect(String(stored.userData)).not.toContain("UserPassword");

@@ -1,31 +1,56 @@
 import { describe, expect, test } from "vitest";
-import { ApiInterface } from "../src/common/api_interface";
-import { encodeQueryValue, getRecord } from "../src/common/rest";
+import * as account from "../src/core/endpoints/account";
+import { allEntries, isGetEntry } from "../src/core/endpoints/all_entries";
+import { asText, call, callWithText, type GetEndpoint, getEntry } from "../src/core/endpoints/endpoint";
+import * as portal from "../src/core/endpoints/portal";
+import { ACCOUNT_SAMPLES } from "../src/core/endpoints/samples";
+import * as shell from "../src/core/endpoints/shell";
+import * as workspace from "../src/core/endpoints/workspace";
 import type { AnyRecordClass } from "../src/core/json/schema";
-import {
-  ProfileModel as AccountProfileModel,
-  profileModelFromJson as accountProfileModelFromJson,
-} from "../src/customer/models/profile_model";
-import { AppSettingsModel, AppSettingsModelFromJson } from "../src/models/common/app_setting";
-import { ProblemImpactsModel, ProblemImpactsModelFromJson } from "../src/models/common/problem_impacts_model";
-import { SubInstanceItem, subInstance_Dent_FromJson } from "../src/models/common/sub_instances_dent";
-import { ProductsModel, productsModelFromJson } from "../src/models/customers/products_model";
-import { ProfileModel, profileModelFromJson } from "../src/models/customers/profile_model";
-import {
-  SelectInstanceModel,
-  selectInstanceModelFromJson,
-} from "../src/models/customers/select_instance_model";
-import { DisProfileModel, DisProfileModelFromJson } from "../src/models/dispatcher/dis_profile_model";
-import { EnProfileModel, enProfileModelFromJson } from "../src/models/enginner/en_profile_model";
-import { inProcessSandbox } from "./testing";
+import { Departments } from "../src/core/utils/departments";
+import { ProfileModel as AccountProfileModel } from "../src/customer/models/profile_model";
+import { AppSettingsModel } from "../src/models/common/app_setting";
+import { ProblemImpactsModel } from "../src/models/common/problem_impacts_model";
+import { SubInstanceItem } from "../src/models/common/sub_instances_dent";
+import { ProductsModel } from "../src/models/customers/products_model";
+import { ProfileModel } from "../src/models/customers/profile_model";
+import { SelectInstanceModel } from "../src/models/customers/select_instance_model";
+import { DisProfileModel } from "../src/models/dispatcher/dis_profile_model";
+import { EnProfileModel } from "../src/models/enginner/en_profile_model";
+import { answeredByCatchAll, inProcessSandbox } from "./testing";
 
 const sandbox = inProcessSandbox();
+const ENTRIES = allEntries();
 
-interface Contract<T> {
+describe("every entry of the endpoint table", () => {
+  test.each(ENTRIES.map((e) => [e.id, e] as const))(
+    "%s is answered by a route of its own",
+    async (_id, e) => {
+      expect(await answeredByCatchAll(sandbox, e.entry.request(e.sample))).toBe(false);
+    },
+  );
+
+  test.each(ENTRIES.filter((e) => isGetEntry(e.entry)).map((e) => [e.id, e] as const))(
+    "%s: the reply to its sample decodes with the entry's own record",
+    async (_id, { entry, sample }) => {
+      await expect(call(entry, sample)).resolves.toBeDefined();
+    },
+  );
+
+  test("an entry the sandbox does not serve is caught, while a route's own 404 is not", async () => {
+    const vendors = getEntry({ field: "GET_VENDORS", decoding: "declared", decode: asText });
+    expect(await answeredByCatchAll(sandbox, vendors.request(undefined))).toBe(true);
+    const missingRow = { id: 999, changes: ACCOUNT_SAMPLES.updateProfile.changes };
+    await expect(call(account.updateProfile, missingRow)).rejects.toMatchObject({ status: 404 });
+    expect(await answeredByCatchAll(sandbox, account.updateProfile.request(missingRow))).toBe(false);
+  });
+});
+
+interface Contract<A, T> {
   name: string;
-  /** The address as the app builds it (read once the settings point at the sandbox). */
-  url: () => string;
-  decode: (text: string) => T;
+  /** The entry as the app calls it, with the argument of this demo case. */
+  entry: GetEndpoint<A, T>;
+  args: A;
   /** The record of one row: every key it reads must be in each row of the reply. */
   row: AnyRecordClass;
   /** The demo values the app should find in the decoded reply. */
@@ -33,81 +58,64 @@ interface Contract<T> {
   expected: unknown;
 }
 
-const contract = <T>(c: Contract<T>) => c as Contract<unknown>;
+const contract = <A, T>(c: Contract<A, T>) => c as unknown as Contract<unknown, unknown>;
 const keysOf = (cls: AnyRecordClass) => cls.schema.read.map((field) => field.key);
 
-// Every sandbox endpoint with a reply record, fetched the way the app fetches it and decoded with
-// the app's own decode routine: the guard that the sandbox and the records stay in step. A new
-// endpoint of the sandbox adds its line here.
+// The demo data the README promises, read through the entries the app calls and decoded with the
+// app's own records: the guard that the sandbox and the records stay in step.
 const CONTRACTS = [
   contract({
     name: "CustomersUsers, one customer",
-    url: () => ApiInterface.GET_PROFILE + encodeQueryValue("CUSTOMER1"),
-    decode: profileModelFromJson,
+    entry: account.customerProfile,
+    args: "CUSTOMER1",
     row: ProfileModel.Item,
     demo: (m) => m.items.map((i) => [i.id, i.userName, i.siteName, i.secondMail, i.isActive]),
     expected: [[101, "CUSTOMER1", "Head Office, Amman", "omar.khalil@customer1.example", "Y"]],
   }),
   contract({
-    name: "CustomersUsers, every customer",
-    url: () => ApiInterface.UPDATE_PROFILE,
-    decode: profileModelFromJson,
-    row: ProfileModel.Item,
-    demo: (m) => [m.count, m.hasMore, m.items.map((i) => [i.userName, i.departmentName])],
-    expected: [
-      3,
-      false,
-      [
-        ["CUSTOMER1", "COPIERS DEPARTMENT"],
-        ["PACS1", "PACS DEPARTMENT"],
-        ["DENTAL1", "DPMS DEPARTMENT"],
-      ],
-    ],
-  }),
-  contract({
     name: "CustomersUsers, the account screens' record",
-    url: () => ApiInterface.GET_PROFILE + encodeQueryValue("PACS1"),
-    decode: accountProfileModelFromJson,
+    entry: account.accountProfile,
+    args: "PACS1",
     row: AccountProfileModel.Item,
     demo: (m) => m.items.map((i) => [i.primContactName, i.secondContactName, i.secondMail, i.siteName]),
     expected: [["مستشفى الأمل - قسم الأشعة", "ليلى منصور", null, "مستشفى الأمل"]],
   }),
   contract({
     name: "EngineersUsers",
-    url: () => ApiInterface.EN_PROFILE + encodeQueryValue("ENGINEER1"),
-    decode: enProfileModelFromJson,
+    entry: account.engineerProfile,
+    args: "ENGINEER1",
     row: EnProfileModel.Item,
     demo: (m) => m.items.map((i) => [i.id, i.cespiNo, i.engineerName, i.phone, i.isSupervisor]),
     expected: [[201, "ENGINEER1", "أحمد سالم", "0790001111", "N"]],
   }),
   contract({
     name: "EngineersUsers, a phone sent as a number",
-    url: () => ApiInterface.EN_PROFILE + encodeQueryValue("SUPERVISOR1"),
-    decode: enProfileModelFromJson,
+    entry: account.engineerProfile,
+    args: "SUPERVISOR1",
     row: EnProfileModel.Item,
     demo: (m) => m.items.map((i) => [i.cespiNo, String(i.phone), i.isSupervisor]),
     expected: [["SUPERVISOR1", "790002222", "Y"]],
   }),
   contract({
     name: "EngineersUsers, a dispatcher's account row",
-    url: () => ApiInterface.EN_PROFILE + encodeQueryValue("DISPATCHER1"),
-    decode: enProfileModelFromJson,
+    entry: account.engineerProfile,
+    args: "DISPATCHER1",
     row: EnProfileModel.Item,
     demo: (m) => m.items.map((i) => [i.cespiNo, i.engineerName, i.email, i.personNumber]),
     expected: [["DISPATCHER1", "Nour Abbas", "dispatcher1@norda.example", ""]],
   }),
   contract({
     name: "NordaUsers",
-    url: () => ApiInterface.GET_DISPATCHER_INFO + encodeQueryValue("DISPATCHER1"),
-    decode: DisProfileModelFromJson,
+    entry: workspace.dispatcherInfo,
+    args: "DISPATCHER1",
     row: DisProfileModel.Item,
     demo: (m) => m.items.map((i) => [i.userId, i.userLogin, i.departmentId, i.departmentName]),
-    expected: [["301", "DISPATCHER1", 1, "COPIERS DEPARTMENT"]],
+    expected: [["301", "DISPATCHER1", 1, Departments.copiers]],
   }),
   contract({
     name: "CustomerInstancesLOV, CUSTOMER1's first page of 60",
-    url: () => `${ApiInterface.SELECT_INSTANCE}${encodeQueryValue("CUSTOMER1")}&limit=60&offset=0`,
-    decode: selectInstanceModelFromJson,
+    entry: portal.requestInstances,
+    args: { userId: "CUSTOMER1", limit: 60, offset: 0 },
     row: SelectInstanceModel.Item,
     demo: (m) => [
       m.count,
@@ -137,24 +145,24 @@ const CONTRACTS = [
   }),
   contract({
     name: "CustomerInstancesLOV, CUSTOMER1's second page",
-    url: () => `${ApiInterface.SELECT_INSTANCE}${encodeQueryValue("CUSTOMER1")}&limit=60&offset=60`,
-    decode: selectInstanceModelFromJson,
+    entry: portal.requestInstances,
+    args: { userId: "CUSTOMER1", limit: 60, offset: 60 },
     row: SelectInstanceModel.Item,
     demo: (m) => [m.count, m.hasMore, m.items[0]?.instanceNumber, m.items.at(-1)?.instanceNumber],
     expected: [14, false, "CPR-1061", "CPR-1074"],
   }),
   contract({
     name: "CustomerInstancesLOV, PACS1",
-    url: () => `${ApiInterface.SELECT_INSTANCE}${encodeQueryValue("PACS1")}&limit=60&offset=0`,
-    decode: selectInstanceModelFromJson,
+    entry: portal.requestInstances,
+    args: { userId: "PACS1", limit: 60, offset: 0 },
     row: SelectInstanceModel.Item,
     demo: (m) => [m.count, m.items.map((i) => i.instanceNumber).join(" "), m.items[3]?.itemDescription],
     expected: [6, "PACS-3001 PACS-3002 PACS-3003 PACS-3004 PACS-3005 PACS-3006", "خادم أرشيف الصور الطبية"],
   }),
   contract({
     name: "CustomerInstances, the instances tab",
-    url: () => `${ApiInterface.MY_PRODUCTS}${encodeQueryValue("DENTAL1")}&limit=60&offset=0`,
-    decode: productsModelFromJson,
+    entry: portal.myProducts,
+    args: { userId: "DENTAL1", limit: 60, offset: 0 },
     row: ProductsModel.Item,
     demo: (m) => [
       m.count,
@@ -174,10 +182,8 @@ const CONTRACTS = [
   }),
   contract({
     name: "SubInstancesLOV, a category of the new request form",
-    url: () =>
-      `${ApiInterface.GET_SUBINSTANCE_DENTAL}ItemInstanceNumber=${encodeQueryValue("DENT-2001")}` +
-      `;CategoryType=${encodeQueryValue("Hardware")}`,
-    decode: subInstance_Dent_FromJson,
+    entry: shell.dentalSubInstances,
+    args: { instanceNumber: "DENT-2001", categoryType: "Hardware" },
     row: SubInstanceItem,
     demo: (m) => m.items.map((i) => [i.ItemTypeName, i.TagNumber]),
     expected: [
@@ -188,16 +194,16 @@ const CONTRACTS = [
   }),
   contract({
     name: "SRProblemClassificationsLOV",
-    url: () => `${ApiInterface.GET_PROBLEM_IMPACTS}&limit=50`,
-    decode: ProblemImpactsModelFromJson,
+    entry: shell.problemImpacts,
+    args: undefined,
     row: ProblemImpactsModel.Item,
     demo: (m) => [m.items.length, m.items[12]?.problemClassification],
     expected: [16, "System completely down"],
   }),
   contract({
     name: "getAppSettings",
-    url: () => ApiInterface.GET_CX_APP_SETTING,
-    decode: AppSettingsModelFromJson,
+    entry: shell.appSettings,
+    args: undefined,
     row: AppSettingsModel.Details,
     demo: (m) => m.items.map((i) => [i.cxAppVersion, i.cxAppUnderMaintain]),
     expected: [["1.0.0", "no"]],
@@ -205,30 +211,50 @@ const CONTRACTS = [
 ];
 
 describe("the sandbox's replies decode with the app's records", () => {
-  test.each(CONTRACTS)("$name", async ({ url, decode, row, demo, expected }) => {
-    const { json, decoded } = await getRecord(url(), (text) => ({
-      json: JSON.parse(text) as { items: Record<string, unknown>[] },
-      decoded: decode(text),
-    }));
-    expect(demo(decoded)).toEqual(expected);
+  test.each(CONTRACTS)("$name", async ({ entry, args, row, demo, expected }) => {
+    const { record, text } = await callWithText(entry, args);
+    expect(demo(record)).toEqual(expected);
+    const json = JSON.parse(text) as { items: Record<string, unknown>[] };
     for (const item of json.items) expect(Object.keys(item)).toEqual(expect.arrayContaining(keysOf(row)));
   });
 
-  test("profile rows carry no password, and what is sent is not kept", async () => {
-    const replies = await Promise.all([
-      getRecord(ApiInterface.UPDATE_PROFILE, JSON.parse),
-      getRecord(ApiInterface.EN_PROFILE.replace(/\?.*$/, ""), JSON.parse),
+  test("each demo customer and engineer has the department of the README", async () => {
+    const customers = await Promise.all(
+      ["CUSTOMER1", "PACS1", "DENTAL1"].map(
+        async (user) => (await call(account.customerProfile, user)).items,
+      ),
+    );
+    expect(customers.map((items) => items.map((i) => i.departmentName))).toEqual([
+      [Departments.copiers],
+      [Departments.pacs],
+      [Departments.dpms],
     ]);
-    const rows = replies.flatMap((reply) => (reply as { items: Record<string, unknown>[] }).items);
+    const engineers = await Promise.all(
+      ["ENGINEER1", "SUPERVISOR1"].map(async (user) => (await call(account.engineerProfile, user)).items),
+    );
+    expect(engineers.map((items) => items.map((i) => i.departmentName))).toEqual([
+      [Departments.copiers],
+      [Departments.pacs],
+    ]);
+  });
+
+  test("profile rows carry no password, and what is sent is not kept", async () => {
+    const texts = await Promise.all([
+      ...["CUSTOMER1", "PACS1", "DENTAL1"].map(
+        async (user) => (await callWithText(account.customerProfile, user)).text,
+      ),
+      ...["ENGINEER1", "SUPERVISOR1", "DISPATCHER1"].map(
+        async (user) => (await callWithText(account.engineerProfile, user)).text,
+      ),
+    ]);
+    const rows = texts.flatMap((text) => (JSON.parse(text) as { items: Record<string, unknown>[] }).items);
     expect(rows.map((r) => r.UserPassword)).toEqual(["", "", "", "", "", ""]);
-    const decoded = await getRecord(ApiInterface.UPDATE_PROFILE, profileModelFromJson);
+    const decoded = await call(account.customerProfile, "CUSTOMER1");
     for (const item of decoded.items) expect(Object.keys(item)).not.toContain("userPassword");
   });
 
   test("a seed row the records cannot read fails the contract", async () => {
     sandbox.store.table("NordaUsers")[0]!.DepartmentId = "1";
-    await expect(
-      getRecord(ApiInterface.GET_DISPATCHER_INFO + encodeQueryValue("DISPATCHER1"), DisProfileModelFromJson),
-    ).rejects.toThrow("does not decode");
+    await expect(call(workspace.dispatcherInfo, "DISPATCHER1")).rejects.toThrow("does not decode");
   });
 });

@@ -7,7 +7,8 @@
 // Before each test the data goes back to its seed, faults are cleared, the app's settings
 // point at the sandbox and its fetch is the one every request uses.
 import { afterAll, beforeEach } from "vitest";
-import { setRestFetch } from "../src/common/rest";
+import { Autorization } from "../src/common/autorization";
+import { type OutgoingRequest, setRestFetch } from "../src/common/rest";
 import { overrideSettings } from "../src/common/settings";
 import { createSandbox, type Sandbox, type SandboxOptions } from "./app";
 
@@ -29,4 +30,14 @@ export function inProcessSandbox(options: SandboxOptions = {}): Sandbox {
     overrideSettings(null);
   });
   return sandbox;
+}
+
+/** Whether the sandbox answers a request with its catch-all, i.e. no route of its own serves it. */
+export async function answeredByCatchAll(sandbox: Sandbox, request: OutgoingRequest): Promise<boolean> {
+  const reply = await sandbox.fetch(request.url, {
+    method: request.method,
+    headers: { ...request.headers, authorization: Autorization.BASIC_AUTH },
+    body: request.body as BodyInit | undefined,
+  });
+  return reply.status === 404 && (await reply.text()).startsWith("No such resource");
 }

@@ -1,7 +1,9 @@
+import { Departments } from "../../src/core/utils/departments";
+
 export const DEPARTMENTS = {
-  copiers: { DepartmentId: 1, DepartmentName: "COPIERS DEPARTMENT" },
-  pacs: { DepartmentId: 2, DepartmentName: "PACS DEPARTMENT" },
-  dental: { DepartmentId: 3, DepartmentName: "DPMS DEPARTMENT" },
-  clinical: { DepartmentId: 4, DepartmentName: "CLINICAL DEPARTMENT" },
-  digital: { DepartmentId: 5, DepartmentName: "DIGITAL DEPARTMENT" },
+  copiers: { DepartmentId: 1, DepartmentName: Departments.copiers },
+  pacs: { DepartmentId: 2, DepartmentName: Departments.pacs },
+  dental: { DepartmentId: 3, DepartmentName: Departments.dpms },
+  clinical: { DepartmentId: 4, DepartmentName: Departments.clinical },
+  digital: { DepartmentId: 5, DepartmentName: Departments.digital },
 } as const;

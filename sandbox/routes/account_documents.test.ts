@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { inflateSync } from "node:zlib";
 import { beforeEach, describe, expect, test } from "vitest";
+import { Departments } from "../../src/core/utils/departments";
 import { createSandbox } from "../app";
 
 const ORIGIN = "http://sandbox.test";
@@ -45,9 +46,9 @@ function checkPdf(bytes: Buffer): string {
 
 describe("user manuals", () => {
   test.each([
-    ["/customrest/1/customerUserManual", "COPIERS DEPARTMENT", "Customer user manual"],
-    ["/customrest/1/customerUserManual", "PACS DEPARTMENT", "Customer user manual"],
-    ["/customrest/1/engineerUserManual", "DPMS DEPARTMENT", "Engineer user manual"],
+    ["/customrest/1/customerUserManual", Departments.copiers, "Customer user manual"],
+    ["/customrest/1/customerUserManual", Departments.pacs, "Customer user manual"],
+    ["/customrest/1/engineerUserManual", Departments.dpms, "Engineer user manual"],
   ])("%s for %s is a readable PDF", async (path, department, title) => {
     const pdf = checkPdf(await document(`${path}?DepartmentName=${encodeURIComponent(department)}`));
     expect(pdf).toContain(title);

@@ -9,6 +9,7 @@ import {
   postMultipart,
   RestStatusError,
 } from "../../src/common/rest";
+import { Departments } from "../../src/core/utils/departments";
 import { CUSTOMER1_INSTANCE_COUNT } from "../data/customer_instances";
 import { inProcessSandbox } from "../testing";
 
@@ -81,7 +82,7 @@ describe("creating a service request", () => {
       ProblemDesc: "الصور لا تصل إلى الأرشيف",
       ItemInstanceId: 41002,
       ItemInstanceNumber: "PACS-3002",
-      DepartmentName: "PACS DEPARTMENT",
+      DepartmentName: Departments.pacs,
       CustomerNo: "PACS1",
       ProblemImpacts: "Slow image loading",
       Status: "Waiting",
@@ -152,7 +153,7 @@ describe("the e-mail actions and the on-call assignment", () => {
       ["customerNo", "PACS1"],
       ["serviceRequest", "SR105001"],
       ["customerName", "PACS1"],
-      ["departmentName", "PACS DEPARTMENT"],
+      ["departmentName", Departments.pacs],
       ["instanceNo", "PACS-3002"],
       ["problemDesc", "No images"],
     ]);
@@ -160,7 +161,7 @@ describe("the e-mail actions and the on-call assignment", () => {
       ["UserName", "CUSTOMER1"],
       ["InstanceNumber", "CPR-1002"],
       ["InstanceDescription", "Norda LX-3050 mono printer"],
-      ["DepartmentName", "COPIERS DEPARTMENT"],
+      ["DepartmentName", Departments.copiers],
     ]);
     expect(sandbox.store.table("SentEmails")).toEqual([
       {
@@ -169,7 +170,7 @@ describe("the e-mail actions and the on-call assignment", () => {
           ["customerNo", "PACS1"],
           ["serviceRequest", "SR105001"],
           ["customerName", "PACS1"],
-          ["departmentName", "PACS DEPARTMENT"],
+          ["departmentName", Departments.pacs],
           ["instanceNo", "PACS-3002"],
           ["problemDesc", "No images"],
         ],
@@ -180,7 +181,7 @@ describe("the e-mail actions and the on-call assignment", () => {
           ["UserName", "CUSTOMER1"],
           ["InstanceNumber", "CPR-1002"],
           ["InstanceDescription", "Norda LX-3050 mono printer"],
-          ["DepartmentName", "COPIERS DEPARTMENT"],
+          ["DepartmentName", Departments.copiers],
         ],
       },
     ]);
@@ -194,7 +195,7 @@ describe("the e-mail actions and the on-call assignment", () => {
         ["UserName", "CUSTOMER1"],
         ["InstanceNo", "CPR-1002"],
         ["InstanceDescription", "x"],
-        ["DepartmentName", "COPIERS DEPARTMENT"],
+        ["DepartmentName", Departments.copiers],
       ],
     ],
   ] as const)("refuses an e-mail action with %s", async (_, parameters) => {

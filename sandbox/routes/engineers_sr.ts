@@ -1,13 +1,14 @@
 // POST /rest/1/EngineersSR (ADF custom actions): "assignOnCallEngineer" with [{"SrNumber": …}]
 // gives a created request to the on-call engineer of its department; each assignment is
 // recorded in the store's "EngineerAssignments" table.
+import { Departments } from "../../src/core/utils/departments";
 import { adfResource, badRequest, NO_ROW_ATTRIBUTES } from "../adf";
 import type { RouteModule } from "../context";
 
 /** Who is on call in each department. */
 export const ON_CALL_ENGINEERS: Readonly<Record<string, string>> = {
-  "PACS DEPARTMENT": "SUPERVISOR1",
-  "COPIERS DEPARTMENT": "ENGINEER1",
+  [Departments.pacs]: "SUPERVISOR1",
+  [Departments.copiers]: "ENGINEER1",
 };
 
 export const engineersSrRoutes: RouteModule = (api, ctx) => {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { adfResource, displayReply, jsonReply, readMultipart } from "../../sandbox/adf";
 import type { RouteModule } from "../../sandbox/app";
 import { inProcessSandbox, SANDBOX_ORIGIN as ORIGIN } from "../../sandbox/testing";
+import { Departments } from "../core/utils/departments";
 import { ApiInterface } from "./api_interface";
 import {
   bytesFromBase64,
@@ -84,14 +85,14 @@ describe("query values", () => {
     ["a value that looks like more query", "X&limit=1;Id=101#top"],
     ["percent and plus signs", "100% a+b"],
   ])("%s reach the sandbox as one value", async (_, value) => {
-    sandbox.store.insert("CustomersUsers", { Id: 900, UserName: value, DepartmentName: "PACS DEPARTMENT" });
+    sandbox.store.insert("CustomersUsers", { Id: 900, UserName: value, DepartmentName: Departments.pacs });
     const byName = (await getRecord(ApiInterface.GET_PROFILE + encodeQueryValue(value), JSON.parse)) as {
       items: { Id: number; UserName: string }[];
     };
     expect(byName.items.map((row) => [row.Id, row.UserName])).toEqual([[900, value]]);
 
     // a second filter term after a raw ";" still applies to the same rows
-    const twoTerms = `${ApiInterface.GET_PROFILE}${encodeQueryValue(value)};DepartmentName=${encodeQueryValue("PACS DEPARTMENT")}`;
+    const twoTerms = `${ApiInterface.GET_PROFILE}${encodeQueryValue(value)};DepartmentName=${encodeQueryValue(Departments.pacs)}`;
     const both = (await getRecord(twoTerms, JSON.parse)) as { items: unknown[] };
     expect(both.items).toHaveLength(1);
   });

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { LocalString } from "../common/locale_string";
 import { changeLanguage } from "../common/translate";
 import { JsonNumber, type JsonObject, stringifyJson } from "../core/json/lossless";
+import { Departments } from "../core/utils/departments";
 import { instancesCounterModelFromJson } from "../customer/models/instance_counter_model";
 import { instancesCounterModelReply } from "../customer/models/instance_counter_model.fixture";
 import { instancesDetailModelFromJson } from "../customer/models/instance_detail";
@@ -248,7 +249,7 @@ const cases: Case[] = [
     "account profile: reads the stored form of the portal's profile, IsActive ignored",
     () => JSON.parse(stringifyJson(profileModelFromJson(s(profileModelReply())).toJson())),
     accountProfileFromJson,
-    (r: AccountProfileModel) => expect(r.items[0]!.departmentName).toBe("COPIERS DEPARTMENT"),
+    (r: AccountProfileModel) => expect(r.items[0]!.departmentName).toBe(Departments.copiers),
   ],
   // instances
   [

@@ -11,6 +11,7 @@ import { LoginScreen } from "../../pages/login_screen";
 import type { PreferenceValue } from "../../platform/preferences";
 import { appNavigator } from "../navigation";
 import { loggedInCustomerProfile, setLoggedInCustomerProfile } from "../session/logged_in_profile";
+import { Departments } from "../utils/departments";
 
 vi.mock("../../customer/moduels/settings/components/logout_animation", () => ({
   LogoutAnimation: () => <span data-testid="logout-animation" />,
@@ -26,7 +27,7 @@ const signedIn = (userId: string, userType: string): Record<string, PreferenceVa
   user_name: userId,
   user_email: "someone@example.com",
   userData: '{"items":[],"count":0,"hasMore":false,"limit":25,"offset":0,"links":[]}',
-  customer_department_name: "COPIERS DEPARTMENT",
+  customer_department_name: Departments.copiers,
   customer_pri_name: "Sara Haddad",
   customer_pri_email: "sara.haddad@customer1.example",
   customer_pri_phone: "0791234567",

@@ -3,6 +3,7 @@ import { unitKit } from "../../../test/unit_kit";
 import type { FakePlatform } from "../../platform/fakes";
 import { customerManual } from "../endpoints/account";
 import { call } from "../endpoints/endpoint";
+import { Departments } from "../utils/departments";
 import { fetchAndOpenDocument, openDocument } from "./open_document";
 
 const kit = unitKit();
@@ -27,14 +28,14 @@ function seededManual(department: string): Uint8Array {
 describe("a document from the back end", () => {
   it("arrives in lines, is written whole under its fixed name and opened as a PDF", async () => {
     const replies: string[] = [];
-    const result = await fetchAndOpenDocument(manual("PACS DEPARTMENT"), "example1.pdf", {
+    const result = await fetchAndOpenDocument(manual(Departments.pacs), "example1.pdf", {
       onReply: (reply) => replies.push(`${reply.kind} with ${fake.files.writes.length} files written`),
     });
     expect(result.kind).toBe("opened");
     expect(replies).toEqual(["document with 0 files written"]);
     const [write] = fake.files.writes;
     expect(write).toMatchObject({ folder: "temporary", name: "example1.pdf", mimeType: "application/pdf" });
-    expect(write?.bytes).toEqual(seededManual("PACS DEPARTMENT"));
+    expect(write?.bytes).toEqual(seededManual(Departments.pacs));
     expect(new TextDecoder().decode(write?.bytes.subarray(0, 8))).toBe("%PDF-1.4");
     expect(fake.documentOpener.opened).toEqual([
       { path: "/temporary/example1.pdf", url: write?.url, mimeType: "application/pdf" },
@@ -42,9 +43,9 @@ describe("a document from the back end", () => {
   });
 
   it("replaces the last file of that name", async () => {
-    await fetchAndOpenDocument(manual("PACS DEPARTMENT"), "example1.pdf");
-    await fetchAndOpenDocument(manual("COPIERS DEPARTMENT"), "example1.pdf");
-    expect(fake.files.stored.get("temporary/example1.pdf")).toEqual(seededManual("COPIERS DEPARTMENT"));
+    await fetchAndOpenDocument(manual(Departments.pacs), "example1.pdf");
+    await fetchAndOpenDocument(manual(Departments.copiers), "example1.pdf");
+    expect(fake.files.stored.get("temporary/example1.pdf")).toEqual(seededManual(Departments.copiers));
     expect(fake.documentOpener.opened).toHaveLength(2);
   });
 
@@ -57,26 +58,26 @@ describe("a document from the back end", () => {
           path: "/customrest/1/customerUserManual",
           fault: { kind: "status", status: 500 },
         }),
-      "PACS DEPARTMENT",
+      Departments.pacs,
       "failed",
     ],
     [
       "a dropped connection",
       () => sandbox.setFault({ path: "/customrest/1/customerUserManual", fault: { kind: "drop" } }),
-      "PACS DEPARTMENT",
+      Departments.pacs,
       "failed",
     ],
     [
       "an error page",
       () => sandbox.setFault({ path: "/customrest/1/customerUserManual", fault: { kind: "html" } }),
-      "PACS DEPARTMENT",
+      Departments.pacs,
       "failed",
     ],
     [
       "a 200 HTML page, which is no Base64 document",
       () =>
         sandbox.setFault({ path: "/customrest/1/customerUserManual", fault: { kind: "html", status: 200 } }),
-      "PACS DEPARTMENT",
+      Departments.pacs,
       "failed",
     ],
   ])("%s: nothing is written or opened", async (_what, arrange, department, kind) => {

@@ -1,55 +1,34 @@
 import { describe, expect, it } from "vitest";
 import { API, unitKit } from "../../../test/unit_kit";
-import { Autorization } from "../../common/autorization";
 import { RestDecodeError } from "../../common/rest";
 import * as account from "./account";
 import { endingWith, exactly, lowerCased, readActionResult } from "./action_result";
-import { asText, call, callWithText, type Endpoint, getEntry } from "./endpoint";
+import { allEntries } from "./all_entries";
+import { call, callWithText } from "./endpoint";
 import * as portal from "./portal";
 import { query } from "./query";
-import { ACCOUNT_SAMPLES, PORTAL_SAMPLES, SHELL_SAMPLES, WORKSPACE_SAMPLES } from "./samples";
+import { ACCOUNT_SAMPLES } from "./samples";
 import * as shell from "./shell";
-import * as workspace from "./workspace";
 
 const kit = unitKit();
 
-type AnyEntry = Endpoint<unknown, unknown>;
-const modules = [
-  ["account", account, ACCOUNT_SAMPLES],
-  ["shell", shell, SHELL_SAMPLES],
-  ["workspace", workspace, WORKSPACE_SAMPLES],
-  ["portal", portal, PORTAL_SAMPLES],
-] as const;
-const ENTRIES: [string, AnyEntry, unknown][] = modules.flatMap(([module, entries, samples]) =>
-  Object.entries(entries).map(([name, entry]): [string, AnyEntry, unknown] => [
-    `${module}.${name}`,
-    entry as AnyEntry,
-    (samples as Record<string, unknown>)[name],
-  ]),
-);
-
-/** Whether the sandbox answers the entry's request with its catch-all: no route serves it. */
-async function unrouted(entry: AnyEntry, sample: unknown): Promise<boolean> {
-  const request = entry.request(sample);
-  const reply = await kit.sandbox.fetch(request.url, {
-    method: request.method,
-    headers: { ...request.headers, authorization: Autorization.BASIC_AUTH },
-    body: request.body as BodyInit | undefined,
-  });
-  return reply.status === 404 && (await reply.text()).startsWith("No such resource");
-}
+const ENTRIES = allEntries();
 
 describe("every entry", () => {
-  it.each(ENTRIES)("%s has a route of the sandbox", async (_name, entry, sample) => {
-    expect(await unrouted(entry, sample)).toBe(false);
-  });
-
-  it("an entry the sandbox does not serve is caught, while a route's own 404 is not", async () => {
-    const vendors = getEntry({ field: "GET_VENDORS", decoding: "declared", decode: asText });
-    expect(await unrouted(vendors as AnyEntry, undefined)).toBe(true);
-    const missingRow = { id: 999, changes: ACCOUNT_SAMPLES.updateProfile.changes };
-    await expect(call(account.updateProfile, missingRow)).rejects.toMatchObject({ status: 404 });
-    expect(await unrouted(account.updateProfile as AnyEntry, missingRow)).toBe(false);
+  it("is found in its module with its sample, the modules by the folder itself", () => {
+    const ids = ENTRIES.map((e) => e.id);
+    expect(ids).toEqual(
+      expect.arrayContaining([
+        "account.signInToken",
+        "portal.requestDocuments",
+        "shell.appSettings",
+        "workspace.dispatcherInfo",
+      ]),
+    );
+    expect(ids).not.toContain("endpoint.getEntry");
+    expect(ENTRIES.find((e) => e.id === "account.customerManual")?.sample).toBe(
+      ACCOUNT_SAMPLES.customerManual,
+    );
   });
 
   // The addresses exactly as the back end spells them, odd forms included; every value encoded.
@@ -117,8 +96,8 @@ describe("every entry", () => {
     ],
     ["requestDocuments", "POST", "/customrest/1/insertSrAttachments", "multipart/form-data; boundary="],
   ])("%s: %s %s", (name, method, path, contentType) => {
-    const [, entry, sample] = ENTRIES.find(([n]) => n.endsWith(`.${name}`)) ?? [];
-    const request = entry?.request(sample);
+    const found = ENTRIES.find((e) => e.name === name);
+    const request = found?.entry.request(found.sample);
     expect(request?.method).toBe(method);
     expect(request?.url).toBe(API + path);
     expect(request?.headers?.["Content-Type"] ?? "").toContain(contentType);

@@ -1,5 +1,7 @@
 // Sample arguments of every entry, for the tests that send each entry's request: one line per
 // entry, checked by the type of each module (a new entry without a sample fails the type check).
+// The samples of module <name>.ts are <NAME>_SAMPLES (all_entries.ts finds them by that name).
+import { Departments } from "../utils/departments";
 import type * as account from "./account";
 import type { Endpoint } from "./endpoint";
 import type * as portal from "./portal";
@@ -39,8 +41,8 @@ export const ACCOUNT_SAMPLES: Samples<typeof account> = {
     },
   },
   profilePhoto: 101,
-  customerManual: "PACS DEPARTMENT",
-  engineerManual: "COPIERS DEPARTMENT",
+  customerManual: Departments.pacs,
+  engineerManual: Departments.copiers,
   supportRequest: { userType: "customer", userName: "CUSTOMER1", message: "Help & more" },
   pushToken: { userName: "engineer1", token: "token-1" },
 };
@@ -73,13 +75,13 @@ export const PORTAL_SAMPLES: Samples<typeof portal> = {
     userName: "CUSTOMER1",
     instanceNumber: "CPR-1002",
     instanceDescription: "Norda LX-3050 mono printer",
-    departmentName: "COPIERS DEPARTMENT",
+    departmentName: Departments.copiers,
   },
   dispatcherEmail: {
     customerNo: "CUSTOMER1",
     serviceRequest: "SR105001",
     customerName: "CUSTOMER1",
-    departmentName: "COPIERS DEPARTMENT",
+    departmentName: Departments.copiers,
     instanceNo: "CPR-1001",
     problemDesc: "Paper jam",
   },

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { unitKit } from "../../../test/unit_kit";
 import type { PreferenceValue } from "../../platform/preferences";
 import { loginStore } from "../../platform/preferences";
+import { Departments } from "../utils/departments";
 import { loggedInCustomerProfile, setLoggedInCustomerProfile } from "./logged_in_profile";
 import { checkPasscode } from "./session";
 import { passcodeSignIn, passwordSignIn, type SignInAction, signIn } from "./sign_in";
@@ -16,7 +17,7 @@ const previousUser: Record<string, PreferenceValue> = {
   user_name: "PACS1",
   user_email: "radiology@pacs1.example",
   userData: '{"items":[]}',
-  customer_department_name: "PACS DEPARTMENT",
+  customer_department_name: Departments.pacs,
   is_login_key: true,
 };
 
@@ -63,7 +64,7 @@ describe("password sign-in", () => {
       customer_pri_name: "Sara Haddad",
       customer_pri_email: "sara.haddad@customer1.example",
       customer_pri_phone: "0791234567",
-      customer_department_name: "COPIERS DEPARTMENT",
+      customer_department_name: Departments.copiers,
       user_name: "CUSTOMER1",
       is_login_key: true,
     });
@@ -105,7 +106,7 @@ describe("password sign-in", () => {
       user_name: "أحمد سالم",
       user_email: "engineer1@norda.example",
       create_sr_priv: "Y",
-      customer_department_name: "COPIERS DEPARTMENT",
+      customer_department_name: Departments.copiers,
       IS_SUPERVISOR_ENGINEER: "N",
       is_login_key: false,
     });

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { unitKit } from "../../../test/unit_kit";
 import { appNavigator, screenNameOf } from "../../core/navigation";
 import { setLoggedInCustomerProfile } from "../../core/session/logged_in_profile";
+import { Departments } from "../../core/utils/departments";
 import { ProfileModel } from "../../models/customers/profile_model";
 import { profileItem, profileModelReply } from "../../models/customers/profile_model.fixture";
 import { AppLayout } from "./app_layout";
@@ -124,22 +125,19 @@ const settingLike = {
 };
 
 const table: [string, Row][] = [
-  [
-    "COPIERS",
-    { department: "COPIERS DEPARTMENT", ...copiersLike, tonerCard: true, addOnHome: "choose type" },
-  ],
+  ["COPIERS", { department: Departments.copiers, ...copiersLike, tonerCard: true, addOnHome: "choose type" }],
   [
     "PACS",
     {
-      department: "PACS DEPARTMENT",
+      department: Departments.pacs,
       ...settingLike,
       bar: ["Home", "Requests", "Sites", "Setting"],
       firstQuickLink: "Sites",
     },
   ],
-  ["DPMS", { department: "DPMS DEPARTMENT", ...settingLike }],
-  ["CLINICAL", { department: "CLINICAL DEPARTMENT", ...settingLike }],
-  ["DIGITAL", { department: "DIGITAL DEPARTMENT", ...copiersLike }],
+  ["DPMS", { department: Departments.dpms, ...settingLike }],
+  ["CLINICAL", { department: Departments.clinical, ...settingLike }],
+  ["DIGITAL", { department: Departments.digital, ...copiersLike }],
   ["another text (case counts)", { department: "pacs department", ...copiersLike }],
   ["a row without a department", { department: undefined, ...copiersLike }],
   ["no profile at all", { department: null, ...copiersLike }],
@@ -200,7 +198,7 @@ describe("the add button of a copiers customer", { timeout: 20_000 }, () => {
     ["Toner Request", "Toner request"],
     ["Service Request", "Service request"],
   ])("asks for the request type; %s closes the choice and opens step 1 for it", async (button, result) => {
-    signInAs("COPIERS DEPARTMENT");
+    signInAs(Departments.copiers);
     await openPortal();
     await pressAdd();
     expect(screen.getByText("Request Type")).toBeInTheDocument();
@@ -213,7 +211,7 @@ describe("the add button of a copiers customer", { timeout: 20_000 }, () => {
 
 describe("the shell", { timeout: 20_000 }, () => {
   it("has no bottom bar while the keyboard is open; the add button stays", async () => {
-    signInAs("COPIERS DEPARTMENT");
+    signInAs(Departments.copiers);
     await openPortal();
     act(() => kit.fake.keyboard.setOpen(true));
     expect(screen.queryByTestId("portal-bar")).toBeNull();
@@ -223,7 +221,7 @@ describe("the shell", { timeout: 20_000 }, () => {
   });
 
   it("the quick links switch tabs like the bar, and a tab shown again starts afresh", async () => {
-    signInAs("COPIERS DEPARTMENT");
+    signInAs(Departments.copiers);
     await openPortal();
     const instancePages = () => kit.urls().filter((u) => u.includes("/rest/1/CustomerInstances?"));
     const quickLinks = () => within(screen.getByTestId("home-quick-links")).getAllByRole("button");
@@ -248,7 +246,7 @@ describe("the shell", { timeout: 20_000 }, () => {
   });
 
   it("every opening starts on the Home tab", async () => {
-    signInAs("PACS DEPARTMENT");
+    signInAs(Departments.pacs);
     await openPortal();
     await tap(bar().getByRole("button", { name: "Sites" }));
     await act(async () => {
@@ -262,7 +260,7 @@ describe("the shell", { timeout: 20_000 }, () => {
 
 describe("the shell's page storage", { timeout: 20_000 }, () => {
   it("the Home tab shown again opens where it was scrolled to; a new shell starts at the top", async () => {
-    signInAs("COPIERS DEPARTMENT");
+    signInAs(Departments.copiers);
     await openPortal();
     const home = () => screen.getByTestId("home-screen");
     await act(async () => {

@@ -1,6 +1,7 @@
 // Reply fixtures of the InstancesDetailModel record.
 import { type AdfReplyJson, adfReplyJson, type FullLinkJson, hrefLinkJson } from "../../core/json/fixtures";
 import type { ReplyShape } from "../../core/json/schema";
+import { Departments } from "../../core/utils/departments";
 import type { InstancesDetail } from "./instance_detail";
 
 export type InstancesDetailItemJson = ReplyShape<typeof InstancesDetail>;
@@ -11,7 +12,7 @@ export function instancesDetailItem(overrides: InstancesDetailItemJson = {}): In
     ItemInstanceId: 1,
     InstanceNumber: "INST-0001",
     ItemDescription: "Item description",
-    DepartmentName: "COPIERS DEPARTMENT",
+    DepartmentName: Departments.copiers,
     OwnerAccountNumber: "1",
     OwnerName: "Owner name",
     CustomerAccountId: "1",

@@ -1,6 +1,7 @@
 // Reply fixtures of the ProfileModel record.
 import { type AdfReplyJson, adfReplyJson, type FullLinkJson, fullLinkJson } from "../../core/json/fixtures";
 import type { ReplyShape } from "../../core/json/schema";
+import { Departments } from "../../core/utils/departments";
 import type { ProfileModel } from "./profile_model";
 
 export type AccountProfileItemJson = ReplyShape<typeof ProfileModel.Item>;
@@ -20,7 +21,7 @@ export function accountProfileItem(overrides: AccountProfileItemJson = {}): Acco
     SiteNumber: "1",
     UserName: "CUSTOMER1",
     SiteName: "Site name",
-    DepartmentName: "COPIERS DEPARTMENT",
+    DepartmentName: Departments.copiers,
     links: [fullLinkJson()],
     ...overrides,
   };

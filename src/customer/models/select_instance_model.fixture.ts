@@ -1,6 +1,7 @@
 // Reply fixtures of the SelectInstanceModel record.
 import { type AdfReplyJson, adfReplyJson, type FullLinkJson, hrefLinkJson } from "../../core/json/fixtures";
 import type { ReplyShape } from "../../core/json/schema";
+import { Departments } from "../../core/utils/departments";
 import type { SelectInstanceModel } from "./select_instance_model";
 
 export type ClassicSelectInstanceItemJson = ReplyShape<typeof SelectInstanceModel.Item>;
@@ -13,7 +14,7 @@ export function classicSelectInstanceItem(
     ItemInstanceId: 1,
     InstanceNumber: "INST-0001",
     ItemDescription: "Item description",
-    DepartmentName: "COPIERS DEPARTMENT",
+    DepartmentName: Departments.copiers,
     OwnerAccountNumber: "1",
     OwnerName: "Owner name",
     CustomerAccountId: "1",

@@ -1,6 +1,7 @@
 // Reply fixtures of the ProductsModel record.
 import { type AdfReplyJson, adfReplyJson, type FullLinkJson, hrefLinkJson } from "../../core/json/fixtures";
 import type { ReplyShape } from "../../core/json/schema";
+import { Departments } from "../../core/utils/departments";
 import type { ProductsModel } from "./products_model";
 
 export type ProductsItemJson = ReplyShape<typeof ProductsModel.Item>;
@@ -17,7 +18,7 @@ export function productsItem(overrides: ProductsItemJson = {}): ProductsItemJson
     City: "City",
     ContactPerson: "",
     ContactPersonEmail: "",
-    DepartmentName: "COPIERS DEPARTMENT",
+    DepartmentName: Departments.copiers,
     OwnerAccountNumber: "1",
     OwnerName: "Owner name",
     RowsCount: "1",

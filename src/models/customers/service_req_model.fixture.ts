@@ -1,6 +1,7 @@
 // Reply fixtures of the ServiceReqModel record.
 import { type AdfReplyJson, adfReplyJson, type FullLinkJson, hrefLinkJson } from "../../core/json/fixtures";
 import type { ReplyShape } from "../../core/json/schema";
+import { Departments } from "../../core/utils/departments";
 import type { ServiceReqModel } from "./service_req_model";
 
 export type ServiceReqItemJson = ReplyShape<typeof ServiceReqModel.Item>;
@@ -29,7 +30,7 @@ export function serviceReqItem(overrides: ServiceReqItemJson = {}): ServiceReqIt
     RowsCount: "1",
     links: [hrefLinkJson()],
     CreationDate: "2024-01-15",
-    DepartmentName: "COPIERS DEPARTMENT",
+    DepartmentName: Departments.copiers,
     Severity: "Medium",
     SystemCompletelyDown: "System completely down",
     HowOftenProblemOccurred: "How often problem occurred",

@@ -1,6 +1,7 @@
 // Reply fixtures of the DisProfileModel record.
 import { type AdfReplyJson, adfReplyJson, type FullLinkJson, fullLinkJson } from "../../core/json/fixtures";
 import type { ReplyShape } from "../../core/json/schema";
+import { Departments } from "../../core/utils/departments";
 import type { DisProfileModel } from "./dis_profile_model";
 
 export type DisProfileItemJson = ReplyShape<typeof DisProfileModel.Item>;
@@ -11,7 +12,7 @@ export function disProfileItem(overrides: DisProfileItemJson = {}): DisProfileIt
     UserId: "1",
     UserLogin: "User login",
     DepartmentId: 1,
-    DepartmentName: "COPIERS DEPARTMENT",
+    DepartmentName: Departments.copiers,
     links: [fullLinkJson()],
     ...overrides,
   };

@@ -1,6 +1,7 @@
 // Reply fixtures of the DisWaitingModel record.
 import { type ItemsReplyJson, itemsReplyJson } from "../../core/json/fixtures";
 import type { ReplyShape } from "../../core/json/schema";
+import { Departments } from "../../core/utils/departments";
 import type { DisWaitingModel } from "./dis_waiting_list";
 
 export type DisWaitingDetailsJson = ReplyShape<typeof DisWaitingModel.Details>;
@@ -24,7 +25,7 @@ export function disWaitingDetails(overrides: DisWaitingDetailsJson = {}): DisWai
     createdBy: "CUSTOMER1",
     organization: "Organization",
     contactMail: "Contact mail",
-    department: "COPIERS DEPARTMENT",
+    department: Departments.copiers,
     coverageDescription: "Coverage description",
     coverageCode: "Coverage code",
     contactNo: "1",

@@ -1,6 +1,7 @@
 // Reply fixtures of the EnProfileModel record.
 import { type AdfReplyJson, adfReplyJson, type FullLinkJson, fullLinkJson } from "../../core/json/fixtures";
 import type { ReplyShape } from "../../core/json/schema";
+import { Departments } from "../../core/utils/departments";
 import type { EnProfileModel } from "./en_profile_model";
 
 export type EnProfileItemJson = ReplyShape<typeof EnProfileModel.Item>;
@@ -12,7 +13,7 @@ export function enProfileItem(overrides: EnProfileItemJson = {}): EnProfileItemJ
     CespiNo: "ENG001",
     Email: "engineer1@example.com",
     Phone: "",
-    DepartmentName: "COPIERS DEPARTMENT",
+    DepartmentName: Departments.copiers,
     DepartmentId: 1,
     OrganizationId: 1,
     EngineerName: "Engineer name",

@@ -1,6 +1,7 @@
 // Reply fixtures of the EnSrModel record.
 import { fullLinkJson, type ItemsReplyJson, itemsReplyJson } from "../../core/json/fixtures";
 import type { ReplyShape } from "../../core/json/schema";
+import { Departments } from "../../core/utils/departments";
 import type { EnSrItem } from "./en_sr_model";
 
 export type EnSrItemJson = ReplyShape<typeof EnSrItem>;
@@ -11,7 +12,7 @@ export function enSrItem(overrides: EnSrItemJson = {}): EnSrItemJson {
     ItemInstanceId: 1,
     InstanceNumber: "INST-0001",
     ItemDescription: "Item description",
-    DepartmentName: "COPIERS DEPARTMENT",
+    DepartmentName: Departments.copiers,
     OwnerAccountNumber: "1",
     OwnerName: "Owner name",
     CustomerAccountId: "1",

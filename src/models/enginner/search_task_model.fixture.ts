@@ -1,6 +1,7 @@
 // Reply fixtures of the SearchTaskModel record.
 import { type ItemsReplyJson, itemsReplyJson } from "../../core/json/fixtures";
 import type { ReplyShape } from "../../core/json/schema";
+import { Departments } from "../../core/utils/departments";
 import type { SearchItem } from "./search_task_model";
 
 export type SearchItemJson = ReplyShape<typeof SearchItem>;
@@ -15,7 +16,7 @@ export function searchItem(overrides: SearchItemJson = {}): SearchItemJson {
     dispatchId: "1",
     emergencyCode: "Emergency code",
     fax: "Fax",
-    departmentName: "COPIERS DEPARTMENT",
+    departmentName: Departments.copiers,
     workStatus: "Assigned",
     dispatchNo: "DB-2001",
     itemInstanceId: "1",

@@ -1,6 +1,7 @@
 // Reply fixtures of the ServiceReqModel record.
 import { type AdfReplyJson, adfReplyJson, type FullLinkJson, fullLinkJson } from "../../core/json/fixtures";
 import type { ReplyShape } from "../../core/json/schema";
+import { Departments } from "../../core/utils/departments";
 import type { ServiceReqModel } from "./service_req_model";
 
 export type EnSerReqItemJson = ReplyShape<typeof ServiceReqModel.EnSerReqItem>;
@@ -23,7 +24,7 @@ export function enSerReqItem(overrides: EnSerReqItemJson = {}): EnSerReqItemJson
     InstanceDesc: "Instance desc",
     CreationDate: "2024-01-15",
     CustomerName: "Customer name",
-    DepartmentName: "COPIERS DEPARTMENT",
+    DepartmentName: Departments.copiers,
     CespiNo: "ENG001",
     SrType: "Service",
     ProblemCode: "Problem code",

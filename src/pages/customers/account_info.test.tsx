@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { API, unitKit } from "../../../test/unit_kit";
 import { appNavigator } from "../../core/navigation";
+import { Departments } from "../../core/utils/departments";
 import { loginStore, type PreferenceValue } from "../../platform/preferences";
 import { AccountInfo, PROFILE_IMAGE_OWNER_KEY } from "./account_info";
 
@@ -10,7 +11,7 @@ const { sandbox } = kit;
 const pictureRequests = () => kit.urls().filter((u) => u.includes("displayCustomerProfilePhoto"));
 
 async function open(preferences: Record<string, PreferenceValue>) {
-  await kit.withPreferences({ customer_department_name: "COPIERS DEPARTMENT", ...preferences });
+  await kit.withPreferences({ customer_department_name: Departments.copiers, ...preferences });
   kit.show(<AccountInfo />);
   await screen.findByText("Account Info");
 }
@@ -93,7 +94,7 @@ describe("the account picture", () => {
 
 describe("the customer's manual", () => {
   it("opens example1.pdf of the stored department", async () => {
-    await open({ user_id: "CUSTOMER1", customer_department_name: "PACS DEPARTMENT" });
+    await open({ user_id: "CUSTOMER1", customer_department_name: Departments.pacs });
     await act(async () => {
       fireEvent.click(screen.getByText("User Manual"));
     });

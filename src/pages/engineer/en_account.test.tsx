@@ -2,12 +2,13 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { unitKit } from "../../../test/unit_kit";
 import { appNavigator } from "../../core/navigation";
+import { Departments } from "../../core/utils/departments";
 import { EnAccount, getInitials } from "./en_account";
 
 const kit = unitKit({ screens: true });
 const { sandbox } = kit;
 
-async function open(userId: string, department = "COPIERS DEPARTMENT") {
+async function open(userId: string, department: string = Departments.copiers) {
   await kit.withPreferences({ user_id: userId, customer_department_name: department });
   kit.show(<EnAccount />);
 }
@@ -81,7 +82,7 @@ describe("the engineer's account tab", () => {
   });
 
   it("opens the engineer's manual as example2.pdf", async () => {
-    await open("ENGINEER1", "DPMS DEPARTMENT");
+    await open("ENGINEER1", Departments.dpms);
     const row = await screen.findByText("User Manual");
     await act(async () => {
       fireEvent.click(row);

@@ -8,6 +8,7 @@ import { customerProfile } from "../../../core/endpoints/account";
 import { call } from "../../../core/endpoints/endpoint";
 import { appNavigator } from "../../../core/navigation";
 import { loggedInCustomerProfile, setLoggedInCustomerProfile } from "../../../core/session/logged_in_profile";
+import { Departments } from "../../../core/utils/departments";
 import { languageStore } from "../../../platform/language_store";
 import { loginStore } from "../../../platform/preferences";
 import { SettingScreen, settingsShowAppBar } from "./setting_screen";
@@ -19,7 +20,7 @@ vi.mock("./components/logout_animation", () => ({
 const kit = unitKit({ screens: true });
 const { sandbox } = kit;
 
-async function open(userName = "CUSTOMER1", department = "COPIERS DEPARTMENT") {
+async function open(userName = "CUSTOMER1", department: string = Departments.copiers) {
   await kit.withPreferences({ user_id: userName, customer_department_name: department });
   setLoggedInCustomerProfile(await call(customerProfile, userName));
   kit.clearSent();
@@ -54,11 +55,11 @@ afterEach(async () => {
 
 describe("the settings screen", () => {
   it.each([
-    ["COPIERS DEPARTMENT", true],
-    ["DIGITAL DEPARTMENT", true],
-    ["PACS DEPARTMENT", false],
-    ["DPMS DEPARTMENT", false],
-    ["CLINICAL DEPARTMENT", false],
+    [Departments.copiers, true],
+    [Departments.digital, true],
+    [Departments.pacs, false],
+    [Departments.dpms, false],
+    [Departments.clinical, false],
     ["pacs department", true],
     [undefined, true],
   ])("a customer of %s sees the app bar: %s", (department, shown) => {
@@ -106,7 +107,7 @@ describe("the settings screen", () => {
   });
 
   it("opens the customer's manual as example1.pdf", async () => {
-    await open("PACS1", "PACS DEPARTMENT");
+    await open("PACS1", Departments.pacs);
     await act(async () => {
       fireEvent.click(screen.getByText("User Manual"));
     });
@@ -119,7 +120,7 @@ describe("the settings screen", () => {
     ["no manual (204)", "UNKNOWN", () => {}],
     [
       "a refusal",
-      "COPIERS DEPARTMENT",
+      Departments.copiers,
       () =>
         sandbox.setFault({
           path: "/customrest/1/customerUserManual",

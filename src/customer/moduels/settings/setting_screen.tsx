@@ -6,13 +6,14 @@ import { settings } from "../../../common/settings";
 import { useTr } from "../../../common/translate";
 import { openOutsideLink } from "../../../core/account/account_actions";
 import { loggedInCustomerProfile } from "../../../core/session/logged_in_profile";
+import { Departments } from "../../../core/utils/departments";
 import { components } from "../../shared/components/components";
 import { assetImage, cardShadow } from "../../shared/components/kit_parts";
 import { ItemWhiteContainerProfile } from "./components/items_white_Container_profile";
 import "./setting_screen.css";
 
 /** Departments whose customers see the screen without the app bar (exact texts). */
-const WITHOUT_APP_BAR = new Set(["PACS DEPARTMENT", "DPMS DEPARTMENT", "CLINICAL DEPARTMENT"]);
+const WITHOUT_APP_BAR = new Set<string>([Departments.pacs, Departments.dpms, Departments.clinical]);
 
 export function settingsShowAppBar(departmentName: string | undefined): boolean {
   return departmentName === undefined || !WITHOUT_APP_BAR.has(departmentName);

@@ -8,6 +8,7 @@ import { TextController } from "../../../core/forms";
 import { parseJson } from "../../../core/json/lossless";
 import { appNavigator, NavigatorHost } from "../../../core/navigation";
 import { setLoggedInCustomerProfile } from "../../../core/session/logged_in_profile";
+import { Departments } from "../../../core/utils/departments";
 import { ProblemImpactsModel } from "../../../models/common/problem_impacts_model";
 import { problemImpactItem } from "../../../models/common/problem_impacts_model.fixture";
 import { SubInstanceItem } from "../../../models/common/sub_instances_dent";
@@ -232,8 +233,8 @@ describe("small fields", () => {
 
 describe("instance and counter cards", () => {
   it.each([
-    ["PACS DEPARTMENT", "Site Number : ", "Site Description : "],
-    ["DPMS DEPARTMENT", "Instance No. : ", "Instance Description : "],
+    [Departments.pacs, "Site Number : ", "Site Description : "],
+    [Departments.dpms, "Instance No. : ", "Instance Description : "],
   ])("an instance card of a %s customer reads %j and %j", (department, numberTitle, descriptionTitle) => {
     signInCustomerOf(department);
     render(

@@ -7,6 +7,7 @@ import { TextController } from "../../../core/forms";
 import { parseJson } from "../../../core/json/lossless";
 import { appNavigator, NavigatorHost, type Route } from "../../../core/navigation";
 import { setLoggedInCustomerProfile } from "../../../core/session/logged_in_profile";
+import { Departments } from "../../../core/utils/departments";
 import { ProfileModel } from "../../../models/customers/profile_model";
 import { profileItem, profileModelReply } from "../../../models/customers/profile_model.fixture";
 import { AppStyle } from "./app_style";
@@ -144,7 +145,7 @@ describe("instance dialogs", () => {
   });
 
   it("shows every row in order when all values are there, with the PACS titles for a PACS customer", () => {
-    const reply = profileModelReply({ items: [profileItem({ DepartmentName: "PACS DEPARTMENT" })] });
+    const reply = profileModelReply({ items: [profileItem({ DepartmentName: Departments.pacs })] });
     setLoggedInCustomerProfile(ProfileModel.fromJson(parseJson(JSON.stringify(reply))));
     act(() => {
       AppStyle.showInstanceInfoDialog(

@@ -7,6 +7,7 @@ import {
   loggedInCustomerProfile,
   setLoggedInCustomerProfile,
 } from "../../../../core/session/logged_in_profile";
+import { Departments } from "../../../../core/utils/departments";
 import { type ProfileModel, profileModelFromJson } from "../../../../models/customers/profile_model";
 import { loginStore } from "../../../../platform/preferences";
 import { ProfileCubit } from "./cubit";
@@ -23,7 +24,7 @@ const stale = {
   customer_pri_name: "Old name",
   customer_pri_email: "old@customer1.example",
   customer_pri_phone: "0000",
-  customer_department_name: "COPIERS DEPARTMENT",
+  customer_department_name: Departments.copiers,
 };
 
 const kit = unitKit({ preferences: stale });
@@ -79,7 +80,7 @@ describe("the profile module", () => {
       "omar.khalil@customer1.example",
       "0797654321",
     ]);
-    expect(cubit.departmentNameController.text).toBe("COPIERS DEPARTMENT");
+    expect(cubit.departmentNameController.text).toBe(Departments.copiers);
     expect(cubit.enableUpdate).toBe(false);
     expect(kit.sent).toEqual([]);
   });
@@ -149,11 +150,11 @@ describe("the profile module", () => {
       customer_pri_name: "Lina Saleh",
       customer_pri_email: " lina@customer1.example",
       customer_pri_phone: "0780",
-      customer_department_name: "COPIERS DEPARTMENT",
+      customer_department_name: Departments.copiers,
     });
     // The department is never sent: the row keeps its own.
     expect(sandbox.store.find("CustomersUsers", (r) => r.Id === 101)?.DepartmentName).toBe(
-      "COPIERS DEPARTMENT",
+      Departments.copiers,
     );
   });
 

@@ -1,10 +1,11 @@
 // The rules of a new service request that depend on nothing but values: what "Next" of
 // step 1 does with the chosen instance, and which e-mail texts step 2 accepts.
+import { Departments } from "../../../../core/utils/departments";
 import type { SelectInstanceModel } from "../../../../models/customers/select_instance_model";
 
-export const PACS_DEPARTMENT = "PACS DEPARTMENT";
-export const DENTAL_DEPARTMENT = "DPMS DEPARTMENT";
-export const COPIERS_DEPARTMENT = "COPIERS DEPARTMENT";
+export const PACS_DEPARTMENT = Departments.pacs;
+export const DENTAL_DEPARTMENT = Departments.dpms;
+export const COPIERS_DEPARTMENT = Departments.copiers;
 
 export type RequestType = "Service" | "Toner";
 

@@ -1,14 +1,9 @@
 // What the portal shows by the signed-in customer's department. Departments are compared as
 // whole texts; a missing profile or department reads as "", which matches none of them.
 import { loggedInCustomerProfile } from "../../../../core/session/logged_in_profile";
+import { Departments } from "../../../../core/utils/departments";
 
-export const Departments = {
-  copiers: "COPIERS DEPARTMENT",
-  pacs: "PACS DEPARTMENT",
-  dpms: "DPMS DEPARTMENT",
-  clinical: "CLINICAL DEPARTMENT",
-  digital: "DIGITAL DEPARTMENT",
-} as const;
+export { Departments };
 
 /** The department of the first row of the global customer profile, "" when there is none. */
 export function portalDepartment(): string {

@@ -1,0 +1,67 @@
+// Every entry of every module of the endpoint table, with its sample argument, for the tests that
+// go over all of them (the sandbox's routes and replies, faults). The modules are found in this
+// folder, so a new one cannot be left out; its samples are `<MODULE>_SAMPLES` of samples.ts, and a
+// module or an entry without a sample fails here at once. Tests only: the app imports each module
+// it needs by name.
+import type { Endpoint, EndpointKind, GetEndpoint } from "./endpoint";
+import * as samples from "./samples";
+
+export interface EntryCase {
+  /** "module.entry", e.g. "account.customerProfile". */
+  readonly id: string;
+  readonly module: string;
+  readonly name: string;
+  readonly entry: Endpoint<unknown, unknown>;
+  readonly sample: unknown;
+}
+
+const modules = import.meta.glob<Record<string, unknown>>(
+  ["./*.ts", "!./*.test.ts", "!./all_entries.ts", "!./samples.ts"],
+  { eager: true },
+);
+
+const KINDS: Record<EndpointKind, true> = {
+  get: true,
+  display: true,
+  action: true,
+  create: true,
+  update: true,
+  multipart: true,
+};
+
+function isEntry(value: unknown): value is Endpoint<unknown, unknown> {
+  if (typeof value !== "object" || value === null) return false;
+  const { kind, request, read } = value as Partial<Endpoint<unknown, unknown>>;
+  return (
+    typeof kind === "string" && kind in KINDS && typeof request === "function" && typeof read === "function"
+  );
+}
+
+export function isGetEntry(entry: Endpoint<unknown, unknown>): entry is GetEndpoint<unknown, unknown> {
+  return entry.kind === "get";
+}
+
+/** The entries of every module, in file and then declaration order. */
+export function allEntries(): EntryCase[] {
+  const table = samples as unknown as Record<string, Record<string, unknown> | undefined>;
+  return Object.entries(modules)
+    .sort(([a], [b]) => a.localeCompare(b))
+    .flatMap(([file, exports]) => {
+      const module = file.replace(/^\.\/|\.ts$/g, "");
+      const entries = Object.entries(exports).filter(([, value]) => isEntry(value));
+      if (entries.length === 0) return [];
+      const own = table[`${module.toUpperCase()}_SAMPLES`];
+      if (!own)
+        throw new Error(`endpoint module ${module}: no ${module.toUpperCase()}_SAMPLES in samples.ts`);
+      return entries.map(([name, entry]) => {
+        if (!(name in own)) throw new Error(`endpoint ${module}.${name}: no sample in samples.ts`);
+        return {
+          id: `${module}.${name}`,
+          module,
+          name,
+          entry: entry as Endpoint<unknown, unknown>,
+          sample: own[name],
+        };
+      });
+    });
+}
