@@ -1,16 +1,51 @@
 // The browser tests' fixture: every test starts on a freshly reset sandbox, and `app` offers the
 // app's top route, its login store (localStorage "norda_cx.prefs.<key>", each value as JSON),
-// the language choice, a signed-in start for each demo user and the sandbox's fault switch.
+// the language choice, a signed-in start for each demo user, the sandbox's fault switch and tables,
+// and the app's texts from its translation table.
 // A spec that needs one browser project says `test.use({ phoneOnly: true })`. It builds on the
 // content-policy check, so every test also fails on a violation of the app's policy.
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
-import { stringifyJson } from "../src/core/json/lossless";
-import { LoginKeys } from "../src/core/session/session";
-import { profileModelFromJson } from "../src/models/customers/profile_model";
-import { enProfileModelFromJson } from "../src/models/enginner/en_profile_model";
+import { LocalString, type TextKey } from "../src/common/locale_string";
+import {
+  DEMO_USERS,
+  type DemoUser,
+  profilePath,
+  type StoreValue,
+  signedInStoreFrom,
+} from "../test/kit/signed_in";
 import { test as base, expect } from "./content_policy";
 
-export { expect };
+export { DEMO_USERS, type DemoUser, expect, type StoreValue };
+
+export type Language = "en" | "ar";
+
+/** A text of the app's translation table as the look-up gives it (a key without a text shows itself). */
+export function text(language: Language, key: TextKey): string {
+  return (language === "en" ? LocalString.keys.en_US[key] : LocalString.keys.ar_SA[key]) ?? key;
+}
+
+/**
+ * A spec's texts by name, in both languages, from the translation table: `keys` names the key of
+ * each, and `shown` turns them into what the screens draw from them (an upper-cased button label).
+ */
+export function textsOf<N extends string, S = Record<N, string>>(
+  keys: Record<N, TextKey>,
+  shown: (texts: Record<N, string>) => S = (texts) => texts as S,
+): Record<Language, S> {
+  const of = (language: Language) =>
+    shown(
+      Object.fromEntries(Object.entries<TextKey>(keys).map(([n, k]) => [n, text(language, k)])) as Record<
+        N,
+        string
+      >,
+    );
+  return { en: of("en"), ar: of("ar") };
+}
+
+/** A row of a sandbox table. */
+export interface TableRow {
+  [key: string]: unknown;
+}
 
 /** Prefix of the login store's keys in the web build. */
 export const PREFS = "norda_cx.prefs.";
@@ -22,27 +57,6 @@ export const DEMO_PASSWORD = "Demo#2026";
 export const API_AUTH = {
   authorization: `Basic ${Buffer.from("sandbox:sandbox-secret").toString("base64")}`,
 };
-
-export const DEMO_USERS = [
-  "CUSTOMER1",
-  "PACS1",
-  "DENTAL1",
-  "ENGINEER1",
-  "SUPERVISOR1",
-  "DISPATCHER1",
-] as const;
-export type DemoUser = (typeof DEMO_USERS)[number];
-
-const USER_TYPES: Record<DemoUser, "customer" | "engineer" | "dispatcher"> = {
-  CUSTOMER1: "customer",
-  PACS1: "customer",
-  DENTAL1: "customer",
-  ENGINEER1: "engineer",
-  SUPERVISOR1: "engineer",
-  DISPATCHER1: "dispatcher",
-};
-
-export type StoreValue = string | boolean;
 
 /** A fault of the sandbox's test mode (README: kinds and their fields). */
 export interface SandboxFault {
@@ -111,35 +125,7 @@ export class App {
     user: DemoUser,
     extra: Record<string, StoreValue> = {},
   ): Promise<Record<string, StoreValue>> {
-    const userType = USER_TYPES[user];
-    const common = { [LoginKeys.userId]: user, [LoginKeys.userType]: userType, [LoginKeys.isLogin]: true };
-    if (userType === "customer") {
-      const profile = profileModelFromJson(await this.api(`/rest/1/CustomersUsers?q=UserName=${user}`));
-      const row = profile.items[0];
-      if (row === undefined) throw new Error(`The sandbox has no customer row for ${user}`);
-      return {
-        ...common,
-        [LoginKeys.userData]: stringifyJson(profile.toJson()),
-        [LoginKeys.userEmail]: row.primMail,
-        [LoginKeys.customerPriName]: row.primContactName,
-        [LoginKeys.customerPriEmail]: row.primMail,
-        [LoginKeys.customerPriPhone]: row.primPhone,
-        [LoginKeys.customerDepartmentName]: row.departmentName,
-        [LoginKeys.userName]: user,
-        ...extra,
-      };
-    }
-    const row = enProfileModelFromJson(await this.api(`/rest/1/EngineersUsers?q=CespiNo=${user}`)).items[0];
-    if (row === undefined) throw new Error(`The sandbox has no engineer row for ${user}`);
-    return {
-      ...common,
-      [LoginKeys.userName]: row.engineerName,
-      [LoginKeys.userEmail]: row.email,
-      [LoginKeys.createSrPriv]: row.createSrPriv,
-      [LoginKeys.customerDepartmentName]: row.departmentName,
-      [LoginKeys.isSupervisorEngineer]: row.isSupervisor,
-      ...extra,
-    };
+    return { ...signedInStoreFrom(user, await this.api(profilePath(user))).store, ...extra };
   }
 
   /** Seeds the signed-in store of a demo user and opens the app, which routes to that user's home. */
@@ -174,6 +160,13 @@ export class App {
   /** Sets a fault of the sandbox until it has struck `times` times or the next reset. */
   async fault(fault: SandboxFault): Promise<void> {
     expect((await this.request.post("/__sandbox/fault", { data: fault })).ok()).toBe(true);
+  }
+
+  /** What the app wrote into a table of the sandbox (test mode), e.g. "CustomerSRList", "SentEmails". */
+  async table(name: string): Promise<TableRow[]> {
+    const reply = await this.request.get(`/__sandbox/tables/${encodeURIComponent(name)}`);
+    expect(reply.status(), name).toBe(200);
+    return (await reply.json()) as TableRow[];
   }
 
   /** The text of a 200 answer of the API, asked with the API account. */

@@ -1,44 +1,25 @@
 import type { Page } from "@playwright/test";
-import { type App, DEMO_PASSWORD, expect, test } from "./fixture";
+import { type App, DEMO_PASSWORD, expect, test, textsOf } from "./fixture";
 
 // The portal's shell and instances tab, at both sizes (the two browser projects) in both languages.
 
-const TEXTS = {
-  en: {
-    username: "Username",
-    password: "Password",
-    login: "Login",
-    home: "Home",
-    requests: "Requests",
-    instances: "Instances",
-    counters: "Counters",
-    sites: "Sites",
-    setting: "Setting",
-    results: "Results",
-    viewMore: "View More",
-    instanceNo: "Instance No.",
-    ok: "OK",
-    search: "Search",
-    myInstances: "My Instances",
-  },
-  ar: {
-    username: "اسم المستخدم",
-    password: "كلمة المرور",
-    login: "تسجيل الدخول",
-    home: "الرئيسية",
-    requests: "الطلبات",
-    instances: "الأجهزة",
-    counters: "العدادات",
-    sites: "المواقع",
-    setting: "الإعدادات",
-    results: "النتائج",
-    viewMore: "عرض المزيد",
-    instanceNo: "رقم الجهاز",
-    ok: "موافق",
-    search: "بحث",
-    myInstances: "أجهزتي",
-  },
-} as const;
+const TEXTS = textsOf({
+  username: "Username",
+  password: "Password",
+  login: "login",
+  home: "Home",
+  requests: "Requests",
+  instances: "Instances",
+  counters: "Counters",
+  sites: "sites",
+  setting: "Setting",
+  results: "Results",
+  viewMore: "View_More",
+  instanceNo: "Instance_no",
+  ok: "ok",
+  search: "Search",
+  myInstances: "My_Instances",
+});
 
 type Language = keyof typeof TEXTS;
 

@@ -1,49 +1,30 @@
-import type { Page } from "@playwright/test";
-import { type App, type DemoUser, expect, test } from "./fixture";
+import { type App, type DemoUser, expect, type Language, test, textsOf } from "./fixture";
 
 // A customer's new service request, from the portal's add button to the fresh portal with the
 // request's number: at both sizes (the two browser projects) in both languages for the copiers
 // customer; the PACS and dental forms once. Documents go through the file chooser.
-const TEXTS = {
-  en: {
-    serviceRequest: "Service Request",
-    title: "Create Service Request",
-    next: "NEXT",
-    description: "Request/Problem Description",
-    add: "+ ADD",
-    submit: "SUBMIT",
-    created: "The request has been submitted successfully with number ",
-    impact: "Press To Choose Predefined Problem",
-    category: "Problem Category",
-    subInstance: "SubInstance Number",
+const TEXTS = textsOf(
+  {
+    serviceRequest: "service_request",
+    title: "Create_Service_Request",
+    next: "Next",
+    description: "Problem_Description",
+    add: "Add1",
+    submit: "Submit",
+    created: "Message_Create_Request",
+    impact: "Choose_Problem_Impacts",
+    category: "Message_Problem_Category",
+    subInstance: "Choose_Problem_SubInstance",
     name: "Name",
   },
-  ar: {
-    serviceRequest: "طلب خدمة",
-    title: "إنشاء طلب خدمة",
-    next: "التالي",
-    description: "وصف الطلب/المشكلة",
-    add: "+ إضافة",
-    submit: "إرسال",
-    created: "تم تقديم الطلب بنجاح برقم ",
-    impact: "اضغط لاختيار مشكلة محددة مسبقاً",
-    category: "فئة المشكلة",
-    subInstance: "رقم الجهاز الفرعي",
-    name: "الاسم",
-  },
-} as const;
-
-type Language = keyof typeof TEXTS;
-
-interface Row {
-  [key: string]: unknown;
-}
-
-async function table(page: Page, name: string): Promise<Row[]> {
-  const reply = await page.request.get(`/__sandbox/tables/${name}`);
-  expect(reply.ok()).toBe(true);
-  return (await reply.json()) as Row[];
-}
+  // The form's buttons draw their labels upper-cased; the add button puts "+ " before its own.
+  (t) => ({
+    ...t,
+    next: t.next.toUpperCase(),
+    submit: t.submit.toUpperCase(),
+    add: `+ ${t.add}`.toUpperCase(),
+  }),
+);
 
 /** Starts the app signed in as the demo user, presses the add button and opens step 1 of a service request. */
 async function openStep1(app: App, user: DemoUser, language: Language) {
@@ -105,21 +86,21 @@ for (const language of ["en", "ar"] as const) {
     });
     await app.top().getByRole("button", { name: t.submit }).click();
 
-    const [created] = await table(page, "CustomerSRList");
+    const [created] = await app.table("CustomerSRList");
     const number = String(created?.SrNumber);
     await expect(page.getByRole("status")).toContainText(`${t.created}${number}`);
     // A fresh portal lies above the form; no progress dialog is left.
     await expect(app.top().getByTestId("app-layout")).toBeVisible();
     await expect(page.locator("[data-route=progress]")).toHaveCount(0);
-    const documents = await table(page, "SrAttachments");
+    const documents = await app.table("SrAttachments");
     expect(documents.map((d) => [d.Part, d.AttachmentFileName, d.SrId])).toEqual([
       ["file1", PHOTO.name, created?.SrId],
       ["file2", PDF.name, created?.SrId],
     ]);
     await expect
-      .poll(async () => (await table(page, "SentEmails")).map((e) => e.Action))
+      .poll(async () => (await app.table("SentEmails")).map((e) => e.Action))
       .toEqual(["sendEmailToDispatchers"]);
-    expect(await table(page, "EngineerAssignments")).toEqual([]);
+    expect(await app.table("EngineerAssignments")).toEqual([]);
     await page.screenshot({
       path: `test-results/service-request-${language}-${test.info().project.name}.png`,
     });
@@ -159,7 +140,7 @@ test("after a created request, back to the form and Submit again creates nothing
 test.describe("one size", () => {
   test.use({ phoneOnly: true });
 
-  test("a PACS customer's request goes to the on-call engineer", async ({ app, page }) => {
+  test("a PACS customer's request goes to the on-call engineer", async ({ app }) => {
     const t = TEXTS.en;
     await openStep1(app, "PACS1", "en");
     await chooseAndGoOn(app, "en", "PACS-3001");
@@ -169,10 +150,10 @@ test.describe("one size", () => {
     await app.top().getByLabel(t.description).fill("Archive offline");
     await app.top().getByRole("button", { name: t.submit }).click();
     await expect(app.top().getByTestId("app-layout")).toBeVisible();
-    const [created] = await table(page, "CustomerSRList");
+    const [created] = await app.table("CustomerSRList");
     expect(created?.ProblemImpacts).not.toBe("");
     await expect
-      .poll(async () => (await table(page, "EngineerAssignments")).map((a) => a.SrNumber))
+      .poll(async () => (await app.table("EngineerAssignments")).map((a) => a.SrNumber))
       .toEqual([created?.SrNumber]);
   });
 

@@ -1,24 +1,15 @@
 import type { Page } from "@playwright/test";
 import { newPasscodeSalt, passcodeDigest } from "../src/core/session/session";
 import { Departments } from "../src/core/utils/departments";
-import { type App, DEMO_PASSWORD, expect, PREFS, test } from "./fixture";
+import { type App, DEMO_PASSWORD, expect, PREFS, test, textsOf } from "./fixture";
 
-const TEXTS = {
-  en: {
-    login: "Login",
-    verify: "Verify",
-    username: "Username",
-    password: "Password",
-    wrongPasscode: "Wrong passcode",
-  },
-  ar: {
-    login: "تسجيل الدخول",
-    verify: "تحقق",
-    username: "اسم المستخدم",
-    password: "كلمة المرور",
-    wrongPasscode: "رمز الدخول غير صحيح",
-  },
-} as const;
+const TEXTS = textsOf({
+  login: "login",
+  verify: "Verify",
+  username: "Username",
+  password: "Password",
+  wrongPasscode: "passcode_error",
+});
 
 async function open(app: App, language: "en" | "ar") {
   await app.language(language);

@@ -3,6 +3,8 @@ import { describe, expect, it } from "vitest";
 import { pushToken, validateUserActive } from "../src/core/endpoints/account";
 import { call } from "../src/core/endpoints/endpoint";
 import { appSettings } from "../src/core/endpoints/shell";
+import { loggedInCustomerProfile } from "../src/core/session/logged_in_profile";
+import { Departments } from "../src/core/utils/departments";
 import { components, MessageColors } from "../src/customer/shared/components/components";
 import { API, unitKit } from "./unit_kit";
 
@@ -56,5 +58,66 @@ describe("the unit kit", () => {
     expect(screen.getByText("the screen")).toBeInTheDocument();
     expect(kit.routes()).toEqual(["page", "page", "message"]);
     expect(kit.messageBars()).toEqual(["Title / Text"]);
+  });
+
+  it("holds the requests it takes until each is let go, with the sandbox's reply or one of its own", async () => {
+    const held = kit.reply("/getAppSettings");
+    const first = call(appSettings);
+    const second = call(appSettings).then(
+      () => "decoded",
+      (error: Error) => error.name,
+    );
+    expect(await call(validateUserActive, "CUSTOMER1")).toBe("ACTIVE"); // not taken, not held
+    await Promise.resolve();
+    expect(held.requests.map((r) => r.url)).toEqual([
+      `${API}/customrest/1/getAppSettings`,
+      `${API}/customrest/1/getAppSettings`,
+    ]);
+    await held.release(1, new TypeError("offline"));
+    expect(await second).toBe("RestNetworkError");
+    await held.release();
+    expect((await first).items).toHaveLength(1);
+    await held.releaseAll();
+    expect((await call(appSettings)).items).toHaveLength(1); // no longer held
+  });
+
+  it("scripts the replies of the requests it takes, each a fresh copy", async () => {
+    const scripted = kit.reply(
+      (r) => r.url.includes("getAppSettings"),
+      new Response('{"items":[]}', { headers: { "Content-Type": "application/json" } }),
+    );
+    expect((await call(appSettings)).items).toEqual([]);
+    expect((await call(appSettings)).items).toEqual([]);
+    expect(scripted.requests).toHaveLength(2);
+  });
+});
+
+describe("a demo user signed in by the kit", () => {
+  const signedIn = unitKit({ signedIn: "PACS1", preferences: { deviceId: "device-9" } });
+
+  it("starts each test with the login store of the user's sign-in, the given keys over it", () => {
+    expect(signedIn.stored()).toMatchObject({
+      user_id: "PACS1",
+      user_type: "customer",
+      user_name: "PACS1",
+      customer_department_name: Departments.pacs,
+      is_login_key: true,
+      deviceId: "device-9",
+    });
+    expect(loggedInCustomerProfile?.items[0]?.userName).toBe("PACS1");
+  });
+
+  it.each([
+    ["CUSTOMER1", "customer", "CUSTOMER1", Departments.copiers],
+    ["DENTAL1", "customer", "DENTAL1", Departments.dpms],
+    ["ENGINEER1", "engineer", "أحمد سالم", Departments.copiers],
+    ["SUPERVISOR1", "engineer", undefined, Departments.pacs],
+    ["DISPATCHER1", "dispatcher", "Nour Abbas", Departments.copiers],
+  ] as const)("%s: a %s, named %s, of %s", async (user, type, name, department) => {
+    await signedIn.signIn(user);
+    const stored = signedIn.stored();
+    expect(stored).toMatchObject({ user_id: user, user_type: type, customer_department_name: department });
+    if (name !== undefined) expect(stored.user_name).toBe(name);
+    expect(loggedInCustomerProfile?.items[0]?.userName).toBe(type === "customer" ? user : undefined);
   });
 });

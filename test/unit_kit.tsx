@@ -20,9 +20,11 @@ import type { ReactNode } from "react";
 import { afterEach, beforeAll, beforeEach } from "vitest";
 import type { Fault, Sandbox, SandboxOptions } from "../sandbox/app";
 import { inProcessSandbox, SANDBOX_ORIGIN } from "../sandbox/testing";
+import { Autorization } from "../src/common/autorization";
 import { setRestFetch } from "../src/common/rest";
 import { overrideSettings } from "../src/common/settings";
 import { appNavigator, NavigatorHost } from "../src/core/navigation";
+import { setLoggedInCustomerProfile } from "../src/core/session/logged_in_profile";
 import {
   type FakePlatform,
   type FakePlatformOptions,
@@ -33,8 +35,9 @@ import { loginStore, type PreferenceValue } from "../src/platform/preferences";
 import { type FeedbackCall, type RecordingFeedback, recordingFeedback } from "./kit/feedback";
 import { type Answerer, Recorder, type SentAction, type SentRequest } from "./kit/recorder";
 import { registerAppScreens } from "./kit/screens";
+import { type DemoUser, profilePath, signedInStoreFrom } from "./kit/signed_in";
 
-export type { Answerer, FeedbackCall, RecordingFeedback, SentAction, SentRequest };
+export type { Answerer, DemoUser, FeedbackCall, RecordingFeedback, SentAction, SentRequest };
 export { recordingFeedback };
 
 /** The base address of every request in the unit tests. */
@@ -53,6 +56,32 @@ export interface UnitKitOptions {
   screens?: boolean;
   /** Time limit of every request (JSON calls and uploads alike) in milliseconds; the build's by default. */
   timeLimitMs?: number;
+  /**
+   * Each test starts with this demo user signed in: the login store as the user's sign-in leaves
+   * it (for engineers, after the one-time code), with `preferences` written over it, and for a
+   * customer the global customer profile set.
+   */
+  signedIn?: DemoUser;
+}
+
+/** What a request is matched by: the end of its address's path, or a test of the request. */
+export type ReplyMatch = string | ((request: SentRequest) => boolean);
+
+/** A scripted reply: a response, a thrown network error, or one made for each request. */
+export type ScriptedReply =
+  Response | Error | ((request: SentRequest) => Response | Error | Promise<Response>);
+
+/** The requests one `kit.reply` took; held ones wait until the test lets them go. */
+export interface Replies {
+  /** The requests taken so far, in order. */
+  readonly requests: readonly SentRequest[];
+  /**
+   * Lets the held request at `index` go (the oldest still held by default) with `reply`, or else
+   * the sandbox's own reply, and waits until the app has read it.
+   */
+  release(index?: number, reply?: Response | Error): Promise<void>;
+  /** Lets every held request go with the sandbox's replies, and holds none from now on. */
+  releaseAll(): Promise<void>;
 }
 
 export interface UnitKit {
@@ -76,6 +105,16 @@ export interface UnitKit {
    * error): the latest answerer is asked first; what no answerer takes goes to the sandbox.
    */
   answer(answerer: Answerer): void;
+  /**
+   * Answers the requests `match` takes with `reply` for the rest of the test, or holds each of
+   * them (no `reply`) until `release`; what it does not take goes on as before.
+   */
+  reply(match: ReplyMatch, reply?: ScriptedReply): Replies;
+  /**
+   * Signs a demo user in for the rest of the test (see `signedIn`), on a new fake platform;
+   * `extra` is written over the login store.
+   */
+  signIn(user: DemoUser, extra?: Preferences): Promise<FakePlatform>;
   /** Makes a route misbehave for the rest of the test (every request to it). */
   fault(path: string, fault: Fault, method?: string): void;
   /** Makes a route misbehave for its next request only. */
@@ -115,6 +154,63 @@ export function unitKit(options: UnitKitOptions = {}): UnitKit {
     return fake;
   }
 
+  /** The signed-in store of a demo user, read from the sandbox as the sign-in reads it (not recorded). */
+  async function signIn(user: DemoUser, extra: Preferences = {}): Promise<FakePlatform> {
+    const reply = await sandbox.fetch(`${API}${profilePath(user)}`, {
+      headers: { authorization: Autorization.BASIC_AUTH },
+    });
+    if (reply.status !== 200) throw new Error(`${user}'s profile: ${reply.status}`);
+    const { store, profile } = signedInStoreFrom(user, await reply.text());
+    const installed = await install({ ...store, ...extra });
+    setLoggedInCustomerProfile(profile);
+    return installed;
+  }
+
+  function reply(match: ReplyMatch, scripted?: ScriptedReply): Replies {
+    const takes =
+      typeof match === "string" ? (r: SentRequest) => new URL(r.url).pathname.endsWith(match) : match;
+    const requests: SentRequest[] = [];
+    const held: { request: SentRequest; let: (reply?: Response | Error) => void; read: Promise<unknown> }[] =
+      [];
+    let holding = scripted === undefined;
+    recorder.answer((request, sandboxReply) => {
+      if (!takes(request)) return undefined;
+      requests.push(request);
+      if (scripted instanceof Response) return scripted.clone();
+      if (scripted !== undefined) return typeof scripted === "function" ? scripted(request) : scripted;
+      if (!holding) return undefined;
+      let let_!: (reply?: Response | Error) => void;
+      const answer = new Promise<Response>((resolve, reject) => {
+        let_ = (r) =>
+          r instanceof Error ? reject(r) : r ? resolve(r) : sandboxReply().then(resolve, reject);
+      });
+      held.push({ request, let: let_, read: answer.catch(() => undefined) });
+      return answer;
+    });
+    const settle = (read: Promise<unknown>[]) =>
+      act(async () => {
+        await Promise.all(read);
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      });
+    return {
+      requests,
+      async release(index, r) {
+        const at = index ?? 0;
+        const one = held[at];
+        if (!one) throw new Error(`No held request ${at}: ${held.length} held`);
+        held.splice(at, 1);
+        one.let(r);
+        await settle([one.read]);
+      },
+      async releaseAll() {
+        holding = false;
+        const all = held.splice(0);
+        for (const one of all) one.let();
+        await settle(all.map((one) => one.read));
+      },
+    };
+  }
+
   if (options.screens) beforeAll(registerAppScreens);
   beforeEach(async () => {
     recorder.clear();
@@ -122,11 +218,13 @@ export function unitKit(options: UnitKitOptions = {}): UnitKit {
     setRestFetch(recorder.fetch);
     const limit = options.timeLimitMs;
     if (limit !== undefined) overrideSettings({ requestTimeoutMs: limit, uploadTimeoutMs: limit });
-    await install(preferences());
+    if (options.signedIn) await signIn(options.signedIn, preferences());
+    else await install(preferences());
     appNavigator.reset();
   });
   afterEach(() => {
     act(() => appNavigator.reset());
+    if (options.signedIn) setLoggedInCustomerProfile(null);
   });
 
   return {
@@ -148,6 +246,8 @@ export function unitKit(options: UnitKitOptions = {}): UnitKit {
     },
     resultOnce: (result) => recorder.resultOnce(result),
     answer: (answerer) => recorder.answer(answerer),
+    reply,
+    signIn,
     fault: (path, fault, method) => sandbox.setFault({ path, fault, ...(method ? { method } : {}) }),
     faultOnce: (path, fault, method) =>
       sandbox.setFault({ path, fault, times: 1, ...(method ? { method } : {}) }),

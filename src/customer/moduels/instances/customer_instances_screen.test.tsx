@@ -1,13 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { VirtuosoMockContext } from "react-virtuoso";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { unitKit } from "../../../../test/unit_kit";
+import { type DemoUser, unitKit } from "../../../../test/unit_kit";
 import { ApiInterface } from "../../../common/api_interface";
 import { changeLanguage } from "../../../common/translate";
-import { customerProfile } from "../../../core/endpoints/account";
-import { call } from "../../../core/endpoints/endpoint";
 import { setLoggedInCustomerProfile } from "../../../core/session/logged_in_profile";
-import { loginStore } from "../../../platform/preferences";
 import { CustomerInstancesScreen } from "./customer_instances_screen";
 
 vi.mock("../settings/components/logout_animation", () => ({
@@ -22,9 +19,8 @@ afterEach(async () => {
 });
 
 /** Opens the tab for a signed-in demo customer. */
-async function openAs(userName: string) {
-  loginStore.setString("user_id", userName);
-  setLoggedInCustomerProfile(await call(customerProfile, userName));
+async function openAs(userName: DemoUser) {
+  await kit.signIn(userName);
   await kit.open(instancesTab());
 }
 
@@ -33,26 +29,12 @@ const pageRequests = () => kit.sent.filter((s) => s.url.includes("/rest/1/Custom
 
 /** Holds the replies of the requests sent from now on until `release`. */
 function holdReplies() {
-  const asked: string[] = [];
-  let open: () => void = () => {};
-  const gate = new Promise<void>((resolve) => {
-    open = resolve;
-  });
-  const replies: Promise<Response>[] = [];
-  kit.answer((request, sandboxReply) => {
-    asked.push(request.url);
-    const reply = gate.then(sandboxReply);
-    replies.push(reply);
-    return reply;
-  });
+  const held = kit.reply(() => true);
   return {
-    asked,
-    release: () =>
-      act(async () => {
-        open();
-        await Promise.all(replies);
-        await new Promise((resolve) => setTimeout(resolve, 10));
-      }),
+    get asked() {
+      return held.requests.map((r) => r.url);
+    },
+    release: () => held.releaseAll(),
   };
 }
 
@@ -183,7 +165,7 @@ describe("the instances tab", { timeout: 20_000 }, () => {
   ])(
     "%s: heading %s, settings icon %s, and the details dialog's rows",
     async (userName, heading, icon, rows) => {
-      await openAs(userName);
+      await openAs(userName as DemoUser);
       await tab().findByText(/Results : [1-9]/);
       expect(tab().getByText(heading)).toBeInTheDocument();
       expect(tab().queryByRole("button", { name: "Setting" }) !== null).toBe(icon);

@@ -1,11 +1,9 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { unitKit } from "../../../../test/unit_kit";
+import { type DemoUser, unitKit } from "../../../../test/unit_kit";
 import { overrideSettings } from "../../../common/settings";
 import { changeLanguage, currentLanguage } from "../../../common/translate";
-import { customerProfile } from "../../../core/endpoints/account";
-import { call } from "../../../core/endpoints/endpoint";
 import { appNavigator } from "../../../core/navigation";
 import { loggedInCustomerProfile, setLoggedInCustomerProfile } from "../../../core/session/logged_in_profile";
 import { Departments } from "../../../core/utils/departments";
@@ -20,9 +18,8 @@ vi.mock("./components/logout_animation", () => ({
 const kit = unitKit({ screens: true });
 const { sandbox } = kit;
 
-async function open(userName = "CUSTOMER1", department: string = Departments.copiers) {
-  await kit.withPreferences({ user_id: userName, customer_department_name: department });
-  setLoggedInCustomerProfile(await call(customerProfile, userName));
+async function open(userName: DemoUser = "CUSTOMER1", department: string = Departments.copiers) {
+  await kit.signIn(userName, { customer_department_name: department });
   kit.clearSent();
   kit.show(<p>home</p>);
   await act(async () => {
@@ -69,7 +66,7 @@ describe("the settings screen", () => {
   it.each([
     ["PACS1", false],
     ["CUSTOMER1", true],
-  ])("the screen of %s has the portal's app bar: %s", async (user, shown) => {
+  ] as const)("the screen of %s has the portal's app bar: %s", async (user, shown) => {
     await open(user);
     expect(document.querySelector("[data-testid=setting-screen] .kit-app-bar") !== null).toBe(shown);
   });
