@@ -118,7 +118,7 @@ test("after a created request, back to the form and Submit again creates nothing
   await attach(app, "en", PDF);
   await app.top().getByRole("button", { name: t.submit }).click();
   await expect(app.top().getByTestId("app-layout")).toBeVisible();
-  const rows = await table(page, "CustomerSRList");
+  const rows = await app.table("CustomerSRList");
   expect(rows).toHaveLength(1);
   const told = `${t.created}${String(rows[0]?.SrNumber)}`;
   await expect(page.getByRole("status")).toContainText(told);
@@ -132,9 +132,9 @@ test("after a created request, back to the form and Submit again creates nothing
   // Nothing was sent: no second row, no second e-mail or upload, the form still on top.
   await expect(app.top().getByTestId("create-sr-screen2")).toBeVisible();
   await expect(page.locator("[data-route=progress]")).toHaveCount(0);
-  expect(await table(page, "CustomerSRList")).toHaveLength(1);
-  expect(await table(page, "SrAttachments")).toHaveLength(1);
-  expect((await table(page, "SentEmails")).map((e) => e.Action)).toEqual(["sendEmailToDispatchers"]);
+  expect(await app.table("CustomerSRList")).toHaveLength(1);
+  expect(await app.table("SrAttachments")).toHaveLength(1);
+  expect((await app.table("SentEmails")).map((e) => e.Action)).toEqual(["sendEmailToDispatchers"]);
 });
 
 test.describe("one size", () => {

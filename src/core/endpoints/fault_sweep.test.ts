@@ -1,7 +1,7 @@
 // Every entry of the endpoint table under every way the back end (or what stands in front of
 // it) can answer badly: each ends as a failure of its own kind, never as a success and never as
-// an error of another sort. The entry modules are found by file, so an entry added later is
-// swept without a line here; its sample argument comes from samples.ts by the module's name.
+// an error of another sort. The entries are those of `allEntries()`, found by file, so an entry
+// added later is swept without a line here.
 import { beforeEach, describe, expect, it } from "vitest";
 import type { Fault } from "../../../sandbox/faults";
 import { unitKit } from "../../../test/unit_kit";
@@ -13,6 +13,7 @@ import {
   RestTimeoutError,
   requestPath,
 } from "../../common/rest";
+import { allEntries } from "./all_entries";
 import { call, type Endpoint } from "./endpoint";
 import { createServiceRequest } from "./portal";
 import * as samples from "./samples";
@@ -22,29 +23,7 @@ const kit = unitKit({ timeLimitMs: LIMIT_MS });
 
 type AnyEntry = Endpoint<unknown, unknown>;
 
-const isEntry = (value: unknown): value is AnyEntry =>
-  typeof value === "object" &&
-  value !== null &&
-  typeof (value as AnyEntry).request === "function" &&
-  typeof (value as AnyEntry).read === "function" &&
-  typeof (value as AnyEntry).kind === "string";
-
-const modules = import.meta.glob<Record<string, unknown>>(["./*.ts", "!./*.test.ts"], { eager: true });
-
-const ENTRIES: [string, AnyEntry, unknown][] = Object.entries(modules).flatMap(([file, exports]) => {
-  const module = file.replace(/^\.\/|\.ts$/g, "");
-  const entries = Object.entries(exports).filter((pair): pair is [string, AnyEntry] => isEntry(pair[1]));
-  if (entries.length === 0) return [];
-  const moduleSamples = (samples as Record<string, unknown>)[`${module.toUpperCase()}_SAMPLES`] as
-    | Record<string, unknown>
-    | undefined;
-  return entries.map(([name, entry]): [string, AnyEntry, unknown] => {
-    if (!moduleSamples || !Object.hasOwn(moduleSamples, name)) {
-      throw new Error(`${module}.${name} has no sample in samples.ts (${module.toUpperCase()}_SAMPLES)`);
-    }
-    return [`${module}.${name}`, entry, moduleSamples[name]];
-  });
-});
+const ENTRIES: [string, AnyEntry, unknown][] = allEntries().map((e) => [e.id, e.entry, e.sample]);
 
 /**
  * A 200 that is not the back end's answer: undecodable, or, for a request whose success is
