@@ -1,6 +1,9 @@
 // Gallery section: the list that loads more at its end, on a demo back end of 2,000 rows in
-// pages of 100 (a short pause each); a button makes the next page fail.
+// pages of 100 (a short pause each); a button makes the next page fail. With ?plain the same
+// 2,000 rows also stand in a bare virtualised list, the yardstick of the scroll benchmark
+// (bench/paged_list_scroll.ts).
 import { useRef } from "react";
+import { Virtuoso } from "react-virtuoso";
 import { PagedList } from "../../../src/customer/shared/paged_list/paged_list";
 import { usePagedList } from "../../../src/customer/shared/paged_list/use_paged_list";
 
@@ -8,6 +11,21 @@ export const title = "Paged list";
 
 const ROWS = 2000;
 const PAGE = 100;
+const ALL_ROWS = Array.from({ length: ROWS }, (_, i) => i + 1);
+
+function PlainRows() {
+  return (
+    <div data-testid="paged-demo-plain" style={{ margin: "12px 12px 0" }}>
+      <Virtuoso
+        style={{ height: 360 }}
+        data={ALL_ROWS}
+        itemContent={(_, row) => (
+          <div style={{ padding: "12px 16px", borderBottom: "1px solid #eee" }}>{`Row ${row}`}</div>
+        )}
+      />
+    </div>
+  );
+}
 
 export default function PagedListDemo() {
   const failNext = useRef(false);
@@ -24,22 +42,25 @@ export default function PagedListDemo() {
     },
   });
   return (
-    <div data-testid="paged-demo" style={{ margin: "0 12px" }}>
-      <div style={{ display: "flex", gap: 12, alignItems: "center", marginBottom: 8 }}>
-        <span data-testid="paged-demo-count">{`${list.rows.length} rows`}</span>
-        <button type="button" onClick={() => (failNext.current = true)}>
-          Fail the next page
-        </button>
+    <>
+      <div data-testid="paged-demo" style={{ margin: "0 12px" }}>
+        <div style={{ display: "flex", gap: 12, alignItems: "center", marginBottom: 8 }}>
+          <span data-testid="paged-demo-count">{`${list.rows.length} rows`}</span>
+          <button type="button" onClick={() => (failNext.current = true)}>
+            Fail the next page
+          </button>
+        </div>
+        <PagedList
+          list={list}
+          height={360}
+          className="gallery-paged-list"
+          rowKey={(row) => row}
+          renderRow={(row) => (
+            <div style={{ padding: "12px 16px", borderBottom: "1px solid #eee" }}>{`Row ${row}`}</div>
+          )}
+        />
       </div>
-      <PagedList
-        list={list}
-        height={360}
-        className="gallery-paged-list"
-        rowKey={(row) => row}
-        renderRow={(row) => (
-          <div style={{ padding: "12px 16px", borderBottom: "1px solid #eee" }}>{`Row ${row}`}</div>
-        )}
-      />
-    </div>
+      {new URLSearchParams(location.search).has("plain") && <PlainRows />}
+    </>
   );
 }
