@@ -1,6 +1,7 @@
 // Scroll cost of the kit gallery's 2,000-row load-more list at 4x CPU throttling, against the
 // same rows in a bare virtualised list. Needs the sandbox in test mode on BASE_URL (default
-// http://127.0.0.1:8100): `SANDBOX_TEST_MODE=1 npm start`, then `npm run bench:scroll`.
+// http://127.0.0.1:8100): `SANDBOX_TEST_MODE=1 npm start`, then `npx tsx bench/paged_list_scroll.ts`
+// (BASE_URL=http://127.0.0.1:<port> for another port).
 // One step: move the scroll box down by 240 px and wait for two frames; the figure is the
 // median over 60 steps, after every page has loaded, and of five rounds.
 import { type CDPSession, chromium, type Locator } from "@playwright/test";

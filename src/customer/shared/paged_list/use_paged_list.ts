@@ -1,44 +1,34 @@
-// The state of a list that loads more at its end: pages asked for at an offset that moves on
-// by the page size once a page has arrived (a reply of 200), one page at a time. A failed
-// page is asked for again by the next load-more. A reload, or a new `key` (a new search),
-// drops every reply still on its way and starts again from the first page, so rows are never
-// doubled or skipped.
+// A list that loads more at its end, for a screen without a cubit: a thin hook over the
+// paging engine (./paged_engine), which keeps the rules: the offset moves on only after a page
+// arrived, one page at a time, a failed page is asked for again by the next load-more, and a
+// reload or a new `key` (a new search) drops every reply still on its way.
 //
 //   const list = usePagedList({
 //     pageSize: 15,
+//     finished: finishedOnEmptyPage,
 //     fetchPage: (offset) => call(serviceRequests, { offset }).then((r) => r.items, () => null),
 //   });
-//   <PagedList list={list} renderRow={(row) => <RequestCard row={row} />} … />
-import { useEffect, useRef, useState } from "react";
+//   <PagedList list={list} renderRow={renderRow} … />
+import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { PagedEngine, type PagedEngineOptions, type PagedStatus } from "./paged_engine";
 
-export interface PagedListOptions<Row> {
-  /** How far the offset moves on after a page arrived (the page's "limit" in most lists). */
-  pageSize: number;
-  /** The offset of the first page (0 unless the list says otherwise). */
-  firstOffset?: number;
-  /**
-   * One page at `offset`: its rows when the back end answered 200, null when the page
-   * failed (another status, no answer, a reply that does not decode); a rejection counts as
-   * failed too.
-   */
-  fetchPage: (offset: number) => Promise<readonly Row[] | null>;
-  /** Whether the list is finished once `page` arrived; by default a page without rows finishes it. */
-  finished?: (page: readonly Row[], rows: readonly Row[]) => boolean;
-  /** Waited before each load-more asks for its page (the first page is asked for at once). */
-  loadMoreDelayMs?: number;
+export {
+  finishedAfterFirstPage,
+  finishedOnEmptyPage,
+  finishedOnShortPage,
+  neverFinished,
+  type PagedStatus,
+} from "./paged_engine";
+
+export interface PagedListOptions<Row>
+  extends Omit<PagedEngineOptions<Row>, "matches" | "searchFallbackLimit"> {
   /** A change drops the rows and the replies on their way and loads the first page again. */
   key?: string;
-  /** The total a page reports (its first row's row count, say); undefined when it reports none. */
-  totalOf?: (page: readonly Row[]) => string | undefined;
-  /** Each page that is kept, with its offset (a stored key…). */
-  onPage?: (page: readonly Row[], offset: number) => void;
 }
 
-/** "idle": more may follow; "loading": a page is on its way; "failed": the last page failed; "finished": no more pages. */
-export type PagedStatus = "idle" | "loading" | "failed" | "finished";
-
+/** What `PagedList` draws: the rows and the paging status, and the two ways to ask for more. */
 export interface PagedListState<Row> {
-  /** The rows of the pages kept so far, in page order. */
+  /** The rows the list shows, in page order. */
   readonly rows: readonly Row[];
   readonly status: PagedStatus;
   /** True once a page arrived since the last (re)load; until then the list shows its loading or failed display. */
@@ -55,115 +45,73 @@ export interface PagedListState<Row> {
   reload(): void;
 }
 
-/** Finished once a page brings no rows (most lists). */
-export const finishedOnEmptyPage = (page: readonly unknown[]): boolean => page.length === 0;
+const views = new WeakMap<object, PagedListState<unknown>>();
+const actions = new WeakMap<object, Pick<PagedListState<unknown>, "loadMore" | "reload">>();
 
-/** Finished once a page brings fewer rows than `size`. */
-export const finishedOnShortPage =
-  (size: number) =>
-  (page: readonly unknown[]): boolean =>
-    page.length < size;
-
-/** Finished with the first page that arrives (a list loaded in one go). */
-export const finishedAfterFirstPage = (): boolean => true;
-
-interface Snapshot<Row> {
-  rows: readonly Row[];
-  status: PagedStatus;
-  arrived: boolean;
-  total: string;
+/** The engine's two actions as the list calls them (nothing to wait for), the same functions each time. */
+function actionsOf(engine: PagedEngine<unknown>): Pick<PagedListState<unknown>, "loadMore" | "reload"> {
+  let known = actions.get(engine);
+  if (!known) {
+    known = { loadMore: () => void engine.loadMore(), reload: () => void engine.reload() };
+    actions.set(engine, known);
+  }
+  return known;
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/**
+ * The list state of an engine's current snapshot, for `PagedList`: its shown rows (the search
+ * results while a search is shown). The same object for the same snapshot.
+ */
+export function pagedListView<Row>(engine: PagedEngine<Row>): PagedListState<Row> {
+  const snapshot = engine.snapshot;
+  let view = views.get(snapshot) as PagedListState<Row> | undefined;
+  if (!view) {
+    view = {
+      rows: snapshot.shown,
+      status: snapshot.status,
+      arrived: snapshot.arrived,
+      total: snapshot.total,
+      ...actionsOf(engine as PagedEngine<unknown>),
+    };
+    views.set(snapshot, view as PagedListState<unknown>);
+  }
+  return view;
+}
 
 export function usePagedList<Row>(options: PagedListOptions<Row>): PagedListState<Row> {
-  const optionsRef = useRef(options);
-  optionsRef.current = options;
-  const [snapshot, setSnapshot] = useState<Snapshot<Row>>({
-    rows: [],
-    status: "loading",
-    arrived: false,
-    total: "",
+  const latest = useRef(options);
+  latest.current = options;
+  // The engine reads the screen's newest callbacks, so a render never has to rebuild it.
+  const [engine] = useState(
+    () =>
+      new PagedEngine<Row>({
+        pageSize: options.pageSize,
+        firstOffset: options.firstOffset,
+        fetchPage: (offset, limit) => latest.current.fetchPage(offset, limit),
+      }),
+  );
+  engine.configure({
+    ...options,
+    fetchPage: (offset, limit) => latest.current.fetchPage(offset, limit),
   });
-
-  // The list's own bookkeeping, outside React's state so that two taps in one frame see it.
-  const list = useRef({
-    generation: 0,
-    offset: options.firstOffset ?? 0,
-    rows: [] as readonly Row[],
-    busy: false,
-    finished: false,
-    arrived: false,
-    total: "",
-    mounted: false,
-  }).current;
-
-  const publish = (status: PagedStatus) => {
-    if (list.mounted) setSnapshot({ rows: list.rows, status, arrived: list.arrived, total: list.total });
-  };
-
-  const fetch = useRef(async (first: boolean) => {
-    const generation = list.generation;
-    const offset = list.offset;
-    list.busy = true;
-    publish("loading");
-    const { loadMoreDelayMs = 0 } = optionsRef.current;
-    if (!first && loadMoreDelayMs > 0) await wait(loadMoreDelayMs);
-    if (generation !== list.generation || !list.mounted) return;
-    let page: readonly Row[] | null;
-    try {
-      page = await optionsRef.current.fetchPage(offset);
-    } catch {
-      page = null;
-    }
-    // A reply for a list that was reloaded (or a screen that went) is dropped.
-    if (generation !== list.generation || !list.mounted) return;
-    list.busy = false;
-    if (page === null) {
-      publish("failed");
-      return;
-    }
-    const { pageSize, finished = finishedOnEmptyPage, totalOf, onPage } = optionsRef.current;
-    list.rows = page.length > 0 ? [...list.rows, ...page] : list.rows;
-    list.offset = offset + pageSize;
-    list.arrived = true;
-    list.total = totalOf?.(page) ?? list.total;
-    list.finished = finished(page, list.rows);
-    onPage?.(page, offset);
-    publish(list.finished ? "finished" : "idle");
-  }).current;
-
-  const start = useRef(() => {
-    list.generation += 1;
-    list.offset = optionsRef.current.firstOffset ?? 0;
-    list.rows = [];
-    list.finished = false;
-    list.arrived = false;
-    void fetch(true);
-  }).current;
-
-  const loadMore = useRef(() => {
-    if (list.busy || list.finished) return;
-    void fetch(false);
-  }).current;
-
-  useEffect(() => {
-    list.mounted = true;
-    return () => {
-      list.mounted = false;
-    };
-  }, [list]);
+  useSyncExternalStore(
+    (notify) => engine.subscribe(notify),
+    () => engine.snapshot,
+  );
 
   const key = options.key;
-  const seenKey = useRef<string | undefined>(undefined);
-  const opened = useRef(false);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: only opening and a new key load the first page
+  const opened = useRef<{ key: string | undefined } | null>(null);
+  // Opening and a new key load the first page; a render alone never does (strict mode's
+  // second run of the effect finds the list opened with the same key).
   useEffect(() => {
-    if (opened.current && seenKey.current === key) return;
-    opened.current = true;
-    seenKey.current = key;
-    start();
-  }, [key]);
+    if (opened.current === null) {
+      opened.current = { key };
+      void engine.loadMore();
+    } else if (opened.current.key !== key) {
+      opened.current.key = key;
+      void engine.reload();
+    }
+  }, [engine, key]);
 
-  return { ...snapshot, loadMore, reload: start };
+  return pagedListView(engine);
 }
