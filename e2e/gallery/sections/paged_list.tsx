@@ -12,6 +12,17 @@ export const title = "Paged list";
 const ROWS = 2000;
 const PAGE = 100;
 const ALL_ROWS = Array.from({ length: ROWS }, (_, i) => i + 1);
+/** Every demo row is one line of this height. */
+const ROW_HEIGHT = 45;
+const rowStyle = {
+  height: ROW_HEIGHT,
+  boxSizing: "border-box",
+  padding: "12px 16px",
+  borderBottom: "1px solid #eee",
+} as const;
+
+const renderRow = (row: number) => <div style={rowStyle}>{`Row ${row}`}</div>;
+const rowKey = (row: number) => row;
 
 function PlainRows() {
   return (
@@ -54,10 +65,9 @@ export default function PagedListDemo() {
           list={list}
           height={360}
           className="gallery-paged-list"
-          rowKey={(row) => row}
-          renderRow={(row) => (
-            <div style={{ padding: "12px 16px", borderBottom: "1px solid #eee" }}>{`Row ${row}`}</div>
-          )}
+          rowKey={rowKey}
+          rowHeight={ROW_HEIGHT}
+          renderRow={renderRow}
         />
       </div>
       {new URLSearchParams(location.search).has("plain") && <PlainRows />}

@@ -2,6 +2,7 @@
 // them and a details dialog per instance.
 import { IonPage } from "@ionic/react";
 import { gridOutline, settingsOutline } from "ionicons/icons";
+import { useMemo } from "react";
 import { tr, useTr } from "../../../common/translate";
 import { BlocBuilder, BlocProvider } from "../../../core/cubit/index";
 import type { JsonValue } from "../../../core/json/lossless";
@@ -14,7 +15,7 @@ import { CustomSearchBar } from "../../shared/components/custom_search_bar";
 import { Icon } from "../../shared/components/icons";
 import { KitColors } from "../../shared/components/palette";
 import { PagedList } from "../../shared/paged_list/paged_list";
-import type { PagedListState } from "../../shared/paged_list/use_paged_list";
+import { pagedListView } from "../../shared/paged_list/use_paged_list";
 import { AppStyle } from "../../shared/styles/app_style";
 import {
   hasCountersTab,
@@ -22,7 +23,7 @@ import {
   portalDepartment,
 } from "../../shared/styles/cubit/portal_department";
 import { InstancesCubit, useInstancesCubit } from "./cubit/cubit";
-import { GetInstancesErrorState, GetInstancesLoadingState, type InstancesStates } from "./cubit/states";
+import { GetInstancesLoadingState, type InstancesStates } from "./cubit/states";
 import "./customer_instances_screen.css";
 
 /** A JSON value as a dialog row shows it. */
@@ -61,42 +62,29 @@ export function showInstanceDetails(item: ProductsModel.Item): void {
   }
 }
 
-/** The cubit's list as the shared load-more list reads it; the cubit keeps the paging rules. */
-function pagedState(cubit: InstancesCubit, state: InstancesStates): PagedListState<ProductsModel.Item> {
-  return {
-    rows: cubit.shownInstances,
-    status:
-      state instanceof GetInstancesLoadingState
-        ? "loading"
-        : state instanceof GetInstancesErrorState
-          ? "failed"
-          : "idle",
-    arrived: true,
-    total: "",
-    loadMore: () => void cubit.getMyInstances(),
-    reload: () => {},
-  };
-}
+const renderInstance = (item: ProductsModel.Item) => (
+  <CustomInstanceCard
+    onTap={() => {}}
+    onViewMore={() => showInstanceDetails(item)}
+    instanceNumber={item.instanceNumber}
+    instanceDescription={item.itemDescription}
+  />
+);
 
-function InstancesList({ cubit, state }: { cubit: InstancesCubit; state: InstancesStates }) {
+function InstancesList({ cubit }: { cubit: InstancesCubit }) {
   const t = useTr();
   const size = useScreenSize();
+  // A spinner row while the next page loads; a failed page is asked for again by a tap or by
+  // reaching the end again.
+  const texts = useMemo(() => ({ idle: "", loading: "", failed: t("wrong"), finished: "" }), [t]);
   return (
     <div className="instances-list" data-testid="instances-list">
       <PagedList
-        list={pagedState(cubit, state)}
+        list={pagedListView(cubit.list)}
         height={size.height * 0.65}
-        // A spinner row while the next page loads; a failed page is asked for again by a tap.
-        texts={{ idle: "", loading: "", failed: t("wrong"), finished: "" }}
+        texts={texts}
         revealLoadingFooterMs={30}
-        renderRow={(item) => (
-          <CustomInstanceCard
-            onTap={() => {}}
-            onViewMore={() => showInstanceDetails(item)}
-            instanceNumber={item.instanceNumber}
-            instanceDescription={item.itemDescription}
-          />
-        )}
+        renderRow={renderInstance}
       />
     </div>
   );
@@ -113,7 +101,7 @@ function InstancesBody({ cubit, state }: { cubit: InstancesCubit; state: Instanc
     );
   }
   if (cubit.isSearching) return <div className="instances-box">{components.progressIndicator()}</div>;
-  if (cubit.shownInstances.length > 0) return <InstancesList cubit={cubit} state={state} />;
+  if (cubit.shownInstances.length > 0) return <InstancesList cubit={cubit} />;
   return (
     <div className="instances-box" style={{ height: size.height * 0.6 }}>
       {t("No_Data_Found")}

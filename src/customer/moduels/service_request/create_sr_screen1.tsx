@@ -2,7 +2,7 @@
 // search; "Next" refuses instances of inactive private customers and suspended PACS
 // customers, then opens the service form or the toner form with the chosen instance.
 import { IonContent, IonPage } from "@ionic/react";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from "react";
 import { tr, useTr } from "../../../common/translate";
 import { BlocBuilder, BlocProvider } from "../../../core/cubit/index";
 import { loggedInCustomerProfile } from "../../../core/session/logged_in_profile";
@@ -14,11 +14,11 @@ import { components, KitColors, MessageColors } from "../../shared/components/co
 import { CustomSearchBar } from "../../shared/components/custom_search_bar";
 import { isPacsCustomer } from "../../shared/components/customer_profile";
 import { PagedList, type PagedListTexts } from "../../shared/paged_list/paged_list";
-import type { PagedListState } from "../../shared/paged_list/use_paged_list";
+import { pagedListView } from "../../shared/paged_list/use_paged_list";
 import { AppStyle } from "../../shared/styles/app_style";
 import { ServiceRequestCubit, useServiceRequestCubit } from "./cubit/cubit";
 import { nextStep, type RequestType } from "./cubit/rules";
-import { type CreateSRStates, GetInstancesErrorState, GetInstancesLoadingState } from "./cubit/states";
+import { GetInstancesLoadingState } from "./cubit/states";
 import { openNextStep } from "./next_step";
 import "./service_request.css";
 
@@ -30,9 +30,12 @@ function customerStanding() {
   return { departmentName: row?.departmentName ?? "", isActive: row?.isActive ?? "" };
 }
 
-/** What "Next" does with the chosen instance. */
+/**
+ * What "Next" does with the chosen instance. A chosen instance that the shown rows do not hold
+ * (a search hid it) counts as none: "Next" is grey then and does nothing.
+ */
 export function pressNext(cubit: ServiceRequestCubit, requestType: RequestType, department: string): void {
-  const step = nextStep(cubit.selectedInstance, customerStanding(), requestType);
+  const step = nextStep(cubit.shownSelectedInstance, customerStanding(), requestType);
   switch (step.kind) {
     case "none":
       return;
@@ -80,66 +83,54 @@ function Box({ height, children }: { height: number; children: ReactNode }) {
 }
 
 /** Portal lists show no footer texts: a spinner while a page loads, and a retry after a failed one. */
-function listTexts(): PagedListTexts {
-  return { idle: "", loading: "", finished: "", failed: tr("wrong") };
+function listTexts(t: (key: "wrong") => string): PagedListTexts {
+  return { idle: "", loading: "", finished: "", failed: t("wrong") };
 }
 
 /** The instance cards on the shared load-more list; reaching its end asks for the next page. */
-function InstanceList({
-  cubit,
-  shown,
-  state,
-  height,
-}: {
-  cubit: ServiceRequestCubit;
-  shown: readonly SelectInstanceModel.Item[];
-  state: CreateSRStates;
-  height: number;
-}) {
+function InstanceList({ cubit, height }: { cubit: ServiceRequestCubit; height: number }) {
   const t = useTr();
-  const loading = state instanceof GetInstancesLoadingState;
   const chosen = cubit.selectedInstanceIndex;
-  const list: PagedListState<SelectInstanceModel.Item> = {
-    rows: shown,
-    status: loading ? "loading" : state instanceof GetInstancesErrorState ? "failed" : "idle",
-    arrived: true,
-    total: String(shown.length),
-    loadMore: () => {
-      if (!(cubit.state instanceof GetInstancesLoadingState)) void cubit.getInstances();
+  const texts = useMemo(() => listTexts(t), [t]);
+  // The same routine while the choice and the language stay, so a scroll draws only new rows.
+  const renderRow = useCallback(
+    (instance: SelectInstanceModel.Item, index: number) => {
+      const isChosen = index === chosen;
+      return (
+        <div data-chosen={isChosen}>
+          {components.cardTwoTextButton1(
+            isChosen ? CHOSEN_BACKGROUND : KitColors.white,
+            t("View_More"),
+            KitColors.black54,
+            // The choice is the row itself, so a page arriving meanwhile cannot shift it.
+            () => cubit.chooseInstance(instance),
+            KitColors.darkRed,
+            instance.instanceNumber,
+            instance.itemDescription,
+            isChosen ? KitColors.navy : KitColors.black87,
+            () => showInstanceInfo(instance),
+          )}
+        </div>
+      );
     },
-    reload: () => {},
-  };
+    [cubit, chosen, t],
+  );
   return (
     <div className="sr-instance-list" data-testid="instance-list">
       <PagedList
-        list={list}
+        list={pagedListView(cubit.instanceList)}
         height={height}
-        texts={listTexts()}
+        texts={texts}
         revealLoadingFooterMs={30}
-        rowKey={(instance) => `${instance.itemInstanceId}-${instance.instanceNumber}`}
-        renderRow={(instance, index) => {
-          const isChosen = index === chosen;
-          return (
-            <div data-chosen={isChosen}>
-              {components.cardTwoTextButton1(
-                isChosen ? CHOSEN_BACKGROUND : KitColors.white,
-                t("View_More"),
-                KitColors.black54,
-                // The choice is the row itself, so a page arriving meanwhile cannot shift it.
-                () => cubit.chooseInstance(instance),
-                KitColors.darkRed,
-                instance.instanceNumber,
-                instance.itemDescription,
-                isChosen ? KitColors.navy : KitColors.black87,
-                () => showInstanceInfo(instance),
-              )}
-            </div>
-          );
-        }}
+        rowKey={instanceKey}
+        renderRow={renderRow}
       />
     </div>
   );
 }
+
+const instanceKey = (instance: SelectInstanceModel.Item) =>
+  `${instance.itemInstanceId}-${instance.instanceNumber}`;
 
 function CreateSRScreen1View({ requestType }: { requestType: RequestType }) {
   const t = useTr();
@@ -147,9 +138,6 @@ function CreateSRScreen1View({ requestType }: { requestType: RequestType }) {
   const cubit = useServiceRequestCubit();
   const [department, setDepartment] = useState("");
 
-  useEffect(() => {
-    void cubit.getInstances();
-  }, [cubit]);
   useEffect(() => {
     setDepartment(loginStore.getString(LoginKeys.customerDepartmentName) ?? "");
   }, []);
@@ -167,7 +155,7 @@ function CreateSRScreen1View({ requestType }: { requestType: RequestType }) {
         } else if (cubit.isInstanceSearching) {
           body = <Box height={boxHeight}>{components.progressIndicator()}</Box>;
         } else if (shown.length > 0) {
-          const chosen = cubit.selectedInstance !== null;
+          const chosen = cubit.shownSelectedInstance !== null;
           body = (
             <>
               <div className="sr-heading">{t(isPacsCustomer() ? "Choose_Site" : "Choose_Instance")}</div>
@@ -179,7 +167,7 @@ function CreateSRScreen1View({ requestType }: { requestType: RequestType }) {
                 />
               </div>
               <div className="sr-results">{`${t("Results")} : ${shown.length}`}</div>
-              <InstanceList cubit={cubit} shown={shown} state={state} height={boxHeight} />
+              <InstanceList cubit={cubit} height={boxHeight} />
               <div className="sr-next">
                 {components.defaultButton(() => pressNext(cubit, requestType, department), t("Next"), {
                   background: chosen ? KitColors.navy : KitColors.slate,
@@ -218,7 +206,13 @@ export interface CreateSRScreen1Props {
 
 export function CreateSRScreen1({ requestType, createCubit }: CreateSRScreen1Props) {
   return (
-    <BlocProvider create={createCubit ?? (() => new ServiceRequestCubit())}>
+    <BlocProvider
+      create={() => {
+        const cubit = createCubit?.() ?? new ServiceRequestCubit();
+        void cubit.getInstances();
+        return cubit;
+      }}
+    >
       <CreateSRScreen1View requestType={requestType} />
     </BlocProvider>
   );

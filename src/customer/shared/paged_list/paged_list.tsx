@@ -1,17 +1,24 @@
-// The list that loads more at its end, drawn from a `usePagedList` state: only the rows in
-// view (and a few around them) are in the page, inside the list's own scroll box. Reaching the
-// end asks for the next page; the footer under the last row tells how that goes. Before the
-// first page the list shows its loading display (or its failed one), and an empty list its
-// empty display, without a footer.
+// The list that loads more at its end, drawn from a `usePagedList` state (or a cubit's
+// engine through `pagedListView`): only the rows in view (and a few around them) are in the
+// page, inside the list's own scroll box. Reaching the end asks for the next page, and so
+// does reaching it again after scrolling away (a failed page is asked for again that way, or
+// by a tap on the footer); the footer under the last row tells how that goes. Before the first
+// page the list shows its loading display (or its failed one), and an empty list its empty
+// display, without a footer.
+//
+// Rows are memoised: a row is drawn again only when its row, its index or `renderRow`
+// changes, so a scroll draws only the rows that come into view. A screen keeps `renderRow`
+// stable (useCallback) and, where every row has the same height, gives it as `rowHeight`.
 //
 //   const list = usePagedList({ pageSize: 15, fetchPage });
+//   const renderRow = useCallback((row: Row) => <RequestCard row={row} />, []);
 //   <PagedList list={list} height={screen.height * 0.75} empty={<NoData />}
-//     rowKey={(row) => row.SrId} renderRow={(row) => <RequestCard row={row} />} />
+//     rowKey={(row) => row.SrId} renderRow={renderRow} />
 //
 // Kept out of the kit's barrels (import it from this module) so that the list library loads
 // only with the screens that use it.
 import { IonSpinner } from "@ionic/react";
-import { type ReactNode, useEffect, useRef } from "react";
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef } from "react";
 import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
 import { progressCircular } from "../../../common/common_methods/dialogs";
 import type { PagedListState, PagedStatus } from "./use_paged_list";
@@ -48,6 +55,8 @@ export interface PagedListProps<Row> {
   empty?: ReactNode;
   /** The footer's texts (default: the load-more list's own). */
   texts?: PagedListTexts;
+  /** The height of every row in pixels, where all rows have the same (measured otherwise). */
+  rowHeight?: number;
   /** Scrolls the footer into view this many ms after a page starts loading (lists whose spinner row must show). */
   revealLoadingFooterMs?: number;
   className?: string;
@@ -81,6 +90,19 @@ function Footer({ context }: { context?: FooterContext }) {
   return context ? <PagedListFooter {...context} /> : null;
 }
 
+const COMPONENTS = { Footer };
+
+interface RowViewProps {
+  row: unknown;
+  index: number;
+  render: (row: unknown, index: number) => ReactNode;
+}
+
+// A row is drawn again only when its row, index or render routine changed.
+const RowView = memo(function RowView({ row, index, render }: RowViewProps) {
+  return <>{render(row, index)}</>;
+});
+
 export function PagedList<Row>({
   list,
   renderRow,
@@ -90,11 +112,16 @@ export function PagedList<Row>({
   failed,
   empty,
   texts = LOAD_MORE_TEXTS,
+  rowHeight,
   revealLoadingFooterMs,
   className,
 }: PagedListProps<Row>) {
-  const box = { height };
+  const box = useMemo(() => ({ height }), [height]);
   const virtuoso = useRef<VirtuosoHandle>(null);
+  // The list's callbacks stay the same functions for its whole life; they read the newest
+  // list and key routine through this.
+  const latest = useRef({ list, rowKey });
+  latest.current = { list, rowKey };
   const loadingMore = list.arrived && list.rows.length > 0 && list.status === "loading";
   useEffect(() => {
     if (!loadingMore || revealLoadingFooterMs === undefined) return;
@@ -104,6 +131,26 @@ export function PagedList<Row>({
     );
     return () => clearTimeout(timer);
   }, [loadingMore, revealLoadingFooterMs]);
+  const itemContent = useCallback(
+    (index: number, row: Row) => (
+      <RowView row={row} index={index} render={renderRow as RowViewProps["render"]} />
+    ),
+    [renderRow],
+  );
+  const computeItemKey = useCallback(
+    (index: number, row: Row) => latest.current.rowKey?.(row, index) ?? index,
+    [],
+  );
+  const endReached = useCallback(() => latest.current.list.loadMore(), []);
+  // The end reached again after scrolling away from it asks again: the next page, or the one
+  // that failed (the list's own end-reached signal comes only once per row count).
+  const awayFromEnd = useRef(false);
+  const atBottomStateChange = useCallback((atBottom: boolean) => {
+    if (atBottom && awayFromEnd.current) latest.current.list.loadMore();
+    awayFromEnd.current = !atBottom;
+  }, []);
+  const { status, loadMore } = list;
+  const context = useMemo(() => ({ status, texts, retry: loadMore }), [status, texts, loadMore]);
   if (!list.arrived) {
     const shown = list.status === "failed" ? (failed ?? loading) : loading;
     return (
@@ -125,12 +172,13 @@ export function PagedList<Row>({
       className={className}
       style={box}
       data={list.rows}
-      context={{ status: list.status, texts, retry: list.loadMore }}
-      // Given as undefined, the key routine would replace the list's own (by index) and fail.
-      {...(rowKey ? { computeItemKey: (index: number, row: Row) => rowKey(row, index) } : {})}
-      itemContent={(index, row) => renderRow(row, index)}
-      endReached={() => list.loadMore()}
-      components={{ Footer }}
+      context={context}
+      computeItemKey={computeItemKey}
+      itemContent={itemContent}
+      endReached={endReached}
+      atBottomStateChange={atBottomStateChange}
+      {...(rowHeight === undefined ? {} : { fixedItemHeight: rowHeight })}
+      components={COMPONENTS}
     />
   );
 }

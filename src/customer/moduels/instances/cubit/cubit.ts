@@ -1,5 +1,6 @@
 // The instances tab: the customer's installed instances, a page at a time, and a search over
-// them that falls back to one large load when nothing loaded so far matches.
+// them that falls back to one large load when nothing loaded so far matches (the shared
+// paging engine).
 import { RestStatusError } from "../../../../common/rest";
 import { tr } from "../../../../common/translate";
 import { Cubit, type Feedback, useCubit } from "../../../../core/cubit/index";
@@ -9,6 +10,7 @@ import { TextController } from "../../../../core/forms/index";
 import { LoginKeys, storedText } from "../../../../core/session/session";
 import type { ProductsModel } from "../../../../models/customers/products_model";
 import { kitFeedback } from "../../../shared/components/feedback";
+import { neverFinished, PagedEngine } from "../../../shared/paged_list/paged_engine";
 import {
   GetInstancesErrorState,
   GetInstancesLoadingState,
@@ -17,9 +19,6 @@ import {
   type InstancesStates,
   SearchInstancesSuccessState,
 } from "./states";
-
-/** The page size of a search's fallback load; it stays the page size afterwards. */
-export const SEARCH_FALLBACK_LIMIT = 2000;
 
 /** What went wrong, without the address (it holds the customer's number). */
 function failureKind(error: unknown): string {
@@ -34,105 +33,105 @@ export function matchesInstance(item: ProductsModel.Item, text: string): boolean
   );
 }
 
+/**
+ * The tab's list: 60 a page, never finished (each arrival at the end asks for the next
+ * offset), searched by number or description. The engine keeps the paging; the cubit turns
+ * its changes into the tab's states.
+ */
 export class InstancesCubit extends Cubit<InstancesStates> {
-  /** The list as the screen last received it from a loading or success state. */
-  instances: readonly ProductsModel.Item[] = [];
-  /** The screen shows search results. */
-  isFiltered = false;
-  /** Offset of the next page. */
-  offset = 0;
-  limit = 60;
-  /** Every instance loaded so far. */
-  loadedInstances: readonly ProductsModel.Item[] = [];
-  searchResults: readonly ProductsModel.Item[] = [];
+  readonly list = new PagedEngine<ProductsModel.Item>({
+    pageSize: 60,
+    finished: neverFinished,
+    fetchPage: (offset, limit) =>
+      call(myProducts, { userId: storedText(LoginKeys.userId), limit, offset }).then((page) => page.items),
+    matches: matchesInstance,
+  });
   readonly searchController = new TextController();
-  /** A search is running. */
-  isSearching = false;
-
-  /** Bumped when the list starts over: replies to requests sent before are dropped. */
-  #generation = 0;
-  /** Bumped by every search: only the latest one finishes the searching state. */
-  #searchRun = 0;
 
   /** `feedback` shows the message bar of a failed page. */
   constructor(private readonly feedback: Feedback = kitFeedback) {
     super(new InstancesInitialState());
+    this.list.subscribe((change, snapshot) => {
+      switch (change.kind) {
+        case "loading":
+          this.emit(new GetInstancesLoadingState(snapshot.rows, change.first));
+          return;
+        case "page":
+          this.emit(new GetInstancesSuccessState(snapshot.rows));
+          return;
+        case "failed":
+          // The offset stays: the next load asks for the same page again.
+          console.error("instances page failed:", failureKind(change.error));
+          this.feedback.message(tr("Error"), tr("wrong"), "error");
+          this.emit(new GetInstancesErrorState());
+          return;
+        case "searched":
+          this.emit(new SearchInstancesSuccessState());
+          this.emit(new SearchInstancesSuccessState());
+          return;
+        case "searchCleared":
+          this.emit(new SearchInstancesSuccessState());
+          return;
+      }
+    });
+  }
+
+  /** Every instance loaded so far (also the list the tab received last). */
+  get instances(): readonly ProductsModel.Item[] {
+    return this.list.snapshot.rows;
+  }
+
+  get loadedInstances(): readonly ProductsModel.Item[] {
+    return this.list.snapshot.rows;
+  }
+
+  /** The tab shows search results. */
+  get isFiltered(): boolean {
+    return this.list.snapshot.filtered;
+  }
+
+  /** A search is running. */
+  get isSearching(): boolean {
+    return this.list.snapshot.searching;
+  }
+
+  get searchResults(): readonly ProductsModel.Item[] {
+    return this.list.snapshot.results;
+  }
+
+  /** Offset of the next page. */
+  get offset(): number {
+    return this.list.offset;
+  }
+
+  get limit(): number {
+    return this.list.pageSize;
   }
 
   /** Loads the next page; does nothing while a page is loading. */
-  async getMyInstances(): Promise<void> {
-    if (this.state instanceof GetInstancesLoadingState) return;
-    await this.#loadPage();
-  }
-
-  async #loadPage(): Promise<void> {
-    const generation = this.#generation;
-    const { offset, limit } = this;
-    this.#show(new GetInstancesLoadingState(this.loadedInstances, offset === 0));
-    let page: ProductsModel;
-    try {
-      page = await call(myProducts, { userId: storedText(LoginKeys.userId), limit, offset });
-    } catch (error) {
-      if (generation !== this.#generation || this.isClosed) return;
-      // The offset stays: the next load asks for the same page again.
-      console.error("instances page failed:", failureKind(error));
-      this.feedback.message(tr("Error"), tr("wrong"), "error");
-      this.emit(new GetInstancesErrorState());
-      return;
-    }
-    if (generation !== this.#generation) return;
-    this.offset = offset + limit;
-    this.loadedInstances = [...this.loadedInstances, ...page.items];
-    this.#show(new GetInstancesSuccessState(this.loadedInstances));
-  }
-
-  /** Emits a state that carries the list, which becomes the shown one. */
-  #show(state: GetInstancesLoadingState | GetInstancesSuccessState): void {
-    this.instances = state.instances;
-    this.emit(state);
+  getMyInstances(): Promise<void> {
+    return this.list.loadMore();
   }
 
   /** Filters the loaded instances; when none matches, reloads them in one large page first. */
-  async searchInstances(text: string): Promise<void> {
-    const run = ++this.#searchRun;
-    this.isSearching = true;
-    if (text.trim() === "") {
-      this.isFiltered = false;
-      this.searchResults = [];
-    } else {
-      this.isFiltered = true;
-      this.searchResults = this.instances.filter((item) => matchesInstance(item, text));
-      if (this.searchResults.length === 0) {
-        await this.#startOver(SEARCH_FALLBACK_LIMIT);
-        if (run !== this.#searchRun) return;
-        this.searchResults = this.instances.filter((item) => matchesInstance(item, text));
-      }
-    }
-    this.emit(new SearchInstancesSuccessState());
-    this.isSearching = false;
-    this.emit(new SearchInstancesSuccessState());
-  }
-
-  /** Loads the list again from offset 0 with the given page size; a page on its way is dropped. */
-  async #startOver(limit: number): Promise<void> {
-    this.#generation++;
-    this.limit = limit;
-    this.offset = 0;
-    this.loadedInstances = [];
-    this.instances = [];
-    await this.#loadPage();
+  searchInstances(text: string): Promise<void> {
+    return this.list.search(text);
   }
 
   clearInstanceSearch(): void {
-    this.isFiltered = false;
-    this.searchResults = [];
     this.searchController.clear();
-    this.emit(new SearchInstancesSuccessState());
+    this.list.clearSearch();
   }
 
-  /** The instances the screen shows: the search results while filtered, else every loaded one. */
+  /** The instances the tab shows: the search results while filtered, else every loaded one. */
   get shownInstances(): readonly ProductsModel.Item[] {
-    return this.isFiltered ? this.searchResults : this.instances;
+    return this.list.snapshot.shown;
+  }
+
+  override async close(): Promise<void> {
+    // Replies still on their way change nothing and show nothing.
+    this.list.dispose();
+    await super.close();
   }
 }
 

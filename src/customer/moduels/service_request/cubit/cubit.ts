@@ -31,6 +31,7 @@ import type { PickedFile } from "../../../../platform/ports";
 import { AttachedDocuments, type DocumentForm } from "../../../shared/attached_documents/attached_documents";
 import { kitFeedback } from "../../../shared/components/feedback";
 import { isVideoFile } from "../../../shared/documents";
+import { neverFinished, PagedEngine } from "../../../shared/paged_list/paged_engine";
 import {
   dentalServiceRequestRow,
   documentPartName,
@@ -100,6 +101,13 @@ export function logFailure(what: string, error: unknown): void {
   console.warn(`${what} failed (${detail})`);
 }
 
+/** Instance number as typed (case kept), or description regardless of case. */
+export function matchesInstance(item: SelectInstanceModel.Item, text: string): boolean {
+  return (
+    item.instanceNumber.includes(text) || item.itemDescription.toLowerCase().includes(text.toLowerCase())
+  );
+}
+
 /** Same instance: the id and the number of the row (a reload gives new row objects). */
 function sameInstance(a: SelectInstanceModel.Item, b: SelectInstanceModel.Item): boolean {
   return a.itemInstanceId === b.itemInstanceId && a.instanceNumber === b.instanceNumber;
@@ -113,14 +121,11 @@ export class ServiceRequestCubit extends Cubit<CreateSRStates> implements Docume
   readonly documents = new AttachedDocuments();
   isCurrentFiltered = false;
   isPreviousFiltered = false;
-  isInstanceFiltered = false;
   readonly closeJustificationController = new TextController();
   currentOffset = 0;
   previousOffset = 0;
-  instanceOffset = 0;
   currentLimit = 40;
   previousLimit = 60;
-  instanceLimit = 60;
   readonly currentScrollController = new ScrollController();
   readonly previousScrollController = new ScrollController();
   readonly instanceScrollController = new ScrollController();
@@ -128,12 +133,9 @@ export class ServiceRequestCubit extends Cubit<CreateSRStates> implements Docume
   currentSearchResults: ServiceReqModel.Item[] = [];
   previousRequests: ServiceReqModel.Item[] = [];
   previousSearchResults: ServiceReqModel.Item[] = [];
-  instances: SelectInstanceModel.Item[] = [];
-  instanceSearchResults: SelectInstanceModel.Item[] = [];
   subInstances: SubInstanceItem[] = [];
   loadedCurrentRequests: ServiceReqModel.Item[] = [];
   loadedPreviousRequests: ServiceReqModel.Item[] = [];
-  loadedInstances: SelectInstanceModel.Item[] = [];
   problemImpacts: ProblemImpactsModel.Item[] = [];
   readonly previousSearchController = new TextController();
   readonly currentSearchController = new TextController();
@@ -144,19 +146,91 @@ export class ServiceRequestCubit extends Cubit<CreateSRStates> implements Docume
   selectedProblemImpact: ProblemImpactsModel.Item | null = null;
   isPreviousSearching = false;
   isCurrentSearching = false;
-  isInstanceSearching = false;
   readonly instanceSearchController = new TextController();
 
-  /** Bumped by every reload of the instance list: answers to older pages are dropped. */
-  #instanceGeneration = 0;
+  /**
+   * The instances of step 1: 60 a page, never finished (each arrival at the end asks for the
+   * next offset), searched by number as typed or description in any case. The engine keeps
+   * the paging and the search; the cubit turns its changes into its states.
+   */
+  readonly instanceList = new PagedEngine<SelectInstanceModel.Item>({
+    pageSize: 60,
+    finished: neverFinished,
+    fetchPage: (offset, limit) =>
+      call(requestInstances, { userId: storedText(LoginKeys.userId), limit, offset }).then(
+        (page) => page.items,
+      ),
+    matches: matchesInstance,
+  });
   /** Bumped by every sub-instance request: only the latest one's answer is used. */
   #subInstanceRequest = 0;
   /** `feedback` shows the message bar of a failed instance page. */
   constructor(private readonly feedback: Feedback = kitFeedback) {
     super(new CreateSRInitialState());
+    this.instanceList.subscribe((change, snapshot) => {
+      switch (change.kind) {
+        case "loading":
+          this.emit(new GetInstancesLoadingState(snapshot.rows, change.first));
+          return;
+        case "page":
+          this.emit(new GetInstancesSuccessState(snapshot.rows));
+          return;
+        case "failed":
+          // The offset stays: the next load asks for the same page again.
+          logFailure("instances page", change.error);
+          this.feedback.message(tr("Error"), tr("wrong"), "error");
+          this.emit(new GetInstancesErrorState());
+          return;
+        case "searched":
+          this.emit(new SearchInstancesSuccessState());
+          this.emit(new SearchInstancesSuccessState());
+          return;
+        case "searchCleared":
+          this.emit(new SearchInstancesSuccessState());
+          return;
+      }
+    });
+  }
+
+  override async close(): Promise<void> {
+    // Replies still on their way change nothing and show nothing.
+    this.instanceList.dispose();
+    await super.close();
   }
 
   // ---- instances of step 1 -------------------------------------------------------------
+
+  /** Every instance loaded so far (also the list step 1 received last). */
+  get instances(): readonly SelectInstanceModel.Item[] {
+    return this.instanceList.snapshot.rows;
+  }
+
+  get loadedInstances(): readonly SelectInstanceModel.Item[] {
+    return this.instanceList.snapshot.rows;
+  }
+
+  get instanceSearchResults(): readonly SelectInstanceModel.Item[] {
+    return this.instanceList.snapshot.results;
+  }
+
+  /** Step 1 shows search results. */
+  get isInstanceFiltered(): boolean {
+    return this.instanceList.snapshot.filtered;
+  }
+
+  /** A search of the instances is running. */
+  get isInstanceSearching(): boolean {
+    return this.instanceList.snapshot.searching;
+  }
+
+  /** Offset of the next page of instances. */
+  get instanceOffset(): number {
+    return this.instanceList.offset;
+  }
+
+  get instanceLimit(): number {
+    return this.instanceList.pageSize;
+  }
 
   /**
    * The instances step 1 shows: the search results while a search is shown, else the whole
@@ -164,7 +238,7 @@ export class ServiceRequestCubit extends Cubit<CreateSRStates> implements Docume
    * another page only when its end is reached anew.
    */
   shownInstances(): readonly SelectInstanceModel.Item[] {
-    return this.isInstanceFiltered ? this.instanceSearchResults : this.instances;
+    return this.instanceList.snapshot.shown;
   }
 
   /** Where the chosen instance stands in the shown list; -1 when none is chosen or it is not shown. */
@@ -174,81 +248,28 @@ export class ServiceRequestCubit extends Cubit<CreateSRStates> implements Docume
     return this.shownInstances().findIndex((item) => sameInstance(item, chosen));
   }
 
+  /** The chosen instance while it is among the instances shown, else null ("Next" is inert then). */
+  get shownSelectedInstance(): SelectInstanceModel.Item | null {
+    return this.selectedInstanceIndex >= 0 ? this.selectedInstance : null;
+  }
+
   /** Loads the next page of the customer's instances; one page at a time. */
-  async getInstances(): Promise<void> {
-    if (this.state instanceof GetInstancesLoadingState) return;
-    await this.#loadInstancePage();
-  }
-
-  async #loadInstancePage(): Promise<void> {
-    const generation = this.#instanceGeneration;
-    const limit = this.instanceLimit;
-    const offset = this.instanceOffset;
-    const list = this.loadedInstances;
-    this.instances = list;
-    this.emit(new GetInstancesLoadingState(list, offset === 0));
-    try {
-      const page = await call(requestInstances, { userId: storedText(LoginKeys.userId), limit, offset });
-      if (generation !== this.#instanceGeneration) return;
-      // Only a page that arrived moves the offset on: a failed one is asked for again.
-      this.instanceOffset = offset + limit;
-      // A page with rows makes a new list, one without leaves it as it was: the list on screen
-      // sees a change exactly when rows came.
-      if (page.items.length > 0) this.loadedInstances = [...list, ...page.items];
-      this.instances = this.loadedInstances;
-      this.emit(new GetInstancesSuccessState(this.loadedInstances));
-    } catch (error) {
-      if (generation !== this.#instanceGeneration) return;
-      logFailure("instances page", error);
-      if (!this.isClosed) this.feedback.message(tr("Error"), tr("wrong"), "error");
-      this.emit(new GetInstancesErrorState());
-    }
-  }
-
-  /** Starts the list again from offset 0 with `limit` rows a page; answers to earlier pages are dropped. */
-  async #reloadInstances(limit: number): Promise<void> {
-    this.#instanceGeneration++;
-    this.instanceLimit = limit;
-    this.instanceOffset = 0;
-    this.loadedInstances = [];
-    this.instances = this.loadedInstances;
-    await this.#loadInstancePage();
-  }
-
-  #matchInstances(text: string): SelectInstanceModel.Item[] {
-    const lower = text.toLowerCase();
-    return this.instances.filter(
-      (item) => item.instanceNumber.includes(text) || item.itemDescription.toLowerCase().includes(lower),
-    );
+  getInstances(): Promise<void> {
+    return this.instanceList.loadMore();
   }
 
   /**
    * Filters the loaded instances by number (as typed) or description (any case); when nothing
-   * matches, loads up to 2000 instances from the start and filters again.
+   * matches, loads up to 2000 instances from the start and filters again. The newest search
+   * wins: an older one's reply changes nothing.
    */
-  async searchInstances(text: string): Promise<void> {
-    this.isInstanceSearching = true;
-    if (text.trim() === "") {
-      this.isInstanceFiltered = false;
-      this.instanceSearchResults = [];
-    } else {
-      this.isInstanceFiltered = true;
-      this.instanceSearchResults = this.#matchInstances(text);
-      if (this.instanceSearchResults.length === 0) {
-        await this.#reloadInstances(2000);
-        this.instanceSearchResults = this.#matchInstances(text);
-      }
-    }
-    this.emit(new SearchInstancesSuccessState());
-    this.isInstanceSearching = false;
-    this.emit(new SearchInstancesSuccessState());
+  searchInstances(text: string): Promise<void> {
+    return this.instanceList.search(text);
   }
 
   clearInstanceSearch(): void {
-    this.isInstanceFiltered = false;
-    this.instanceSearchResults = [];
     this.instanceSearchController.clear();
-    this.emit(new SearchInstancesSuccessState());
+    this.instanceList.clearSearch();
   }
 
   chooseInstance(item: SelectInstanceModel.Item): void {

@@ -9,7 +9,7 @@ export abstract class CreateSRStates extends CubitState {}
 
 abstract class PageLoading<T> extends CreateSRStates {
   constructor(
-    readonly list: T[],
+    readonly list: readonly T[],
     readonly isFirstFetch: boolean,
   ) {
     super();
@@ -17,7 +17,7 @@ abstract class PageLoading<T> extends CreateSRStates {
 }
 
 abstract class PageLoaded<T> extends CreateSRStates {
-  constructor(readonly list: T[]) {
+  constructor(readonly list: readonly T[]) {
     super();
   }
 }
