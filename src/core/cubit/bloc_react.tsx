@@ -1,6 +1,15 @@
 // React bindings of the cubit: a provider whose cubit lives as long as the screen that
 // holds it, hooks to find and watch it, and the builder / listener / consumer components.
-import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from "react";
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import type { Cubit } from "./cubit";
 
 // biome-ignore lint/suspicious/noExplicitAny: a cubit of any state (state types are invariant)
@@ -17,29 +26,46 @@ interface ProviderLink {
 const ProviderContext = createContext<ProviderLink | null>(null);
 
 interface BlocProviderProps<C extends AnyCubit> {
-  /** Builds the cubit once, when the provider first renders. */
+  /**
+   * Builds the cubit (and may start its first load): once per shown screen, when the provider
+   * is first put on screen, never during a render React may throw away.
+   */
   create: () => C;
   children?: ReactNode;
 }
 
-/** Creates a cubit for the subtree and closes it when the provider leaves the screen. */
+/**
+ * Creates a cubit for the subtree and closes it when the provider leaves the screen. The
+ * cubit is made in the commit, not in the render: a render that React discards (a suspended
+ * or interrupted one) makes no cubit and sends no request. The subtree is drawn from the
+ * first commit's layout effect on, before the screen is painted.
+ */
 export function BlocProvider<C extends AnyCubit>({ create, children }: BlocProviderProps<C>) {
-  // Built once per provider, also under strict mode's double rendering.
-  const made = useRef<C | null>(null);
-  if (made.current === null) made.current = create();
-  const cubit = made.current;
-  const pendingClose = useRef(false);
+  const [cubit, setCubit] = useState<C | null>(null);
+  const made = useRef<{ cubit: C; closing: boolean } | null>(null);
+  const latestCreate = useRef(create);
+  latestCreate.current = create;
+  // A layout effect runs again when a hidden (suspended) subtree shows again; the cubit made
+  // first stays.
+  useLayoutEffect(() => {
+    if (made.current !== null) return;
+    made.current = { cubit: latestCreate.current(), closing: false };
+    setCubit(made.current.cubit);
+  }, []);
   useEffect(() => {
-    pendingClose.current = false;
+    const box = made.current;
+    if (box === null) return;
+    box.closing = false;
     return () => {
       // React may unmount and mount again in one go (strict mode); close only when the
       // provider is really gone.
-      pendingClose.current = true;
+      box.closing = true;
       queueMicrotask(() => {
-        if (pendingClose.current) void cubit.close();
+        if (box.closing) void box.cubit.close();
       });
     };
   }, [cubit]);
+  if (cubit === null) return null;
   return <BlocProviderValue value={cubit}>{children}</BlocProviderValue>;
 }
 

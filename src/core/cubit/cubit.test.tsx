@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { StrictMode, useEffect, useState } from "react";
+import { StrictMode, Suspense, startTransition, use, useEffect, useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BlocBuilder, BlocConsumer, BlocListener, BlocProvider, useCubit } from "./bloc_react";
 import { Bloc, BlocObserver, type Change, Cubit } from "./cubit";
@@ -185,6 +185,106 @@ describe("React bindings", () => {
       />,
     );
     expect(screen.getByText("count 1")).toBeInTheDocument();
+  });
+
+  // A render React throws away never reaches the commit: the provider makes its cubit there.
+  describe("a cubit per shown screen", () => {
+    const never = new Promise<void>(() => {});
+    function Waits() {
+      use(never);
+      return null;
+    }
+    function made() {
+      const cubits: CounterCubit[] = [];
+      const create = () => {
+        const cubit = new CounterCubit();
+        cubits.push(cubit);
+        return cubit;
+      };
+      return { cubits, create };
+    }
+
+    it("strict mode's second render and second effects make no second cubit", async () => {
+      const { cubits, create } = made();
+      render(
+        <StrictMode>
+          <BlocProvider create={create}>
+            <Shown />
+          </BlocProvider>
+        </StrictMode>,
+      );
+      await Promise.resolve();
+      expect(cubits).toHaveLength(1);
+      expect(cubits[0]?.isClosed).toBe(false);
+      expect(screen.getByText("even 0")).toBeInTheDocument();
+    });
+
+    it("a screen opened in a transition that is then given up makes none", async () => {
+      const { cubits, create } = made();
+      let show: (on: boolean) => void = () => {};
+      function Host() {
+        const [on, setOn] = useState(false);
+        show = setOn;
+        return (
+          <Suspense fallback={<p>wait</p>}>
+            {on ? (
+              <>
+                <Waits />
+                <BlocProvider create={create}>
+                  <Shown />
+                </BlocProvider>
+              </>
+            ) : (
+              <p>home</p>
+            )}
+          </Suspense>
+        );
+      }
+      render(<Host />);
+      await act(async () => startTransition(() => show(true)));
+      expect(screen.getByText("home")).toBeInTheDocument();
+      await act(async () => show(false));
+      expect(cubits).toEqual([]);
+    });
+
+    it("a screen whose first render suspends makes none until it is shown, and keeps it while hidden again", async () => {
+      const { cubits, create } = made();
+      let release: () => void = () => {};
+      const ready = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      let suspendAgain: () => void = () => {};
+      function Gate() {
+        const [gate, setGate] = useState(ready);
+        suspendAgain = () => setGate(never);
+        use(gate);
+        return null;
+      }
+      await act(async () => {
+        render(
+          <Suspense fallback={<p>wait</p>}>
+            <Gate />
+            <BlocProvider create={create}>
+              <Shown />
+            </BlocProvider>
+          </Suspense>,
+        );
+      });
+      expect(screen.getByText("wait")).toBeInTheDocument();
+      expect(cubits).toEqual([]);
+      await act(async () => {
+        release();
+        await ready;
+      });
+      expect(screen.getByText("even 0")).toBeInTheDocument();
+      expect(cubits).toHaveLength(1);
+      // Suspended again after it was shown: hidden, not gone.
+      await act(async () => suspendAgain());
+      expect(screen.getByText("wait")).toBeInTheDocument();
+      await Promise.resolve();
+      expect(cubits).toHaveLength(1);
+      expect(cubits[0]?.isClosed).toBe(false);
+    });
   });
 
   it("throws a clear error when no provider of the class is above", () => {
