@@ -54,7 +54,7 @@ export function BlocProvider<C extends AnyCubit>({ create, children }: BlocProvi
   }, []);
   useEffect(() => {
     const box = made.current;
-    if (box === null) return;
+    if (box === null || box.cubit !== cubit) return;
     box.closing = false;
     return () => {
       // React may unmount and mount again in one go (strict mode); close only when the

@@ -145,6 +145,58 @@ function LoadOnOpen({ cubit }: { cubit: CounterCubit }) {
   return null;
 }
 
+const never = new Promise<void>(() => {});
+
+function Waits() {
+  use(never);
+  return null;
+}
+
+/** Suspends until `gate.ready`; `gate.suspendAgain` makes it suspend for good. */
+function Gate({ gate }: { gate: { ready: Promise<void>; suspendAgain: () => void } }) {
+  const [waitFor, setWaitFor] = useState(gate.ready);
+  gate.suspendAgain = () => setWaitFor(never);
+  use(waitFor);
+  return null;
+}
+
+/** Home, or a screen beside a component that never stops suspending. */
+function TransitionHost({
+  host,
+  create,
+}: {
+  host: { show: (on: boolean) => void };
+  create: () => CounterCubit;
+}) {
+  const [on, setOn] = useState(false);
+  host.show = setOn;
+  return (
+    <Suspense fallback={<p>wait</p>}>
+      {on ? (
+        <>
+          <Waits />
+          <BlocProvider create={create}>
+            <Shown />
+          </BlocProvider>
+        </>
+      ) : (
+        <p>home</p>
+      )}
+    </Suspense>
+  );
+}
+
+/** A create routine that keeps every cubit it made. */
+function made() {
+  const cubits: CounterCubit[] = [];
+  const create = () => {
+    const cubit = new CounterCubit();
+    cubits.push(cubit);
+    return cubit;
+  };
+  return { cubits, create };
+}
+
 describe("React bindings", () => {
   it("builds with buildWhen, listens with listenWhen, and closes the cubit when the screen goes", async () => {
     const probe: Probe = { heard: [], consumed: [] };
@@ -189,21 +241,6 @@ describe("React bindings", () => {
 
   // A render React throws away never reaches the commit: the provider makes its cubit there.
   describe("a cubit per shown screen", () => {
-    const never = new Promise<void>(() => {});
-    function Waits() {
-      use(never);
-      return null;
-    }
-    function made() {
-      const cubits: CounterCubit[] = [];
-      const create = () => {
-        const cubit = new CounterCubit();
-        cubits.push(cubit);
-        return cubit;
-      };
-      return { cubits, create };
-    }
-
     it("strict mode's second render and second effects make no second cubit", async () => {
       const { cubits, create } = made();
       render(
@@ -221,29 +258,11 @@ describe("React bindings", () => {
 
     it("a screen opened in a transition that is then given up makes none", async () => {
       const { cubits, create } = made();
-      let show: (on: boolean) => void = () => {};
-      function Host() {
-        const [on, setOn] = useState(false);
-        show = setOn;
-        return (
-          <Suspense fallback={<p>wait</p>}>
-            {on ? (
-              <>
-                <Waits />
-                <BlocProvider create={create}>
-                  <Shown />
-                </BlocProvider>
-              </>
-            ) : (
-              <p>home</p>
-            )}
-          </Suspense>
-        );
-      }
-      render(<Host />);
-      await act(async () => startTransition(() => show(true)));
+      const host: { show: (on: boolean) => void } = { show: () => {} };
+      render(<TransitionHost host={host} create={create} />);
+      await act(async () => startTransition(() => host.show(true)));
       expect(screen.getByText("home")).toBeInTheDocument();
-      await act(async () => show(false));
+      await act(async () => host.show(false));
       expect(cubits).toEqual([]);
     });
 
@@ -253,17 +272,11 @@ describe("React bindings", () => {
       const ready = new Promise<void>((resolve) => {
         release = resolve;
       });
-      let suspendAgain: () => void = () => {};
-      function Gate() {
-        const [gate, setGate] = useState(ready);
-        suspendAgain = () => setGate(never);
-        use(gate);
-        return null;
-      }
+      const gate = { ready, suspendAgain: () => {} };
       await act(async () => {
         render(
           <Suspense fallback={<p>wait</p>}>
-            <Gate />
+            <Gate gate={gate} />
             <BlocProvider create={create}>
               <Shown />
             </BlocProvider>
@@ -279,7 +292,7 @@ describe("React bindings", () => {
       expect(screen.getByText("even 0")).toBeInTheDocument();
       expect(cubits).toHaveLength(1);
       // Suspended again after it was shown: hidden, not gone.
-      await act(async () => suspendAgain());
+      await act(async () => gate.suspendAgain());
       expect(screen.getByText("wait")).toBeInTheDocument();
       await Promise.resolve();
       expect(cubits).toHaveLength(1);
