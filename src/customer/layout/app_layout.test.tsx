@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import type { ReactElement } from "react";
+import { type ReactElement, StrictMode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { unitKit } from "../../../test/unit_kit";
+import { Bloc, BlocObserver, type Cubit } from "../../core/cubit";
 import { appNavigator, screenNameOf } from "../../core/navigation";
 import { setLoggedInCustomerProfile } from "../../core/session/logged_in_profile";
 import { Departments } from "../../core/utils/departments";
@@ -255,6 +256,29 @@ describe("the shell", { timeout: 20_000 }, () => {
     const shells = screen.getAllByTestId("app-layout");
     expect(shells).toHaveLength(2);
     expect(within(shells[1] as HTMLElement).getByTestId("home-screen")).toBeInTheDocument();
+  });
+
+  it("under strict mode one shell makes one navigation cubit, which stays open", async () => {
+    const made: Cubit<unknown>[] = [];
+    const observer = Bloc.observer;
+    Bloc.observer = new (class extends BlocObserver {
+      override onCreate(cubit: Cubit<unknown>) {
+        made.push(cubit);
+      }
+    })();
+    try {
+      signInAs("PACS DEPARTMENT");
+      await kit.open(
+        <StrictMode>
+          <AppLayout />
+        </StrictMode>,
+      );
+      await tap(bar().getByRole("button", { name: "Sites" }));
+      expect(made.map((c) => c.constructor.name)).toEqual(["AppCubit", "InstancesCubit"]);
+      expect(made.every((c) => !c.isClosed)).toBe(true);
+    } finally {
+      Bloc.observer = observer;
+    }
   });
 });
 

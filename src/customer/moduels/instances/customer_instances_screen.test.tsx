@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { StrictMode } from "react";
 import { VirtuosoMockContext } from "react-virtuoso";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type DemoUser, unitKit } from "../../../../test/unit_kit";
 import { ApiInterface } from "../../../common/api_interface";
 import { changeLanguage } from "../../../common/translate";
+import { Bloc, BlocObserver, type Cubit } from "../../../core/cubit";
 import { setLoggedInCustomerProfile } from "../../../core/session/logged_in_profile";
 import { CustomerInstancesScreen } from "./customer_instances_screen";
 
@@ -183,4 +185,22 @@ describe("the instances tab", { timeout: 20_000 }, () => {
       expect(kit.routes()).toEqual(["page", "page"]);
     },
   );
+});
+
+it("under strict mode the tab makes one cubit, which asks for the first page once", async () => {
+  const made: string[] = [];
+  const observer = Bloc.observer;
+  Bloc.observer = new (class extends BlocObserver {
+    override onCreate(cubit: Cubit<unknown>) {
+      made.push(cubit.constructor.name);
+    }
+  })();
+  try {
+    await kit.open(<StrictMode>{instancesTab()}</StrictMode>);
+    expect(await tab().findByText("Results : 60")).toBeInTheDocument();
+    expect(made).toEqual(["InstancesCubit"]);
+    expect(pageRequests()).toHaveLength(1);
+  } finally {
+    Bloc.observer = observer;
+  }
 });

@@ -1,8 +1,10 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { StrictMode } from "react";
 import { VirtuosoMockContext } from "react-virtuoso";
 import { afterEach, describe, expect, it } from "vitest";
 import { unitKit } from "../../../../test/unit_kit";
 import { type TextKey, tr } from "../../../common/translate";
+import { Bloc, BlocObserver, type Cubit } from "../../../core/cubit";
 import { customerProfile } from "../../../core/endpoints/account";
 import { call } from "../../../core/endpoints/endpoint";
 import { setLoggedInCustomerProfile } from "../../../core/session/logged_in_profile";
@@ -131,6 +133,53 @@ describe("Next", { timeout: 20_000 }, () => {
   });
 });
 
+const nextButton = () => screen.getByText("NEXT", { selector: "button" });
+const inactiveEmails = () => kit.actions().filter((a) => a.name === "sendSRNotificationForInactiveInstance");
+
+async function search(text: string) {
+  fireEvent.change(screen.getByRole("searchbox"), { target: { value: text } });
+  await act(async () => {
+    fireEvent.click(screen.getByRole("button", { name: "Search" }));
+  });
+}
+
+describe("Next and the rows shown", { timeout: 20_000 }, () => {
+  it("a chosen instance that a search hides: Next is grey and does nothing; shown again, it opens that row", async () => {
+    await signIn("CUSTOMER1");
+    await openStep1("Service", 600);
+    await screen.findByTestId("instance-list");
+    const grey = nextButton().style.background;
+    fireEvent.click(card("CPR-1004"));
+    expect(nextButton().style.background).not.toBe(grey);
+    await search("1007");
+    expect(await screen.findByText("Results : 1")).toBeInTheDocument();
+    expect(nextButton().style.background).toBe(grey);
+    await kit.press("NEXT");
+    expect(step2Open()).toBe(false);
+    expect(kit.messageBars()).toEqual([]);
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "Clear" }));
+    });
+    expect(nextButton().style.background).not.toBe(grey);
+    await kit.press("NEXT");
+    await waitFor(() => expect(step2Open()).toBe(true));
+    expect(within(screen.getByTestId("create-sr-screen2")).getByText(/CPR-1004/)).toBeInTheDocument();
+  });
+
+  it("each tap on Next for an inactive private customer's instance sends the e-mail; hidden, none", async () => {
+    await signIn("CUSTOMER1");
+    await openStep1();
+    await screen.findByTestId("instance-list");
+    fireEvent.click(card("CPR-1002"));
+    await kit.press("NEXT");
+    await kit.press("NEXT");
+    expect(inactiveEmails()).toHaveLength(2);
+    await search("1007");
+    await kit.press("NEXT");
+    expect(inactiveEmails()).toHaveLength(2);
+  });
+});
+
 // Screens of sixty cards are slow to draw on a busy machine.
 describe("the instance list", { timeout: 20_000 }, () => {
   it("asks for 60 and shows the count", async () => {
@@ -210,5 +259,32 @@ describe("the instance list", { timeout: 20_000 }, () => {
     await openStep1("Toner");
     expect(await screen.findByText("Choose Site")).toBeInTheDocument();
     expect(screen.getByText("Create Toner Request")).toBeInTheDocument();
+  });
+});
+
+describe("the page's cubit", { timeout: 20_000 }, () => {
+  it("strict mode's second render and effects make one cubit, which asks for the first page once", async () => {
+    const made: string[] = [];
+    const observer = Bloc.observer;
+    Bloc.observer = new (class extends BlocObserver {
+      override onCreate(cubit: Cubit<unknown>) {
+        made.push(cubit.constructor.name);
+      }
+    })();
+    try {
+      await signIn("CUSTOMER1");
+      await kit.open(
+        <StrictMode>
+          <VirtuosoMockContext.Provider value={{ viewportHeight: 300, itemHeight: 100 }}>
+            <CreateSRScreen1 requestType="Service" />
+          </VirtuosoMockContext.Provider>
+        </StrictMode>,
+      );
+      expect(await screen.findByText("Results : 60")).toBeInTheDocument();
+      expect(made).toEqual(["ServiceRequestCubit"]);
+      expect(kit.urls()).toHaveLength(1);
+    } finally {
+      Bloc.observer = observer;
+    }
   });
 });

@@ -770,6 +770,61 @@ describe("the instance list", () => {
     expect(sent().map(pageAsked).at(-1)).toEqual({ limit: 2000, offset: 2000 });
   });
 
+  it("the newest search wins: an older search's reply arriving last changes nothing", async () => {
+    on("/rest/1/CustomerInstancesLOV", () => json(200, instancesPage(0, 3)));
+    const cubit = new ServiceRequestCubit();
+    await cubit.getInstances();
+    const replies = [
+      held(() =>
+        json(200, { ...instancesPage(0, 0), items: [selectInstanceItem({ InstanceNumber: "TN-1" })] }),
+      ),
+      held(() =>
+        json(200, { ...instancesPage(0, 0), items: [selectInstanceItem({ InstanceNumber: "DR-1" })] }),
+      ),
+    ];
+    let next = 0;
+    on("/rest/1/CustomerInstancesLOV", () => replies[next++]?.promise ?? json(404, {}));
+    const states: string[] = [];
+    cubit.subscribe((state) => states.push(String(state)));
+    const older = cubit.searchInstances("TN");
+    const newer = cubit.searchInstances("DR");
+    replies[1]?.release();
+    await newer;
+    replies[0]?.release();
+    await older;
+    expect(cubit.shownInstances().map((i) => i.instanceNumber)).toEqual(["DR-1"]);
+    expect(cubit.isInstanceSearching).toBe(false);
+    expect(states.filter((s) => s === "SearchInstancesSuccessState")).toHaveLength(2);
+  });
+
+  it("a second tap on the search icon keeps the search running until its own reply: no empty flash", async () => {
+    on("/rest/1/CustomerInstancesLOV", () => json(200, instancesPage(0, 3)));
+    const cubit = new ServiceRequestCubit();
+    await cubit.getInstances();
+    const replies = [held(() => json(200, instancesPage(0, 0))), held(() => json(200, instancesPage(0, 5)))];
+    let next = 0;
+    on("/rest/1/CustomerInstancesLOV", () => replies[next++]?.promise ?? json(404, {}));
+    const seen: { state: string; searching: boolean; shown: number }[] = [];
+    cubit.subscribe((state) =>
+      seen.push({
+        state: String(state),
+        searching: cubit.isInstanceSearching,
+        shown: cubit.shownInstances().length,
+      }),
+    );
+    const first = cubit.searchInstances("Copier 5");
+    const second = cubit.searchInstances("Copier 5");
+    replies[0]?.release();
+    await first;
+    expect(cubit.isInstanceSearching).toBe(true);
+    replies[1]?.release();
+    await second;
+    // Never "not searching and nothing shown" on the way: that is the empty "No_Data_Found" view.
+    expect(seen.filter((s) => !s.searching && s.shown === 0 && s.state.startsWith("Search"))).toEqual([]);
+    expect(cubit.shownInstances().map((i) => i.instanceNumber)).toEqual(["INST-5"]);
+    expect(cubit.isInstanceSearching).toBe(false);
+  });
+
   it("keeps the chosen instance as a row: a search does not shift it", async () => {
     on("/rest/1/CustomerInstancesLOV", () => json(200, instancesPage(0, 5)));
     const cubit = new ServiceRequestCubit();
