@@ -30,6 +30,17 @@ test("2,000 rows loaded page by page keep about 60 row elements in the page, and
   await expect(page.getByTestId("paged-demo-count")).toHaveText("200 rows");
   await expect(list.getByText("Row 101", { exact: true })).toBeAttached();
 
+  // A failed page is also asked for again when the end is reached anew, without a tap.
+  await list.getByRole("button", { name: "Fail the next page" }).click();
+  await scrollToEnd(list);
+  await expect(list.getByRole("button", { name: "load fail, tap to retry" })).toBeVisible();
+  await scroller(list).evaluate((box) => {
+    box.scrollTop = 0;
+  });
+  await expect(list.getByText("Row 1", { exact: true })).toBeInViewport();
+  await scrollToEnd(list);
+  await expect(page.getByTestId("paged-demo-count")).toHaveText("300 rows");
+
   await expect(async () => {
     await scrollToEnd(list);
     await expect(list.getByText("no more data")).toBeVisible({ timeout: 400 });
