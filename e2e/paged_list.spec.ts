@@ -38,8 +38,10 @@ test("2,000 rows loaded page by page keep about 60 row elements in the page, and
     box.scrollTop = 0;
   });
   await expect(list.getByText("Row 1", { exact: true })).toBeInViewport();
+  await expect(list.getByText("Row 200", { exact: true })).not.toBeAttached();
   await scrollToEnd(list);
   await expect(page.getByTestId("paged-demo-count")).toHaveText("300 rows");
+  await expect(list.getByRole("button", { name: "load fail, tap to retry" })).toHaveCount(0);
 
   await expect(async () => {
     await scrollToEnd(list);

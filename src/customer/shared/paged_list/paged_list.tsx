@@ -19,7 +19,7 @@
 // only with the screens that use it.
 import { IonSpinner } from "@ionic/react";
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef } from "react";
-import { Virtuoso, type VirtuosoHandle } from "react-virtuoso";
+import { type ListRange, Virtuoso, type VirtuosoHandle } from "react-virtuoso";
 import { progressCircular } from "../../../common/common_methods/dialogs";
 import type { PagedListState, PagedStatus } from "./use_paged_list";
 import "./paged_list.css";
@@ -142,12 +142,17 @@ export function PagedList<Row>({
     [],
   );
   const endReached = useCallback(() => latest.current.list.loadMore(), []);
-  // The end reached again after scrolling away from it asks again: the next page, or the one
-  // that failed (the list's own end-reached signal comes only once per row count).
-  const awayFromEnd = useRef(false);
-  const atBottomStateChange = useCallback((atBottom: boolean) => {
-    if (atBottom && awayFromEnd.current) latest.current.list.loadMore();
-    awayFromEnd.current = !atBottom;
+  // The last row coming into view again after the user scrolled away from it asks again: the
+  // next page, or the one that failed (the list's own end-reached signal comes only once per
+  // row count). Rows, not pixels: a footer that changes its height never counts as a scroll,
+  // and new rows (another page, search results) only set where the list stands.
+  const lastRow = useRef<{ rows: readonly Row[]; shown: boolean } | null>(null);
+  const rangeChanged = useCallback(({ endIndex }: ListRange) => {
+    const rows = latest.current.list.rows;
+    const shown = endIndex >= rows.length - 1;
+    const before = lastRow.current;
+    if (shown && before !== null && before.rows === rows && !before.shown) latest.current.list.loadMore();
+    lastRow.current = { rows, shown };
   }, []);
   const { status, loadMore } = list;
   const context = useMemo(() => ({ status, texts, retry: loadMore }), [status, texts, loadMore]);
@@ -176,7 +181,7 @@ export function PagedList<Row>({
       computeItemKey={computeItemKey}
       itemContent={itemContent}
       endReached={endReached}
-      atBottomStateChange={atBottomStateChange}
+      rangeChanged={rangeChanged}
       {...(rowHeight === undefined ? {} : { fixedItemHeight: rowHeight })}
       components={COMPONENTS}
     />
