@@ -20,8 +20,10 @@ import { authTokenRoutes } from "./routes/auth_token";
 import { checkLoginRoutes } from "./routes/check_login";
 import { customerInstancesRoutes } from "./routes/customer_instances";
 import { customerSrListRoutes } from "./routes/customer_sr_list";
+import { engineerSrLovRoutes } from "./routes/engineer_sr_lov";
 import { engineersSrRoutes } from "./routes/engineers_sr";
 import { problemImpactsRoutes } from "./routes/problem_impacts";
+import { quickRequestsRoutes } from "./routes/quick_requests";
 import { sendEmailsRoutes } from "./routes/send_emails";
 import { srAttachmentsRoutes } from "./routes/sr_attachments";
 import { subInstancesRoutes } from "./routes/sub_instances";
@@ -49,6 +51,8 @@ export const DEFAULT_ROUTES: RouteModule[] = [
   sendEmailsRoutes,
   engineersSrRoutes,
   srAttachmentsRoutes,
+  engineerSrLovRoutes,
+  quickRequestsRoutes,
 ];
 
 export interface SandboxOptions extends Partial<SandboxSettings> {

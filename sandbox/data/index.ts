@@ -7,6 +7,7 @@ import { appSettings } from "./app_settings";
 import { customerInstances, customerInstancesLov } from "./customer_instances";
 import { customersUsers } from "./customers_users";
 import { customerProfilePhotos, userManuals } from "./documents";
+import { engineerSrLov } from "./engineer_sr_lov";
 import { engineersUsers } from "./engineers_users";
 import { nordaUsers } from "./norda_users";
 
@@ -23,6 +24,7 @@ export function seedTables(settings: SandboxSettings): Tables {
     UserManuals: userManuals(),
     CustomerInstancesLOV: customerInstancesLov(),
     CustomerInstances: customerInstances(),
+    EngineerSRLOV: engineerSrLov(),
     // Written by the portal's requests: created rows, e-mail actions, assignments, documents.
     CustomerSRList: [],
     SentEmails: [],
@@ -31,5 +33,8 @@ export function seedTables(settings: SandboxSettings): Tables {
     SupportRequests: [],
     OneTimeCodes: [],
     OneTimeCodeFailures: [],
+    // Written by the quick requests: the codes sent by text message, and every message sent.
+    OtpSms: [],
+    SentSms: [],
   };
 }

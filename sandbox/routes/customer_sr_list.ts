@@ -1,6 +1,8 @@
 // POST /rest/1/CustomerSRList (ADF row body): creates a service or toner request for one of
 // the instances and answers 201 with the created row: the sent values, the new "SrId"
 // (a number) and "SrNumber" (a text), and what the back end fills in from the instance.
+// Besides the attribute allow-list, a row comes with the keys of one of the app's shapes
+// (ROW_SHAPES); any other set is refused with 400.
 // Created rows stay in the store's "CustomerSRList" table.
 import { adfResource, badRequest, type RowAttributes } from "../adf";
 import type { RouteModule, SandboxContext } from "../context";
@@ -14,7 +16,10 @@ export function srNumberOf(srId: number): string {
   return `SR${100000 + srId}`;
 }
 
-/** What a create may send (the "Dent…" keys come with a dental customer's request), and what the back end fills in. */
+/**
+ * What a create may send (the "Dent…" keys come with a dental customer's request, the "Toner…"
+ * ones and "SrType" with a toner request), and what the back end fills in.
+ */
 export const SERVICE_REQUEST_ATTRIBUTES: RowAttributes = {
   sent: {
     ItemInstanceId: "number",
@@ -29,11 +34,24 @@ export const SERVICE_REQUEST_ATTRIBUTES: RowAttributes = {
     DentProblemCategory: "text",
     DentSubinstanceType: "text",
     DentSubinstanceTagnumber: "text",
+    // toner requests; a quick request's site name (counters and quantities may be empty texts)
+    QaSiteName: "text",
+    EnteredBwCounter: "text",
+    EnteredColorCounter: "text",
+    EnteredFifthCounter: "text",
+    TonerContactName: "text",
+    TonerContactNumber: "text",
+    TonerContactAddress: "text",
+    SrType: "text",
+    TonerPickLocation: "text",
+    TonerBlackQty: "text",
+    TonerYellowQty: "text",
+    TonerMagentaQty: "text",
+    TonerCyanQty: "text",
   },
   assigned: [
     "SrId",
     "SrNumber",
-    "SrType",
     "Status",
     "WorkStatus",
     "ItemInstanceNumber",
@@ -44,6 +62,48 @@ export const SERVICE_REQUEST_ATTRIBUTES: RowAttributes = {
   ],
 };
 
+const SERVICE_KEYS = ["ProblemDesc", "ReportedBy", "PhoneNumber", "Mail", "Fax", "CreatedBy"];
+const TONER_KEYS = [
+  "EnteredBwCounter",
+  "EnteredColorCounter",
+  "EnteredFifthCounter",
+  "TonerContactName",
+  "TonerContactNumber",
+  "TonerContactAddress",
+  "SrType",
+  "DeviceName",
+  "TonerPickLocation",
+  "TonerBlackQty",
+  "TonerYellowQty",
+  "TonerMagentaQty",
+  "TonerCyanQty",
+];
+
+/** The rows the app creates, by their keys besides "ItemInstanceId". */
+export const ROW_SHAPES: Readonly<Record<string, readonly string[]>> = {
+  service: [...SERVICE_KEYS, "ProblemImpacts", "DeviceName"],
+  dental: [
+    ...SERVICE_KEYS,
+    "DentProblemCategory",
+    "DentSubinstanceType",
+    "DentSubinstanceTagnumber",
+    "DeviceName",
+  ],
+  toner: [...SERVICE_KEYS, ...TONER_KEYS],
+  quickService: ["QaSiteName", "ProblemDesc", "ReportedBy", "PhoneNumber", "Mail", "CreatedBy", "DeviceName"],
+  quickToner: ["QaSiteName", ...SERVICE_KEYS, ...TONER_KEYS],
+};
+
+function sameKeys(sent: Row, keys: readonly string[]): boolean {
+  const names = Object.keys(sent).filter((key) => key !== "ItemInstanceId");
+  return names.length === keys.length && keys.every((key) => Object.hasOwn(sent, key));
+}
+
+function checkShape(sent: Row): void {
+  if (!Object.values(ROW_SHAPES).some((keys) => sameKeys(sent, keys)))
+    badRequest(`Unknown attributes or a missing one: ${Object.keys(sent).join(", ")}`);
+}
+
 function today(): string {
   return new Date().toISOString().slice(0, 10);
 }
@@ -52,9 +112,13 @@ function today(): string {
 export function createServiceRequestRow(sent: Row, ctx: SandboxContext): Row {
   const instanceId = sent.ItemInstanceId;
   if (typeof instanceId !== "number") return badRequest("ItemInstanceId is required");
+  checkShape(sent);
   if (typeof sent.ProblemDesc !== "string") badRequest("ProblemDesc is required");
   if (typeof sent.CreatedBy !== "string" || sent.CreatedBy === "") badRequest("CreatedBy is required");
-  const instance = ctx.store.find("CustomerInstancesLOV", (r) => r.ItemInstanceId === instanceId);
+  // A quick request names an instance it looked up by number, which may be in no customer's list.
+  const instance =
+    ctx.store.find("CustomerInstancesLOV", (r) => r.ItemInstanceId === instanceId) ??
+    ctx.store.find("EngineerSRLOV", (r) => r.ItemInstanceId === instanceId);
   if (!instance) return badRequest(`No instance with ItemInstanceId ${instanceId}`);
   const srId = Math.max(FIRST_SR_ID, ctx.store.nextId("CustomerSRList", "SrId"));
   return {

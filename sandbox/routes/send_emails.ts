@@ -20,6 +20,18 @@ export const EMAIL_ACTIONS: Readonly<Record<string, readonly string[]>> = {
     "instanceNo",
     "problemDesc",
   ],
+  sendEmailToDispatchersOpenTR: [
+    "ServiceRequest",
+    "DepartmentName",
+    "InstanceNo",
+    "ProblemDesc",
+    "EnteredBwCounter",
+    "EnteredColorCounter",
+    "EnteredFifthCounter",
+    "TonerContactName",
+    "TonerContactNumber",
+    "TonerContactAddress",
+  ],
 };
 
 function emailAction(name: string, keys: readonly string[]): ActionHandler {

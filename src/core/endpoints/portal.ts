@@ -123,3 +123,69 @@ export const requestDocuments = /* @__PURE__ */ multipartEntry({
     files,
   }),
 });
+
+/**
+ * The row of a signed-in customer's toner request. Every value is a text (the instance id in
+ * decimal); the keys go out in this order.
+ */
+export interface TonerRequestRow {
+  readonly ItemInstanceId: string;
+  readonly ProblemDesc: string;
+  readonly ReportedBy: string;
+  readonly PhoneNumber: string;
+  readonly Mail: string;
+  readonly Fax: string;
+  readonly CreatedBy: string;
+  readonly EnteredBwCounter: string;
+  readonly EnteredColorCounter: string;
+  readonly EnteredFifthCounter: string;
+  readonly TonerContactName: string;
+  readonly TonerContactNumber: string;
+  readonly TonerContactAddress: string;
+  readonly SrType: "TONER";
+  readonly DeviceName: string;
+  readonly TonerPickLocation: string;
+  readonly TonerBlackQty: string;
+  readonly TonerYellowQty: string;
+  readonly TonerMagentaQty: string;
+  readonly TonerCyanQty: string;
+}
+
+/** A new toner request; 201 with the row. */
+export const createTonerRequest = /* @__PURE__ */ rowCreateEntry<TonerRequestRow, CreatedRequestRow>({
+  field: "CREATE_NEW_TONER",
+  decoding: "utf8",
+  created: readCreatedRequest,
+});
+
+/** What the dispatchers are told of a new toner request, in the order the back end takes it. */
+export interface TonerEmail {
+  serviceRequest: string;
+  departmentName: string;
+  instanceNo: string;
+  problemDesc: string;
+  enteredBwCounter: string;
+  enteredColorCounter: string;
+  enteredFifthCounter: string;
+  tonerContactName: string;
+  tonerContactNumber: string;
+  tonerContactAddress: string;
+}
+
+/** Tells the dispatchers of a new toner request (signed in or quick). */
+export const tonerDispatcherEmail = /* @__PURE__ */ actionEntry({
+  field: "SEND_EMAIL",
+  name: "sendEmailToDispatchersOpenTR",
+  parameters: (v: TonerEmail) => [
+    ["ServiceRequest", v.serviceRequest],
+    ["DepartmentName", v.departmentName],
+    ["InstanceNo", v.instanceNo],
+    ["ProblemDesc", v.problemDesc],
+    ["EnteredBwCounter", v.enteredBwCounter],
+    ["EnteredColorCounter", v.enteredColorCounter],
+    ["EnteredFifthCounter", v.enteredFifthCounter],
+    ["TonerContactName", v.tonerContactName],
+    ["TonerContactNumber", v.tonerContactNumber],
+    ["TonerContactAddress", v.tonerContactAddress],
+  ],
+});

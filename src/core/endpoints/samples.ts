@@ -5,6 +5,7 @@ import { Departments } from "../utils/departments";
 import type * as account from "./account";
 import type { Endpoint } from "./endpoint";
 import type * as portal from "./portal";
+import type * as quick_requests from "./quick_requests";
 import type * as shell from "./shell";
 import type * as workspace from "./workspace";
 
@@ -91,4 +92,78 @@ export const PORTAL_SAMPLES: Samples<typeof portal> = {
     userName: "CUSTOMER1",
     files: [{ name: "file1", filename: "photo.jpg", data: new Uint8Array([1, 2, 3]) }],
   },
+  createTonerRequest: {
+    ItemInstanceId: "40001",
+    ProblemDesc: "Toner low",
+    ReportedBy: "Sara Haddad",
+    PhoneNumber: "0791234567",
+    Mail: "sara.haddad@customer1.example",
+    Fax: "",
+    CreatedBy: "CUSTOMER1",
+    EnteredBwCounter: "12000",
+    EnteredColorCounter: "",
+    EnteredFifthCounter: "",
+    TonerContactName: "Omar Saleh",
+    TonerContactNumber: "0797654321",
+    TonerContactAddress: "Head Office, Amman",
+    SrType: "TONER",
+    DeviceName: "device-1",
+    TonerPickLocation: "",
+    TonerBlackQty: "2",
+    TonerYellowQty: "0",
+    TonerMagentaQty: "0",
+    TonerCyanQty: "0",
+  },
+  tonerDispatcherEmail: {
+    serviceRequest: "SR105001",
+    departmentName: "COPIERS DEPARTMENT",
+    instanceNo: "CPR-1001",
+    problemDesc: "Toner low",
+    enteredBwCounter: "12000",
+    enteredColorCounter: "null",
+    enteredFifthCounter: "null",
+    tonerContactName: "Omar Saleh",
+    tonerContactNumber: "0797654321",
+    tonerContactAddress: "Head Office, Amman",
+  },
+};
+
+export const QUICK_REQUESTS_SAMPLES: Samples<typeof quick_requests> = {
+  sendOtpSms: { phoneNumber: "966512345678", language: "EN" },
+  otpSmsCode: "966512345678",
+  instanceByNumber: "1000001",
+  createQuickServiceRequest: {
+    ItemInstanceId: 40001,
+    QaSiteName: "Head Office, Amman",
+    ProblemDesc: "Paper jam",
+    ReportedBy: "Visitor",
+    PhoneNumber: "966512345678",
+    Mail: "visitor@mail.example",
+    CreatedBy: "966512345678",
+    DeviceName: "device-1",
+  },
+  createQuickTonerRequest: {
+    ItemInstanceId: 41001,
+    QaSiteName: "Warehouse 3",
+    ProblemDesc: "Toner low",
+    ReportedBy: "Visitor",
+    PhoneNumber: "966512345678",
+    Mail: "visitor@mail.example",
+    Fax: "",
+    CreatedBy: "966512345678",
+    EnteredBwCounter: "5000",
+    EnteredColorCounter: "",
+    EnteredFifthCounter: "",
+    TonerContactName: "Visitor",
+    TonerContactNumber: "0512345678",
+    TonerContactAddress: "Warehouse 3",
+    SrType: "TONER",
+    DeviceName: "device-1",
+    TonerPickLocation: "",
+    TonerBlackQty: "1",
+    TonerYellowQty: "0",
+    TonerMagentaQty: "0",
+    TonerCyanQty: "0",
+  },
+  srCreationSms: { srNumber: "SR105001", phoneNumber: "966512345678", language: "AR" },
 };

@@ -1,0 +1,59 @@
+// The text-message services of a quick request without an account:
+//   GET /customrest/1/sendOTPSMS/?PhoneNubmer=…&language=AR|EN   sends a new four-digit code
+//   GET /customrest/1/getOTPSMS/?PhoneNubmer=…                   the phone's code, as bare text
+//   GET /customrest/1/sendSRCreationSMS/?SRNubmer=…&PhoneNubmer=…&language=AR|EN
+// A phone is "966" followed by the nine digits after the leading 0 of a ten-digit mobile number
+// ("05…"): "9665" and eight digits; any other number is refused with 400. A new code replaces the
+// phone's earlier one and is valid for 10 minutes; fetching it does not use it up. In test mode
+// every code is TEST_SMS_CODE; otherwise each is random and printed to the console. Every message
+// is recorded in the store's "SentSms" table (the codes in "OtpSms").
+import { randomInt } from "node:crypto";
+import { badRequest, jsonReply, queryParam, textReply } from "../adf";
+import type { RouteModule } from "../context";
+
+/** The code of every text message in test mode. */
+export const TEST_SMS_CODE = "1234";
+/** How long a code stays valid. */
+export const SMS_CODE_VALID_MS = 10 * 60 * 1000;
+
+const MOBILE = /^9665\d{8}$/;
+
+function language(url: string): string {
+  const value = queryParam(url, "language");
+  if (value !== "AR" && value !== "EN") return badRequest('"language" must be "AR" or "EN"');
+  return value;
+}
+
+export const quickRequestsRoutes: RouteModule = (api, ctx) => {
+  api.get("/customrest/1/sendOTPSMS/", (c) => {
+    const phone = queryParam(c.req.url, "PhoneNubmer") ?? "";
+    const lang = language(c.req.url);
+    if (!MOBILE.test(phone)) return textReply("Invalid mobile number", 400);
+    const code = ctx.settings.testMode ? TEST_SMS_CODE : String(randomInt(0, 10_000)).padStart(4, "0");
+    if (!ctx.settings.testMode) console.log(`sandbox: text-message code for ${phone}: ${code}`);
+    const codes = ctx.store.table("OtpSms");
+    codes.splice(0, codes.length, ...codes.filter((r) => r.PhoneNumber !== phone));
+    ctx.store.insert("OtpSms", { PhoneNumber: phone, Code: code, IssuedAt: Date.now() });
+    ctx.store.insert("SentSms", { Kind: "code", PhoneNumber: phone, Language: lang });
+    return jsonReply({ status: "SENT" });
+  });
+
+  api.get("/customrest/1/getOTPSMS/", (c) => {
+    const phone = queryParam(c.req.url, "PhoneNubmer") ?? "";
+    const issued = ctx.store.find("OtpSms", (r) => r.PhoneNumber === phone);
+    if (!issued || Date.now() - (issued.IssuedAt as number) > SMS_CODE_VALID_MS)
+      return textReply("No valid code for this number", 404);
+    return textReply(issued.Code as string);
+  });
+
+  api.get("/customrest/1/sendSRCreationSMS/", (c) => {
+    const srNumber = queryParam(c.req.url, "SRNubmer") ?? "";
+    const phone = queryParam(c.req.url, "PhoneNubmer") ?? "";
+    const lang = language(c.req.url);
+    if (!MOBILE.test(phone)) return textReply("Invalid mobile number", 400);
+    if (!ctx.store.find("CustomerSRList", (r) => r.SrNumber === srNumber))
+      return textReply(`No service request ${srNumber}`, 400);
+    ctx.store.insert("SentSms", { Kind: "request", PhoneNumber: phone, Language: lang, SrNumber: srNumber });
+    return jsonReply({ status: "SENT" });
+  });
+};
