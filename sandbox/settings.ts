@@ -59,4 +59,5 @@ export const demoLinks: Record<string, string> = {
   VITE_LINKEDIN_URL: "https://www.linkedin.com/company/norda-example",
   VITE_INSTAGRAM_URL: "https://www.instagram.com/norda.example",
   VITE_FACEBOOK_URL: "https://www.facebook.com/norda.example",
+  VITE_MAP_SEARCH_URL: "https://maps.norda.example/maps/search/?api=1&query=",
 };

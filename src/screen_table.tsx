@@ -33,13 +33,15 @@ const onDemand: { readonly [N in OnDemand]: Loader<N> } = {
   AppLayout: () => import("./customer/layout/app_layout"),
   EnDashbord: () => import("./pages/engineer/en_dashbord"),
   Dashboard: () => import("./pages/customers/dashboard"),
-  PhoneVerification: () => import("./customer/moduels/quick_access/phone_verification"),
+  PhoneVerification: () => import("./customer/moduels/phone_verification/phone_verification"),
 
   HomeScreen: () => import("./customer/moduels/home/home_screen"),
   ServiceRequestsScreen: () => import("./customer/moduels/service_request/service_requests_screen"),
   ManageInstanceCounter: () => import("./customer/moduels/instance_counter/manage_instance_counter"),
   CustomerInstancesScreen: () => import("./customer/moduels/instances/customer_instances_screen"),
   CreateTRScreen: () => import("./customer/moduels/service_request/create_tr_screen"),
+  CreateQuickSR: () => import("./customer/moduels/service_request/quick_sr"),
+  CreateQuickTR: () => import("./customer/moduels/service_request/quick_tr"),
   InstanceCounter: () => import("./customer/moduels/instance_counter/instances_counter"),
 
   RateSR: () => import("./customer/moduels/rate_sr/rate_sr"),

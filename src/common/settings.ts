@@ -13,6 +13,8 @@ export interface BuildSettings {
   linkedinUrl: string;
   instagramUrl: string;
   facebookUrl: string;
+  /** Start of a map-search link, up to its query key ("…/maps/search/?api=1&query="). */
+  mapSearchUrl: string;
   /** Time limit of a JSON request, in milliseconds. */
   requestTimeoutMs: number;
   /** Time limit of a multipart upload or a Base64 document, in milliseconds. */
@@ -48,6 +50,7 @@ function fromEnv(): BuildSettings {
     linkedinUrl: text(import.meta.env.VITE_LINKEDIN_URL),
     instagramUrl: text(import.meta.env.VITE_INSTAGRAM_URL),
     facebookUrl: text(import.meta.env.VITE_FACEBOOK_URL),
+    mapSearchUrl: text(import.meta.env.VITE_MAP_SEARCH_URL),
     requestTimeoutMs: millisecondsOf(import.meta.env.VITE_REQUEST_TIMEOUT_MS, DEFAULT_REQUEST_TIMEOUT_MS),
     uploadTimeoutMs: millisecondsOf(import.meta.env.VITE_UPLOAD_TIMEOUT_MS, DEFAULT_UPLOAD_TIMEOUT_MS),
     compressionIdleMs: millisecondsOf(import.meta.env.VITE_COMPRESSION_IDLE_MS, DEFAULT_COMPRESSION_IDLE_MS),

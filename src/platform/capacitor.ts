@@ -16,8 +16,10 @@ import { createCapacitorKeyboard } from "./keyboard_capacitor";
 import type {
   AppControl,
   BackgroundMessageHandler,
+  BarcodeScanner,
   CameraPicker,
   FilePicker,
+  GeolocationPort,
   KeyValueBackend,
   LocalNotifications,
   Platform,
@@ -244,6 +246,19 @@ export const lazyCapacitorVideoCompressor: VideoCompressor = {
   },
 };
 
+// The position and the scanner load with their first use, like the media plugins.
+export const lazyCapacitorGeolocation: GeolocationPort = {
+  async currentPosition() {
+    return (await import("./geolocation_capacitor")).capacitorGeolocation.currentPosition();
+  },
+};
+
+export const lazyCapacitorScanner: BarcodeScanner = {
+  async scanQr() {
+    return (await import("./scanner_capacitor")).capacitorScanner.scanQr();
+  },
+};
+
 export function createCapacitorPlatform(): Platform {
   return {
     name: Capacitor.getPlatform() === "ios" ? "ios" : "android",
@@ -265,5 +280,7 @@ export function createCapacitorPlatform(): Platform {
     camera: lazyCapacitorCamera,
     videoCompressor: lazyCapacitorVideoCompressor,
     keyboard: createCapacitorKeyboard(),
+    geolocation: lazyCapacitorGeolocation,
+    scanner: lazyCapacitorScanner,
   };
 }

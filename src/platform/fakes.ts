@@ -10,6 +10,7 @@
 import type { DeviceInfo, ExternalLinks } from "./device_info";
 import { FakeDocumentOpener } from "./document_opener";
 import { FakeFiles } from "./files_fake";
+import { FakeGeolocation } from "./geolocation";
 import { languageStore } from "./language_store";
 import { FakeCamera, FakeFilePicker, FakeKeyboard, FakeVideoCompressor } from "./media_fakes";
 import { installPlatform } from "./platform";
@@ -26,6 +27,7 @@ import type {
   SettingsFileBackend,
 } from "./ports";
 import { loginStore, type PreferenceValue } from "./preferences";
+import { FakeScanner } from "./scanner";
 
 export class FakePreferences implements KeyValueBackend {
   readonly stored = new Map<string, string>();
@@ -172,6 +174,8 @@ export interface FakePlatform extends Platform {
   readonly camera: FakeCamera;
   readonly videoCompressor: FakeVideoCompressor;
   readonly keyboard: FakeKeyboard;
+  readonly geolocation: FakeGeolocation;
+  readonly scanner: FakeScanner;
   exitCount: number;
   /** The number of pages the app last said it has open. */
   pageCount: number | undefined;
@@ -226,6 +230,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     camera: new FakeCamera(calls),
     videoCompressor: new FakeVideoCompressor(calls),
     keyboard: new FakeKeyboard(),
+    geolocation: new FakeGeolocation(),
+    scanner: new FakeScanner(),
     exitCount: 0,
     pageCount: undefined,
     pressBack() {

@@ -25,6 +25,13 @@ export type { FilePicker, PickedFile, PickFilesOptions } from "./file_picker";
 export type { KeyboardInset } from "./keyboard";
 export type { VideoCompressor, VideoQuality } from "./video_compressor";
 
+// The device's position and the QR-code scanner.
+import type { GeolocationPort } from "./geolocation";
+import type { BarcodeScanner } from "./scanner";
+
+export type { GeolocationPort, Position } from "./geolocation";
+export type { BarcodeScanner } from "./scanner";
+
 /** Raw storage behind the login store: texts under keys, read whole once at start. */
 export interface KeyValueBackend {
   loadAll(): Promise<Map<string, string>>;
@@ -149,4 +156,7 @@ export interface Platform {
   readonly camera: CameraPicker;
   readonly videoCompressor: VideoCompressor;
   readonly keyboard: KeyboardInset;
+  // the device's position and the QR-code scanner
+  readonly geolocation: GeolocationPort;
+  readonly scanner: BarcodeScanner;
 }

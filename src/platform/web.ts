@@ -9,6 +9,7 @@ import { webDeviceInfo, webLinks } from "./device_info";
 import { webDocumentOpener } from "./document_opener";
 import { webFilePicker } from "./file_picker";
 import { webFiles } from "./files";
+import { webGeolocation } from "./geolocation";
 import { createWebKeyboard } from "./keyboard";
 import type {
   AppControl,
@@ -20,6 +21,7 @@ import type {
   StatusBar,
   Toast,
 } from "./ports";
+import { webScanner } from "./scanner";
 import { webVideoCompressor } from "./video_compressor";
 
 /** localStorage prefix of the login store's keys. */
@@ -155,5 +157,7 @@ export function createWebPlatform(): Platform {
     camera: webCamera,
     videoCompressor: webVideoCompressor,
     keyboard: createWebKeyboard(),
+    geolocation: webGeolocation,
+    scanner: webScanner,
   };
 }

@@ -59,6 +59,16 @@ export interface ScreenProps {
     /** The instance chosen in step 1. */
     instance: SelectInstanceModel.Item;
   };
+  /** The quick service request of someone without an account, after the phone's code. */
+  CreateQuickSR: {
+    /** The proved phone number in its international form ("966…"). */
+    phoneNumber: string;
+  };
+  /** The quick toner request of someone without an account, after the phone's code. */
+  CreateQuickTR: {
+    /** The proved phone number in its international form ("966…"). */
+    phoneNumber: string;
+  };
   /** The choice of the instance counter of a new counter reading. */
   InstanceCounter: None;
   RateSR: {

@@ -39,6 +39,8 @@ export interface CustomTextFormProps {
   suffix?: ReactNode;
   /** The action of the `suffix` button. */
   suffixPressed?: () => void;
+  /** What the `suffix` button is called for screen readers ("Toggle" unless given). */
+  suffixLabel?: string;
   /** The keyboard's action key ("next"); whatever it says, it moves to the next field. */
   textInputAction?: "next" | "done";
   /** Error text shown under the field when it is empty at form validation. */
@@ -231,7 +233,7 @@ export function CustomTextForm(props: CustomTextFormProps) {
           <button
             type="button"
             className="kit-icon-button custom-text-form-suffix"
-            aria-label="Toggle"
+            aria-label={props.suffixLabel ?? "Toggle"}
             style={{ width: 28, height: 28, marginTop: -2, color: SUFFIX_ICON_COLOR }}
             onClick={props.suffixPressed}
           >

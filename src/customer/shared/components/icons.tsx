@@ -25,8 +25,10 @@ import {
   mailOutline,
   person,
   personOutline,
+  qrCodeOutline,
   radioOutline,
   search,
+  shieldCheckmarkOutline,
   speedometerOutline,
   starOutline,
   trashOutline,
@@ -77,6 +79,8 @@ export const AppIcons = {
   cardTile: addCircleOutline,
   attachFile: attachOutline,
   delete: trashOutline,
+  qrCodeScanner: qrCodeOutline,
+  verifiedUser: shieldCheckmarkOutline,
 } as const satisfies Record<string, AppIcon>;
 
 export function Icon({

@@ -2,21 +2,33 @@
 // what one screen hands to the next travels as page arguments. This module holds the new
 // service request: the instance choice of step 1 (paged list, search, inactive-instance
 // e-mail), the department's choices of step 2, the documents and their upload, the create
-// and what follows it (dispatcher e-mail, on-call assignment).
+// and what follows it (dispatcher e-mail, on-call assignment); the toner request, the device's
+// position for its pick-up location, and the quick requests of someone without an account.
 import { fileFromPath, RestStatusError } from "../../../../common/rest";
-import { tr } from "../../../../common/translate";
+import { settings } from "../../../../common/settings";
+import { currentLanguage, tr } from "../../../../common/translate";
 import { Cubit, type Feedback, useCubit } from "../../../../core/cubit/index";
-import { call, create } from "../../../../core/endpoints/endpoint";
+import type { CreatedRequestRow } from "../../../../core/endpoints/created_request";
+import { type CreateOutcome, call, create } from "../../../../core/endpoints/endpoint";
 import {
   assignOnCallEngineer,
   createServiceRequest as createServiceRequestEntry,
+  createTonerRequest as createTonerRequestEntry,
   type DentalServiceRequestRow,
   dispatcherEmail,
   inactiveInstanceEmail,
   requestDocuments,
   requestInstances,
   type ServiceRequestRow,
+  tonerDispatcherEmail,
 } from "../../../../core/endpoints/portal";
+import {
+  createQuickServiceRequest as createQuickServiceRequestEntry,
+  createQuickTonerRequest as createQuickTonerRequestEntry,
+  instanceByNumber,
+  type SmsLanguage,
+  srCreationSms,
+} from "../../../../core/endpoints/quick_requests";
 import { dentalSubInstances, problemImpacts as problemImpactsEntry } from "../../../../core/endpoints/shell";
 import { TextController } from "../../../../core/forms/index";
 import { loggedInCustomerProfile } from "../../../../core/session/logged_in_profile";
@@ -27,7 +39,8 @@ import type { SelectInstanceModel } from "../../../../models/customers/select_in
 import type { ServiceReqModel } from "../../../../models/customers/service_req_model";
 import { blobForUpload } from "../../../../platform/file_picker";
 import { platform } from "../../../../platform/platform";
-import type { PickedFile } from "../../../../platform/ports";
+import type { PickedFile, Position } from "../../../../platform/ports";
+import type { InstancesDetail } from "../../../models/instance_detail";
 import { AttachedDocuments, type DocumentForm } from "../../../shared/attached_documents/attached_documents";
 import { kitFeedback } from "../../../shared/components/feedback";
 import { isVideoFile } from "../../../shared/documents";
@@ -59,6 +72,14 @@ import {
   SearchInstancesSuccessState,
   SelectSRInstanceState,
 } from "./states";
+import {
+  mapSearchLink,
+  type QuickServiceForm,
+  quickServiceRequestRow,
+  quickTonerRequestRow,
+  type TonerForm,
+  tonerRequestRow,
+} from "./toner_rules";
 
 /** The scroll position of one of the cubit's lists, kept while its screen is rebuilt. */
 export class ScrollController {
@@ -89,6 +110,42 @@ export type RequestCreateOutcome =
   | { readonly kind: "unnumbered"; readonly documents: "none" | "failed" }
   | { readonly kind: "no-reply" }
   | { readonly kind: "failed" };
+
+/**
+ * What became of a quick request: refused after the instance look-up (the number is unknown,
+ * the customer is inactive and private, or the instance may not order toner), or what became of
+ * its create.
+ */
+export type QuickRequestOutcome =
+  | { readonly kind: "unknownInstance" }
+  | { readonly kind: "inactiveInstance" }
+  | { readonly kind: "tonerRefused" }
+  | RequestCreateOutcome;
+
+/**
+ * The result code of a quick request: 1 unknown number, 2 inactive private customer, 4 no toner
+ * for this instance, 3 the request exists (whatever became of its documents), 0 anything else.
+ */
+export function quickResultCode(outcome: QuickRequestOutcome): 0 | 1 | 2 | 3 | 4 {
+  switch (outcome.kind) {
+    case "unknownInstance":
+      return 1;
+    case "inactiveInstance":
+      return 2;
+    case "tonerRefused":
+      return 4;
+    case "created":
+    case "unnumbered":
+      return 3;
+    default:
+      return 0;
+  }
+}
+
+/** The language of the quick requests' text messages: the app's current one. */
+function smsLanguage(): SmsLanguage {
+  return currentLanguage() === "ar" ? "AR" : "EN";
+}
 
 /** Writes a failure to the console without the request's address or any reply (they hold personal data). */
 export function logFailure(what: string, error: unknown): void {
@@ -446,28 +503,44 @@ export class ServiceRequestCubit extends Cubit<CreateSRStates> implements Docume
     assignOnCall: boolean,
   ): Promise<RequestCreateOutcome> {
     const outcome = await create(createServiceRequestEntry, row);
+    return this.#afterCreate(outcome, "service request create", storedText(LoginKeys.userName), (made) => {
+      void this.sendEmail(made.srNumber, instanceNumber, made.problemDesc);
+      if (assignOnCall) void ServiceRequestCubit.autoAssign(made.srNumber);
+    });
+  }
+
+  /**
+   * What follows a create. When the back end made the row and gave its number, `follow` starts
+   * what is not waited for (e-mails, assignment, text message) and the documents are uploaded
+   * under `uploadAs` and waited for; without a number nothing follows, as each of them needs it.
+   */
+  async #afterCreate(
+    outcome: CreateOutcome<CreatedRequestRow>,
+    what: string,
+    uploadAs: string,
+    follow: (made: CreatedRequestRow) => void,
+  ): Promise<RequestCreateOutcome> {
     const withDocuments = this.attachedFiles.length > 0;
     switch (outcome.kind) {
       case "refused":
-        logFailure("service request create", outcome.error);
+        logFailure(what, outcome.error);
         return { kind: "failed" };
       case "no-reply":
-        logFailure("service request create", outcome.error);
+        logFailure(what, outcome.error);
         return { kind: "no-reply" };
       case "unreadable":
-        logFailure("service request create's reply", outcome.error);
+        logFailure(`${what}'s reply`, outcome.error);
         return { kind: "unnumbered", documents: withDocuments ? "failed" : "none" };
     }
     const { srNumber, srId, problemDesc } = outcome.row;
-    void this.sendEmail(srNumber, instanceNumber, problemDesc);
-    if (assignOnCall) void ServiceRequestCubit.autoAssign(srNumber);
+    follow(outcome.row);
     const created = { kind: "created", srNumber, srId, problemDesc } as const;
     if (!withDocuments) return { ...created, documents: "none" };
     if (srId === null) {
-      console.warn("service request create answered without a usable id; documents not sent");
+      console.warn(`${what} answered without a usable id; documents not sent`);
       return { ...created, documents: "failed" };
     }
-    const upload = await this.sendSRFiles(srId, storedText(LoginKeys.userName));
+    const upload = await this.sendSRFiles(srId, uploadAs);
     return { ...created, documents: upload === "success" ? "sent" : "failed" };
   }
 
@@ -487,6 +560,203 @@ export class ServiceRequestCubit extends Cubit<CreateSRStates> implements Docume
     }
   }
 
+  // ---- toner requests and quick requests ---------------------------------------------
+
+  /**
+   * Creates a signed-in customer's toner request for the instance; starts the dispatcher e-mail
+   * with the values the back end answered and waits for the documents' upload.
+   */
+  async createTonerRequest(
+    itemInstanceId: string,
+    instanceNumber: string,
+    form: TonerForm,
+  ): Promise<RequestCreateOutcome> {
+    const userName = storedText(LoginKeys.userName);
+    const row = tonerRequestRow(itemInstanceId, form, {
+      createdBy: userName,
+      deviceName: storedText(LoginKeys.deviceId),
+    });
+    const outcome = await create(createTonerRequestEntry, row);
+    return this.#afterCreate(outcome, "toner request create", userName, (made) => {
+      // What the back end stored; a value it left out or null reads "null".
+      const answered = (key: string) => String(made.row[key] ?? "null");
+      void this.sendEmailTonerRequest(
+        made.srNumber,
+        instanceNumber,
+        made.problemDesc,
+        answered("EnteredBwCounter"),
+        answered("EnteredColorCounter"),
+        answered("EnteredFifthCounter"),
+        answered("TonerContactName"),
+        answered("TonerContactNumber"),
+        answered("TonerContactAddress"),
+      );
+    });
+  }
+
+  /** Tells the dispatchers of a new toner request; its outcome is only logged. */
+  async sendEmailTonerRequest(
+    srNumber: string,
+    instanceNumber: string,
+    problemDesc: string,
+    bwCounter: string,
+    colorCounter: string,
+    fifthCounter: string,
+    contactName: string,
+    contactNumber: string,
+    contactAddress: string,
+  ): Promise<void> {
+    await sendTonerEmail({
+      serviceRequest: srNumber,
+      departmentName: loggedInCustomerProfile?.items[0]?.departmentName ?? "",
+      instanceNo: instanceNumber,
+      problemDesc,
+      enteredBwCounter: bwCounter,
+      enteredColorCounter: colorCounter,
+      enteredFifthCounter: fifthCounter,
+      tonerContactName: contactName,
+      tonerContactNumber: contactNumber,
+      tonerContactAddress: contactAddress,
+    });
+  }
+
+  /** The device's current position; rejects with one of the location texts. Uses nothing of a cubit. */
+  static getCurrentLocation(): Promise<Position> {
+    return platform().geolocation.currentPosition();
+  }
+
+  /** The map-search link of the device's position, or null (the reason is logged) when there is none. */
+  static async currentLocationLink(): Promise<string | null> {
+    try {
+      return mapSearchLink(settings().mapSearchUrl, await ServiceRequestCubit.getCurrentLocation());
+    } catch (error) {
+      logFailure("current location", error);
+      return null;
+    }
+  }
+
+  /** Puts the scanned QR code's text into the instance number field; a failed scan leaves it. */
+  async scanQr(): Promise<void> {
+    try {
+      const text = await platform().scanner.scanQr();
+      if (!this.isClosed) this.instanceQAController.text = text;
+    } catch (error) {
+      logFailure("QR scan", error);
+    }
+  }
+
+  /**
+   * Looks the typed number up: no rows, an inactive private customer and (for toner) an instance
+   * that may not order toner end here; the inactive-instance e-mail names the phone as its user.
+   */
+  async #lookUp(
+    instanceNumber: string,
+    phoneNumber: string,
+    toner: boolean,
+  ): Promise<InstancesDetail | QuickRequestOutcome> {
+    let item: InstancesDetail | undefined;
+    try {
+      item = (await call(instanceByNumber, instanceNumber)).items[0];
+    } catch (error) {
+      logFailure("instance look-up", error);
+      return { kind: "failed" };
+    }
+    if (item === undefined) return { kind: "unknownInstance" };
+    if (item.customerStatus === "INACTIVE" && item.customerClass === "Private") {
+      void this.sendEmailForInactiveInstance(
+        phoneNumber,
+        item.instanceNumber,
+        item.itemDescription,
+        item.departmentName,
+      );
+      return { kind: "inactiveInstance" };
+    }
+    if (toner && item.createToner !== "VALID") return { kind: "tonerRefused" };
+    return item;
+  }
+
+  /** A quick service request by someone without an account, for the instance of that number. */
+  async createQuickServiceRequest(
+    instanceNumber: string,
+    form: QuickServiceForm,
+  ): Promise<QuickRequestOutcome> {
+    const deviceName = await deviceId();
+    const item = await this.#lookUp(instanceNumber, form.phoneNumber, false);
+    if ("kind" in item) return item;
+    const outcome = await create(
+      createQuickServiceRequestEntry,
+      quickServiceRequestRow(item.itemInstanceId, form, deviceName),
+    );
+    return this.#afterCreate(outcome, "quick service request create", form.phoneNumber, (made) => {
+      this.quickSrNumber = made.srNumber;
+      void this.sendEmailQuickAccess(made.srNumber, made.problemDesc, item);
+      void this.sendSMS(form.phoneNumber, made.srNumber);
+    });
+  }
+
+  /** A quick toner request by someone without an account, for the instance of that number. */
+  async createQuickTonerRequest(instanceNumber: string, form: TonerForm): Promise<QuickRequestOutcome> {
+    const deviceName = await deviceId();
+    const item = await this.#lookUp(instanceNumber, form.phoneNumber, true);
+    if ("kind" in item) return item;
+    const outcome = await create(
+      createQuickTonerRequestEntry,
+      quickTonerRequestRow(item.itemInstanceId, form, deviceName),
+    );
+    return this.#afterCreate(outcome, "quick toner request create", form.phoneNumber, (made) => {
+      this.quickSrNumber = made.srNumber;
+      void this.sendEmailTonerRequestQuick(made.srNumber, made.problemDesc, form, item);
+      void this.sendSMS(form.phoneNumber, made.srNumber);
+    });
+  }
+
+  /** Tells the dispatchers of a new quick service request; its outcome is only logged. */
+  async sendEmailQuickAccess(srNumber: string, problemDesc: string, item: InstancesDetail): Promise<void> {
+    try {
+      await call(dispatcherEmail, {
+        customerNo: item.ownerAccountNumber,
+        serviceRequest: srNumber,
+        customerName: item.ownerName,
+        departmentName: item.departmentName,
+        instanceNo: item.instanceNumber,
+        problemDesc,
+      });
+    } catch (error) {
+      logFailure("dispatcher e-mail", error);
+    }
+  }
+
+  /** Tells the dispatchers of a new quick toner request with the typed values; only logged. */
+  async sendEmailTonerRequestQuick(
+    srNumber: string,
+    problemDesc: string,
+    form: TonerForm,
+    item: InstancesDetail,
+  ): Promise<void> {
+    await sendTonerEmail({
+      serviceRequest: srNumber,
+      departmentName: item.departmentName,
+      instanceNo: item.instanceNumber,
+      problemDesc,
+      enteredBwCounter: form.bwCounter,
+      enteredColorCounter: form.colorCounter,
+      enteredFifthCounter: form.fifthCounter,
+      tonerContactName: form.contactName,
+      tonerContactNumber: form.contactNumber,
+      tonerContactAddress: form.contactAddress,
+    });
+  }
+
+  /** Asks the back end to text the request number to the phone: its answer on 200, else "NONE". */
+  async sendSMS(phoneNumber: string, srNumber: string): Promise<string> {
+    try {
+      return await call(srCreationSms, { srNumber, phoneNumber, language: smsLanguage() });
+    } catch (error) {
+      logFailure("request text message", error);
+      return "NONE";
+    }
+  }
+
   /**
    * Asks the back end to assign the on-call engineer to a new request. Uses nothing of a
    * cubit, so other forms run it too; callers do not wait for it and it never fails.
@@ -497,6 +767,24 @@ export class ServiceRequestCubit extends Cubit<CreateSRStates> implements Docume
     } catch (error) {
       logFailure("on-call assignment", error);
     }
+  }
+}
+
+/** The toner dispatcher e-mail; never fails, its failure is only logged. */
+async function sendTonerEmail(email: Parameters<typeof tonerDispatcherEmail.parameters>[0]): Promise<void> {
+  try {
+    await call(tonerDispatcherEmail, email);
+  } catch (error) {
+    logFailure("toner dispatcher e-mail", error);
+  }
+}
+
+/** The device's stable identifier; "null" when the platform will not tell it. */
+async function deviceId(): Promise<string> {
+  try {
+    return (await platform().deviceInfo.getId()) ?? "null";
+  } catch {
+    return "null";
   }
 }
 
