@@ -1,8 +1,6 @@
 // POST /rest/1/CustomerSRList (ADF row body): creates a service or toner request for one of
 // the instances and answers 201 with the created row: the sent values, the new "SrId"
 // (a number) and "SrNumber" (a text), and what the back end fills in from the instance.
-// Besides the attribute allow-list, a row comes with the keys of one of the app's shapes
-// (ROW_SHAPES); any other set is refused with 400.
 // Created rows stay in the store's "CustomerSRList" table.
 import { adfResource, badRequest, type RowAttributes } from "../adf";
 import type { RouteModule, SandboxContext } from "../context";
@@ -62,48 +60,6 @@ export const SERVICE_REQUEST_ATTRIBUTES: RowAttributes = {
   ],
 };
 
-const SERVICE_KEYS = ["ProblemDesc", "ReportedBy", "PhoneNumber", "Mail", "Fax", "CreatedBy"];
-const TONER_KEYS = [
-  "EnteredBwCounter",
-  "EnteredColorCounter",
-  "EnteredFifthCounter",
-  "TonerContactName",
-  "TonerContactNumber",
-  "TonerContactAddress",
-  "SrType",
-  "DeviceName",
-  "TonerPickLocation",
-  "TonerBlackQty",
-  "TonerYellowQty",
-  "TonerMagentaQty",
-  "TonerCyanQty",
-];
-
-/** The rows the app creates, by their keys besides "ItemInstanceId". */
-export const ROW_SHAPES: Readonly<Record<string, readonly string[]>> = {
-  service: [...SERVICE_KEYS, "ProblemImpacts", "DeviceName"],
-  dental: [
-    ...SERVICE_KEYS,
-    "DentProblemCategory",
-    "DentSubinstanceType",
-    "DentSubinstanceTagnumber",
-    "DeviceName",
-  ],
-  toner: [...SERVICE_KEYS, ...TONER_KEYS],
-  quickService: ["QaSiteName", "ProblemDesc", "ReportedBy", "PhoneNumber", "Mail", "CreatedBy", "DeviceName"],
-  quickToner: ["QaSiteName", ...SERVICE_KEYS, ...TONER_KEYS],
-};
-
-function sameKeys(sent: Row, keys: readonly string[]): boolean {
-  const names = Object.keys(sent).filter((key) => key !== "ItemInstanceId");
-  return names.length === keys.length && keys.every((key) => Object.hasOwn(sent, key));
-}
-
-function checkShape(sent: Row): void {
-  if (!Object.values(ROW_SHAPES).some((keys) => sameKeys(sent, keys)))
-    badRequest(`Unknown attributes or a missing one: ${Object.keys(sent).join(", ")}`);
-}
-
 function today(): string {
   return new Date().toISOString().slice(0, 10);
 }
@@ -112,7 +68,6 @@ function today(): string {
 export function createServiceRequestRow(sent: Row, ctx: SandboxContext): Row {
   const instanceId = sent.ItemInstanceId;
   if (typeof instanceId !== "number") return badRequest("ItemInstanceId is required");
-  checkShape(sent);
   if (typeof sent.ProblemDesc !== "string") badRequest("ProblemDesc is required");
   if (typeof sent.CreatedBy !== "string" || sent.CreatedBy === "") badRequest("CreatedBy is required");
   // A quick request names an instance it looked up by number, which may be in no customer's list.
