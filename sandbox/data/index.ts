@@ -10,6 +10,7 @@ import { customerProfilePhotos, userManuals } from "./documents";
 import { engineerSrLov } from "./engineer_sr_lov";
 import { engineersUsers } from "./engineers_users";
 import { nordaUsers } from "./norda_users";
+import { smsCodes } from "./sms_codes";
 
 export function seedTables(settings: SandboxSettings): Tables {
   return {
@@ -34,7 +35,7 @@ export function seedTables(settings: SandboxSettings): Tables {
     OneTimeCodes: [],
     OneTimeCodeFailures: [],
     // Written by the quick requests: the codes sent by text message, and every message sent.
-    OtpSms: [],
+    OtpSms: smsCodes(settings.testMode),
     SentSms: [],
   };
 }

@@ -5,14 +5,14 @@
 // A phone is "966" followed by the nine digits after the leading 0 of a ten-digit mobile number
 // ("05…"): "9665" and eight digits; any other number is refused with 400. A new code replaces the
 // phone's earlier one and is valid for 10 minutes; fetching it does not use it up. In test mode
-// every code is TEST_SMS_CODE; otherwise each is random and printed to the console. Every message
-// is recorded in the store's "SentSms" table (the codes in "OtpSms").
+// every code is TEST_SMS_CODE, and the store starts with one for TEST_SMS_PHONE
+// (data/sms_codes.ts); otherwise each is random and printed to the console. Every message is
+// recorded in the store's "SentSms" table (the codes in "OtpSms").
 import { randomInt } from "node:crypto";
 import { badRequest, jsonReply, queryParam, textReply } from "../adf";
 import type { RouteModule } from "../context";
+import { TEST_SMS_CODE } from "../data/sms_codes";
 
-/** The code of every text message in test mode. */
-export const TEST_SMS_CODE = "1234";
 /** How long a code stays valid. */
 export const SMS_CODE_VALID_MS = 10 * 60 * 1000;
 
@@ -51,8 +51,7 @@ export const quickRequestsRoutes: RouteModule = (api, ctx) => {
     const phone = queryParam(c.req.url, "PhoneNubmer") ?? "";
     const lang = language(c.req.url);
     if (!MOBILE.test(phone)) return textReply("Invalid mobile number", 400);
-    if (!ctx.store.find("CustomerSRList", (r) => r.SrNumber === srNumber))
-      return textReply(`No service request ${srNumber}`, 400);
+    if (srNumber === "") return textReply('"SRNubmer" is required', 400);
     ctx.store.insert("SentSms", { Kind: "request", PhoneNumber: phone, Language: lang, SrNumber: srNumber });
     return jsonReply({ status: "SENT" });
   });

@@ -74,6 +74,9 @@ const ADDED_KEYS = [
   "Message_Create_Request_Unnumbered",
   "Message_Create_Request_Unnumbered_Documents_Failed",
   "Message_Create_Request_No_Reply",
+  "Code_Digit",
+  "Scan_Instance_Number",
+  "Current_Location",
 ];
 
 const edges = (text: string) => [text.length - text.trimStart().length, text.length - text.trimEnd().length];

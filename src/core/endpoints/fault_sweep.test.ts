@@ -16,7 +16,6 @@ import {
 import { allEntries } from "./all_entries";
 import { call, type Endpoint } from "./endpoint";
 import { createServiceRequest } from "./portal";
-import { sendOtpSms } from "./quick_requests";
 import * as samples from "./samples";
 
 const LIMIT_MS = 40;
@@ -73,11 +72,9 @@ const CASES = ENTRIES.flatMap(([name, entry, sample]) =>
   })),
 );
 
-// The samples name the request the sample create makes (its number and id), and the phone
-// whose code the sample fetch asks for.
+// The samples name the request the sample create makes (its number and id).
 beforeEach(async () => {
   await call(createServiceRequest, samples.PORTAL_SAMPLES.createServiceRequest);
-  await call(sendOtpSms, samples.QUICK_REQUESTS_SAMPLES.sendOtpSms);
 });
 
 describe("the fault sweep", () => {

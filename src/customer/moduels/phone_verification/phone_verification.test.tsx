@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { TEST_SMS_CODE } from "../../../../sandbox/routes/quick_requests";
+import { TEST_SMS_CODE } from "../../../../sandbox/data/sms_codes";
 import { API, unitKit } from "../../../../test/unit_kit";
 import { changeLanguage, tr } from "../../../common/translate";
-import { appNavigator, screenNameOf } from "../../../core/navigation";
+import { appNavigator, screenNameOf } from "../../../core/navigation/index";
 import { OneTimePassword } from "./one_time_password";
 import { PhoneVerification } from "./phone_verification";
 

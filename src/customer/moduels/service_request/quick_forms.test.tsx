@@ -3,7 +3,7 @@ import type { ReactElement } from "react";
 import { describe, expect, it } from "vitest";
 import { unitKit } from "../../../../test/unit_kit";
 import { tr } from "../../../common/translate";
-import { appNavigator, screenNameOf } from "../../../core/navigation";
+import { appNavigator, screenNameOf } from "../../../core/navigation/index";
 import { fakePickedFile } from "../../../platform/media_fakes";
 import { CreateQuickSR } from "./quick_sr";
 import { CreateQuickTR } from "./quick_tr";

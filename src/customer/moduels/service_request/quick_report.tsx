@@ -2,8 +2,8 @@
 // quick request's outcome, and the two buttons under the form.
 import type { ReactNode } from "react";
 import { tr, useTr } from "../../../common/translate";
-import type { TextController } from "../../../core/forms";
-import { screen } from "../../../core/navigation";
+import type { TextController } from "../../../core/forms/index";
+import { screen } from "../../../core/navigation/index";
 import { useScreenSize } from "../../../core/utils/app_sizes";
 import { AppIcons, components, MessageColors } from "../../shared/components/components";
 import { CustomTextForm } from "../../shared/components/custom_text_form";

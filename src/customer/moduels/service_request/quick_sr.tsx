@@ -6,8 +6,13 @@ import { IonContent, IonPage } from "@ionic/react";
 import { useState } from "react";
 import { CreateSubmission } from "../../../common/common_methods/create_submission";
 import { tr, useTr } from "../../../common/translate";
-import { BlocBuilder, BlocProvider } from "../../../core/cubit";
-import { type FormController, FormScope, useFormController, useTextController } from "../../../core/forms";
+import { BlocBuilder, BlocProvider } from "../../../core/cubit/index";
+import {
+  type FormController,
+  FormScope,
+  useFormController,
+  useTextController,
+} from "../../../core/forms/index";
 import { useScreenSize } from "../../../core/utils/app_sizes";
 import { attachDocument } from "../../shared/attached_documents/attach_document";
 import { DocumentTable } from "../../shared/attached_documents/document_table";

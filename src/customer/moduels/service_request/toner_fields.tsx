@@ -4,7 +4,7 @@
 // "Submit" runs on them before anything is sent.
 import { useRef, useState } from "react";
 import { tr, useTr } from "../../../common/translate";
-import { TextController, useControllerText } from "../../../core/forms";
+import { TextController, useControllerText } from "../../../core/forms/index";
 import { AppIcons, components, KitColors, MessageColors } from "../../shared/components/components";
 import { CustomTextForm } from "../../shared/components/custom_text_form";
 import { Icon } from "../../shared/components/icons";

@@ -3,7 +3,7 @@
 // Each of the two pages creates its own.
 import { RestStatusError } from "../../../../common/rest";
 import { currentLanguage } from "../../../../common/translate";
-import { Cubit, useCubit } from "../../../../core/cubit";
+import { Cubit, useCubit } from "../../../../core/cubit/index";
 import { call } from "../../../../core/endpoints/endpoint";
 import { otpSmsCode, sendOtpSms } from "../../../../core/endpoints/quick_requests";
 import { ChangeTimerFlagState, PhoneVerificationInitialState, type PhoneVerificationStates } from "./states";
