@@ -7,10 +7,10 @@
 //   expect(fake.notifications.shown).toHaveLength(1);
 // Files written for the device to show.
 
+import { FakeGeolocation, FakeScanner } from "./device_fakes";
 import type { DeviceInfo, ExternalLinks } from "./device_info";
 import { FakeDocumentOpener } from "./document_opener";
 import { FakeFiles } from "./files_fake";
-import { FakeGeolocation } from "./geolocation";
 import { languageStore } from "./language_store";
 import { FakeCamera, FakeFilePicker, FakeKeyboard, FakeVideoCompressor } from "./media_fakes";
 import { installPlatform } from "./platform";
@@ -27,7 +27,6 @@ import type {
   SettingsFileBackend,
 } from "./ports";
 import { loginStore, type PreferenceValue } from "./preferences";
-import { FakeScanner } from "./scanner";
 
 export class FakePreferences implements KeyValueBackend {
   readonly stored = new Map<string, string>();

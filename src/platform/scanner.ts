@@ -13,20 +13,3 @@ export const webScanner: BarcodeScanner = {
     return (await import("./scanner_web")).scanWithCamera();
   },
 };
-
-/** The scanner of the tests: answers what the test said, or fails. */
-export class FakeScanner implements BarcodeScanner {
-  private readonly answers: (string | Error)[] = [];
-  scans = 0;
-  /** The next scan answers this text ("" for a cancelled scan) or fails with this error. */
-  willAnswer(answer: string | Error): void {
-    this.answers.push(answer);
-  }
-  async scanQr(): Promise<string> {
-    this.scans++;
-    const answer = this.answers.shift();
-    if (answer === undefined) throw new Error("The fake scanner was given no answer");
-    if (answer instanceof Error) throw answer;
-    return answer;
-  }
-}

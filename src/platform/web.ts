@@ -9,10 +9,10 @@ import { webDeviceInfo, webLinks } from "./device_info";
 import { webDocumentOpener } from "./document_opener";
 import { webFilePicker } from "./file_picker";
 import { webFiles } from "./files";
-import { webGeolocation } from "./geolocation";
 import { createWebKeyboard } from "./keyboard";
 import type {
   AppControl,
+  GeolocationPort,
   KeyValueBackend,
   LocalNotifications,
   Platform,
@@ -136,6 +136,13 @@ export const webToast: Toast = {
   },
 };
 
+/** The browser's position, loaded with its first use so that the first screen does not carry it. */
+export const lazyWebGeolocation: GeolocationPort = {
+  async currentPosition() {
+    return (await import("./geolocation_web")).webGeolocation.currentPosition();
+  },
+};
+
 export function createWebPlatform(): Platform {
   return {
     name: "web",
@@ -157,7 +164,7 @@ export function createWebPlatform(): Platform {
     camera: webCamera,
     videoCompressor: webVideoCompressor,
     keyboard: createWebKeyboard(),
-    geolocation: webGeolocation,
+    geolocation: lazyWebGeolocation,
     scanner: webScanner,
   };
 }

@@ -3,6 +3,7 @@
 // the request type when the typed code is the one the back end issued. Laid out from left to
 // right in both languages.
 import { IonContent, IonPage } from "@ionic/react";
+import { shieldCheckmarkOutline } from "ionicons/icons";
 import { useEffect, useRef, useState } from "react";
 import { Submission } from "../../../common/common_methods/submission";
 import { tr, useTr } from "../../../common/translate";
@@ -10,7 +11,7 @@ import { BlocBuilder, BlocProvider } from "../../../core/cubit/index";
 import { TextController, useControllerText } from "../../../core/forms/index";
 import { screen } from "../../../core/navigation/index";
 import { useScreenSize } from "../../../core/utils/app_sizes";
-import { AppIcons, components, MessageColors } from "../../shared/components/components";
+import { components, MessageColors } from "../../shared/components/components";
 import { Icon } from "../../shared/components/icons";
 import { reportCodeAnswer } from "./code_answer";
 import { PhoneVerificationCubit, usePhoneVerificationCubit } from "./cubit/cubit";
@@ -152,7 +153,7 @@ function OneTimePasswordView({ phoneNumber, requestType }: OneTimePasswordProps)
             {components.defaultButton(() => void verify(), t("Verify"), { width: size.width / 2 })}
           </div>
           <div className="pv-countdown" data-testid="otp-countdown">
-            <Icon icon={AppIcons.verifiedUser} size={18} /> {countdownText(Math.max(0, left))}
+            <Icon icon={shieldCheckmarkOutline} size={18} /> {countdownText(Math.max(0, left))}
           </div>
           <BlocBuilder
             cubit={cubit}

@@ -1,11 +1,12 @@
 // What the quick forms share: the instance number field with its scanner icon, the report of a
 // quick request's outcome, and the two buttons under the form.
+import { qrCodeOutline } from "ionicons/icons";
 import type { ReactNode } from "react";
 import { tr, useTr } from "../../../common/translate";
 import type { TextController } from "../../../core/forms/index";
 import { screen } from "../../../core/navigation/index";
 import { useScreenSize } from "../../../core/utils/app_sizes";
-import { AppIcons, components, MessageColors } from "../../shared/components/components";
+import { components, MessageColors } from "../../shared/components/components";
 import { CustomTextForm } from "../../shared/components/custom_text_form";
 import { Icon } from "../../shared/components/icons";
 import { type MadeRequest, tellMade } from "./create_sr_screen2";
@@ -54,7 +55,7 @@ export function InstanceNumberField({ cubit, width }: { cubit: ServiceRequestCub
       obscure={false}
       label={t("Instance_Number")}
       validate={t("Enter_Instance_Number")}
-      suffix={<Icon icon={AppIcons.qrCodeScanner} size={22} />}
+      suffix={<Icon icon={qrCodeOutline} size={22} />}
       suffixLabel={t("Scan_Instance_Number")}
       suffixPressed={() => void cubit.scanQr()}
     />

@@ -25,10 +25,8 @@ import {
   mailOutline,
   person,
   personOutline,
-  qrCodeOutline,
   radioOutline,
   search,
-  shieldCheckmarkOutline,
   speedometerOutline,
   starOutline,
   trashOutline,
@@ -79,8 +77,6 @@ export const AppIcons = {
   cardTile: addCircleOutline,
   attachFile: attachOutline,
   delete: trashOutline,
-  qrCodeScanner: qrCodeOutline,
-  verifiedUser: shieldCheckmarkOutline,
 } as const satisfies Record<string, AppIcon>;
 
 export function Icon({
