@@ -72,12 +72,15 @@ describe("shared files", () => {
   });
 });
 
-test("no location permission (no screen uses the location yet)", () => {
+test("the location permissions the toner forms' pick-up location asks for, and no background location", () => {
   const permissions = [
     ...manifest.matchAll(/<uses-permission android:name="android\.permission\.([A-Z_]+)"/g),
   ].map((m) => m[1]);
   expect(permissions).toEqual(expect.arrayContaining(["INTERNET", "POST_NOTIFICATIONS", "CAMERA"]));
-  expect(permissions.filter((p) => p?.includes("LOCATION"))).toEqual([]);
+  expect(permissions.filter((p) => p?.includes("LOCATION"))).toEqual([
+    "ACCESS_COARSE_LOCATION",
+    "ACCESS_FINE_LOCATION",
+  ]);
 });
 
 describe("the foreground notification's small icon", () => {
