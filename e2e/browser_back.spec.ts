@@ -21,16 +21,16 @@ const roads: [string, (app: App) => Promise<void>, (app: App) => Promise<void>][
     },
   ],
   [
-    "a stand-in page",
+    "the quick request's phone page",
     async (app) => {
       await app.open();
       await app.page.getByRole("button", { name: "Create Quick Request" }).click();
       await app.page.getByRole("button", { name: "Toner Request" }).click();
-      await expect(app.top().getByText("Quick Toner request: phone verification")).toBeVisible();
+      await expect(app.top().getByTestId("phone-verification")).toBeVisible();
     },
     async (app) => {
       await expect(app.top().getByTestId("login-screen")).toBeVisible();
-      await expect(app.page.getByText("Quick Toner request: phone verification")).toHaveCount(0);
+      await expect(app.page.getByTestId("phone-verification")).toHaveCount(0);
     },
   ],
   [
