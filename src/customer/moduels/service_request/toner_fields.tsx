@@ -118,7 +118,16 @@ function QuantityBox({
   );
 }
 
-function QuantityRow({ fields, moveFocus }: { fields: TonerFields; moveFocus: boolean }) {
+function QuantityRow({
+  fields,
+  moveFocus,
+  after,
+}: {
+  fields: TonerFields;
+  moveFocus: boolean;
+  /** What the last box hands the focus on to. */
+  after: React.RefObject<HTMLDivElement | null>;
+}) {
   const t = useTr();
   const boxes = useRef<(HTMLInputElement | null)[]>([]);
   return (
@@ -136,7 +145,7 @@ function QuantityRow({ fields, moveFocus }: { fields: TonerFields; moveFocus: bo
               onFilled={() => {
                 const next = boxes.current[index + 1];
                 if (next) next.focus();
-                else document.querySelector<HTMLInputElement>(".tr-after-quantities input")?.focus();
+                else after.current?.querySelector("input")?.focus();
               }}
             />
           ) : (
@@ -169,6 +178,7 @@ export function TonerFieldsView({
 }) {
   const t = useTr();
   const [locating, setLocating] = useState(false);
+  const afterQuantities = useRef<HTMLDivElement>(null);
   const locate = async () => {
     if (locating) return;
     setLocating(true);
@@ -214,9 +224,9 @@ export function TonerFieldsView({
         keyboardType="number"
       />
       <SectionTitle icon={AppIcons.counter} text={t("quantity")} />
-      <QuantityRow fields={fields} moveFocus={moveFocus} />
+      <QuantityRow fields={fields} moveFocus={moveFocus} after={afterQuantities} />
       <SectionTitle icon={AppIcons.personOutline} text={t("contact_information")} />
-      <div className="tr-after-quantities">
+      <div ref={afterQuantities}>
         <CustomTextForm
           controller={fields.name}
           width={width}
