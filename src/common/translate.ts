@@ -7,69 +7,91 @@
 // Rules of the look-up: only the current language's map is consulted; a key that map lacks
 // shows the key itself (never the other language's text); texts are returned exactly as
 // stored, so braces or "$t(" in a text or key are never expanded.
-import { createInstance, type i18n as I18n } from "i18next";
-import { createElement, type ReactNode, useCallback } from "react";
-import { I18nextProvider, initReactI18next, useTranslation } from "react-i18next";
-import { LocalString, type TextKey } from "./locale_string";
+//
+// Written here rather than taken from a translation library: the table needs nothing beyond
+// an exact key look-up in one map (no plurals, no interpolation, no fallbacks), and a library
+// made for more weighed about 16 KiB gzipped on the first screen. English comes with the first
+// screen; the Arabic map is a chunk of its own, loaded before Arabic becomes the language.
+import { createElement, Fragment, type ReactNode, useCallback, useSyncExternalStore } from "react";
+import { en_US, type TextKey } from "./locale_string_en";
 
-export type { TextKey } from "./locale_string";
+export type { TextKey };
 
 export type LanguageCode = "en" | "ar";
 
-const resources = {
-  en: { translation: LocalString.keys.en_US },
-  ar: { translation: LocalString.keys.ar_SA },
-};
+type TextTable = Readonly<Record<string, string>>;
 
-/** The one translation instance of the run; English until a language is chosen. */
-export const i18n: I18n = createInstance();
-void i18n.use(initReactI18next).init({
-  resources,
-  lng: "en",
-  fallbackLng: false,
-  load: "currentOnly",
-  keySeparator: false,
-  nsSeparator: false,
-  initAsync: false,
-  returnNull: false,
-  returnEmptyString: true,
-  interpolation: { escapeValue: false },
-  react: { useSuspense: false, bindI18n: "languageChanged" },
-});
+const loaded = new Map<string, TextTable>([["en", en_US]]);
+const loaders = new Map<string, () => Promise<TextTable>>([
+  ["ar", () => import("./locale_string_ar").then((module) => module.ar_SA)],
+]);
+
+/** The map of `lang`, loading it first when it is not loaded yet; none for a language without one. */
+async function tableOf(lang: string): Promise<TextTable | undefined> {
+  const table = loaded.get(lang);
+  if (table) return table;
+  const load = loaders.get(lang);
+  if (!load) return undefined;
+  const fetched = await load();
+  loaded.set(lang, fetched);
+  return fetched;
+}
+
+let language: string = "en";
+let switches = 0;
+const listeners = new Set<() => void>();
+
+// The newest switch wins, also when an older one's map arrives after it.
+async function switchTo(lang: string): Promise<void> {
+  const id = ++switches;
+  await tableOf(lang);
+  if (id !== switches || lang === language) return;
+  language = lang;
+  for (const listener of [...listeners]) listener();
+}
 
 export function currentLanguage(): LanguageCode {
-  return i18n.language as LanguageCode;
+  return language as LanguageCode;
 }
 
-/** Sets the language of the run at start, before the first screen is built. */
+/** Calls `listener` after each change of the current language; returns the unsubscribe. */
+export function subscribeLanguage(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Sets the language of the run at start, before the first screen is built (its map loaded). */
 export async function initTranslations(lang: LanguageCode): Promise<void> {
-  await i18n.changeLanguage(lang);
+  await switchTo(lang);
 }
 
-/** Switches the current language; every component using `useTr()` renders again. */
+/** Switches the current language once its map is there; every component using `useTr()` renders again. */
 export async function changeLanguage(lang: LanguageCode): Promise<void> {
-  await i18n.changeLanguage(lang);
+  await switchTo(lang);
   // The page's language follows (screen readers, hyphenation); the layout stays left to right.
   if (typeof document !== "undefined") document.documentElement.lang = lang;
 }
 
-function lookUp(key: string, lng: string): string {
-  const text: unknown = i18n.t(key, { lng, skipInterpolation: true });
-  return typeof text === "string" ? text : key;
+function lookUp(key: string, lang: string): string {
+  const table = loaded.get(lang);
+  return table !== undefined && Object.hasOwn(table, key) ? (table[key] as string) : key;
 }
 
 export function tr(key: TextKey): string {
-  return lookUp(key, i18n.language);
+  return lookUp(key, language);
 }
 
 /** Looks up a text that is a key only by data; a text that is no key comes back unchanged. */
 export function trText(text: string): string {
-  return lookUp(text, i18n.language);
+  return lookUp(text, language);
 }
 
+const languageNow = () => language;
+
 function useLanguage(): string {
-  const { i18n: bound } = useTranslation(undefined, { i18n });
-  return bound.language;
+  return useSyncExternalStore(subscribeLanguage, languageNow, languageNow);
 }
 
 export function useTr(): (key: TextKey) => string {
@@ -83,7 +105,7 @@ export function useTrText(): (text: string) => string {
   return useCallback((text: string) => lookUp(text, lng), [lng]);
 }
 
-/** Mounted once at the root so that react-i18next components find the instance. */
+/** Kept at the root for the components that mount it; the look-up needs no context. */
 export function TranslationProvider({ children }: { children?: ReactNode }) {
-  return createElement(I18nextProvider, { i18n }, children);
+  return createElement(Fragment, null, children);
 }

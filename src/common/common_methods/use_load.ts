@@ -7,7 +7,7 @@
 //   <button onClick={() => void profile.reload()}>          // an action loads again
 import { useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { appNavigator, type Route, useRouteOrNull } from "../../core/navigation/index";
-import { i18n } from "../translate";
+import { currentLanguage, subscribeLanguage } from "../translate";
 
 /**
  * "open": when the screen opens. "return": when the screen is current again after a page
@@ -28,12 +28,7 @@ export interface Loaded<T> {
   reload(): Promise<T>;
 }
 
-function subscribeLanguage(listener: () => void): () => void {
-  i18n.on("languageChanged", listener);
-  return () => i18n.off("languageChanged", listener);
-}
-
-const languageNow = () => i18n.language;
+const languageNow = () => currentLanguage();
 
 /** True while a page lies above `route` on the app's navigator. */
 function pageAbove(route: Route): boolean {
