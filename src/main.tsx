@@ -14,7 +14,7 @@ import { createRoot } from "react-dom/client";
 import { MyBlocObserver } from "./bloc_observer";
 import { Bloc } from "./core/cubit/index";
 import { HIGH_IMPORTANCE_CHANNEL } from "./core/push/push_display";
-import { restoreProfile, setLoggedInCustomerProfile } from "./core/session/logged_in_profile";
+import { setLoggedInCustomerProfile } from "./core/session/logged_in_profile";
 import { MyApp } from "./my_app";
 import { languageStore } from "./platform/language_store";
 import { platform } from "./platform/platform";
@@ -61,7 +61,13 @@ export async function main(device: Platform = platform(), start: () => void = mo
   await tolerate("push client", () => device.push.init());
   // 4. The login store, and the customer profile stored at sign-in.
   await loginStore.open(device.preferences);
-  setLoggedInCustomerProfile(restoreProfile(loginStore.getString("userData")));
+  //    Its reader (and the record schema) loads only when a profile is stored.
+  const userData = loginStore.getString("userData");
+  if (userData === null) setLoggedInCustomerProfile(null);
+  else {
+    const { restoreProfile } = await import("./core/session/restore_profile");
+    setLoggedInCustomerProfile(restoreProfile(userData));
+  }
   // 5. The background message handler.
   device.push.registerBackgroundHandler(backgroundMessageHandler(device));
   // 6. The Android notification channel.

@@ -1,35 +1,27 @@
-// Which component each screen name is. The sign-in road is part of the first screen; the homes
-// and the screens reached from them load as chunks of their own when first opened. To add a
-// screen: declare its name and props (and its result, if it returns one) in
+// Which component each screen name is. Only the sign-in screen comes with the first screen (the
+// splash is the root's); every other screen loads as a chunk of its own when first opened, or
+// earlier when prefetched (the splash fetches the home it is about to open). To add a screen:
+// declare its name and props (and its result, if it returns one) in
 // core/navigation/screen_props.ts, then give its component here, in the first list when the
 // first screen needs it, else in the second.
 import { type ComponentType, lazy } from "react";
-import {
-  registerScreens,
-  type ScreenComponents,
-  type ScreenName,
-  type ScreenProps,
-} from "./core/navigation/index";
-import { PinCodeWidget } from "./customer/moduels/quick_access/pin_code_widget";
-import { QuickAccessVerification } from "./customer/moduels/quick_access/quick_access_verification";
-import { ForgetPassPage } from "./pages/customers/forget_pass_page";
-import { ResetForgetPassword } from "./pages/engineer/reset_forget_password";
+import { registerScreens, type ScreenComponents, type ScreenName, type ScreenProps } from "./core/navigation/index";
 import { LoginScreen } from "./pages/login_screen";
-import { OtpPage } from "./pages/otp_page";
 
 const firstScreen = {
   LoginScreen,
-  PinCodeWidget,
-  QuickAccessVerification,
-  OtpPage,
-  ForgetPassPage,
-  ResetForgetPassword,
 } satisfies Partial<ScreenComponents>;
 
 type OnDemand = Exclude<ScreenName, keyof typeof firstScreen>;
 type Loader<N extends ScreenName> = () => Promise<{ default: ComponentType<ScreenProps[N]> }>;
 
 const onDemand: { readonly [N in OnDemand]: Loader<N> } = {
+  PinCodeWidget: () => import("./customer/moduels/quick_access/pin_code_widget"),
+  QuickAccessVerification: () => import("./customer/moduels/quick_access/quick_access_verification"),
+  OtpPage: () => import("./pages/otp_page"),
+  ForgetPassPage: () => import("./pages/customers/forget_pass_page"),
+  ResetForgetPassword: () => import("./pages/engineer/reset_forget_password"),
+
   AppLayout: () => import("./customer/layout/app_layout"),
   EnDashbord: () => import("./pages/engineer/en_dashbord"),
   Dashboard: () => import("./pages/customers/dashboard"),
@@ -61,7 +53,27 @@ const onDemand: { readonly [N in OnDemand]: Loader<N> } = {
   VideoApp: () => import("./pages/common/video_app").then((m) => ({ default: m.VideoApp })),
 };
 
-const loaders = Object.entries(onDemand) as [OnDemand, Loader<OnDemand>][];
+// Each chunk is asked for once: a prefetch and the first opening share the same promise, so
+// a prefetched screen renders without waiting. A failed load may be tried again.
+function once<N extends OnDemand>(load: Loader<N>): Loader<N> {
+  let pending: ReturnType<Loader<N>> | undefined;
+  return () => {
+    pending ??= load().catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    });
+    return pending;
+  };
+}
+
+const loaders = (Object.entries(onDemand) as [OnDemand, Loader<OnDemand>][]).map(
+  ([name, load]) => [name, once(load)] as const,
+);
+const loaderOf = new Map<ScreenName, Loader<OnDemand>>(loaders);
+
+async function prefetch(name: ScreenName): Promise<void> {
+  await loaderOf.get(name)?.();
+}
 
 function onDemandTable(component: (name: OnDemand, load: Loader<OnDemand>) => unknown) {
   const table: Partial<Record<OnDemand, unknown>> = {};
@@ -77,7 +89,7 @@ export const screenTable: ScreenComponents = {
 
 /** Registers the app's table (start-up does this before the first screen). */
 export function registerScreenTable(): void {
-  registerScreens(screenTable);
+  registerScreens(screenTable, prefetch);
 }
 
 /** The same table with every screen loaded beforehand, so each one shows at once (tests). */

@@ -2,8 +2,7 @@
 // the forgotten password and a quick request without an account.
 import { IonButton, IonContent, IonIcon, IonPage } from "@ionic/react";
 import { eyeOffOutline, eyeOutline, globeOutline } from "ionicons/icons";
-import { useState } from "react";
-import { signInAndContinue } from "../common/common_methods/sign_in_flow";
+import { useEffect, useState } from "react";
 import { Submission } from "../common/common_methods/submission";
 import { type TextKey, useTr } from "../common/translate";
 import { FormController, FormScope, TextController } from "../core/forms/index";
@@ -13,9 +12,16 @@ import { hasPasscode } from "../core/session/session";
 import { passwordSignIn } from "../core/session/sign_in";
 import { AppColors } from "../core/utils/app_colors";
 import { AppSize, useScreenSize } from "../core/utils/app_sizes";
-import { components, MessageColors } from "../customer/shared/components/components";
+import { onDemand } from "../core/utils/on_demand";
 import { CustomTextForm } from "../customer/shared/components/custom_text_form";
-import { AppStyle } from "../customer/shared/styles/app_style";
+import { MessageColors } from "../customer/shared/components/message";
+import { navigateTo } from "../customer/shared/components/navigate_to";
+import { progressIndicator1 } from "../customer/shared/components/progress_indicator";
+import { signInAndContinue } from "../common/common_methods/sign_in_flow";
+
+// The portal's dialogs (and the cards and icons they draw) show only after a tap: they load
+// once the screen is up instead of with the first screen.
+const portalDialogs = onDemand(() => import("../customer/shared/styles/app_style"));
 
 const PRIMARY = AppColors.primaryColor.css;
 
@@ -23,7 +29,7 @@ export class LoginScreenState {
   readonly userName = new TextController();
   readonly password = new TextController();
   readonly form = new FormController();
-  readonly #submission = new Submission(components.progressIndicator1);
+  readonly #submission = new Submission(progressIndicator1);
 
   constructor(private readonly route: Route) {}
 
@@ -50,17 +56,19 @@ export class LoginScreenState {
       this.route.replace(screen("PinCodeWidget"), { transition: Transitions.slideFromRight });
       return;
     }
-    AppStyle.showCustomDialog(
-      tr("Create_Passcode"),
-      tr("message_create_passcode"),
-      tr("Cancel"),
-      tr("Create"),
-      MessageColors.error,
-      (dialog) => dialog.close(),
-      (dialog) => {
-        dialog.close();
-        void components.navigateTo(screen("QuickAccessVerification"));
-      },
+    void portalDialogs.run(({ AppStyle }) =>
+      AppStyle.showCustomDialog(
+        tr("Create_Passcode"),
+        tr("message_create_passcode"),
+        tr("Cancel"),
+        tr("Create"),
+        MessageColors.error,
+        (dialog) => dialog.close(),
+        (dialog) => {
+          dialog.close();
+          void navigateTo(screen("QuickAccessVerification"));
+        },
+      ),
     );
   }
 
@@ -68,16 +76,18 @@ export class LoginScreenState {
   quickAccess(tr: (key: TextKey) => string): void {
     const open = (requestType: "Toner" | "Service") => (dialog: Route) => {
       dialog.close();
-      void components.navigateTo(screen("PhoneVerification", { requestType }));
+      void navigateTo(screen("PhoneVerification", { requestType }));
     };
-    AppStyle.showCustomDialog(
-      tr("choose_request_type"),
-      tr("request_type"),
-      tr("toner_request"),
-      tr("service_request"),
-      MessageColors.info,
-      open("Toner"),
-      open("Service"),
+    void portalDialogs.run(({ AppStyle }) =>
+      AppStyle.showCustomDialog(
+        tr("choose_request_type"),
+        tr("request_type"),
+        tr("toner_request"),
+        tr("service_request"),
+        MessageColors.info,
+        open("Toner"),
+        open("Service"),
+      ),
     );
   }
 
@@ -91,6 +101,7 @@ export function LoginScreen() {
   const t = useTr();
   const size = useScreenSize();
   const [state] = useState(() => new LoginScreenState(route));
+  useEffect(() => portalDialogs.prefetch(), []);
   const [hidden, setHidden] = useState(true);
   const fieldWidth = "100%";
   const pad = AppSize.padding012(size);

@@ -5,7 +5,8 @@
 
 import { appNavigator, type Route, screen } from "../../core/navigation/index";
 import { type SignInAction, type SignInOutcome, signIn } from "../../core/session/sign_in";
-import { components, MessageColors } from "../../customer/shared/components/components";
+import { MessageColors, message } from "../../customer/shared/components/message";
+import { progressIndicator1 } from "../../customer/shared/components/progress_indicator";
 import { platform } from "../../platform/platform";
 import { tr } from "../translate";
 import { type WithProgress, withProgressOf } from "./submission";
@@ -16,7 +17,7 @@ export async function signInAndContinue(
   password: string,
   opener: Route,
   /** Runs the sign-in under the progress dialog (a screen's `Submission` hands in its own). */
-  withProgress: WithProgress = withProgressOf(components.progressIndicator1),
+  withProgress: WithProgress = withProgressOf(progressIndicator1),
 ): Promise<SignInOutcome> {
   const outcome = await withProgress(async (): Promise<SignInOutcome> => {
     try {
@@ -34,15 +35,15 @@ export async function signInAndContinue(
       break;
     case "refused":
     case "notAllowed":
-      components.message(tr("Error"), tr("Message_Invalid"), MessageColors.error);
+      message(tr("Error"), tr("Message_Invalid"), MessageColors.error);
       break;
     case "profileFailed":
       console.warn("sign-in: profile could not be loaded", outcome.error);
-      components.message(tr("Error"), tr("Message_Invalid_4"), MessageColors.error);
+      message(tr("Error"), tr("Message_Invalid_4"), MessageColors.error);
       break;
     case "failed":
       console.warn("sign-in: request failed", outcome.error);
-      components.message(tr("Error"), tr("Message_Invalid_4"), MessageColors.error);
+      message(tr("Error"), tr("Message_Invalid_4"), MessageColors.error);
       break;
   }
   return outcome;

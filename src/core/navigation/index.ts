@@ -30,6 +30,7 @@
 //   screen(name, props?)       the element of a screen of the root's screen table; push it as
 //                              any element; a screen that returns a value types the result
 //   registerScreens(table)     the root registers the table once, before start-up
+//   prefetchScreen(name)       fetches an on-demand screen's code ahead of its opening
 //
 // Rendering: <NavigatorHost initial={() => <FirstScreen />} /> at the root.
 export { DialogFrame, type DialogFrameProps, type ShowDialogOptions, showDialog } from "./dialog";
@@ -53,4 +54,11 @@ export type {
   ScreenResults,
   UpdateProfileResult,
 } from "./screen_props";
-export { registerScreens, type ScreenComponents, screen, screenNameOf } from "./screens";
+export {
+  prefetchScreen,
+  registerScreens,
+  type ScreenComponents,
+  type ScreenPrefetch,
+  screen,
+  screenNameOf,
+} from "./screens";

@@ -7,6 +7,9 @@
 //
 // The type check refuses an unknown name and props that do not fit; a name whose component was
 // never registered throws when it is opened.
+//
+//   prefetchScreen("AppLayout")    fetches the code of a screen that loads on demand, so that it
+//                                  shows at once when it is opened (the splash does this while it waits)
 import { type ComponentType, createElement } from "react";
 import type { ScreenElement } from "./navigator";
 import type { ScreenName, ScreenProps, ScreenResult } from "./screen_props";
@@ -19,13 +22,23 @@ type PropsArgument<N extends ScreenName> = { readonly [name: string]: never } ex
   ? [props?: ScreenProps[N]]
   : [props: ScreenProps[N]];
 
+/** Fetches the code of screens that load on demand; names whose code is at hand are passed over. */
+export type ScreenPrefetch = (name: ScreenName) => Promise<void>;
+
 let registered: Partial<ScreenComponents> = {};
 let names = new Map<unknown, ScreenName>();
+let prefetch: ScreenPrefetch = async () => {};
 
 /** Makes `components` the screen table (the root does this once, before start-up). */
-export function registerScreens(components: ScreenComponents): void {
+export function registerScreens(components: ScreenComponents, prefetcher?: ScreenPrefetch): void {
   registered = { ...components };
   names = new Map(Object.entries(components).map(([name, component]) => [component, name as ScreenName]));
+  prefetch = prefetcher ?? (async () => {});
+}
+
+/** Starts fetching the code of screen `name`; a failed fetch is left to the opening to report. */
+export function prefetchScreen(name: ScreenName): void {
+  void prefetch(name).catch(() => {});
 }
 
 /** The element that opens screen `name` with `props`; it carries the screen's result type. */

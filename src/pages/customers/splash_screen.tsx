@@ -2,20 +2,23 @@
 // that fits the login store in its place, or the maintenance or update dialog.
 import { IonContent, IonPage } from "@ionic/react";
 import { useEffect, useRef } from "react";
-import { CommonMethods } from "../../common/common_methods";
 import { settings } from "../../common/settings";
 import { tr } from "../../common/translate";
 import { DialogFrame, type Route, showDialog, useRoute } from "../../core/navigation/index";
-import { pageFor } from "../../core/session/destinations";
+import { pageFor, prefetchDestination } from "../../core/session/destinations";
+import { onDemand } from "../../core/utils/on_demand";
 import { platform } from "../../platform/platform";
 import type { Platform } from "../../platform/ports";
 import { runStart } from "./splash_screen_logic";
 
-function showMaintenanceDialog(): Route {
-  return CommonMethods.alertDialogWithSingleButton(
-    tr("Under_Maintenances"),
-    tr("under_main_massage"),
-    (dialog) => dialog.close(),
+// The common dialogs load only in the rare start that needs one.
+const commonDialogs = onDemand(() => import("../../common/common_methods/dialogs"));
+
+function showMaintenanceDialog(): Promise<Route> {
+  return commonDialogs.run(({ alertDialogWithSingleButton }) =>
+    alertDialogWithSingleButton(tr("Under_Maintenances"), tr("under_main_massage"), (dialog) =>
+      dialog.close(),
+    ),
   );
 }
 
@@ -52,14 +55,14 @@ export class SplashScreenState {
   ) {}
 
   async start(isMounted: () => boolean): Promise<void> {
-    const outcome = await runStart({ device: this.device });
+    const outcome = await runStart({ device: this.device, prefetch: prefetchDestination });
     if (!isMounted()) return;
     switch (outcome.kind) {
       case "route":
         this.route.replace(pageFor(outcome.destination));
         return;
       case "maintenance":
-        showMaintenanceDialog();
+        await showMaintenanceDialog();
         return;
       case "update":
         showUpdateDialog(this.device);

@@ -14,16 +14,19 @@ async function start(preferences: Record<string, PreferenceValue>, version = "1.
   const fake = await kit.withPreferences(preferences);
   fake.deviceInfo.version = version;
   const waits: number[] = [];
+  const steps: string[] = [];
   const outcome = await runStart({
     device: fake,
     now: () => TODAY,
     wait: async (ms) => {
       waits.push(ms);
+      steps.push("wait");
     },
+    prefetch: (destination) => steps.push(`prefetch ${JSON.stringify(destination)}`),
   });
   // let the token upload finish
   await new Promise((resolve) => setTimeout(resolve, 0));
-  return { outcome, waits };
+  return { outcome, waits, steps };
 }
 
 const setAppSettings = (cxAppVersion: string, cxAppUnderMaintain = "no") =>
@@ -59,9 +62,11 @@ describe("start-up", () => {
     ["an unknown (inactive) user", { ...customer, user_id: "NOBODY", pin_code: "x" }, { kind: "login" }],
     ["fresh installation", {}, { kind: "login" }],
   ])("%s", async (_, preferences, destination) => {
-    const { outcome, waits } = await start(preferences);
+    const { outcome, waits, steps } = await start(preferences);
     expect(outcome).toEqual({ kind: "route", destination });
     expect(waits).toEqual([1000]);
+    // The screen it opens is fetched while the logo waits its second.
+    expect(steps).toEqual([`prefetch ${JSON.stringify(destination)}`, "wait"]);
   });
 
   it("opens a new window on a fresh installation and checks the user 'null'", async () => {
@@ -91,6 +96,7 @@ describe("start-up", () => {
     setAppSettings(server, maintain);
     const result = await start(customer, installed);
     expect(result.outcome).toEqual(outcome);
+    if (outcome.kind !== "route") expect(result.steps).toEqual([]);
     expect(loginStore.getBool("is_login_key")).toBe(stillIn);
   });
 

@@ -63,16 +63,19 @@ export interface StartDeps {
   device: Platform;
   now?: () => Date;
   wait?: (ms: number) => Promise<void>;
+  /** Told the first screen it is about to open before the wait, so its code can be fetched meanwhile. */
+  prefetch?: (destination: Destination) => void;
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The start: token upload and permission request on the side, the window rule, then the version
- * check and either a dialog or, one second after the active check, the first screen.
+ * check and either a dialog or, one second after the active check, the first screen (whose code
+ * is fetched during that second).
  */
 export async function runStart(deps: StartDeps): Promise<StartOutcome> {
-  const { device, now = () => new Date(), wait = sleep } = deps;
+  const { device, now = () => new Date(), wait = sleep, prefetch } = deps;
   void device.push
     .getToken()
     .then((token) => (token ? uploadStoredUserToken(token) : undefined))
@@ -86,6 +89,7 @@ export async function runStart(deps: StartDeps): Promise<StartOutcome> {
   }
   if (decision === "maintenance") return { kind: "maintenance" };
   const userType = await routingUserType();
+  prefetch?.(splashDestination(userType, isSignedIn(), hasPasscode()));
   await wait(SPLASH_DELAY_MS);
   return { kind: "route", destination: splashDestination(userType, isSignedIn(), hasPasscode()) };
 }

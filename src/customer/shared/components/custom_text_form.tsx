@@ -19,6 +19,7 @@ import { type TextController, useControllerText, useFormField } from "../../../c
 import { AppColors } from "../../../core/utils/app_colors";
 import { AppSize, useScreenSize } from "../../../core/utils/app_sizes";
 import { fieldShadow } from "./kit_parts";
+import "./kit.css";
 
 export interface CustomTextFormProps {
   controller: TextController;

@@ -4,6 +4,7 @@
 import { appNavigator, type Route, Transitions } from "../../../core/navigation/index";
 import { type ColorLike, toColor } from "../../../core/utils/app_colors";
 import { tokenArgb } from "../../../core/utils/tokens";
+import "./components.css";
 
 export const MESSAGE_BAR_MS = 3000;
 

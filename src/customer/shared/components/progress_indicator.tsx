@@ -4,6 +4,7 @@
 import { IonSpinner } from "@ionic/react";
 import type { CSSProperties } from "react";
 import { appNavigator, type Route } from "../../../core/navigation/index";
+import "./components.css";
 
 function ProgressSpinner() {
   return (
