@@ -1,5 +1,6 @@
+import { readFileSync } from "node:fs";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 
 // Ionic declares its per-component build (@ionic/core/components) free of side effects
 // in a package.json of that folder, which the bundler does not read; saying it here lets
@@ -11,8 +12,43 @@ const ionicComponents = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\
 // would cost far more.
 const keepClassNames = { function: false, class: true };
 
+// Ionicons ships every icon as an export of one module. A module shared by the first screen and
+// the later chunks goes into the first chunk whole, with every icon any screen uses (about 50 at
+// the last count). Here each icon becomes a module of its own behind a re-exporting index, so an
+// icon lands in the chunk of the screens that draw it. Build only; the values are the library's.
+const ioniconsIndex = /[\\/]node_modules[\\/]ionicons[\\/]icons[\\/]index\.mjs$/;
+const ICON = "\0ionicon:";
+
+function ioniconsOneModulePerIcon(): Plugin {
+  const icons = new Map<string, string>();
+  return {
+    name: "ionicons-one-module-per-icon",
+    apply: "build",
+    resolveId(id) {
+      return id.startsWith(ICON) ? id : null;
+    },
+    load(id) {
+      if (ioniconsIndex.test(id)) {
+        for (const line of readFileSync(id, "utf8").split("\n")) {
+          const icon = /^export const (\w+) = ("[^"]*");?$/.exec(line.trim());
+          if (icon) icons.set(icon[1] as string, icon[2] as string);
+        }
+        if (icons.size === 0) throw new Error(`No icons read from ${id}: its format changed`);
+        const code = [...icons.keys()].map((name) => `export { default as ${name} } from "${ICON}${name}";`);
+        return { code: code.join("\n"), moduleSideEffects: false };
+      }
+      if (id.startsWith(ICON)) {
+        const value = icons.get(id.slice(ICON.length));
+        if (value === undefined) throw new Error(`Unknown icon ${id.slice(ICON.length)}`);
+        return { code: `export default ${value};`, moduleSideEffects: false };
+      }
+      return null;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), ioniconsOneModulePerIcon()],
   build: {
     outDir: "dist",
     sourcemap: false,

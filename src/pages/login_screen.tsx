@@ -9,7 +9,6 @@ import { FormController, FormScope, TextController } from "../core/forms/index";
 import { appNavigator, type Route, screen, Transitions, useRoute } from "../core/navigation/index";
 import { switchLanguage } from "../core/session/language_switch";
 import { hasPasscode } from "../core/session/session";
-import { passwordSignIn } from "../core/session/sign_in";
 import { AppColors } from "../core/utils/app_colors";
 import { AppSize, useScreenSize } from "../core/utils/app_sizes";
 import { onDemand } from "../core/utils/on_demand";
@@ -17,11 +16,15 @@ import { CustomTextForm } from "../customer/shared/components/custom_text_form";
 import { MessageColors } from "../customer/shared/components/message";
 import { navigateTo } from "../customer/shared/components/navigate_to";
 import { progressIndicator1 } from "../customer/shared/components/progress_indicator";
-import { signInAndContinue } from "../common/common_methods/sign_in_flow";
 
-// The portal's dialogs (and the cards and icons they draw) show only after a tap: they load
-// once the screen is up instead of with the first screen.
+// The portal's dialogs (and the cards and icons they draw) show only after a tap, and the
+// sign-in (requests, records and their schemas) runs only after "Login": both load once the
+// screen is up instead of with the first screen.
 const portalDialogs = onDemand(() => import("../customer/shared/styles/app_style"));
+const signInRoad = onDemand(async () => {
+  const [flow, signIn] = await Promise.all([import("../common/common_methods/sign_in_flow"), import("../core/session/sign_in")]);
+  return { signInAndContinue: flow.signInAndContinue, passwordSignIn: signIn.passwordSignIn };
+});
 
 const PRIMARY = AppColors.primaryColor.css;
 
@@ -40,12 +43,8 @@ export class LoginScreenState {
   async login(): Promise<void> {
     await this.#submission.run(async (withProgress) => {
       if (!this.form.validate()) return;
-      await signInAndContinue(
-        passwordSignIn,
-        this.userName.text,
-        this.password.text,
-        this.route,
-        withProgress,
+      await signInRoad.run(({ signInAndContinue, passwordSignIn }) =>
+        signInAndContinue(passwordSignIn, this.userName.text, this.password.text, this.route, withProgress),
       );
     });
   }
@@ -101,7 +100,10 @@ export function LoginScreen() {
   const t = useTr();
   const size = useScreenSize();
   const [state] = useState(() => new LoginScreenState(route));
-  useEffect(() => portalDialogs.prefetch(), []);
+  useEffect(() => {
+    signInRoad.prefetch();
+    portalDialogs.prefetch();
+  }, []);
   const [hidden, setHidden] = useState(true);
   const fieldWidth = "100%";
   const pad = AppSize.padding012(size);

@@ -9,7 +9,9 @@ import { pageFor, prefetchDestination } from "../../core/session/destinations";
 import { onDemand } from "../../core/utils/on_demand";
 import { platform } from "../../platform/platform";
 import type { Platform } from "../../platform/ports";
-import { runStart } from "./splash_screen_logic";
+
+// The start's requests and the records they read load beside the logo, not before it shows.
+const startUp = onDemand(() => import("./splash_screen_logic"));
 
 // The common dialogs load only in the rare start that needs one.
 const commonDialogs = onDemand(() => import("../../common/common_methods/dialogs"));
@@ -55,7 +57,9 @@ export class SplashScreenState {
   ) {}
 
   async start(isMounted: () => boolean): Promise<void> {
-    const outcome = await runStart({ device: this.device, prefetch: prefetchDestination });
+    const outcome = await startUp.run(({ runStart }) =>
+      runStart({ device: this.device, prefetch: prefetchDestination }),
+    );
     if (!isMounted()) return;
     switch (outcome.kind) {
       case "route":
