@@ -57,10 +57,15 @@ for (const language of ["en", "ar"] as const) {
     await page.screenshot({ path: `test-results/signin-otp-${language}-${info.project.name}.png` });
     await expect(page.getByText("engineer1@norda.example")).toBeVisible();
     expect((await app.prefs()).is_login_key).toBe(false);
+    // The first box has the focus once the screen is in, so the code can be typed straight away;
+    // each digit moves the focus on.
+    await expect(page.getByLabel("digit 1")).toBeFocused();
+    await page.waitForTimeout(600);
+    await expect(page.getByLabel("digit 1")).toBeFocused();
+    await page.keyboard.type("12345");
     for (const [i, digit] of [..."12345"].entries()) {
-      await page.getByLabel(`digit ${i + 1}`).press(digit);
+      await expect(page.getByLabel(`digit ${i + 1}`)).toHaveValue(digit);
     }
-    await expect(page.getByLabel("digit 5")).toHaveValue("5");
     await page.getByRole("button", { name: t.verify, exact: true }).click();
     await expect(page.getByText("Workspace dashboard (engineer)")).toBeVisible();
     expect(await app.prefs()).toMatchObject({

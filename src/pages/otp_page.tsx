@@ -6,7 +6,7 @@ import { type KeyboardEvent, useEffect, useRef, useState } from "react";
 import { CommonMethods } from "../common/common_methods";
 import { Submission } from "../common/common_methods/submission";
 import { tr, useTr } from "../common/translate";
-import { TextController, useControllerText } from "../core/forms/index";
+import { focusWhenShown, TextController, useControllerText } from "../core/forms/index";
 import { appNavigator, screen } from "../core/navigation/index";
 import { sendToken } from "../core/push/token_upload";
 import { commitPendingPasscode } from "../core/session/pending_passcode";
@@ -163,9 +163,8 @@ export function OtpPage(props: OtpPageProps) {
   const boxes = useRef<(HTMLInputElement | null)[]>([]);
   const [email] = useState(() => loginStore.getString(LoginKeys.userEmail));
 
-  useEffect(() => {
-    boxes.current[0]?.focus();
-  }, []);
+  // The first box takes the focus once the screen can give it (after its content is shown).
+  useEffect(() => focusWhenShown(() => boxes.current[0]), []);
 
   return (
     <IonPage data-testid="otp-page">

@@ -35,3 +35,13 @@ describe("resending the one-time code", () => {
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 });
+
+describe("the digit boxes", () => {
+  it("give the first box the focus when the screen opens, and each digit moves it on", async () => {
+    await kit.withPreferences({ user_id: "ENGINEER1", user_email: "engineer1@norda.example" });
+    await kit.open(<OtpPage userName="engineer1" userType="engineer" />);
+    await waitFor(() => expect(screen.getByLabelText("digit 1")).toHaveFocus());
+    kit.typeInto("digit 1", "7");
+    expect(screen.getByLabelText("digit 2")).toHaveFocus();
+  });
+});
