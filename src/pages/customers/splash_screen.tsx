@@ -106,6 +106,7 @@ export function SplashScreen() {
           <img
             src="assets/images/norda_logo.png"
             alt="Norda CX Service"
+            fetchPriority="high"
             style={{ width: "60%", maxWidth: 360 }}
           />
         </div>
