@@ -13,7 +13,7 @@ async function watchTheStart(page: import("@playwright/test").Page): Promise<voi
       const splash = document.querySelector('[data-testid="splash-screen"]');
       if (splash) splashSeen = true;
       else if (splashSeen && w.splashGone === undefined) w.splashGone = performance.now();
-      const text = document.body?.innerText;
+      const text = document.body?.textContent;
       if (text) w.textsShown.push(text);
     }).observe(document, { childList: true, subtree: true, characterData: true });
   });
@@ -21,22 +21,22 @@ async function watchTheStart(page: import("@playwright/test").Page): Promise<voi
 
 const chunkStarts = (page: import("@playwright/test").Page) =>
   page.evaluate(() =>
-    performance
-      .getEntriesByType("resource")
-      .map((e) => ({
-        name: e.name.split("/").pop() ?? "",
-        start: e.startTime,
-        by: (e as PerformanceResourceTiming).initiatorType,
-      })),
+    performance.getEntriesByType("resource").map((e) => ({
+      name: e.name.split("/").pop() ?? "",
+      start: e.startTime,
+      by: (e as PerformanceResourceTiming).initiatorType,
+    })),
   );
 
-test("the logo is fetched with the page, and a signed-in start fetches the home while the logo waits", async ({
+test("the logo is shown and fetched with the page, and a signed-in start fetches the home while the logo waits", async ({
   page,
   app,
 }) => {
   await watchTheStart(page);
   await app.startSignedIn("CUSTOMER1");
   await expect(page.getByTestId("app-layout")).toBeVisible();
+  // The page's own copy of the logo went when the splash screen took over.
+  await expect(page.locator("#boot-splash")).toHaveCount(0);
   const splashGone = await page.evaluate(() => (window as unknown as { splashGone?: number }).splashGone);
   expect(splashGone).toBeDefined();
   const loaded = await chunkStarts(page);

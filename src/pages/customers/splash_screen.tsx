@@ -81,6 +81,8 @@ export function SplashScreen() {
   const mounted = useRef(false);
 
   useEffect(() => {
+    // The logo of index.html, shown until this screen covers it.
+    document.getElementById("boot-splash")?.remove();
     mounted.current = true;
     if (!started.current) {
       started.current = true;
