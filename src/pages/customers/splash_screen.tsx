@@ -10,8 +10,10 @@ import { onDemand } from "../../core/utils/on_demand";
 import { platform } from "../../platform/platform";
 import type { Platform } from "../../platform/ports";
 
-// The start's requests and the records they read load beside the logo, not before it shows.
+// The start's requests and the records they read load beside the logo, not before it shows:
+// asked for as soon as this module runs, in parallel with the rest of start-up.
 const startUp = onDemand(() => import("./splash_screen_logic"));
+startUp.prefetch();
 
 // The common dialogs load only in the rare start that needs one.
 const commonDialogs = onDemand(() => import("../../common/common_methods/dialogs"));
