@@ -5,7 +5,12 @@
 // core/navigation/screen_props.ts, then give its component here, in the first list when the
 // first screen needs it, else in the second.
 import { type ComponentType, lazy } from "react";
-import { registerScreens, type ScreenComponents, type ScreenName, type ScreenProps } from "./core/navigation/index";
+import {
+  registerScreens,
+  type ScreenComponents,
+  type ScreenName,
+  type ScreenProps,
+} from "./core/navigation/index";
 import { LoginScreen } from "./pages/login_screen";
 
 const firstScreen = {

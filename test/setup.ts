@@ -1,6 +1,11 @@
 import "@testing-library/jest-dom/vitest";
 import { cleanup } from "@testing-library/react";
 import { afterEach, vi } from "vitest";
+import { preloadLanguage } from "../src/common/translate";
+
+// The app loads the Arabic texts when Arabic is chosen; tests switch languages inside one act(),
+// so the map is there from the start.
+await preloadLanguage("ar");
 
 // jsdom lacks the layout and media APIs that Ionic and our widgets touch.
 class NoopObserver {

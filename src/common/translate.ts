@@ -44,10 +44,15 @@ const listeners = new Set<() => void>();
 // The newest switch wins, also when an older one's map arrives after it.
 async function switchTo(lang: string): Promise<void> {
   const id = ++switches;
-  await tableOf(lang);
+  if (!loaded.has(lang)) await tableOf(lang);
   if (id !== switches || lang === language) return;
   language = lang;
   for (const listener of [...listeners]) listener();
+}
+
+/** Loads the map of `lang` without switching to it, so that a later switch takes effect at once. */
+export async function preloadLanguage(lang: LanguageCode): Promise<void> {
+  await tableOf(lang);
 }
 
 export function currentLanguage(): LanguageCode {

@@ -22,7 +22,10 @@ import { progressIndicator1 } from "../customer/shared/components/progress_indic
 // screen is up instead of with the first screen.
 const portalDialogs = onDemand(() => import("../customer/shared/styles/app_style"));
 const signInRoad = onDemand(async () => {
-  const [flow, signIn] = await Promise.all([import("../common/common_methods/sign_in_flow"), import("../core/session/sign_in")]);
+  const [flow, signIn] = await Promise.all([
+    import("../common/common_methods/sign_in_flow"),
+    import("../core/session/sign_in"),
+  ]);
   return { signInAndContinue: flow.signInAndContinue, passwordSignIn: signIn.passwordSignIn };
 });
 
