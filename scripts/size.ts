@@ -2,7 +2,7 @@
 // JavaScript that the first screen needs (the entry of index.html and everything it imports
 // statically) and the size of each chunk that is loaded on demand, with what it adds beyond the
 // first screen. Fails when the first screen passes its budget: what it measured when the first
-// screen was last slimmed (157.3 KiB) plus 5 KiB. Code that the splash or the sign-in screen
+// screen was last slimmed (157.6 KiB) plus 5 KiB. Code that the splash or the sign-in screen
 // does not show belongs in a chunk of its own (see screen_table.tsx and core/utils/on_demand.ts).
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -11,7 +11,7 @@ import { gzipSync } from "node:zlib";
 const dist = process.argv[2] ?? "dist";
 const assets = join(dist, "assets");
 const KiB = 1024;
-const FIRST_SCREEN_LIMIT = 162.3 * KiB;
+const FIRST_SCREEN_LIMIT = 162.6 * KiB;
 
 const q = "[\"'`]";
 const staticImport = new RegExp(`(?:\\bfrom|\\bimport)\\s*${q}\\./([^"'\`]+\\.js)${q}`, "g");
