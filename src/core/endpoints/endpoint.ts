@@ -235,8 +235,11 @@ export async function create<B, C>(entry: RowCreateEndpoint<B, C>, row: B): Prom
     request = entry.request(row);
     reply = await send(request.url, request);
   } catch (error) {
-    if (error instanceof RestNetworkError)
-      return error.replyStatus === undefined ? { kind: "no-reply", error } : { kind: "unreadable", error };
+    if (error instanceof RestNetworkError) {
+      // The head came and the body did not: only a 201 says the row was made.
+      if (error.replyStatus === undefined) return { kind: "no-reply", error };
+      return error.replyStatus === 201 ? { kind: "unreadable", error } : { kind: "refused", error };
+    }
     return { kind: "refused", error };
   }
   try {

@@ -294,7 +294,7 @@ describe("the creation tail", () => {
   });
 
   /** A 201 whose body stops after `head`: the connection breaks before the row has come. */
-  const cutOff = (head: string) =>
+  const cutOff = (head: string, status = 201) =>
     new Response(
       new ReadableStream<Uint8Array>({
         start(controller) {
@@ -302,7 +302,7 @@ describe("the creation tail", () => {
           controller.error(new TypeError("terminated"));
         },
       }),
-      { status: 201, headers: { "Content-Type": "application/json; charset=utf-8" } },
+      { status, headers: { "Content-Type": "application/json; charset=utf-8" } },
     );
   const text201 = (body: string) =>
     new Response(body, { status: 201, headers: { "Content-Type": "application/json; charset=utf-8" } });
@@ -361,6 +361,8 @@ describe("the creation tail", () => {
       ["a 200 instead of 201", () => json(200, { SrId: 1, SrNumber: "SR-1" })],
       ["a 400", () => json(400, {})],
       ["a 500", () => json(500, {})],
+      ["a 500 whose body is cut off", () => cutOff('{"error":"Internal', 500)],
+      ["a 400 whose body is cut off", () => cutOff('{"error":"Bad', 400)],
     ].map(([what, answer]) => ({
       what: `${what} is no request`,
       answer: answer as () => Response,
