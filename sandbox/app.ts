@@ -20,12 +20,15 @@ import { authTokenRoutes } from "./routes/auth_token";
 import { checkLoginRoutes } from "./routes/check_login";
 import { customerInstancesRoutes } from "./routes/customer_instances";
 import { customerSrListRoutes } from "./routes/customer_sr_list";
+import { displayCustomerSrRoutes } from "./routes/display_customer_sr";
 import { engineerSrLovRoutes } from "./routes/engineer_sr_lov";
 import { engineersSrRoutes } from "./routes/engineers_sr";
 import { problemImpactsRoutes } from "./routes/problem_impacts";
 import { quickRequestsRoutes } from "./routes/quick_requests";
 import { sendEmailsRoutes } from "./routes/send_emails";
 import { srAttachmentsRoutes } from "./routes/sr_attachments";
+import { srNotesRoutes } from "./routes/sr_notes";
+import { srRatingRoutes } from "./routes/sr_rating";
 import { subInstancesRoutes } from "./routes/sub_instances";
 import { supportRequestRoutes } from "./routes/support_request";
 import { updateUserTokenRoutes } from "./routes/update_user_token";
@@ -53,6 +56,9 @@ export const DEFAULT_ROUTES: RouteModule[] = [
   srAttachmentsRoutes,
   engineerSrLovRoutes,
   quickRequestsRoutes,
+  displayCustomerSrRoutes,
+  srNotesRoutes,
+  srRatingRoutes,
 ];
 
 export interface SandboxOptions extends Partial<SandboxSettings> {

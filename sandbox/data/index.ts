@@ -5,6 +5,7 @@ import type { Tables } from "../store";
 import { accounts } from "./accounts";
 import { appSettings } from "./app_settings";
 import { customerInstances, customerInstancesLov } from "./customer_instances";
+import { displayCustomerSr, srNotes, srRating } from "./customer_requests";
 import { customersUsers } from "./customers_users";
 import { customerProfilePhotos, userManuals } from "./documents";
 import { engineerSrLov } from "./engineer_sr_lov";
@@ -37,5 +38,9 @@ export function seedTables(settings: SandboxSettings): Tables {
     // Written by the quick requests: the codes sent by text message, and every message sent.
     OtpSms: smsCodes(settings.testMode),
     SentSms: [],
+    // The requests tab: the demo requests, their notes and the rating rows made for them.
+    DisplayCustomerSR: displayCustomerSr(),
+    SrNotes: srNotes(),
+    SrRating: srRating(),
   };
 }

@@ -4,6 +4,18 @@
 import { type ActionHandler, adfResource, badRequest, NO_ROW_ATTRIBUTES } from "../adf";
 import type { RouteModule } from "../context";
 
+/** The close and reopen requests of a customer name the request the same way. */
+const REQUEST_EMAIL = [
+  "serviceRequest",
+  "customerNo",
+  "customerName",
+  "instanceNo",
+  "instanceDesc",
+  "problemDesc",
+  "departmentName",
+  "UserName",
+] as const;
+
 /** The parameters of each e-mail action, in the order the app sends them. */
 export const EMAIL_ACTIONS: Readonly<Record<string, readonly string[]>> = {
   sendSRNotificationForInactiveInstance: [
@@ -32,6 +44,8 @@ export const EMAIL_ACTIONS: Readonly<Record<string, readonly string[]>> = {
     "TonerContactNumber",
     "TonerContactAddress",
   ],
+  serviceRequestCloseRequest: REQUEST_EMAIL,
+  serviceRequestReopenRequest: REQUEST_EMAIL,
 };
 
 function emailAction(name: string, keys: readonly string[]): ActionHandler {

@@ -95,6 +95,40 @@ describe("every entry", () => {
       "application/vnd.oracle.adf.action+json; charset=utf-8",
     ],
     ["requestDocuments", "POST", "/customrest/1/insertSrAttachments", "multipart/form-data; boundary="],
+    [
+      "customerRequests",
+      "GET",
+      "/rest/1/DisplayCustomerSR?q=CustomerNo=CUSTOMER1;SrStatusFlag=1&limit=40&offset=0",
+      "",
+    ],
+    [
+      "closeRequest",
+      "PATCH",
+      "/rest/1/CustomerSRList/1001",
+      "application/vnd.oracle.adf.resourceitem+json; charset=utf-8",
+    ],
+    [
+      "closeRequestEmail",
+      "POST",
+      "/rest/1/SendEmails",
+      "application/vnd.oracle.adf.action+json; charset=utf-8",
+    ],
+    [
+      "reopenRequestEmail",
+      "POST",
+      "/rest/1/SendEmails",
+      "application/vnd.oracle.adf.action+json; charset=utf-8",
+    ],
+    ["requestNotes", "GET", "/customrest/1/getSrNotes?SrId=1001&UserType=customer", ""],
+    ["createRequestNote", "POST", "/customrest/1/createSrNote", "multipart/form-data; boundary="],
+    ["createSrRate", "POST", "/rest/1/CreateSrRate", "application/vnd.oracle.adf.action+json; charset=utf-8"],
+    ["ratingQuestions", "GET", "/rest/1/SrRating?q=SrId=1003&limit=10", ""],
+    [
+      "rateQuestion",
+      "PATCH",
+      "/rest/1/SrRating/1",
+      "application/vnd.oracle.adf.resourceitem+json; charset=utf-8",
+    ],
   ])("%s: %s %s", (name, method, path, contentType) => {
     const found = ENTRIES.find((e) => e.name === name);
     const request = found?.entry.request(found.sample);

@@ -1,11 +1,14 @@
 // The customer portal's entries: the instances tab, the instance choice of a new request, the
-// request's create, the e-mails and on-call assignment that follow it, and the upload of its
-// documents.
+// request's create, the e-mails and on-call assignment that follow it, the upload of its
+// documents, and the requests tab (lists, close, reopen, notes, rating).
 import type { FilePart } from "../../common/rest";
 import { productsModelFromJson } from "../../models/customers/products_model";
+import { questionModelFromJson } from "../../models/customers/question_model";
 import { selectInstanceModelFromJson } from "../../models/customers/select_instance_model";
+import { serviceReqModelFromJson } from "../../models/customers/service_req_model";
+import { SR_MessagesModelFromJson } from "../../models/enginner/sr_messages";
 import { type CreatedRequestRow, readCreatedRequest } from "./created_request";
-import { actionEntry, getEntry, multipartEntry, rowCreateEntry } from "./endpoint";
+import { actionEntry, getEntry, multipartEntry, rowCreateEntry, rowUpdateEntry } from "./endpoint";
 import { query } from "./query";
 
 /** One page of the customer's installed instances (the instances tab). */
@@ -25,6 +28,129 @@ export const requestInstances = /* @__PURE__ */ getEntry({
   decoding: "utf8",
   decode: selectInstanceModelFromJson,
 });
+
+// ---- the requests tab: lists, close, reopen, notes, rating ----------------------------------
+
+/** Current requests carry the status flag 1, previous ones 2. */
+export type RequestStatusFlag = 1 | 2;
+
+/** One page of the customer's current (flag 1) or previous (flag 2) service requests. */
+export const customerRequests = /* @__PURE__ */ getEntry({
+  field: "SERVICE_REQUEST",
+  query: (v: { userId: string; flag: RequestStatusFlag; limit: number; offset: number }) =>
+    query().value(v.userId).term("SrStatusFlag", v.flag).page(v.limit, v.offset),
+  decoding: "utf8",
+  decode: serviceReqModelFromJson,
+});
+
+/** The justification of a close request, written into the request's row. */
+export interface CloseRequestChanges extends Record<string, unknown> {
+  readonly CloseJustification: string;
+  readonly LastUpdatedBy: string;
+}
+
+/** PATCH of the request row `id` with the close justification; 200 with the row. */
+export const closeRequest = /* @__PURE__ */ rowUpdateEntry<CloseRequestChanges>({
+  field: "POST_WORK_STATUS",
+  decoding: "utf8",
+});
+
+/** What the close and the reopen e-mails tell the company of one request. */
+export interface RequestEmail {
+  readonly serviceRequest: string;
+  readonly customerNo: string;
+  readonly customerName: string;
+  readonly instanceNo: string;
+  readonly instanceDesc: string;
+  readonly problemDesc: string;
+  readonly departmentName: string;
+  /** The stored user name; null when none is stored. */
+  readonly userName: string | null;
+}
+
+const requestEmailParameters = (v: RequestEmail) =>
+  [
+    ["serviceRequest", v.serviceRequest],
+    ["customerNo", v.customerNo],
+    ["customerName", v.customerName],
+    ["instanceNo", v.instanceNo],
+    ["instanceDesc", v.instanceDesc],
+    ["problemDesc", v.problemDesc],
+    ["departmentName", v.departmentName],
+    ["UserName", v.userName],
+  ] as const;
+
+/** Asks the company to close a request (after its justification was written). */
+export const closeRequestEmail = /* @__PURE__ */ actionEntry({
+  field: "SEND_EMAIL",
+  name: "serviceRequestCloseRequest",
+  parameters: requestEmailParameters,
+});
+
+/** Asks the company to reopen a closed request; its "result" is "success" when sent. */
+export const reopenRequestEmail = /* @__PURE__ */ actionEntry({
+  field: "SEND_EMAIL",
+  name: "serviceRequestReopenRequest",
+  parameters: requestEmailParameters,
+});
+
+/** The notes of one request as the given user type sees them. */
+export const requestNotes = /* @__PURE__ */ getEntry({
+  field: "GET_MESSAGES",
+  query: ({ srId, userType }: { srId: string; userType: string }) =>
+    query().value(srId).key("UserType", userType),
+  decoding: "utf8",
+  decode: SR_MessagesModelFromJson,
+});
+
+/** A new note on a request: the text fields "SrId", "NoteDescription", "UserName", "UserType", "NoteType". */
+export const createRequestNote = /* @__PURE__ */ multipartEntry({
+  field: "POST_MESSAGE",
+  form: (v: {
+    srId: string;
+    noteDescription: string;
+    userName: string;
+    userType: string;
+    noteType: string;
+  }) => ({
+    fields: [
+      ["SrId", v.srId],
+      ["NoteDescription", v.noteDescription],
+      ["UserName", v.userName],
+      ["UserType", v.userType],
+      ["NoteType", v.noteType],
+    ],
+    files: [],
+  }),
+});
+
+/** Prepares the rating rows of a request. */
+export const createSrRate = /* @__PURE__ */ actionEntry({
+  field: "ADD_COMMENT",
+  name: "createSrRate",
+  parameters: ({ srId, userName }: { srId: string; userName: string | null }) => [
+    ["SrId", srId],
+    ["UserName", userName],
+  ],
+});
+
+/** The rating questions of a request (at most ten). */
+export const ratingQuestions = /* @__PURE__ */ getEntry({
+  field: "COMMENT_QUESTION",
+  query: (srId: string) => query().value(srId).key("limit", 10),
+  decoding: "declared",
+  decode: questionModelFromJson,
+});
+
+/** The customer's answer to one rating question. */
+export interface RatingChanges extends Record<string, unknown> {
+  readonly CustComment: string;
+  readonly Rate: string;
+  readonly LastUpdatedBy: string | null;
+}
+
+/** PATCH of the rating row `id` (its "SurveyQuestionId"); 200 with the row. */
+export const rateQuestion = /* @__PURE__ */ rowUpdateEntry<RatingChanges>({ field: "SEND_RATE_COMMENTS" });
 
 /**
  * The row of a new service request of every department but the dental one. The keys go out in
