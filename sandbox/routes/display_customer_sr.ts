@@ -9,16 +9,19 @@ import type { Context } from "hono";
 import {
   badRequest,
   collectionReply,
+  convertRow,
   filterRows,
   filterTerms,
   jsonReply,
   MEDIA_ROW,
+  type RowAttributes,
   rawQueryPairs,
   rowWithLinks,
   textReply,
 } from "../adf";
 import type { RouteModule, SandboxContext } from "../context";
 import type { Row } from "../store";
+import { SERVICE_REQUEST_ATTRIBUTES } from "./customer_sr_list";
 
 const DISPLAY_PATH = "/rest/1/DisplayCustomerSR";
 const ROW_PATH = "/rest/1/CustomerSRList";
@@ -29,8 +32,11 @@ const PREVIOUS_STATUSES = ["closed", "cancelled"];
 /** The attributes the filter of the list may name. */
 const FILTER_ATTRIBUTES = ["CustomerNo", "SrStatusFlag"];
 
-/** What a PATCH of a request row may send, each a text (or null). */
-const UPDATE_ATTRIBUTES = ["CloseJustification", "LastUpdatedBy"];
+/** What a PATCH of a request row takes: the close justification and who wrote it. */
+export const CLOSE_ATTRIBUTES: RowAttributes = {
+  sent: { CloseJustification: "text", LastUpdatedBy: "text" },
+  assigned: SERVICE_REQUEST_ATTRIBUTES.assigned,
+};
 
 export function statusFlagOf(status: unknown): 1 | 2 {
   return PREVIOUS_STATUSES.includes(String(status ?? "").toLowerCase()) ? 2 : 1;
@@ -89,12 +95,10 @@ async function updateRequest(c: Context, ctx: SandboxContext): Promise<Response>
   const id = c.req.param("id");
   const row = allRequests(ctx).find((r) => String(r.SrId) === id);
   if (!row) return textReply(`No row ${id} in ${ROW_PATH}`, 404);
-  const changes: Row = {};
-  for (const [key, value] of Object.entries(await bodyObject(c))) {
-    if (!UPDATE_ATTRIBUTES.includes(key)) return badRequest(`${ROW_PATH} does not take ${key} in an update`);
-    if (value !== null && typeof value !== "string") return badRequest(`${key} must be a text`);
-    changes[key] = value;
-  }
+  const changes = convertRow(await bodyObject(c), CLOSE_ATTRIBUTES, ROW_PATH, {
+    keys: ["SrId"],
+    why: "identifies the row and cannot be changed",
+  });
   Object.assign(row, changes);
   return jsonReply(rowWithLinks(c.req.url, ROW_PATH, row, "SrId", "full"), 200, MEDIA_ROW);
 }
