@@ -40,6 +40,19 @@ const onDemand: { readonly [N in OnDemand]: Loader<N> } = {
   CreateQuickSR: () => import("./customer/moduels/service_request/quick_sr"),
   CreateQuickTR: () => import("./customer/moduels/service_request/quick_tr"),
   InstanceCounter: () => import("./customer/moduels/instance_counter/instances_counter"),
+  SRAttachmentsScreen: () =>
+    import("./customer/moduels/service_request/request_documents_stand_in").then((m) => ({
+      default: m.SRAttachmentsScreen,
+    })),
+  SRServiceReport: () =>
+    import("./customer/moduels/service_request/request_documents_stand_in").then((m) => ({
+      default: m.SRServiceReport,
+    })),
+  FinalServiceReport: () =>
+    import("./customer/moduels/service_request/request_documents_stand_in").then((m) => ({
+      default: m.FinalServiceReport,
+    })),
+  SRNotesScreen: () => import("./customer/moduels/sr_notes/sr_notes_screen"),
 
   RateSR: () => import("./customer/moduels/rate_sr/rate_sr"),
   SettingScreen: () => import("./customer/moduels/settings/setting_screen"),

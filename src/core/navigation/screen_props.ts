@@ -71,6 +71,38 @@ export interface ScreenProps {
   };
   /** The choice of the instance counter of a new counter reading. */
   InstanceCounter: None;
+  /** The attachments of one request. */
+  SRAttachmentsScreen: {
+    /** The request's id as decimal text. */
+    srId: string;
+    srNumber: string;
+    srType: string;
+    status: string;
+  };
+  /** The service reports of one request. */
+  SRServiceReport: {
+    /** The request's id as decimal text. */
+    srId: string;
+  };
+  /** The final service reports of one request (the portal's). */
+  FinalServiceReport: {
+    /** The request's id as decimal text. */
+    srId: string;
+  };
+  /** The notes of one request. */
+  SRNotesScreen: {
+    /** The request's `SrId` in decimal. */
+    srId: string;
+    srNumber: string;
+    /** The request's `Status`. */
+    status: string;
+    /** The login store's `user_id`, `user_name` and `user_type` ("null" when absent). */
+    userId: string;
+    userName: string;
+    userType: string;
+    /** The request's `CreatedBy`. */
+    createdBy: string;
+  };
   RateSR: {
     /** The request's id as decimal text. */
     srId: string;

@@ -1,0 +1,12 @@
+// The states of the notes screen; none carries data: the screen reads the cubit's notes.
+import { CubitState } from "../../../../core/cubit";
+
+export abstract class SRNotesStates extends CubitState {}
+
+export class SRNotesInitialState extends SRNotesStates {}
+export class GetSRNotesLoadingState extends SRNotesStates {}
+export class GetSRNotesSuccessState extends SRNotesStates {}
+export class GetSRNotesErrorState extends SRNotesStates {}
+export class PostSRNotesLoadingState extends SRNotesStates {}
+export class PostSRNotesSuccessState extends SRNotesStates {}
+export class PostSRNotesErrorState extends SRNotesStates {}
