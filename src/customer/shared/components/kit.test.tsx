@@ -116,7 +116,7 @@ describe("components.cardRequestButton", () => {
     render(<NavigatorHost initial={() => requestCard(true, onTap)} />);
     expect(screen.getByText("Closed")).toHaveStyle({ background: "#ff5252" });
     await userEvent.setup().click(screen.getByTestId("rate-stars"));
-    expect(await screen.findByText("Rating of service request 4711")).toBeInTheDocument();
+    expect(await screen.findByText("Comment and Rate")).toBeInTheDocument();
     expect(onTap).not.toHaveBeenCalled();
     // The request's id stays out of the console.
     expect(log.mock.calls.join(" ")).not.toContain("4711");

@@ -2,10 +2,10 @@
 // shows (at most) the first six questions with a star rating and a comment each, and every
 // answer goes back as an update of its row, one after another.
 import { RestDecodeError, RestStatusError } from "../../../../common/rest";
-import { Cubit, useCubit } from "../../../../core/cubit";
+import { Cubit, useCubit } from "../../../../core/cubit/index";
 import { call } from "../../../../core/endpoints/endpoint";
 import { createSrRate, rateQuestion, ratingQuestions } from "../../../../core/endpoints/portal";
-import { TextController } from "../../../../core/forms";
+import { TextController } from "../../../../core/forms/index";
 import { LoginKeys } from "../../../../core/session/login_keys";
 import type { QuestionModel } from "../../../../models/customers/question_model";
 import { loginStore } from "../../../../platform/preferences";

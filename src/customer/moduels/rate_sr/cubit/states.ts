@@ -1,5 +1,5 @@
 // The states of the rating page; none carries data: the page reads the cubit's questions.
-import { CubitState } from "../../../../core/cubit";
+import { CubitState } from "../../../../core/cubit/index";
 
 export abstract class RateSRStates extends CubitState {}
 

@@ -2,7 +2,7 @@
 // and posting a new note, after which they are loaded again.
 import { RestStatusError } from "../../../../common/rest";
 import { tr } from "../../../../common/translate";
-import { Cubit, type Feedback, useCubit } from "../../../../core/cubit";
+import { Cubit, type Feedback, useCubit } from "../../../../core/cubit/index";
 import { call } from "../../../../core/endpoints/endpoint";
 import { createRequestNote, requestNotes } from "../../../../core/endpoints/portal";
 import { LoginKeys, storedText } from "../../../../core/session/login_keys";

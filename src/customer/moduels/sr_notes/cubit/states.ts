@@ -1,5 +1,5 @@
 // The states of the notes screen; none carries data: the screen reads the cubit's notes.
-import { CubitState } from "../../../../core/cubit";
+import { CubitState } from "../../../../core/cubit/index";
 
 export abstract class SRNotesStates extends CubitState {}
 
