@@ -12,11 +12,14 @@ import type { CreatedRequestRow } from "../../../../core/endpoints/created_reque
 import { type CreateOutcome, call, create } from "../../../../core/endpoints/endpoint";
 import {
   assignOnCallEngineer,
+  closeRequest,
+  closeRequestEmail,
   createServiceRequest as createServiceRequestEntry,
   createTonerRequest as createTonerRequestEntry,
   type DentalServiceRequestRow,
   dispatcherEmail,
   inactiveInstanceEmail,
+  reopenRequestEmail,
   requestDocuments,
   requestInstances,
   type ServiceRequestRow,
@@ -45,6 +48,7 @@ import { AttachedDocuments, type DocumentForm } from "../../../shared/attached_d
 import { kitFeedback } from "../../../shared/components/feedback";
 import { isVideoFile } from "../../../shared/documents";
 import { neverFinished, PagedEngine } from "../../../shared/paged_list/paged_engine";
+import { requestEmail } from "./request_email";
 import {
   dentalServiceRequestRow,
   documentPartName,
@@ -57,6 +61,9 @@ import {
   ChangeProblemCategoryState,
   ChangeProblemImpactState,
   ChangeSubInstanceState,
+  CloseSRErrorState,
+  CloseSRLoadingState,
+  CloseSRSuccessState,
   CreateSRInitialState,
   type CreateSRStates,
   DeleteSRAttachmentState,
@@ -69,6 +76,9 @@ import {
   GetSubInstancesErrorState,
   GetSubInstancesLoadingState,
   GetSubInstancesSuccessState,
+  ReOpenSRErrorState,
+  ReOpenSRLoadingState,
+  ReOpenSRSuccessState,
   SearchInstancesSuccessState,
   SelectSRInstanceState,
 } from "./states";
@@ -163,6 +173,16 @@ export function matchesInstance(item: SelectInstanceModel.Item, text: string): b
   return (
     item.instanceNumber.includes(text) || item.itemDescription.toLowerCase().includes(text.toLowerCase())
   );
+}
+
+/** What the close and reopen e-mails take of a request row. */
+function requestEmailRowOf(row: ServiceReqModel.Item) {
+  return {
+    srNumber: row.srNumber,
+    instanceNumber: row.itemInstanceNumber,
+    problemDesc: row.problemDesc,
+    instanceDesc: row.instanceDesc,
+  };
 }
 
 /** Same instance: the id and the number of the row (a reload gives new row objects). */
@@ -767,6 +787,64 @@ export class ServiceRequestCubit extends Cubit<CreateSRStates> implements Docume
     } catch (error) {
       logFailure("on-call assignment", error);
     }
+  }
+
+  // ---- the requests tab: close and reopen ----------------------------------------------
+
+  /**
+   * Writes the typed justification into the request's row; once the back end saved it, asks
+   * for the close e-mail without waiting. The justification is cleared either way.
+   */
+  async sendCloseRequest(row: ServiceReqModel.Item): Promise<"success" | "fail"> {
+    const justification = this.closeJustificationController.text;
+    this.emit(new CloseSRLoadingState());
+    try {
+      await call(closeRequest, {
+        id: row.srId,
+        changes: { CloseJustification: justification, LastUpdatedBy: storedText(LoginKeys.userId) },
+      });
+    } catch (error) {
+      logFailure("close request", error);
+      this.closeJustificationController.clear();
+      this.emit(new CloseSRErrorState());
+      return "fail";
+    }
+    this.emit(new CloseSRSuccessState());
+    void this.#sendEmailCloseRequest(row);
+    this.closeJustificationController.clear();
+    return "success";
+  }
+
+  /** The close e-mail; its outcome is only logged. */
+  async #sendEmailCloseRequest(row: ServiceReqModel.Item): Promise<void> {
+    try {
+      await call(closeRequestEmail, requestEmail(requestEmailRowOf(row)));
+    } catch (error) {
+      logFailure("close e-mail", error);
+    }
+  }
+
+  /** Asks the company to reopen a closed request: "success" only when the back end says so. */
+  async reopenRequest(
+    srNumber: string,
+    instanceNumber: string,
+    problemDesc: string,
+    instanceDesc: string,
+  ): Promise<"success" | "fail"> {
+    this.emit(new ReOpenSRLoadingState());
+    try {
+      const result = await call(
+        reopenRequestEmail,
+        requestEmail({ srNumber, instanceNumber, problemDesc, instanceDesc }),
+      );
+      if (result !== "success") throw new Error("The reopen request was not sent");
+    } catch (error) {
+      logFailure("reopen request", error);
+      this.emit(new ReOpenSRErrorState());
+      return "fail";
+    }
+    this.emit(new ReOpenSRSuccessState());
+    return "success";
   }
 }
 
