@@ -16,9 +16,11 @@ import {
   closeRequestEmail,
   createServiceRequest as createServiceRequestEntry,
   createTonerRequest as createTonerRequestEntry,
+  customerRequests,
   type DentalServiceRequestRow,
   dispatcherEmail,
   inactiveInstanceEmail,
+  type RequestStatusFlag,
   reopenRequestEmail,
   requestDocuments,
   requestInstances,
@@ -47,7 +49,12 @@ import type { InstancesDetail } from "../../../models/instance_detail";
 import { AttachedDocuments, type DocumentForm } from "../../../shared/attached_documents/attached_documents";
 import { kitFeedback } from "../../../shared/components/feedback";
 import { isVideoFile } from "../../../shared/documents";
-import { neverFinished, PagedEngine } from "../../../shared/paged_list/paged_engine";
+import {
+  neverFinished,
+  type PagedChange,
+  PagedEngine,
+  type PagedSnapshot,
+} from "../../../shared/paged_list/paged_engine";
 import { requestEmail } from "./request_email";
 import {
   dentalServiceRequestRow,
@@ -61,15 +68,23 @@ import {
   ChangeProblemCategoryState,
   ChangeProblemImpactState,
   ChangeSubInstanceState,
+  ChangeTabIndicatorState,
+  ClearDataSuccessState,
   CloseSRErrorState,
   CloseSRLoadingState,
   CloseSRSuccessState,
   CreateSRInitialState,
   type CreateSRStates,
   DeleteSRAttachmentState,
+  GetCurrentSRsErrorState,
+  GetCurrentSRsLoadingState,
+  GetCurrentSRsSuccessState,
   GetInstancesErrorState,
   GetInstancesLoadingState,
   GetInstancesSuccessState,
+  GetPreviousSRsErrorState,
+  GetPreviousSRsLoadingState,
+  GetPreviousSRsSuccessState,
   GetProblemImpactsErrorState,
   GetProblemImpactsLoadingState,
   GetProblemImpactsSuccessState,
@@ -79,7 +94,9 @@ import {
   ReOpenSRErrorState,
   ReOpenSRLoadingState,
   ReOpenSRSuccessState,
+  SearchCurrentSRSuccessState,
   SearchInstancesSuccessState,
+  SearchPreviousSRSuccessState,
   SelectSRInstanceState,
 } from "./states";
 import {
@@ -175,6 +192,32 @@ export function matchesInstance(item: SelectInstanceModel.Item, text: string): b
   );
 }
 
+/**
+ * A request matches a search when its instance description contains the text in any case, or
+ * its number, instance number or phone number contains it as typed.
+ */
+export function matchesRequest(row: ServiceReqModel.Item, text: string): boolean {
+  return (
+    row.instanceDesc.toLowerCase().includes(text.toLowerCase()) ||
+    row.srNumber.includes(text) ||
+    row.itemInstanceNumber.includes(text) ||
+    row.phoneNumber.includes(text)
+  );
+}
+
+/** The signed-in customer's requests of one status flag, `pageSize` a page, with their search. */
+function requestList(flag: RequestStatusFlag, pageSize: number): PagedEngine<ServiceReqModel.Item> {
+  return new PagedEngine<ServiceReqModel.Item>({
+    pageSize,
+    finished: neverFinished,
+    fetchPage: (offset, limit) =>
+      call(customerRequests, { userId: storedText(LoginKeys.userId), flag, limit, offset }).then(
+        (page) => page.items,
+      ),
+    matches: matchesRequest,
+  });
+}
+
 /** What the close and reopen e-mails take of a request row. */
 function requestEmailRowOf(row: ServiceReqModel.Item) {
   return {
@@ -196,23 +239,11 @@ export class ServiceRequestCubit extends Cubit<CreateSRStates> implements Docume
   tabIndex = 0;
   /** The documents of the request being made, behind `attachedFiles`. */
   readonly documents = new AttachedDocuments();
-  isCurrentFiltered = false;
-  isPreviousFiltered = false;
   readonly closeJustificationController = new TextController();
-  currentOffset = 0;
-  previousOffset = 0;
-  currentLimit = 40;
-  previousLimit = 60;
   readonly currentScrollController = new ScrollController();
   readonly previousScrollController = new ScrollController();
   readonly instanceScrollController = new ScrollController();
-  currentRequests: ServiceReqModel.Item[] = [];
-  currentSearchResults: ServiceReqModel.Item[] = [];
-  previousRequests: ServiceReqModel.Item[] = [];
-  previousSearchResults: ServiceReqModel.Item[] = [];
   subInstances: SubInstanceItem[] = [];
-  loadedCurrentRequests: ServiceReqModel.Item[] = [];
-  loadedPreviousRequests: ServiceReqModel.Item[] = [];
   problemImpacts: ProblemImpactsModel.Item[] = [];
   readonly previousSearchController = new TextController();
   readonly currentSearchController = new TextController();
@@ -221,8 +252,6 @@ export class ServiceRequestCubit extends Cubit<CreateSRStates> implements Docume
   selectedProblemCategory: string | null = null;
   selectedSubInstance: SubInstanceItem | null = null;
   selectedProblemImpact: ProblemImpactsModel.Item | null = null;
-  isPreviousSearching = false;
-  isCurrentSearching = false;
   readonly instanceSearchController = new TextController();
 
   /**
@@ -272,6 +301,8 @@ export class ServiceRequestCubit extends Cubit<CreateSRStates> implements Docume
   override async close(): Promise<void> {
     // Replies still on their way change nothing and show nothing.
     this.instanceList.dispose();
+    this.currentList.dispose();
+    this.previousList.dispose();
     await super.close();
   }
 
@@ -787,6 +818,187 @@ export class ServiceRequestCubit extends Cubit<CreateSRStates> implements Docume
     } catch (error) {
       logFailure("on-call assignment", error);
     }
+  }
+
+  // ---- the requests tab: the two lists -------------------------------------------------
+
+  /** Current requests (status flag 1): 40 a page; every arrival at the end asks for the next offset. */
+  readonly currentList = requestList(1, 40);
+  /** Previous requests (status flag 2): 60 a page. */
+  readonly previousList = requestList(2, 60);
+  #listsWatched = false;
+
+  /** Turns the lists' changes into the tab's states; the first list operation starts it. */
+  #watchLists(): void {
+    if (this.#listsWatched) return;
+    this.#listsWatched = true;
+    this.currentList.subscribe((change, snapshot) =>
+      this.#listChange(change, snapshot, {
+        loading: (rows, first) => new GetCurrentSRsLoadingState(rows, first),
+        page: (rows) => new GetCurrentSRsSuccessState(rows),
+        failed: () => new GetCurrentSRsErrorState(),
+        searched: () => new SearchCurrentSRSuccessState(),
+        // The current tab tells a search's end twice, before and after it stops searching.
+        searchedTwice: true,
+      }),
+    );
+    this.previousList.subscribe((change, snapshot) =>
+      this.#listChange(change, snapshot, {
+        loading: (rows, first) => new GetPreviousSRsLoadingState(rows, first),
+        page: (rows) => new GetPreviousSRsSuccessState(rows),
+        failed: () => new GetPreviousSRsErrorState(),
+        searched: () => new SearchPreviousSRSuccessState(),
+        searchedTwice: false,
+      }),
+    );
+  }
+
+  #listChange(
+    change: PagedChange,
+    snapshot: PagedSnapshot<ServiceReqModel.Item>,
+    states: {
+      loading: (rows: readonly ServiceReqModel.Item[], first: boolean) => CreateSRStates;
+      page: (rows: readonly ServiceReqModel.Item[]) => CreateSRStates;
+      failed: () => CreateSRStates;
+      searched: () => CreateSRStates;
+      searchedTwice: boolean;
+    },
+  ): void {
+    switch (change.kind) {
+      case "loading":
+        this.emit(states.loading(snapshot.rows, change.first));
+        return;
+      case "page":
+        this.emit(states.page(snapshot.rows));
+        return;
+      case "failed":
+        // The offset stays: the next load-more asks for the same page again.
+        logFailure("requests page", change.error);
+        this.emit(states.failed());
+        return;
+      case "searched":
+        this.emit(states.searched());
+        if (states.searchedTwice) this.emit(states.searched());
+        return;
+      case "searchCleared":
+        this.emit(states.searched());
+        return;
+      case "reset":
+      case "searching":
+        return;
+    }
+  }
+
+  changeTabIndicator(index: number): void {
+    this.tabIndex = index;
+    this.emit(new ChangeTabIndicatorState());
+  }
+
+  /** Loads the next page of current requests (or again the one that failed); one page at a time. */
+  getCurrentServiceRequests(): Promise<void> {
+    this.#watchLists();
+    return this.currentList.loadMore();
+  }
+
+  getPreviousServiceRequests(): Promise<void> {
+    this.#watchLists();
+    return this.previousList.loadMore();
+  }
+
+  /** Filters the loaded current requests; when none matches, loads up to 2000 and filters again. */
+  searchCurrentSR(text: string): Promise<void> {
+    this.#watchLists();
+    return this.currentList.search(text);
+  }
+
+  searchPreviousSR(text: string): Promise<void> {
+    this.#watchLists();
+    return this.previousList.search(text);
+  }
+
+  /** Ends the current tab's search: the loaded rows show again, nothing is reloaded. */
+  clearMyCurrentSRSearch(): void {
+    this.currentSearchController.clear();
+    this.currentList.clearSearch();
+  }
+
+  clearMyPreviousSRSearch(): void {
+    this.previousSearchController.clear();
+    this.previousList.clearSearch();
+  }
+
+  /**
+   * Empties the current tab and loads its first page again; a page still on its way is
+   * dropped, so rows never double. The search text and the page size stay.
+   */
+  resetData(): void {
+    this.#watchLists();
+    this.emit(new ClearDataSuccessState());
+    void this.currentList.reload();
+  }
+
+  resetPreviousData(): void {
+    this.#watchLists();
+    this.emit(new ClearDataSuccessState());
+    void this.previousList.reload();
+  }
+
+  /** What the current tab shows: its search results while a search is shown, else its rows. */
+  get shownCurrentRequests(): readonly ServiceReqModel.Item[] {
+    return this.currentList.snapshot.shown;
+  }
+
+  get shownPreviousRequests(): readonly ServiceReqModel.Item[] {
+    return this.previousList.snapshot.shown;
+  }
+
+  get currentRequests(): readonly ServiceReqModel.Item[] {
+    return this.currentList.snapshot.rows;
+  }
+
+  get previousRequests(): readonly ServiceReqModel.Item[] {
+    return this.previousList.snapshot.rows;
+  }
+
+  get currentSearchResults(): readonly ServiceReqModel.Item[] {
+    return this.currentList.snapshot.results;
+  }
+
+  get previousSearchResults(): readonly ServiceReqModel.Item[] {
+    return this.previousList.snapshot.results;
+  }
+
+  get isCurrentFiltered(): boolean {
+    return this.currentList.snapshot.filtered;
+  }
+
+  get isPreviousFiltered(): boolean {
+    return this.previousList.snapshot.filtered;
+  }
+
+  get isCurrentSearching(): boolean {
+    return this.currentList.snapshot.searching;
+  }
+
+  get isPreviousSearching(): boolean {
+    return this.previousList.snapshot.searching;
+  }
+
+  /** Offset and page size of the next page of each tab. */
+  get currentOffset(): number {
+    return this.currentList.offset;
+  }
+
+  get previousOffset(): number {
+    return this.previousList.offset;
+  }
+
+  get currentLimit(): number {
+    return this.currentList.pageSize;
+  }
+
+  get previousLimit(): number {
+    return this.previousList.pageSize;
   }
 
   // ---- the requests tab: close and reopen ----------------------------------------------
