@@ -1,0 +1,130 @@
+import { type App, type DemoUser, expect, type Language, test, textsOf } from "./fixture";
+
+// The requests tab: a PACS customer closes an open request and reopens a closed one, a dental
+// customer writes a note on a request it created, and a customer rates a closed request; at both
+// sizes (the two browser projects) in both languages.
+const TEXTS = textsOf(
+  {
+    requests: "Requests",
+    current: "Current_Requests",
+    previous: "Previous_Requests",
+    close: "Close_Request",
+    reopen: "Reopen",
+    confirm: "Confirm",
+    closed: "Info_closed",
+    reopened: "Info_open",
+    notes: "SR_Notes3",
+    notePlaceholder: "note_message",
+    send: "Send_Request",
+    rateTitle: "Comment_and_Rate",
+    comment: "Comment",
+    submit: "Submit",
+    submitted: "Submit_successfully",
+    search: "Search",
+  },
+  (t) => ({ ...t, reopen: t.reopen.trim() }),
+);
+
+/** Signs the user in, opens the requests tab and waits for its first rows. */
+async function openRequests(app: App, user: DemoUser, language: Language) {
+  await app.language(language);
+  await app.startSignedIn(user);
+  await expect(app.top().getByTestId("app-layout")).toBeVisible();
+  await app.page.getByTestId("portal-bar").getByRole("button", { name: TEXTS[language].requests }).click();
+  await expect(app.top().getByTestId("current-requests").getByTestId("request-card").first()).toBeVisible();
+}
+
+async function showPrevious(app: App, language: Language) {
+  await app.top().getByRole("tab", { name: TEXTS[language].previous }).click();
+  await expect(app.top().getByTestId("previous-requests").getByTestId("request-card").first()).toBeVisible();
+}
+
+/** Finds a request of the shown tab with the search bar (the list draws only the rows in view). */
+async function search(app: App, language: Language, kind: "current" | "previous", srNumber: string) {
+  const tab = app.top().getByTestId(`${kind}-requests`);
+  await tab.getByRole("searchbox").fill(srNumber);
+  await tab.getByRole("button", { name: TEXTS[language].search, exact: true }).click();
+  await expect(tab.getByTestId("request-card")).toHaveCount(1);
+  return tab;
+}
+
+const bar = (app: App) => app.page.getByRole("status");
+
+for (const language of ["en", "ar"] as const) {
+  const t = TEXTS[language];
+
+  test(`PACS1 closes an open current request and reopens a closed previous one (${language})`, async ({
+    app,
+  }, info) => {
+    await openRequests(app, "PACS1", language);
+    await app.top().getByTestId("current-requests").getByText("SR101001", { exact: true }).click();
+    const sheet = app.top().getByTestId("request-details");
+    await expect(sheet).toBeVisible();
+    await app.page.screenshot({ path: `test-results/request-details-${language}-${info.project.name}.png` });
+    await sheet.getByRole("button", { name: t.close }).click();
+    await app.top().getByRole("textbox").fill("The archive works again");
+    await app.top().getByRole("button", { name: t.confirm, exact: true }).click();
+    await expect(bar(app)).toContainText(t.closed);
+    const [closed] = (await app.table("DisplayCustomerSR")).filter((r) => r.SrId === 1001);
+    expect(closed).toMatchObject({ CloseJustification: "The archive works again", LastUpdatedBy: "PACS1" });
+
+    // Back to the tab: the sheet goes with a tap outside it.
+    await app.page
+      .getByTestId("nav-barrier")
+      .last()
+      .click({ position: { x: 10, y: 10 } });
+    await expect(app.top().getByTestId("request-details")).toHaveCount(0);
+    await showPrevious(app, language);
+    await (await search(app, language, "previous", "SR101003"))
+      .getByText("SR101003", { exact: true })
+      .click();
+    await app.top().getByTestId("request-details").getByRole("button", { name: t.reopen }).click();
+    await app.top().getByRole("button", { name: t.confirm, exact: true }).click();
+    await expect(bar(app).filter({ hasText: t.reopened })).toBeVisible();
+    const emails = (await app.table("SentEmails")).map((e) => e.Action);
+    expect(emails).toEqual(["serviceRequestCloseRequest", "serviceRequestReopenRequest"]);
+  });
+
+  test(`DENTAL1 writes a note on a request it created (${language})`, async ({ app }) => {
+    await openRequests(app, "DENTAL1", language);
+    await app.top().getByTestId("current-requests").getByText("SR101101", { exact: true }).click();
+    await app.top().getByTestId("request-details").getByRole("button", { name: t.notes }).click();
+    const notes = app.top().getByTestId("sr-notes-screen");
+    await expect(notes.getByTestId("note-card")).toHaveCount(1);
+    await notes.getByPlaceholder(t.notePlaceholder).fill("الكرسي ما زال لا يرتفع");
+    await notes.getByRole("button", { name: t.send, exact: true }).click();
+    await expect(notes.getByTestId("note-card")).toHaveCount(2);
+    await expect(notes.locator('[data-own="true"]')).toContainText("الكرسي ما زال لا يرتفع");
+    const added = (await app.table("SrNotes")).at(-1);
+    expect(added).toMatchObject({
+      srId: "1101",
+      createdBy: "DENTAL1",
+      userType: "CUSTOMER",
+      NoteType: "External",
+    });
+  });
+
+  test(`a customer rates a rateable request (${language})`, async ({ app }, info) => {
+    await openRequests(app, "PACS1", language);
+    await showPrevious(app, language);
+    const previous = await search(app, language, "previous", "SR101003");
+    await expect(previous.getByTestId("rate-stars")).toHaveCount(1);
+    await previous.getByTestId("rate-stars").click();
+    const rating = app.top().getByTestId("rate-sr");
+    await expect(rating.getByText(t.rateTitle)).toBeVisible();
+    await expect(rating.getByTestId("rate-card")).toHaveCount(6);
+    const cards = rating.getByTestId("rate-card");
+    for (let i = 0; i < 6; i++)
+      await cards
+        .nth(i)
+        .getByRole("button", { name: String(5 - (i % 3)), exact: true })
+        .click();
+    await cards.nth(0).getByLabel(t.comment).fill("Quick and clean");
+    await app.page.screenshot({ path: `test-results/rate-sr-${language}-${info.project.name}.png` });
+    await rating.getByRole("button", { name: t.submit, exact: true }).click();
+    await expect(bar(app)).toContainText(t.submitted);
+    const rows = (await app.table("SrRating")).filter((r) => r.SrId === 1003);
+    expect(rows.map((r) => r.Rate)).toEqual([5, 4, 3, 5, 4, 3]);
+    expect(rows[0]).toMatchObject({ CustComment: "Quick and clean", LastUpdatedBy: "PACS1" });
+  });
+}
