@@ -21,8 +21,17 @@ export interface RateSRProps {
 }
 
 /** Five stars, whole stars only; a touch gives at least one. */
-function StarBar({ slot, onRate }: { slot: RatingSlot; onRate: (stars: number) => void }) {
-  const [stars, setStars] = useState(0);
+function StarBar({
+  slot,
+  initial,
+  onRate,
+}: {
+  slot: RatingSlot;
+  /** The stars the cubit holds for the slot, shown again after a rebuild. */
+  initial: number;
+  onRate: (stars: number) => void;
+}) {
+  const [stars, setStars] = useState(initial);
   return (
     <div className="rate-stars" data-testid={`rate-${slot}`}>
       {[1, 2, 3, 4, 5].map((n) => (
@@ -52,7 +61,11 @@ function cardRate(cubit: RateSRCubit, question: string, controller: TextControll
         <Icon icon={createOutline} size={18} color={KitColors.darkRed} />
         <span className="rate-question-text">{question}</span>
       </div>
-      <StarBar slot={slot} onRate={(stars) => cubit.changeRate(slot, stars)} />
+      <StarBar
+        slot={slot}
+        initial={Number(cubit.rates[RATING_SLOTS.indexOf(slot)] ?? 0)}
+        onRate={(stars) => cubit.changeRate(slot, stars)}
+      />
       {components.defaultTextField(controller, tr("Comment"))}
     </div>
   );
