@@ -1,7 +1,6 @@
 // The customer's rating page of one service request: up to six questions, each with five stars
 // and a comment, and "Submit", which sends every answer and closes the page.
 import { IonContent, IonPage } from "@ionic/react";
-import { createOutline, star, starOutline } from "ionicons/icons";
 import { useRef, useState } from "react";
 import { Submission } from "../../../common/common_methods/submission";
 import { tr, useTr } from "../../../common/translate";
@@ -10,7 +9,7 @@ import type { TextController } from "../../../core/forms/index";
 import { useRoute } from "../../../core/navigation/index";
 import { useScreenSize } from "../../../core/utils/app_sizes";
 import { components, KitColors, MessageColors } from "../../shared/components/components";
-import { Icon } from "../../shared/components/icons";
+import { AppIcons, Icon } from "../../shared/components/icons";
 import { RATING_SLOTS, RateSRCubit, type RatingSlot, useRateSRCubit } from "./cubit/cubit";
 import { GETRateSRListLoadingState } from "./cubit/states";
 import "./rate_sr.css";
@@ -46,7 +45,9 @@ function StarBar({
             onRate(n);
           }}
         >
-          <Icon icon={n <= stars ? star : starOutline} size={30} color={KitColors.amber} />
+          <span className="rate-star-glyph" aria-hidden="true">
+            {n <= stars ? "\u2605" : "\u2606"}
+          </span>
         </button>
       ))}
     </div>
@@ -58,7 +59,7 @@ function cardRate(cubit: RateSRCubit, question: string, controller: TextControll
   return (
     <div className="rate-card" key={slot} data-testid="rate-card">
       <div className="rate-question">
-        <Icon icon={createOutline} size={18} color={KitColors.darkRed} />
+        <Icon icon={AppIcons.descriptionOutlined} size={18} color={KitColors.darkRed} />
         <span className="rate-question-text">{question}</span>
       </div>
       <StarBar

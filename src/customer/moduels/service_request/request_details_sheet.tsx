@@ -1,14 +1,6 @@
 // The details sheet of a request of the requests tab: a sheet from the bottom with the
 // request's lines and its actions (notes, attachments, service reports, final service reports,
 // and "Close_Request" for an open current request or "Reopen" for a closed previous one).
-import {
-  attachOutline,
-  chatbubblesOutline,
-  closeOutline,
-  documentTextOutline,
-  lockOpenOutline,
-  readerOutline,
-} from "ionicons/icons";
 import { useRef } from "react";
 import { Submission } from "../../../common/common_methods/submission";
 import { tr, useTr } from "../../../common/translate";
@@ -150,7 +142,7 @@ export function RequestDetailsSheet({ kind, row, department, cubit }: RequestDet
           <div className="request-sheet-full">
             <CustomIconButton
               label={t("SR_Notes3")}
-              icon={chatbubblesOutline}
+              icon={AppIcons.emailOutlined}
               onTap={() => openSRNotes(row)}
             />
           </div>
@@ -159,7 +151,7 @@ export function RequestDetailsSheet({ kind, row, department, cubit }: RequestDet
         <div className="request-sheet-row">
           <CustomIconButton
             label={t("Attachment")}
-            icon={attachOutline}
+            icon={AppIcons.attachFile}
             onTap={() =>
               open(
                 screen("SRAttachmentsScreen", {
@@ -174,7 +166,7 @@ export function RequestDetailsSheet({ kind, row, department, cubit }: RequestDet
           {actions.serviceReport && (
             <CustomIconButton
               label={t("Service_Report")}
-              icon={documentTextOutline}
+              icon={AppIcons.descriptionOutlined}
               onTap={() => open(screen("SRServiceReport", { srId: String(row.srId) }))}
             />
           )}
@@ -183,7 +175,7 @@ export function RequestDetailsSheet({ kind, row, department, cubit }: RequestDet
           {actions.finalServiceReport && (
             <CustomIconButton
               label={t("Final_Service_Report")}
-              icon={readerOutline}
+              icon={AppIcons.descriptionOutlined}
               onTap={() => open(screen("FinalServiceReport", { srId: String(row.srId) }))}
             />
           )}
@@ -193,7 +185,7 @@ export function RequestDetailsSheet({ kind, row, department, cubit }: RequestDet
               className="kit-button request-sheet-raised close"
               onClick={() => startClose(cubit, row, submission)}
             >
-              <Icon icon={closeOutline} size={18} />
+              <Icon icon={AppIcons.clear} size={18} />
               {t("Close_Request")}
             </button>
           )}
@@ -203,7 +195,7 @@ export function RequestDetailsSheet({ kind, row, department, cubit }: RequestDet
               className="kit-button request-sheet-raised reopen"
               onClick={() => startReopen(cubit, row, submission)}
             >
-              <Icon icon={lockOpenOutline} size={18} />
+              <Icon icon={AppIcons.checkCircleOutline} size={18} />
               {t("Reopen")}
             </button>
           )}

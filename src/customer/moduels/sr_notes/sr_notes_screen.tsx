@@ -2,7 +2,6 @@
 // input bar, and the bar to write a new one. Only the customer who created the request may
 // write, and only while it is open.
 import { IonPage } from "@ionic/react";
-import { send } from "ionicons/icons";
 import { useRef } from "react";
 import { Submission } from "../../../common/common_methods/submission";
 import { currentLanguage, tr, useTr } from "../../../common/translate";
@@ -12,7 +11,7 @@ import { useRoute } from "../../../core/navigation/index";
 import { useScreenSize } from "../../../core/utils/app_sizes";
 import type { Messages } from "../../../models/enginner/sr_messages";
 import { components, KitColors, MessageColors } from "../../shared/components/components";
-import { Icon } from "../../shared/components/icons";
+import { AppIcons, Icon } from "../../shared/components/icons";
 import { SRNotesCubit, useSRNotesCubit } from "./cubit/cubit";
 import { GetSRNotesLoadingState } from "./cubit/states";
 import { type NotesDay, notesByDay } from "./notes_by_day";
@@ -153,7 +152,7 @@ function InputBar({ props, controller }: { props: SRNotesScreenProps; controller
         }}
       />
       <button type="button" className="kit-icon-button" aria-label={t("Send_Request")} onClick={sendSRNote}>
-        <Icon icon={send} size={25} color={canSend ? KitColors.navy : KitColors.grey} />
+        <Icon icon={AppIcons.arrowForward} size={25} color={canSend ? KitColors.navy : KitColors.grey} />
       </button>
     </div>
   );
