@@ -7,12 +7,14 @@ import {
   PACS1_REQUESTS,
 } from "../../../../sandbox/data/customer_requests";
 import { type DemoUser, unitKit } from "../../../../test/unit_kit";
+import { appNavigator } from "../../../core/navigation/index";
 import { setLoggedInCustomerProfile } from "../../../core/session/logged_in_profile";
 import { Departments } from "../../../core/utils/departments";
 import { ServiceReqModel } from "../../../models/customers/service_req_model";
 import { serviceReqItem } from "../../../models/customers/service_req_model.fixture";
 import { ServiceRequestCubit } from "./cubit/cubit";
 import { detailActions, detailLines } from "./request_details";
+import { RELOAD_AFTER_MS } from "./request_details_sheet";
 import { ServiceRequestsScreen } from "./service_requests_screen";
 
 vi.mock("../settings/components/logout_animation", () => ({
@@ -253,6 +255,19 @@ describe("close and reopen from the sheet", () => {
     expect(kit.sandbox.store.table("SentEmails").map((e) => e.Action)).toEqual([
       "serviceRequestCloseRequest",
     ]);
+  });
+
+  it("the reload after a close is dropped when the tab has gone meanwhile", async () => {
+    await openAs("PACS1");
+    await openCard("current", `SR${100000 + PACS1_REQUESTS.open}`);
+    await kit.press("Close Request");
+    fireEvent.change(screen.getByRole("textbox", { hidden: true, name: "" }), { target: { value: "Fixed" } });
+    await kit.press("Confirm");
+    await waitFor(() => expect(kit.sandbox.store.table("SentEmails")).toHaveLength(1));
+    kit.clearSent();
+    act(() => appNavigator.reset());
+    await new Promise((resolve) => setTimeout(resolve, RELOAD_AFTER_MS + 300));
+    expect(listRequests()).toEqual([]);
   });
 
   it("PACS1 reopens a closed previous request", async () => {
