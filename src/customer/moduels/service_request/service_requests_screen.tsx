@@ -3,7 +3,7 @@
 // and the rating stars of a rateable request open its rating.
 import { IonPage } from "@ionic/react";
 import { constructOutline, settingsOutline } from "ionicons/icons";
-import { type ReactElement, useEffect, useState } from "react";
+import { type ReactElement, useCallback, useEffect, useMemo, useState } from "react";
 import { useTr } from "../../../common/translate";
 import { BlocBuilder, BlocProvider } from "../../../core/cubit/index";
 import { screen } from "../../../core/navigation/index";
@@ -16,16 +16,10 @@ import { CustomSearchBar } from "../../shared/components/custom_search_bar";
 import { Icon } from "../../shared/components/icons";
 import { TabViewTitle } from "../../shared/components/tab_view_title";
 import { PagedList } from "../../shared/paged_list/paged_list";
-import type { PagedListState } from "../../shared/paged_list/use_paged_list";
+import { pagedListView } from "../../shared/paged_list/use_paged_list";
 import { hasCountersTab, portalDepartment } from "../../shared/styles/cubit/portal_department";
 import { ServiceRequestCubit, useServiceRequestCubit } from "./cubit/cubit";
-import {
-  type CreateSRStates,
-  GetCurrentSRsErrorState,
-  GetCurrentSRsLoadingState,
-  GetPreviousSRsErrorState,
-  GetPreviousSRsLoadingState,
-} from "./cubit/states";
+import { type CreateSRStates, GetCurrentSRsLoadingState, GetPreviousSRsLoadingState } from "./cubit/states";
 import type { RequestsTabKind } from "./request_details";
 import { showRequestDetails } from "./request_details_sheet";
 import "./service_requests_screen.css";
@@ -34,9 +28,7 @@ import "./service_requests_screen.css";
 interface TabView {
   readonly shown: readonly ServiceReqModel.Item[];
   readonly searching: boolean;
-  readonly loading: boolean;
   readonly firstFetch: boolean;
-  readonly failed: boolean;
 }
 
 function tabView(kind: RequestsTabKind, cubit: ServiceRequestCubit, state: CreateSRStates): TabView {
@@ -44,37 +36,13 @@ function tabView(kind: RequestsTabKind, cubit: ServiceRequestCubit, state: Creat
     return {
       shown: cubit.shownCurrentRequests,
       searching: cubit.isCurrentSearching,
-      loading: state instanceof GetCurrentSRsLoadingState,
       firstFetch: state instanceof GetCurrentSRsLoadingState && state.isFirstFetch,
-      failed: state instanceof GetCurrentSRsErrorState,
     };
   }
   return {
     shown: cubit.shownPreviousRequests,
     searching: cubit.isPreviousSearching,
-    loading: state instanceof GetPreviousSRsLoadingState,
     firstFetch: state instanceof GetPreviousSRsLoadingState && state.isFirstFetch,
-    failed: state instanceof GetPreviousSRsErrorState,
-  };
-}
-
-/** The cubit's list as the shared load-more list reads it; the cubit keeps the paging rules. */
-function pagedState(
-  kind: RequestsTabKind,
-  cubit: ServiceRequestCubit,
-  view: TabView,
-): PagedListState<ServiceReqModel.Item> {
-  const loadMore =
-    kind === "current"
-      ? () => void cubit.getCurrentServiceRequests()
-      : () => void cubit.getPreviousServiceRequests();
-  return {
-    rows: view.shown,
-    status: view.loading ? "loading" : view.failed ? "failed" : "idle",
-    arrived: true,
-    total: "",
-    loadMore,
-    reload: () => {},
   };
 }
 
@@ -119,6 +87,14 @@ function RequestsTab({ kind, department }: { kind: RequestsTabKind; department: 
   const size = useScreenSize();
   const cubit = useServiceRequestCubit();
   const controller = kind === "current" ? cubit.currentSearchController : cubit.previousSearchController;
+  // A spinner row while the next page loads; a failed page is asked for again by a tap or at the end.
+  const texts = useMemo(() => ({ idle: "", loading: "", failed: t("wrong"), finished: "" }), [t]);
+  const renderRow = useCallback(
+    (row: ServiceReqModel.Item) => (
+      <RequestCard kind={kind} row={row} department={department} cubit={cubit} />
+    ),
+    [kind, department, cubit],
+  );
   return (
     <BlocBuilder
       cubit={cubit}
@@ -133,13 +109,12 @@ function RequestsTab({ kind, department }: { kind: RequestsTabKind; department: 
         } else if (view.shown.length > 0) {
           body = (
             <PagedList
-              list={pagedState(kind, cubit, view)}
+              list={pagedListView(kind === "current" ? cubit.currentList : cubit.previousList)}
               height={size.height * 0.6}
-              // A spinner row while the next page loads; a failed page is asked for again at the end.
-              texts={{ idle: "", loading: "", failed: t("wrong"), finished: "" }}
+              texts={texts}
               revealLoadingFooterMs={30}
               rowKey={(row) => row.srId}
-              renderRow={(row) => <RequestCard kind={kind} row={row} department={department} cubit={cubit} />}
+              renderRow={renderRow}
             />
           );
         } else {
