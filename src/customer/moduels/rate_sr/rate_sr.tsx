@@ -1,5 +1,7 @@
 // The customer's rating page of one service request: up to six questions, each with five stars
-// and a comment, and "Submit", which sends every answer and closes the page.
+// and a comment, and "Submit", which sends every answer and closes the page. The star bar is five
+// buttons of our own rather than a rating library: whole stars only, a touch gives at least one,
+// and nothing else a library would bring.
 import { IonContent, IonPage } from "@ionic/react";
 import { useRef, useState } from "react";
 import { Submission } from "../../../common/common_methods/submission";
