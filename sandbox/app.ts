@@ -18,6 +18,7 @@ import { accountDocumentsRoutes } from "./routes/account_documents";
 import { appSettingsRoutes } from "./routes/app_settings";
 import { authTokenRoutes } from "./routes/auth_token";
 import { checkLoginRoutes } from "./routes/check_login";
+import { customerCountersRoutes } from "./routes/customer_counters";
 import { customerInstancesRoutes } from "./routes/customer_instances";
 import { customerSrListRoutes } from "./routes/customer_sr_list";
 import { displayCustomerSrRoutes } from "./routes/display_customer_sr";
@@ -25,6 +26,7 @@ import { engineerSrLovRoutes } from "./routes/engineer_sr_lov";
 import { engineersSrRoutes } from "./routes/engineers_sr";
 import { problemImpactsRoutes } from "./routes/problem_impacts";
 import { quickRequestsRoutes } from "./routes/quick_requests";
+import { requestDocumentsRoutes } from "./routes/request_documents";
 import { sendEmailsRoutes } from "./routes/send_emails";
 import { srAttachmentsRoutes } from "./routes/sr_attachments";
 import { srNotesRoutes } from "./routes/sr_notes";
@@ -59,6 +61,8 @@ export const DEFAULT_ROUTES: RouteModule[] = [
   displayCustomerSrRoutes,
   srNotesRoutes,
   srRatingRoutes,
+  requestDocumentsRoutes,
+  customerCountersRoutes,
 ];
 
 export interface SandboxOptions extends Partial<SandboxSettings> {

@@ -17,9 +17,6 @@ const firstScreen = {
   LoginScreen,
 } satisfies Partial<ScreenComponents>;
 
-/** The stand-ins of a request's document screens, one chunk for the three. */
-const documentStandIns = () => import("./customer/moduels/service_request/request_documents_stand_in");
-
 type OnDemand = Exclude<ScreenName, keyof typeof firstScreen>;
 type Loader<N extends ScreenName> = () => Promise<{ default: ComponentType<ScreenProps[N]> }>;
 
@@ -43,9 +40,11 @@ const onDemand: { readonly [N in OnDemand]: Loader<N> } = {
   CreateQuickSR: () => import("./customer/moduels/service_request/quick_sr"),
   CreateQuickTR: () => import("./customer/moduels/service_request/quick_tr"),
   InstanceCounter: () => import("./customer/moduels/instance_counter/instances_counter"),
-  SRAttachmentsScreen: () => documentStandIns().then((m) => ({ default: m.SRAttachmentsScreen })),
-  SRServiceReport: () => documentStandIns().then((m) => ({ default: m.SRServiceReport })),
-  FinalServiceReport: () => documentStandIns().then((m) => ({ default: m.FinalServiceReport })),
+  CreateNewCounter: () => import("./customer/moduels/instance_counter/create_new_counter"),
+  SRAttachmentsScreen: () => import("./customer/moduels/sr_attachments/sr_attachments_screen"),
+  SRServiceReport: () => import("./customer/moduels/service_report/service_report"),
+  FinalServiceReport: () => import("./customer/moduels/final_service_report/final_service_report"),
+  Video_Player: () => import("./customer/moduels/sr_attachments/video_player"),
   SRNotesScreen: () => import("./customer/moduels/sr_notes/sr_notes_screen"),
 
   RateSR: () => import("./customer/moduels/rate_sr/rate_sr"),

@@ -11,6 +11,13 @@ import { customerProfilePhotos, userManuals } from "./documents";
 import { engineerSrLov } from "./engineer_sr_lov";
 import { engineersUsers } from "./engineers_users";
 import { nordaUsers } from "./norda_users";
+import {
+  customerCounterLov,
+  customerCounters,
+  demoSrAttachments,
+  srDebriefs,
+  srServiceReports,
+} from "./request_documents";
 import { smsCodes } from "./sms_codes";
 
 export function seedTables(settings: SandboxSettings): Tables {
@@ -32,6 +39,12 @@ export function seedTables(settings: SandboxSettings): Tables {
     SentEmails: [],
     EngineerAssignments: [],
     SrAttachments: [],
+    // The documents of the demo requests and the counter readings.
+    DemoSrAttachments: demoSrAttachments(),
+    SRDebriefs: srDebriefs(),
+    SRServiceReports: srServiceReports(),
+    CustomerCounterLOV: customerCounterLov(),
+    CustomerCounters: customerCounters(),
     SupportRequests: [],
     OneTimeCodes: [],
     OneTimeCodeFailures: [],

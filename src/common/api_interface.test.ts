@@ -7,7 +7,7 @@ afterEach(() => overrideSettings(null));
 test("every address is the origin, /NordaAPIs and the operation's path, query start included", () => {
   overrideSettings({ backendOrigin: "https://api.norda.example" });
   const base = "https://api.norda.example/NordaAPIs";
-  expect(API_FIELDS).toHaveLength(88);
+  expect(API_FIELDS).toHaveLength(89);
   for (const field of API_FIELDS) expect(ApiInterface[field].startsWith(`${base}/`)).toBe(true);
   expect({
     GET_PROFILE: ApiInterface.GET_PROFILE,

@@ -86,6 +86,7 @@ const PATHS = {
   SR_ATTACH_PREVIEW: "/customrest/1/displaySrRowAttachment?Id=",
   SR_ATTACH_UPLOAD: "/customrest/1/uploadSrRowAttachment?Id=",
   SR_ATT_INS_DEL: "/rest/1/ServiceRequestAttachs",
+  SR_SERVICE_REPORTS: "/rest/1/SRServiceReports?q=SrId=",
   UPDATE_ESCALATION_INFO: "/customrest/1/updateDebriefEscalation",
   UPDATE_PROFILE: "/rest/1/CustomersUsers",
   UPLOAD_ATTACHMENT_FINAL_SERVICE_REPORT: "/customrest/1/uploadFinalServiceReport",

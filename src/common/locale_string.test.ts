@@ -77,6 +77,8 @@ const ADDED_KEYS = [
   "Code_Digit",
   "Scan_Instance_Number",
   "Current_Location",
+  "Reading_value_Invalid",
+  "Reading_Date_Invalid",
 ];
 
 const edges = (text: string) => [text.length - text.trimStart().length, text.length - text.trimEnd().length];

@@ -258,6 +258,8 @@ export const ar_SA = {
   Reading_value_enter: "يرجى إدخال قيمة القراءة",
   Reading_Date: "تاريخ القراءة",
   Reading_Date_Enter: "يرجى إدخال تاريخ القراءة",
+  Reading_value_Invalid: "يرجى إدخال قيمة القراءة عددًا صحيحًا",
+  Reading_Date_Invalid: "يرجى إدخال تاريخ القراءة بالصيغة yyyy-MM-dd",
   Reading_comment: "تعليق القراءة",
   Engineer: "المهندس",
   Work_Details_1: "تفاصيل العمل",

@@ -263,6 +263,8 @@ export const en_US = {
   Reading_value_enter: "Please Enter Reading value",
   Reading_Date: "Reading Date",
   Reading_Date_Enter: "Please Enter Reading Date",
+  Reading_value_Invalid: "Please enter the reading value as a whole number",
+  Reading_Date_Invalid: "Please enter the reading date as yyyy-MM-dd",
   Reading_comment: "Reading comment",
   Engineer: "Engineer",
   Work_Details_1: "Work Details",

@@ -1,14 +1,27 @@
 // The customer portal's entries: the instances tab, the instance choice of a new request, the
 // request's create, the e-mails and on-call assignment that follow it, the upload of its
-// documents, and the requests tab (lists, close, reopen, notes, rating).
+// documents, the requests tab (lists, close, reopen, notes, rating), a request's attachments and
+// reports, and the counter readings.
 import type { FilePart } from "../../common/rest";
+import { instancesCounterModelFromJson } from "../../customer/models/instance_counter_model";
+import { instancesModelFromJson } from "../../customer/models/instances_model";
+import { serReqModelFromJson as finalServiceReportsFromJson } from "../../customer/models/ser_req_model";
+import { srAttachModelFromJson } from "../../customer/models/sr_attach_model";
 import { productsModelFromJson } from "../../models/customers/products_model";
 import { questionModelFromJson } from "../../models/customers/question_model";
 import { selectInstanceModelFromJson } from "../../models/customers/select_instance_model";
+import { serReqModelFromJson as serviceReportsFromJson } from "../../models/customers/service_report_model";
 import { serviceReqModelFromJson } from "../../models/customers/service_req_model";
 import { SR_MessagesModelFromJson } from "../../models/enginner/sr_messages";
 import { type CreatedRequestRow, readCreatedRequest } from "./created_request";
-import { actionEntry, getEntry, multipartEntry, rowCreateEntry, rowUpdateEntry } from "./endpoint";
+import {
+  actionEntry,
+  displayEntry,
+  getEntry,
+  multipartEntry,
+  rowCreateEntry,
+  rowUpdateEntry,
+} from "./endpoint";
 import { query } from "./query";
 
 /** One page of the customer's installed instances (the instances tab). */
@@ -314,4 +327,108 @@ export const tonerDispatcherEmail = /* @__PURE__ */ actionEntry({
     ["TonerContactNumber", v.tonerContactNumber],
     ["TonerContactAddress", v.tonerContactAddress],
   ],
+});
+
+// ---- a request's attachments and reports ----------------------------------------------------
+
+/** The attachments of one request: the first 50 rows, no further pages. */
+export const requestAttachments = /* @__PURE__ */ getEntry({
+  field: "SR_ATTACHMENTS",
+  query: (srId: string) => query().value(srId).key("limit", 50),
+  decoding: "declared",
+  decode: srAttachModelFromJson,
+});
+
+/** The document of one attachment row (Base64, or 204 when the row has none). */
+export const requestAttachmentDocument = /* @__PURE__ */ displayEntry({
+  field: "SR_ATTACH_PREVIEW",
+  query: (id: string) => query().value(id),
+});
+
+/** The debriefs (tasks) of one request, each with its service report. */
+export const requestDebriefs = /* @__PURE__ */ getEntry({
+  field: "GET_SR_TASKS",
+  query: (srId: string) => query().value(srId),
+  decoding: "declared",
+  decode: serviceReportsFromJson,
+});
+
+/** The service report of one debrief, asked for by the debrief's id (the key is named "DebriefNo"). */
+export const debriefServiceReport = /* @__PURE__ */ displayEntry({
+  field: "GET_DEBRIEF_REPORT",
+  query: (debriefId: string) => query().value(debriefId),
+});
+
+/** The final service report rows of one request. */
+export const finalServiceReports = /* @__PURE__ */ getEntry({
+  field: "SR_SERVICE_REPORTS",
+  query: (srId: string) => query().value(srId),
+  decoding: "declared",
+  decode: finalServiceReportsFromJson,
+});
+
+/** The document of one final service report row. */
+export const finalServiceReportDocument = /* @__PURE__ */ displayEntry({
+  field: "SERVICE_REPORT_ATTACH",
+  query: (id: string) => query().value(id),
+});
+
+// ---- counter readings -----------------------------------------------------------------------
+
+/** One page of the readings the customer entered. */
+export const customerCounters = /* @__PURE__ */ getEntry({
+  field: "GET_INSTANCES_COUNTER_REQUEST",
+  query: ({ userId, limit, offset }: { userId: string; limit: number; offset: number }) =>
+    query().value(userId).page(limit, offset),
+  decoding: "utf8",
+  decode: instancesCounterModelFromJson,
+});
+
+/** One page of the customer's instance counters, each with its last reading. */
+export const counterInstances = /* @__PURE__ */ getEntry({
+  field: "GET_INSTANCES_COUNTER",
+  query: ({ userId, limit, offset }: { userId: string; limit: number; offset: number }) =>
+    query().value(userId).page(limit, offset),
+  decoding: "utf8",
+  decode: instancesModelFromJson,
+});
+
+/** The attachment of one reading (Base64, or 204 when it has none). */
+export const counterAttachment = /* @__PURE__ */ displayEntry({
+  field: "GET_INSTANCES_COUNTER_ATTACHMENT",
+  query: (id: string) => query().value(id),
+});
+
+/** A new reading with its one document; the fields go out in this order, the file part last. */
+export interface CounterReadingForm {
+  readonly itemInstanceId: string;
+  readonly itemInstanceNo: string;
+  readonly instanceCounterId: string;
+  readonly counterType: string;
+  readonly counterName: string;
+  readonly readingValue: string;
+  readonly readingDate: string;
+  readonly userName: string;
+  readonly departmentName: string;
+  /** The document, named "CounterAttachment". */
+  readonly attachment: FilePart;
+}
+
+/** A new counter reading: nine text fields and the file part "CounterAttachment". */
+export const counterReading = /* @__PURE__ */ multipartEntry({
+  field: "POST_INSTANCES_COUNTER",
+  form: (v: CounterReadingForm) => ({
+    fields: [
+      ["ItemInstanceId", v.itemInstanceId],
+      ["ItemInstanceNo", v.itemInstanceNo],
+      ["InstanceCounterId", v.instanceCounterId],
+      ["CounterType", v.counterType],
+      ["CounterName", v.counterName],
+      ["ReadingValue", v.readingValue],
+      ["ReadingDate", v.readingDate],
+      ["UserName", v.userName],
+      ["DepartmentName", v.departmentName],
+    ],
+    files: [v.attachment],
+  }),
 });

@@ -159,6 +159,27 @@ export const PORTAL_SAMPLES: Samples<typeof portal> = {
     tonerContactNumber: "0797654321",
     tonerContactAddress: "Head Office, Amman",
   },
+  requestAttachments: "2001",
+  requestAttachmentDocument: "90001",
+  requestDebriefs: "2001",
+  debriefServiceReport: "7001",
+  finalServiceReports: "1003",
+  finalServiceReportDocument: "1",
+  customerCounters: { userId: "CUSTOMER1", limit: 60, offset: 0 },
+  counterInstances: { userId: "CUSTOMER1", limit: 60, offset: 0 },
+  counterAttachment: "80001",
+  counterReading: {
+    itemInstanceId: "40001",
+    itemInstanceNo: "CPR-1001",
+    instanceCounterId: "60001",
+    counterType: "BLACK & WHITE",
+    counterName: "Total mono",
+    readingValue: "130500",
+    readingDate: "15-03-2026",
+    userName: "CUSTOMER1",
+    departmentName: "COPIERS DEPARTMENT",
+    attachment: { name: "CounterAttachment", filename: "meter.jpg", data: new Uint8Array([1, 2, 3]) },
+  },
 };
 
 export const QUICK_REQUESTS_SAMPLES: Samples<typeof quick_requests> = {

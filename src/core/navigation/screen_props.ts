@@ -5,6 +5,7 @@
 //
 // A screen's name is its component's name; a namesake in another folder is told apart by its
 // folder ("customers/MyProfile", "profile/MyProfile").
+import type { Instance } from "../../customer/models/instances_model";
 import type { ProfileModel } from "../../customer/models/profile_model";
 import type { SubInstance_Displaying } from "../../models/common/sub_instance_displaying";
 import type { SelectInstanceModel } from "../../models/customers/select_instance_model";
@@ -71,6 +72,11 @@ export interface ScreenProps {
   };
   /** The choice of the instance counter of a new counter reading. */
   InstanceCounter: None;
+  /** The form of a new counter reading. */
+  CreateNewCounter: {
+    /** The chosen instance counter. */
+    instance: Instance;
+  };
   /** The attachments of one request. */
   SRAttachmentsScreen: {
     /** The request's id as decimal text. */
@@ -102,6 +108,11 @@ export interface ScreenProps {
     userType: string;
     /** The request's `CreatedBy`. */
     createdBy: string;
+  };
+  /** The portal's video page. */
+  Video_Player: {
+    /** The video as Base64 text. */
+    video: string;
   };
   RateSR: {
     /** The request's id as decimal text. */

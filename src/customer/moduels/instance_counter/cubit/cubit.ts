@@ -1,0 +1,303 @@
+// The counter module: the readings the customer entered, the instance counters a new reading is
+// for, a reading's attachment and the new-reading form (its one document and its send). Each of
+// the module's screens makes a cubit of its own; they share the class, not the data.
+import { fileFromPath, RestStatusError } from "../../../../common/rest";
+import { tr } from "../../../../common/translate";
+import { Cubit, type Feedback, useCubit } from "../../../../core/cubit/index";
+import { call } from "../../../../core/endpoints/endpoint";
+import {
+  counterAttachment,
+  counterInstances,
+  counterReading,
+  customerCounters,
+} from "../../../../core/endpoints/portal";
+import { TextController } from "../../../../core/forms/index";
+import { LoginKeys, storedText } from "../../../../core/session/login_keys";
+import type { InstancesCounterModel } from "../../../../customer/models/instance_counter_model";
+import type { Instance } from "../../../../customer/models/instances_model";
+import { blobForUpload } from "../../../../platform/file_picker";
+import { platform } from "../../../../platform/platform";
+import type { PickedFile } from "../../../../platform/ports";
+import { AttachedDocuments, type DocumentForm } from "../../../shared/attached_documents/attached_documents";
+import { documentText } from "../../../shared/attachment_preview/attachment_preview";
+import { showDatePicker } from "../../../shared/components/date_picker";
+import { kitFeedback } from "../../../shared/components/feedback";
+import { isVideoFile } from "../../../shared/documents";
+import { neverFinished, PagedEngine, type PagedListener } from "../../../shared/paged_list/paged_engine";
+import { pickedDay } from "./rules";
+import {
+  AddAttachmentState,
+  AddCounterErrorState,
+  AddCounterLoadingState,
+  AddCounterSuccessState,
+  DeleteAttachmentState,
+  GetAttachmentErrorState,
+  GetAttachmentLoadingState,
+  GetAttachmentSuccessState,
+  GetInstancesCounterErrorState,
+  GetInstancesCounterLoadingState,
+  GetInstancesCounterSuccessState,
+  GetInstancesErrorState,
+  GetInstancesLoadingState,
+  GetInstancesSuccessState,
+  InstancesCounterInitialState,
+  type InstancesCounterStates,
+  PickedDateState,
+  SearchInstancesCounterSuccessState,
+  SearchInstancesSuccessState,
+  SelectInstanceState,
+} from "./states";
+
+/** What failed, without the address or the reply (both may hold the customer's data). */
+export function logFailure(what: string, error: unknown): void {
+  const detail =
+    error instanceof RestStatusError
+      ? `HTTP ${error.status}`
+      : error instanceof Error
+        ? error.name
+        : typeof error;
+  console.warn(`${what} failed (${detail})`);
+}
+
+/** The seven values of a new reading, as the form hands them over. */
+export interface NewReading {
+  readonly itemInstanceId: string;
+  readonly itemInstanceNo: string;
+  readonly instanceCounterId: string;
+  readonly counterType: string;
+  readonly counterName: string;
+  readonly readingValue: string;
+  /** "dd-MM-yyyy". */
+  readonly readingDate: string;
+}
+
+type Reading = InstancesCounterModel.InstanceCounter;
+
+/** A reading matches a search by its instance number as typed, or its counter type in any case. */
+export function matchesReading(row: Reading, text: string): boolean {
+  return row.ItemInstanceNumber.includes(text) || row.CounterType.toLowerCase().includes(text.toLowerCase());
+}
+
+/** An instance counter matches by its instance number as typed, or its counter type or name in any case. */
+export function matchesInstance(row: Instance, text: string): boolean {
+  const lower = text.toLowerCase();
+  return (
+    row.ItemInstanceNumber.includes(text) ||
+    row.CounterType.toLowerCase().includes(lower) ||
+    row.InstanceCounterName.toLowerCase().includes(lower)
+  );
+}
+
+/** The same instance counter: its counter id and instance id (a reload gives new row objects). */
+export function sameCounter(a: Instance, b: Instance): boolean {
+  return a.InstanceCounterId === b.InstanceCounterId && a.ItemInstanceId === b.ItemInstanceId;
+}
+
+/** The page size of both lists (a search's fallback load asks for 2,000 and keeps that size). */
+export const COUNTER_PAGE_SIZE = 60;
+
+/** The first and last day the reading date picker offers. */
+export const FIRST_PICKER_DAY = new Date(1900, 0, 1);
+export const LAST_PICKER_DAY = new Date(2900, 0, 1);
+
+export class InstancesCounterCubit extends Cubit<InstancesCounterStates> implements DocumentForm {
+  /** The readings the customer entered (the counters tab): 60 a page, never finished. */
+  readonly readings = new PagedEngine<Reading>({
+    pageSize: COUNTER_PAGE_SIZE,
+    finished: neverFinished,
+    fetchPage: (offset, limit) =>
+      call(customerCounters, { userId: storedText(LoginKeys.userId), limit, offset }).then((m) => m.items),
+    matches: matchesReading,
+  });
+  /** The customer's instance counters (the chooser of a new reading): 60 a page, never finished. */
+  readonly instances = new PagedEngine<Instance>({
+    pageSize: COUNTER_PAGE_SIZE,
+    finished: neverFinished,
+    fetchPage: (offset, limit) =>
+      call(counterInstances, { userId: storedText(LoginKeys.userId), limit, offset }).then((m) => m.items),
+    matches: matchesInstance,
+  });
+  readonly readingSearchController = new TextController();
+  readonly instanceSearchController = new TextController();
+  /** The chosen instance counter, kept as the row itself so that a search or a page cannot shift it. */
+  chosenInstance: Instance | null = null;
+  /** The new reading's documents (the form takes one). */
+  readonly documents = new AttachedDocuments();
+
+  constructor(private readonly feedback: Feedback = kitFeedback) {
+    super(new InstancesCounterInitialState());
+    this.readings.subscribe(
+      this.#listTo({
+        what: "readings page",
+        loading: (rows, first) => new GetInstancesCounterLoadingState(rows, first),
+        success: (rows) => new GetInstancesCounterSuccessState(rows),
+        error: () => new GetInstancesCounterErrorState(),
+        searched: () => new SearchInstancesCounterSuccessState(),
+      }),
+    );
+    this.instances.subscribe(
+      this.#listTo({
+        what: "instance counters page",
+        loading: (rows, first) => new GetInstancesLoadingState(rows, first),
+        success: (rows) => new GetInstancesSuccessState(rows),
+        error: () => new GetInstancesErrorState(),
+        searched: () => new SearchInstancesSuccessState(),
+      }),
+    );
+  }
+
+  /** Turns one list's changes into the module's states; a failed page shows "Error" / "wrong". */
+  #listTo<Row>(states: {
+    what: string;
+    loading: (rows: readonly Row[], first: boolean) => InstancesCounterStates;
+    success: (rows: readonly Row[]) => InstancesCounterStates;
+    error: () => InstancesCounterStates;
+    searched: () => InstancesCounterStates;
+  }): PagedListener<Row> {
+    return (change, snapshot) => {
+      switch (change.kind) {
+        case "loading":
+          this.emit(states.loading(snapshot.rows, change.first));
+          return;
+        case "page":
+          this.emit(states.success(snapshot.rows));
+          return;
+        case "failed":
+          // The offset stays: the next load asks for the same page again.
+          logFailure(states.what, change.error);
+          this.feedback.message(tr("Error"), tr("wrong"), "error");
+          this.emit(states.error());
+          return;
+        case "searched":
+          this.emit(states.searched());
+          this.emit(states.searched());
+          return;
+        case "searchCleared":
+          this.emit(states.searched());
+          return;
+      }
+    };
+  }
+
+  // ---- the readings (the counters tab) -------------------------------------------------
+
+  /** Loads the next page of readings (again the one that failed); nothing while one loads. */
+  getInstancesCounter(): Promise<void> {
+    return this.readings.loadMore();
+  }
+
+  searchInstancesCounter(text: string): Promise<void> {
+    return this.readings.search(text);
+  }
+
+  clearInstanceCounterSearch(): void {
+    this.readingSearchController.clear();
+    this.readings.clearSearch();
+  }
+
+  // ---- the instance counters (the chooser) ---------------------------------------------
+
+  getInstances(): Promise<void> {
+    return this.instances.loadMore();
+  }
+
+  searchInstances(text: string): Promise<void> {
+    return this.instances.search(text);
+  }
+
+  clearInstanceSearch(): void {
+    this.instanceSearchController.clear();
+    this.instances.clearSearch();
+  }
+
+  chooseInstance(row: Instance): void {
+    this.chosenInstance = row;
+    this.emit(new SelectInstanceState());
+  }
+
+  /**
+   * The chosen instance counter among the rows shown (the same counter in a reloaded list
+   * counts), else null: "Next" does nothing then.
+   */
+  get shownChoice(): Instance | null {
+    const chosen = this.chosenInstance;
+    if (chosen === null) return null;
+    return this.instances.snapshot.shown.find((row) => sameCounter(row, chosen)) ?? null;
+  }
+
+  override async close(): Promise<void> {
+    // Pages still on their way change nothing and show nothing.
+    this.readings.dispose();
+    this.instances.dispose();
+    await super.close();
+  }
+
+  // ---- a reading's attachment ----------------------------------------------------------
+
+  /** The reading's attachment: its Base64 text, "no_image_found" for none, "" when the fetch failed. */
+  async getAttachment(id: string): Promise<string> {
+    this.emit(new GetAttachmentLoadingState());
+    try {
+      const text = documentText(await call(counterAttachment, id));
+      this.emit(new GetAttachmentSuccessState());
+      return text;
+    } catch (error) {
+      logFailure("reading attachment", error);
+      this.emit(new GetAttachmentErrorState());
+      return "";
+    }
+  }
+
+  // ---- the new reading -----------------------------------------------------------------
+
+  get attachedFiles(): readonly PickedFile[] {
+    return this.documents.files;
+  }
+
+  addFile(file: PickedFile): void {
+    this.documents.add(file);
+    this.emit(new AddAttachmentState());
+  }
+
+  deleteFile(file: PickedFile): void {
+    if (this.documents.remove(file)) this.emit(new DeleteAttachmentState());
+  }
+
+  /** The date picker of the reading date, at today; a picked day becomes the field's "yyyy-MM-dd". */
+  async pickDate(controller: TextController): Promise<void> {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const day = await showDatePicker({ initial: new Date(), first: FIRST_PICKER_DAY, last: LAST_PICKER_DAY });
+    if (this.isClosed) return;
+    if (day) controller.text = pickedDay(day);
+    this.emit(new PickedDateState());
+  }
+
+  /**
+   * Sends the reading with the first attached file (a video compressed first, at the highest
+   * quality) as one form; "success" when the back end took it.
+   */
+  async addCounter(reading: NewReading): Promise<"success" | "fail"> {
+    this.emit(new AddCounterLoadingState());
+    const file = this.attachedFiles[0];
+    try {
+      if (!file) throw new Error("No document attached");
+      const sent = isVideoFile(file.name) ? await platform().videoCompressor.compress(file, "highest") : file;
+      await call(counterReading, {
+        ...reading,
+        userName: storedText(LoginKeys.userName),
+        departmentName: storedText(LoginKeys.customerDepartmentName),
+        attachment: fileFromPath("CounterAttachment", sent.name, await blobForUpload(sent)),
+      });
+    } catch (error) {
+      logFailure("counter reading", error);
+      this.emit(new AddCounterErrorState());
+      return "fail";
+    }
+    this.emit(new AddCounterSuccessState());
+    return "success";
+  }
+}
+
+export function useInstancesCounterCubit(): InstancesCounterCubit {
+  return useCubit(InstancesCounterCubit);
+}

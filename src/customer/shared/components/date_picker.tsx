@@ -1,0 +1,65 @@
+// The portal's date picker: a calendar in a dialog, themed by `AppTheme.selectDateTime`, that
+// opens at a given day and lets the user pick one between two bounds. "OK" closes it with the
+// day shown, "Cancel" or a tap outside with none.
+import { IonDatetime } from "@ionic/react";
+import { useState } from "react";
+import { tr } from "../../../common/translate";
+import { showDialog } from "../../../core/navigation/index";
+import { AppTheme } from "../../../core/utils/app_theme";
+
+/** "yyyy-MM-dd" of a day in local time: what the calendar takes and gives. */
+function isoDay(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, "0");
+  return `${String(date.getFullYear()).padStart(4, "0")}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+export interface DatePickerOptions {
+  readonly initial: Date;
+  readonly first: Date;
+  readonly last: Date;
+}
+
+function DatePicker({ options, done }: { options: DatePickerOptions; done: (day: Date | null) => void }) {
+  const [value, setValue] = useState(isoDay(options.initial));
+  const pick = () => {
+    const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
+    done(match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : null);
+  };
+  return AppTheme.selectDateTime(
+    <div className="app-dialog kit-date-picker" role="dialog" aria-modal="true" data-testid="date-picker">
+      <IonDatetime
+        presentation="date"
+        value={value}
+        min={isoDay(options.first)}
+        max={isoDay(options.last)}
+        onIonChange={(event) => {
+          const picked = event.detail.value;
+          if (typeof picked === "string") setValue(picked);
+        }}
+      />
+      <div className="app-dialog-actions">
+        <button type="button" className="kit-text-button picker-text-button" onClick={() => done(null)}>
+          {tr("Cancel")}
+        </button>
+        <button type="button" className="kit-text-button picker-text-button" onClick={pick}>
+          {tr("ok")}
+        </button>
+      </div>
+    </div>,
+  );
+}
+
+/** Opens the picker; settles with the picked day, or null when it was dismissed. */
+export function showDatePicker(options: DatePickerOptions): Promise<Date | null> {
+  return new Promise((resolve) => {
+    let settled = false;
+    const done = (day: Date | null) => {
+      if (settled) return;
+      settled = true;
+      route.close();
+      resolve(day);
+    };
+    const route = showDialog<void>(<DatePicker options={options} done={done} />, { name: "date-picker" });
+    void route.result.then(() => done(null));
+  });
+}
