@@ -1,11 +1,12 @@
-// The portal's date picker: a calendar in a dialog, themed by `AppTheme.selectDateTime`, that
-// opens at a given day and lets the user pick one between two bounds. "OK" closes it with the
-// day shown, "Cancel" or a tap outside with none.
-import { IonDatetime } from "@ionic/react";
+// The portal's date picker: a dialog themed by `AppTheme.selectDateTime` holding the platform's
+// own date field (the device's calendar opens from it), at a given day and between two bounds.
+// "OK" closes it with the day shown, "Cancel" or a tap outside with none. The platform's field
+// is used rather than Ionic's calendar, which would add its weight to the first screen's script.
 import { useState } from "react";
 import { tr } from "../../../common/translate";
 import { showDialog } from "../../../core/navigation/index";
 import { AppTheme } from "../../../core/utils/app_theme";
+import "./date_picker.css";
 
 /** "yyyy-MM-dd" of a day in local time: what the calendar takes and gives. */
 function isoDay(date: Date): string {
@@ -14,6 +15,8 @@ function isoDay(date: Date): string {
 }
 
 export interface DatePickerOptions {
+  /** What the date field is called (for screen readers). */
+  readonly label: string;
   readonly initial: Date;
   readonly first: Date;
   readonly last: Date;
@@ -27,15 +30,14 @@ function DatePicker({ options, done }: { options: DatePickerOptions; done: (day:
   };
   return AppTheme.selectDateTime(
     <div className="app-dialog kit-date-picker" role="dialog" aria-modal="true" data-testid="date-picker">
-      <IonDatetime
-        presentation="date"
+      <input
+        type="date"
+        className="kit-date-input"
+        aria-label={options.label}
         value={value}
         min={isoDay(options.first)}
         max={isoDay(options.last)}
-        onIonChange={(event) => {
-          const picked = event.detail.value;
-          if (typeof picked === "string") setValue(picked);
-        }}
+        onChange={(event) => setValue(event.target.value)}
       />
       <div className="app-dialog-actions">
         <button type="button" className="kit-text-button picker-text-button" onClick={() => done(null)}>

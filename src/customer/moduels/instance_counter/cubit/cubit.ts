@@ -266,7 +266,12 @@ export class InstancesCounterCubit extends Cubit<InstancesCounterStates> impleme
   /** The date picker of the reading date, at today; a picked day becomes the field's "yyyy-MM-dd". */
   async pickDate(controller: TextController): Promise<void> {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    const day = await showDatePicker({ initial: new Date(), first: FIRST_PICKER_DAY, last: LAST_PICKER_DAY });
+    const day = await showDatePicker({
+      label: tr("Reading_Date"),
+      initial: new Date(),
+      first: FIRST_PICKER_DAY,
+      last: LAST_PICKER_DAY,
+    });
     if (this.isClosed) return;
     if (day) controller.text = pickedDay(day);
     this.emit(new PickedDateState());
