@@ -13,7 +13,7 @@ vi.mock("../settings/components/logout_animation", () => ({
   LogoutAnimation: () => <span data-testid="logout-animation" />,
 }));
 
-const kit = unitKit({ screens: true, preferences: { user_id: "CUSTOMER1", user_name: "CUSTOMER1" } });
+const kit = unitKit({ screens: true, signedIn: "CUSTOMER1" });
 
 afterEach(async () => {
   setLoggedInCustomerProfile(null);

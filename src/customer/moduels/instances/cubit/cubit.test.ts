@@ -1,33 +1,28 @@
-import { act } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { type SentRequest, unitKit } from "../../../../../test/unit_kit";
+import { type Replies, unitKit } from "../../../../../test/unit_kit";
 import { ApiInterface } from "../../../../common/api_interface";
 import { appNavigator } from "../../../../core/navigation";
 import { productsItem, productsModelReply } from "../../../../models/customers/products_model.fixture";
 import { InstancesCubit } from "./cubit";
 import type { InstancesStates } from "./states";
 
-/** A request the cubit sent, answered when the test says so. */
+/** A page request the cubit sent. */
 interface Pending {
   url: string;
   offset: number;
   limit: number;
-  answer(reply: Response | Error): void;
 }
 
-let pending: Pending[];
+let held: Replies;
+/** The indexes of the requests answered so far. */
+let answered: number[];
 
-/** Every page request waits until the test answers it. */
-function holdPages(request: SentRequest): Promise<Response> {
-  const query = new URL(request.url).searchParams;
-  return new Promise<Response>((resolve, reject) => {
-    pending.push({
-      url: request.url,
-      offset: Number(query.get("offset")),
-      limit: Number(query.get("limit")),
-      answer: (reply) => (reply instanceof Error ? reject(reply) : resolve(reply)),
-    });
+/** Every page request sent so far, answered or not, in order. */
+function pending(): Pending[] {
+  return held.requests.map(({ url }) => {
+    const query = new URL(url).searchParams;
+    return { url, offset: Number(query.get("offset")), limit: Number(query.get("limit")) };
   });
 }
 
@@ -44,12 +39,11 @@ const page = (items: ReturnType<typeof rows>) =>
     headers: { "Content-Type": "application/json" },
   });
 
-/** Lets the answered request's reply reach the cubit. */
-const settle = () => act(async () => {});
-
+/** Answers the request sent `index`-th (counting answered ones too) and lets the reply reach the cubit. */
 async function answer(index: number, reply: Response | Error) {
-  (pending[index] as Pending).answer(reply);
-  await settle();
+  const stillHeld = index - answered.filter((i) => i < index).length;
+  answered.push(index);
+  await held.release(stillHeld, reply);
 }
 
 function watch(cubit: InstancesCubit): string[] {
@@ -72,8 +66,8 @@ const numbers = (cubit: InstancesCubit) => cubit.shownInstances.map((i) => i.ins
 const kit = unitKit({ preferences: { user_id: "CUST 1&2" } });
 
 beforeEach(() => {
-  pending = [];
-  kit.answer(holdPages);
+  answered = [];
+  held = kit.reply(() => true);
 });
 
 describe("the instances pages", () => {
@@ -82,17 +76,17 @@ describe("the instances pages", () => {
     const states = watch(cubit);
 
     void cubit.getMyInstances();
-    expect(pending.map((p) => p.url)).toEqual([`${ApiInterface.MY_PRODUCTS}CUST%201%262&limit=60&offset=0`]);
+    expect(pending().map((p) => p.url)).toEqual([`${ApiInterface.MY_PRODUCTS}CUST%201%262&limit=60&offset=0`]);
     expect(String(cubit.state)).toBe("GetInstancesLoadingState");
     expect(cubit.state).toMatchObject({ isFirstFetch: true });
     void cubit.getMyInstances(); // a page is on its way: nothing more is asked
-    expect(pending).toHaveLength(1);
+    expect(pending()).toHaveLength(1);
 
     await answer(0, page(rows(0, 60)));
     void cubit.getMyInstances();
     expect(String(cubit.state)).toBe("GetInstancesLoadingState");
     expect(cubit.state).toMatchObject({ isFirstFetch: false });
-    expect(pending[1]).toMatchObject({ offset: 60, limit: 60 });
+    expect(pending()[1]).toMatchObject({ offset: 60, limit: 60 });
     await answer(1, page(rows(60, 14)));
 
     expect(numbers(cubit)).toEqual(rows(0, 74).map((r) => r.InstanceNumber));
@@ -122,7 +116,7 @@ describe("the instances pages", () => {
     expect(numbers(cubit)).toHaveLength(60);
 
     void cubit.getMyInstances();
-    expect(pending[2]).toMatchObject({ offset: 60, limit: 60 });
+    expect(pending()[2]).toMatchObject({ offset: 60, limit: 60 });
     await answer(2, page(rows(60, 5)));
     expect(numbers(cubit)).toEqual(rows(0, 65).map((r) => r.InstanceNumber));
   });
@@ -155,7 +149,7 @@ describe("the instances search", () => {
     const search = cubit.searchInstances(text);
     if (found === null) {
       // Nothing loaded matches: the whole list is asked for again.
-      expect(pending[1]).toMatchObject({ offset: 0, limit: 2000 });
+      expect(pending()[1]).toMatchObject({ offset: 0, limit: 2000 });
       await answer(1, page(rows(0, 3)));
     }
     await search;
@@ -169,7 +163,7 @@ describe("the instances search", () => {
     await cubit.searchInstances("N-1");
     await cubit.searchInstances("   ");
     expect(numbers(cubit)).toEqual(["N-0", "N-1", "N-2"]);
-    expect(pending).toHaveLength(1);
+    expect(pending()).toHaveLength(1);
   });
 
   it("with no match loads up to 2000 from 0, searches again, then pages on by 2000 without repeats", async () => {
@@ -183,7 +177,7 @@ describe("the instances search", () => {
     cubit.clearInstanceSearch();
     expect(numbers(cubit)).toHaveLength(101);
     void cubit.getMyInstances();
-    expect(pending[2]).toMatchObject({ offset: 2000, limit: 2000 });
+    expect(pending()[2]).toMatchObject({ offset: 2000, limit: 2000 });
     await answer(2, page(rows(2000, 2)));
     const all = numbers(cubit);
     expect(new Set(all).size).toBe(all.length);
@@ -194,7 +188,7 @@ describe("the instances search", () => {
     const cubit = await loaded(rows(0, 60));
     void cubit.getMyInstances(); // the second page is on its way
     const search = cubit.searchInstances("printer");
-    expect(pending[2]).toMatchObject({ offset: 0, limit: 2000 });
+    expect(pending()[2]).toMatchObject({ offset: 0, limit: 2000 });
 
     await answer(1, page(rows(60, 60))); // the old page arrives: dropped
     await answer(2, page([...rows(0, 120), ...rows(120, 1, "Printer")]));
