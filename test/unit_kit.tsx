@@ -20,7 +20,6 @@ import type { ReactNode } from "react";
 import { afterEach, beforeAll, beforeEach } from "vitest";
 import type { Fault, Sandbox, SandboxOptions } from "../sandbox/app";
 import { inProcessSandbox, SANDBOX_ORIGIN } from "../sandbox/testing";
-import { Autorization } from "../src/common/autorization";
 import { setRestFetch } from "../src/common/rest";
 import { overrideSettings } from "../src/common/settings";
 import { appNavigator, NavigatorHost } from "../src/core/navigation";
@@ -154,10 +153,14 @@ export function unitKit(options: UnitKitOptions = {}): UnitKit {
     return fake;
   }
 
-  /** The signed-in store of a demo user, read from the sandbox as the sign-in reads it (not recorded). */
+  /**
+   * The signed-in store of a demo user, read from the sandbox as the sign-in reads it (not recorded),
+   * with the sandbox's own API account: a test may have pointed the app at another one.
+   */
   async function signIn(user: DemoUser, extra: Preferences = {}): Promise<FakePlatform> {
+    const { apiUserName, apiPassword } = sandbox.settings;
     const reply = await sandbox.fetch(`${API}${profilePath(user)}`, {
-      headers: { authorization: Autorization.BASIC_AUTH },
+      headers: { authorization: `Basic ${btoa(`${apiUserName}:${apiPassword}`)}` },
     });
     if (reply.status !== 200) throw new Error(`${user}'s profile: ${reply.status}`);
     const { store, profile } = signedInStoreFrom(user, await reply.text());

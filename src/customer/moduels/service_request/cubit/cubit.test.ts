@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type SentRequest, unitKit } from "../../../../../test/unit_kit";
+import { type Replies, type SentRequest, unitKit } from "../../../../../test/unit_kit";
 import { overrideSettings, settings } from "../../../../common/settings";
 import { appNavigator } from "../../../../core/navigation";
 import { setLoggedInCustomerProfile } from "../../../../core/session/logged_in_profile";
@@ -48,13 +48,12 @@ function on(path: string, answer: (sent: Sent) => Answer, when: (sent: Sent) => 
   });
 }
 
-/** A reply the test lets go when it wants. */
-function held(response: () => Response) {
-  let release!: () => void;
-  const promise = new Promise<Response>((resolve) => {
-    release = () => resolve(response());
+/** Holds the requests whose path ends with `path` (and that `when` accepts) until the test lets them go. */
+function hold(path: string, when: (sent: Sent) => boolean = () => true): Replies {
+  return kit.reply((request) => {
+    const s = toSent(request);
+    return s.path.endsWith(path) && when(s);
   });
-  return { promise, release: () => release() };
 }
 
 const action = (name: string) => (s: Sent) => s.body.includes(`"name":"${name}"`);
@@ -77,11 +76,9 @@ function instancesPage(offset: number, count: number, extra: Record<string, unkn
   };
 }
 
+/** CUSTOMER1 signed in on device-7, with stored contact data that differs from the form's. */
 const CUSTOMER = {
-  user_id: "CUSTOMER1",
-  user_name: "CUSTOMER1",
   deviceId: "device-7",
-  customer_department_name: "COPIERS DEPARTMENT",
   customer_pri_name: "Stored Name",
   customer_pri_email: "stored@example.com",
   customer_pri_phone: "0501111111",
@@ -89,8 +86,8 @@ const CUSTOMER = {
 
 let fake: FakePlatform;
 
-async function signIn(preferences: Record<string, PreferenceValue>) {
-  fake = await kit.withPreferences(preferences);
+async function signIn(extra: Record<string, PreferenceValue>) {
+  fake = await kit.signIn("CUSTOMER1", extra);
 }
 
 beforeEach(async () => {
@@ -209,7 +206,7 @@ describe("the row of a new request", () => {
   });
 
   it("reads missing login-store keys as the text null", async () => {
-    await signIn({ customer_department_name: "COPIERS DEPARTMENT" });
+    fake = await kit.withPreferences({ customer_department_name: "COPIERS DEPARTMENT" });
     on("/rest/1/CustomerSRList", () => created());
     await new ServiceRequestCubit().createServiceRequest(...form);
     expect(createBody()).toMatchObject({ CreatedBy: "null", DeviceName: "null" });
@@ -223,13 +220,10 @@ describe("the creation tail", () => {
 
   it("starts the e-mail and the assignment without waiting, and waits for the upload", async () => {
     await signIn({ ...CUSTOMER, customer_department_name: "PACS DEPARTMENT" });
-    const email = held(() => json(200, { result: "success" }));
-    const assign = held(() => json(200, { result: "success" }));
-    const upload = held(() => json(200, {}));
     on("/rest/1/CustomerSRList", () => created());
-    on("/rest/1/SendEmails", () => email.promise, action("sendEmailToDispatchers"));
-    on("/rest/1/EngineersSR", () => assign.promise, action("assignOnCallEngineer"));
-    on("/customrest/1/insertSrAttachments", () => upload.promise);
+    const email = hold("/rest/1/SendEmails", action("sendEmailToDispatchers"));
+    const assign = hold("/rest/1/EngineersSR", action("assignOnCallEngineer"));
+    const upload = hold("/customrest/1/insertSrAttachments");
     const cubit = new ServiceRequestCubit();
     cubit.addFile(doc("photo.jpg"));
 
@@ -244,7 +238,7 @@ describe("the creation tail", () => {
     expect(result).toBe("pending");
     const order = sent().map((s) => s.path.split("/").pop());
     expect(order).toEqual(["CustomerSRList", "SendEmails", "EngineersSR", "insertSrAttachments"]);
-    upload.release();
+    await upload.release(0, json(200, {}));
     await done;
     expect(result).toEqual({
       kind: "created",
@@ -253,8 +247,8 @@ describe("the creation tail", () => {
       problemDesc: "Paper jam",
       documents: "sent",
     });
-    email.release();
-    assign.release();
+    await email.release(0, json(200, { result: "success" }));
+    await assign.release(0, json(200, { result: "success" }));
   });
 
   it("sends the dispatcher e-mail with the answer's number and description", async () => {
@@ -398,7 +392,7 @@ describe("the creation tail", () => {
     const limit = settings().requestTimeoutMs;
     overrideSettings({ requestTimeoutMs: 30 });
     try {
-      on("/rest/1/CustomerSRList", () => new Promise<Response>(() => {}));
+      hold("/rest/1/CustomerSRList"); // never let go: no reply within the time limit
       const cubit = new ServiceRequestCubit();
       expect(await cubit.createServiceRequest(...form)).toEqual({ kind: "no-reply" });
       // The 201 came, so the row exists; the rest of its body did not.
@@ -700,12 +694,11 @@ describe("the instance list", () => {
   });
 
   it("starts no second page while one is loading", async () => {
-    const page = held(() => json(200, instancesPage(0, 2)));
-    on("/rest/1/CustomerInstancesLOV", () => page.promise);
+    const page = hold("/rest/1/CustomerInstancesLOV");
     const cubit = new ServiceRequestCubit();
     const first = cubit.getInstances();
     await cubit.getInstances();
-    page.release();
+    await page.release(0, json(200, instancesPage(0, 2)));
     await first;
     expect(sent()).toHaveLength(1);
     expect(cubit.instances).toHaveLength(2);
@@ -755,15 +748,13 @@ describe("the instance list", () => {
   });
 
   it("drops a page that was asked for before a reload", async () => {
-    const stale = held(() => json(200, instancesPage(60, 60)));
-    on("/rest/1/CustomerInstancesLOV", (s) =>
-      pageAsked(s).offset === 60 ? stale.promise : json(200, instancesPage(pageAsked(s).offset, 60)),
-    );
+    on("/rest/1/CustomerInstancesLOV", (s) => json(200, instancesPage(pageAsked(s).offset, 60)));
+    const stale = hold("/rest/1/CustomerInstancesLOV", (s) => pageAsked(s).offset === 60);
     const cubit = new ServiceRequestCubit();
     await cubit.getInstances();
     const late = cubit.getInstances();
     await cubit.searchInstances("no such copier");
-    stale.release();
+    await stale.release(0, json(200, instancesPage(60, 60)));
     await late;
     expect(cubit.instances.map((i) => i.itemInstanceId)).toEqual(Array.from({ length: 60 }, (_, i) => i + 1));
     expect(String(cubit.state)).toBe("SearchInstancesSuccessState");
@@ -776,23 +767,16 @@ describe("the instance list", () => {
     on("/rest/1/CustomerInstancesLOV", () => json(200, instancesPage(0, 3)));
     const cubit = new ServiceRequestCubit();
     await cubit.getInstances();
-    const replies = [
-      held(() =>
-        json(200, { ...instancesPage(0, 0), items: [selectInstanceItem({ InstanceNumber: "TN-1" })] }),
-      ),
-      held(() =>
-        json(200, { ...instancesPage(0, 0), items: [selectInstanceItem({ InstanceNumber: "DR-1" })] }),
-      ),
-    ];
-    let next = 0;
-    on("/rest/1/CustomerInstancesLOV", () => replies[next++]?.promise ?? json(404, {}));
+    const found = (number: string) =>
+      json(200, { ...instancesPage(0, 0), items: [selectInstanceItem({ InstanceNumber: number })] });
+    const replies = hold("/rest/1/CustomerInstancesLOV");
     const states: string[] = [];
     cubit.subscribe((state) => states.push(String(state)));
     const older = cubit.searchInstances("TN");
     const newer = cubit.searchInstances("DR");
-    replies[1]?.release();
+    await replies.release(1, found("DR-1"));
     await newer;
-    replies[0]?.release();
+    await replies.release(0, found("TN-1"));
     await older;
     expect(cubit.shownInstances().map((i) => i.instanceNumber)).toEqual(["DR-1"]);
     expect(cubit.isInstanceSearching).toBe(false);
@@ -803,9 +787,7 @@ describe("the instance list", () => {
     on("/rest/1/CustomerInstancesLOV", () => json(200, instancesPage(0, 3)));
     const cubit = new ServiceRequestCubit();
     await cubit.getInstances();
-    const replies = [held(() => json(200, instancesPage(0, 0))), held(() => json(200, instancesPage(0, 5)))];
-    let next = 0;
-    on("/rest/1/CustomerInstancesLOV", () => replies[next++]?.promise ?? json(404, {}));
+    const replies = hold("/rest/1/CustomerInstancesLOV");
     const seen: { state: string; searching: boolean; shown: number }[] = [];
     cubit.subscribe((state) =>
       seen.push({
@@ -816,10 +798,11 @@ describe("the instance list", () => {
     );
     const first = cubit.searchInstances("Copier 5");
     const second = cubit.searchInstances("Copier 5");
-    replies[0]?.release();
+    await replies.release(0, json(200, instancesPage(0, 0)));
     await first;
     expect(cubit.isInstanceSearching).toBe(true);
-    replies[1]?.release();
+    // The first search's reply has gone: the second search's is now the oldest held.
+    await replies.release(0, json(200, instancesPage(0, 5)));
     await second;
     // Never "not searching and nothing shown" on the way: that is the empty "No_Data_Found" view.
     expect(seen.filter((s) => !s.searching && s.shown === 0 && s.state.startsWith("Search"))).toEqual([]);
@@ -887,19 +870,17 @@ describe("department choices", () => {
       RowsCount: "1",
       links: [],
     });
-    const software = held(() => json(200, { ...instancesPage(0, 0), items: [subInstance("Software")] }));
-    on("/rest/1/SubInstancesLOV", (s) =>
-      s.url.includes("CategoryType=Software")
-        ? software.promise
-        : json(200, { ...instancesPage(0, 0), items: [subInstance("Hardware")] }),
+    on("/rest/1/SubInstancesLOV", () =>
+      json(200, { ...instancesPage(0, 0), items: [subInstance("Hardware")] }),
     );
+    const software = hold("/rest/1/SubInstancesLOV", (s) => s.url.includes("CategoryType=Software"));
     const cubit = new ServiceRequestCubit();
     cubit.changeProblemCategory("Software");
     const first = cubit.getSubInstances("DENT 1");
     cubit.changeProblemCategory("Hardware");
     expect(cubit.subInstances).toEqual([]);
     expect(await cubit.getSubInstances("DENT 1")).toBe("success");
-    software.release();
+    await software.release(0, json(200, { ...instancesPage(0, 0), items: [subInstance("Software")] }));
     expect(await first).toBe("");
     expect(cubit.subInstances.map((s) => s.ItemTypeName)).toEqual(["Hardware"]);
     expect(sent()[0]?.url).toMatch(/SubInstancesLOV\?q=ItemInstanceNumber=DENT%201;CategoryType=Software$/);
