@@ -76,7 +76,9 @@ describe("the instances pages", () => {
     const states = watch(cubit);
 
     void cubit.getMyInstances();
-    expect(pending().map((p) => p.url)).toEqual([`${ApiInterface.MY_PRODUCTS}CUST%201%262&limit=60&offset=0`]);
+    expect(pending().map((p) => p.url)).toEqual([
+      `${ApiInterface.MY_PRODUCTS}CUST%201%262&limit=60&offset=0`,
+    ]);
     expect(String(cubit.state)).toBe("GetInstancesLoadingState");
     expect(cubit.state).toMatchObject({ isFirstFetch: true });
     void cubit.getMyInstances(); // a page is on its way: nothing more is asked
