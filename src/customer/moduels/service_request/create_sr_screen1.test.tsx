@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { StrictMode } from "react";
 import { VirtuosoMockContext } from "react-virtuoso";
 import { afterEach, describe, expect, it } from "vitest";
-import { unitKit } from "../../../../test/unit_kit";
+import { type DemoUser, unitKit } from "../../../../test/unit_kit";
 import { type TextKey, tr } from "../../../common/translate";
 import { Bloc, BlocObserver, type Cubit } from "../../../core/cubit";
 import { customerProfile } from "../../../core/endpoints/account";
@@ -11,26 +11,16 @@ import { setLoggedInCustomerProfile } from "../../../core/session/logged_in_prof
 import { ProfileModel } from "../../../models/customers/profile_model";
 import { CreateSRScreen1 } from "./create_sr_screen1";
 
-const DEPARTMENTS: Record<string, string> = {
-  CUSTOMER1: "COPIERS DEPARTMENT",
-  PACS1: "PACS DEPARTMENT",
-  DENTAL1: "DPMS DEPARTMENT",
-};
-
 const kit = unitKit({ screens: true });
 
-/** Signs the customer in with the sandbox's profile, its `IsActive` replaced when given. */
-async function signIn(user: string, isActive?: string) {
-  await kit.withPreferences({
-    user_id: user,
-    user_name: user,
-    user_type: "customer",
-    customer_department_name: DEPARTMENTS[user] ?? "",
-  });
-  const profile = await call(customerProfile, user);
-  const json = profile.toJson() as { items: Record<string, unknown>[] };
-  if (isActive !== undefined) for (const row of json.items) row.IsActive = isActive;
-  setLoggedInCustomerProfile(ProfileModel.fromJson(json));
+/** Signs the demo customer in, the profile's `IsActive` replaced when given. */
+async function signIn(user: DemoUser, isActive?: string) {
+  await kit.signIn(user);
+  if (isActive !== undefined) {
+    const json = (await call(customerProfile, user)).toJson() as { items: Record<string, unknown>[] };
+    for (const row of json.items) row.IsActive = isActive;
+    setLoggedInCustomerProfile(ProfileModel.fromJson(json));
+  }
   kit.clearSent();
 }
 
@@ -50,7 +40,7 @@ const step2Open = () => screen.queryByTestId("create-sr-screen2") !== null;
 
 interface NextCase {
   case: string;
-  user: string;
+  user: DemoUser;
   /** The profile's `IsActive`, when it is not the sandbox's own. */
   isActive?: string;
   choose: string | null;

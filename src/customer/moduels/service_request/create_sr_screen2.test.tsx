@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { API, unitKit } from "../../../../test/unit_kit";
+import { API, type DemoUser, type SentRequest, unitKit } from "../../../../test/unit_kit";
 import { overrideSettings, settings } from "../../../common/settings";
 import { tr } from "../../../common/translate";
 import { customerProfile } from "../../../core/endpoints/account";
@@ -12,36 +12,20 @@ import type { SelectInstanceModel } from "../../../models/customers/select_insta
 import { fakePickedFile } from "../../../platform/media_fakes";
 import { CreateSRScreen2 } from "./create_sr_screen2";
 
-const DEPARTMENTS: Record<string, string> = {
-  CUSTOMER1: "COPIERS DEPARTMENT",
-  PACS1: "PACS DEPARTMENT",
-  DENTAL1: "DPMS DEPARTMENT",
-};
-
 const kit = unitKit({ screens: true });
 
 afterEach(() => setLoggedInCustomerProfile(null));
 
 /** Signs the customer in and opens step 2 for the customer's first instance. */
-async function openForm(user: string): Promise<SelectInstanceModel.Item> {
-  const profile = await call(customerProfile, user);
-  const row = profile.items[0];
-  await kit.withPreferences({
-    user_id: user,
-    user_name: user,
-    user_type: "customer",
-    deviceId: "device-1",
-    customer_department_name: DEPARTMENTS[user] ?? "",
-    customer_pri_name: row?.primContactName ?? "",
-    customer_pri_email: row?.primMail ?? "",
-    customer_pri_phone: row?.primPhone ?? "",
-  });
-  setLoggedInCustomerProfile(profile);
+async function openForm(user: DemoUser): Promise<SelectInstanceModel.Item> {
+  await kit.signIn(user, { deviceId: "device-1" });
   const instances = await call(requestInstances, { userId: user, limit: 1, offset: 0 });
   const instance = instances.items[0];
   if (!instance) throw new Error(`${user} has no instance`);
   kit.clearSent();
-  await kit.open(<CreateSRScreen2 instance={instance} department={DEPARTMENTS[user] ?? ""} />);
+  await kit.open(
+    <CreateSRScreen2 instance={instance} department={String(kit.stored().customer_department_name)} />,
+  );
   return instance;
 }
 
@@ -269,10 +253,10 @@ interface CreateCase {
   rows: number;
 }
 
-const scripted = (response: () => Response | Error) => () =>
-  kit.answer((request) =>
-    request.method === "POST" && request.url.endsWith(CREATE) ? response() : undefined,
-  );
+const isCreate = (request: SentRequest) => request.method === "POST" && request.url.endsWith(CREATE);
+const scripted = (response: () => Response | Error) => () => {
+  kit.reply(isCreate, () => response());
+};
 
 const CREATE_CASES: CreateCase[] = [
   {
@@ -335,7 +319,7 @@ const CREATE_CASES: CreateCase[] = [
     what: "no reply within the time limit: may have been made, the form stays",
     arrange: () => {
       overrideSettings({ requestTimeoutMs: 50 });
-      scripted(() => new Promise<Response>(() => {}) as unknown as Response)();
+      kit.reply(isCreate); // held, never let go
     },
     sent: [],
     bar: `Alert / ${tr("Message_Create_Request_No_Reply")}`,

@@ -3,10 +3,9 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { unitKit } from "../../../../test/unit_kit";
 import { overrideSettings } from "../../../common/settings";
 import { tr } from "../../../common/translate";
-import { customerProfile } from "../../../core/endpoints/account";
 import { call } from "../../../core/endpoints/endpoint";
 import { requestInstances } from "../../../core/endpoints/portal";
-import { setLoggedInCustomerProfile } from "../../../core/session/logged_in_profile";
+import { loggedInCustomerProfile, setLoggedInCustomerProfile } from "../../../core/session/logged_in_profile";
 import { LOCATION_SERVICES_OFF } from "../../../platform/geolocation";
 import { fakePickedFile } from "../../../platform/media_fakes";
 import { CreateTRScreen } from "./create_tr_screen";
@@ -21,19 +20,12 @@ afterEach(() => {
 });
 
 async function openForm() {
-  const profile = await call(customerProfile, "CUSTOMER1");
-  await kit.withPreferences({
-    user_id: "CUSTOMER1",
-    user_name: "CUSTOMER1",
-    user_type: "customer",
-    deviceId: "device-1",
-  });
-  setLoggedInCustomerProfile(profile);
+  await kit.signIn("CUSTOMER1", { deviceId: "device-1" });
   const instance = (await call(requestInstances, { userId: "CUSTOMER1", limit: 1, offset: 0 })).items[0];
   if (!instance) throw new Error("CUSTOMER1 has no instance");
   kit.clearSent();
   await kit.open(<CreateTRScreen instance={instance} />);
-  return { instance, contact: profile.items[0] };
+  return { instance, contact: loggedInCustomerProfile?.items[0] };
 }
 
 async function attach(name: string) {
