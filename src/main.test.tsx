@@ -1,19 +1,28 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { type DemoUser, unitKit } from "../test/unit_kit";
 import { Bloc, BlocObserver, Cubit } from "./core/cubit";
 import { screen, screenNameOf } from "./core/navigation";
 import { loggedInCustomerProfile, setLoggedInCustomerProfile } from "./core/session/logged_in_profile";
 import { main } from "./main";
-import { ProfileModel } from "./models/customers/profile_model";
-import { profileItem, profileModelReply } from "./models/customers/profile_model.fixture";
 import { type FakePlatformOptions, installFakePlatform } from "./platform/fakes";
 import { languageStore } from "./platform/language_store";
 import { installPlatform } from "./platform/platform";
-import { loginStore } from "./platform/preferences";
+import { loginStore, type PreferenceValue } from "./platform/preferences";
 
-// The stored form holds no password: what was stored is what start-up restores.
-const storedProfile = ProfileModel.fromJson(
-  profileModelReply({ items: [profileItem({ UserName: "C100", DepartmentName: "COPIERS DEPARTMENT" })] }),
-).toJson();
+const kit = unitKit();
+
+type Preferences = NonNullable<FakePlatformOptions["preferences"]>;
+
+/** The login store a demo user's sign-in leaves, and the profile that sign-in set. */
+async function afterSignIn(user: DemoUser): Promise<{ preferences: Preferences; profile: unknown }> {
+  await kit.signIn(user);
+  const profile = loggedInCustomerProfile?.toJson() ?? null;
+  setLoggedInCustomerProfile(null);
+  const preferences = Object.fromEntries(
+    Object.entries(kit.stored()).filter((entry): entry is [string, PreferenceValue] => entry[1] !== null),
+  );
+  return { preferences, profile };
+}
 
 afterEach(() => {
   installPlatform(undefined);
@@ -72,14 +81,16 @@ describe("start-up", () => {
     expect(opened).toBe("AppLayout");
   });
 
-  it.each<[string, FakePlatformOptions["preferences"], unknown]>([
-    ["a first start", {}, null],
-    ["a start after a customer's sign-in", { userData: JSON.stringify(storedProfile) }, storedProfile],
-    ["a corrupt stored profile", { userData: "{not json" }, null],
-  ])("restores the profile on %s before the root starts", async (_name, preferences, expected) => {
+  // The stored form holds no password: what was stored is what start-up restores.
+  it.each<[string, () => Promise<{ preferences: Preferences; profile: unknown }>]>([
+    ["a first start", async () => ({ preferences: {}, profile: null })],
+    ["a start after a customer's sign-in", () => afterSignIn("CUSTOMER1")],
+    ["a corrupt stored profile", async () => ({ preferences: { userData: "{not json" }, profile: null })],
+  ])("restores the profile on %s before the root starts", async (_name, arrange) => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
-    const { seenAtStart } = await start({ preferences: preferences ?? {}, settings: { Language: "ar" } });
-    expect(seenAtStart).toEqual([{ profile: expected, language: "ar", storeOpen: true }]);
+    const { preferences, profile } = await arrange();
+    const { seenAtStart } = await start({ preferences, settings: { Language: "ar" } });
+    expect(seenAtStart).toEqual([{ profile, language: "ar", storeOpen: true }]);
   });
 
   it("skips the channel where there is none and goes on when a device service fails", async () => {
