@@ -14,7 +14,7 @@ vi.mock("../moduels/settings/components/logout_animation", () => ({
   LogoutAnimation: () => <span data-testid="logout-animation" />,
 }));
 
-const kit = unitKit({ screens: true, preferences: { user_id: "CUSTOMER1", user_name: "CUSTOMER1" } });
+const kit = unitKit({ screens: true, signedIn: "CUSTOMER1" });
 
 /** The global profile of a customer of `department`; `null` for no profile, `undefined` for a row without one. */
 function signInAs(department: string | null | undefined) {
