@@ -1,8 +1,28 @@
 import { Departments } from "../src/core/utils/departments";
-import { API_AUTH, DEMO_PASSWORD, expect, test } from "./fixture";
+import { API_AUTH, DEMO_PASSWORD, expect, test, textsOf } from "./fixture";
 
 // One browser project is enough for these roads.
 test.use({ phoneOnly: true });
+
+const TEXTS = textsOf({
+  accountInfo: "Account_Info",
+  language: "Lang",
+  logout: "Logout",
+  logoutQuestion: "Q_logout",
+  confirm: "Confirm",
+  username: "Username",
+  password: "Password",
+  login: "login",
+  setting: "Setting",
+  profile: "Profile",
+  primaryName: "Primary_Contact_Name",
+  primaryEmail: "Primary_Email",
+  secondaryPhone: "Secondary_Phone",
+  updateProfile: "Update_Profile",
+  submit: "Submit",
+  updated: "Profile_updated_successfully",
+});
+const t = TEXTS.en;
 
 test("an engineer opens the account tab, switches language and signs out", async ({ page, app }) => {
   const seeded = await app.signedInStore("ENGINEER1", { profile_image_data: "kept" });
@@ -19,21 +39,22 @@ test("an engineer opens the account tab, switches language and signs out", async
   await app.open();
   await page.getByRole("button", { name: "Account" }).click();
 
-  await expect(page.getByText("Account Info")).toBeVisible();
+  await expect(page.getByText(t.accountInfo)).toBeVisible();
   await expect(page.getByText("engineer1@norda.example")).toBeVisible();
   await expect(page.getByTestId("en-account-initials")).toHaveText("أس");
 
-  await page.getByRole("button", { name: "عربي" }).click();
-  await expect(page.getByText("معلومات الحساب")).toBeVisible();
-  await expect(page.getByRole("button", { name: "تسجيل الخروج" })).toBeVisible();
+  // Each language's button names the other language.
+  await page.getByRole("button", { name: t.language }).click();
+  await expect(page.getByText(TEXTS.ar.accountInfo)).toBeVisible();
+  await expect(page.getByRole("button", { name: TEXTS.ar.logout })).toBeVisible();
   expect(await app.storedLanguage()).toBe("ar");
-  await page.getByRole("button", { name: "English" }).click();
-  await expect(page.getByText("Account Info")).toBeVisible();
+  await page.getByRole("button", { name: TEXTS.ar.language }).click();
+  await expect(page.getByText(t.accountInfo)).toBeVisible();
   expect(await app.storedLanguage()).toBe("en");
 
-  await page.getByRole("button", { name: "Logout" }).click();
-  await expect(page.getByText("Would you like to logout from the app?")).toBeVisible();
-  await page.getByRole("button", { name: "Confirm" }).click();
+  await page.getByRole("button", { name: t.logout }).click();
+  await expect(page.getByText(t.logoutQuestion)).toBeVisible();
+  await page.getByRole("button", { name: t.confirm }).click();
 
   await expect(page.getByTestId("login-screen")).toBeVisible();
   await expect(app.openRoutes()).toHaveCount(1);
@@ -51,21 +72,21 @@ test("a portal customer edits the profile and sees the new values after a restar
   const logged: string[] = [];
   page.on("console", (line) => logged.push(line.text()));
   await app.open();
-  await page.getByRole("textbox", { name: "Username" }).fill("customer1");
-  await page.getByLabel("Password", { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole("button", { name: "Login", exact: true }).click();
+  await page.getByRole("textbox", { name: t.username }).fill("customer1");
+  await page.getByLabel(t.password, { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole("button", { name: t.login, exact: true }).click();
   await expect(page.getByTestId("app-layout")).toBeVisible();
 
   const openProfile = async () => {
-    await page.getByRole("button", { name: "Setting" }).click();
+    await page.getByRole("button", { name: t.setting }).click();
     // The sign-out button plays its animation.
     await expect(page.getByTestId("logout-animation").locator("svg")).toBeVisible();
-    await page.getByRole("button", { name: "Profile" }).click();
+    await page.getByRole("button", { name: t.profile }).click();
     await expect(page.getByTestId("portal-my-profile")).toBeVisible();
   };
   await openProfile();
   // Each field fits its one line of text, though the page was laid out after the fields were made.
-  const primary = page.getByLabel("Primary Contact Name", { exact: true });
+  const primary = page.getByLabel(t.primaryName, { exact: true });
   await expect(primary).toHaveValue("Sara Haddad");
   await expect
     .poll(() =>
@@ -74,14 +95,14 @@ test("a portal customer edits the profile and sees the new values after a restar
     .toBeLessThan(1.5);
   await page.screenshot({ path: "test-results/account-portal-profile.png" });
   const field = (label: string) => page.getByRole("textbox", { name: label, exact: true });
-  await expect(field("Primary Contact Name")).toHaveValue("Sara Haddad");
-  await expect(field("Primary Contact Name")).toBeDisabled();
+  await expect(field(t.primaryName)).toHaveValue("Sara Haddad");
+  await expect(field(t.primaryName)).toBeDisabled();
 
-  await page.getByRole("button", { name: "Update My Profile" }).click();
-  await field("Primary Contact Name").fill("Lina Saleh");
-  await field("Secondary Phone").fill("0791112222");
-  await page.getByRole("button", { name: "Submit" }).click();
-  await expect(page.getByText("Profile updated successfully")).toBeVisible();
+  await page.getByRole("button", { name: t.updateProfile }).click();
+  await field(t.primaryName).fill("Lina Saleh");
+  await field(t.secondaryPhone).fill("0791112222");
+  await page.getByRole("button", { name: t.submit }).click();
+  await expect(page.getByText(t.updated)).toBeVisible();
   await expect.poll(() => app.stored("customer_pri_name")).toBe('"Lina Saleh"');
   // The production build keeps class names: the observer names the cubit and its states.
   expect(logged).toContain("onCreate -- ProfileCubit");
@@ -100,7 +121,7 @@ test("a portal customer edits the profile and sees the new values after a restar
   await page.reload();
   await expect(page.getByTestId("app-layout")).toBeVisible();
   await openProfile();
-  await expect(field("Primary Contact Name")).toHaveValue("Lina Saleh");
-  await expect(field("Secondary Phone")).toHaveValue("0791112222");
-  await expect(field("Primary Email")).toHaveValue("sara.haddad@customer1.example");
+  await expect(field(t.primaryName)).toHaveValue("Lina Saleh");
+  await expect(field(t.secondaryPhone)).toHaveValue("0791112222");
+  await expect(field(t.primaryEmail)).toHaveValue("sara.haddad@customer1.example");
 });

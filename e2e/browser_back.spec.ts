@@ -1,4 +1,4 @@
-import { type App, DEMO_PASSWORD, expect, test } from "./fixture";
+import { type App, DEMO_PASSWORD, expect, test, textsOf } from "./fixture";
 
 // In a browser the back button is the device's back key: it leaves every page that key
 // leaves, does nothing where the app refuses the key, and forward never brings a page back.
@@ -6,13 +6,25 @@ import { type App, DEMO_PASSWORD, expect, test } from "./fixture";
 // the current one stay mounted (hidden and inert), so look inside the top one.
 test.use({ phoneOnly: true });
 
+const t = textsOf({
+  quickLinks: "Quick_Links",
+  create: "Create",
+  quickAccess: "QuickAccess",
+  tonerRequest: "toner_request",
+  forgotten: "Forgotten_Password",
+  forgetPassword: "Forget_Password",
+  username: "Username",
+  password: "Password",
+  login: "login",
+}).en;
+
 const roads: [string, (app: App) => Promise<void>, (app: App) => Promise<void>][] = [
   [
     "the passcode form",
     async (app) => {
       await app.open();
-      await app.page.getByRole("button", { name: "Fast Login" }).click();
-      await app.page.getByRole("button", { name: "Create", exact: true }).click();
+      await app.page.getByRole("button", { name: t.quickLinks }).click();
+      await app.page.getByRole("button", { name: t.create, exact: true }).click();
       await expect(app.top().getByTestId("quick-access-verification")).toBeVisible();
     },
     async (app) => {
@@ -24,8 +36,8 @@ const roads: [string, (app: App) => Promise<void>, (app: App) => Promise<void>][
     "the quick request's phone page",
     async (app) => {
       await app.open();
-      await app.page.getByRole("button", { name: "Create Quick Request" }).click();
-      await app.page.getByRole("button", { name: "Toner Request" }).click();
+      await app.page.getByRole("button", { name: t.quickAccess }).click();
+      await app.page.getByRole("button", { name: t.tonerRequest }).click();
       await expect(app.top().getByTestId("phone-verification")).toBeVisible();
     },
     async (app) => {
@@ -71,8 +83,8 @@ test("back on the first page does nothing, also after a reload, and again and ag
   for (const reload of [false, true]) {
     if (reload) {
       // Pages opened before the reload do not come back: the app starts at the splash.
-      await page.getByRole("button", { name: "Forgot Password?" }).click();
-      await expect(app.top().getByText("Forget Password")).toBeVisible();
+      await page.getByRole("button", { name: t.forgotten }).click();
+      await expect(app.top().getByText(t.forgetPassword)).toBeVisible();
       await page.reload();
       await expect(app.top().getByTestId("login-screen")).toBeVisible();
     }
@@ -88,9 +100,9 @@ test("back on the first page does nothing, also after a reload, and again and ag
 test("back while a progress dialog shows does nothing; the sign-in then goes on", async ({ page, app }) => {
   await app.fault({ path: "/customrest/1/authToken", times: 1, fault: { kind: "delay", ms: 1500 } });
   await app.open();
-  await page.getByRole("textbox", { name: "Username", exact: true }).fill("customer1");
-  await page.getByRole("textbox", { name: "Password", exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole("button", { name: "Login", exact: true }).click();
+  await page.getByRole("textbox", { name: t.username, exact: true }).fill("customer1");
+  await page.getByRole("textbox", { name: t.password, exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole("button", { name: t.login, exact: true }).click();
   const progress = page.locator(".nav-route[data-route=progress]");
   await expect(progress).toHaveCount(1);
   await page.goBack();
@@ -105,10 +117,10 @@ test("back while a progress dialog shows does nothing; the sign-in then goes on"
 
 test("back closes a dialog and leaves the page beneath it", async ({ page, app }) => {
   await app.open();
-  await page.getByRole("button", { name: "Create Quick Request" }).click();
-  await expect(page.getByRole("button", { name: "Toner Request" })).toBeVisible();
+  await page.getByRole("button", { name: t.quickAccess }).click();
+  await expect(page.getByRole("button", { name: t.tonerRequest })).toBeVisible();
   await page.goBack();
-  await expect(page.getByRole("button", { name: "Toner Request" })).toHaveCount(0);
+  await expect(page.getByRole("button", { name: t.tonerRequest })).toHaveCount(0);
   await expect(app.top().getByTestId("login-screen")).toBeVisible();
   await expect(app.openRoutes()).toHaveCount(1);
 });

@@ -1,5 +1,5 @@
 import type { APIRequestContext } from "@playwright/test";
-import { API_AUTH, type App, expect, test } from "./fixture";
+import { API_AUTH, type App, expect, test, text } from "./fixture";
 
 // The text buttons of the sign-out, update and maintenance dialogs look like the toolkit's
 // text buttons: the scheme's primary colour on no background, a comfortable tap target.
@@ -32,7 +32,7 @@ const dialogs: [string, (app: App, request: APIRequestContext) => Promise<void>]
     async (app) => {
       await app.startSignedIn("ENGINEER1");
       await app.page.getByRole("button", { name: "Account" }).click();
-      await app.page.getByRole("button", { name: "Logout" }).click();
+      await app.page.getByRole("button", { name: text("en", "Logout") }).click();
     },
   ],
 ];

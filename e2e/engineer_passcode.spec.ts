@@ -2,18 +2,29 @@
 // only once the one-time code was accepted. Leaving the code screen and starting again must not
 // let the passcode in without a code.
 import type { Page } from "@playwright/test";
-import { type App, DEMO_PASSWORD, expect, PREFS, test } from "./fixture";
+import { type App, DEMO_PASSWORD, expect, PREFS, test, textsOf } from "./fixture";
 
 test.use({ phoneOnly: true });
 
+const t = textsOf({
+  quickLinks: "Quick_Links",
+  create: "Create",
+  username: "Username",
+  password: "Password",
+  passcode: "passcode_title",
+  login: "login",
+  noPasscode: "message_create_passcode",
+  verify: "Verify",
+}).en;
+
 async function createPasscode(page: Page, app: App, passcode: string): Promise<void> {
   await app.open();
-  await page.getByRole("button", { name: "Fast Login" }).click();
-  await page.getByRole("button", { name: "Create", exact: true }).click();
-  await app.top().getByLabel("Username").fill("ENGINEER1");
-  await app.top().getByLabel("Password", { exact: true }).fill(DEMO_PASSWORD);
-  await app.top().getByLabel("Passcode").fill(passcode);
-  await page.getByRole("button", { name: "Login" }).click();
+  await page.getByRole("button", { name: t.quickLinks }).click();
+  await page.getByRole("button", { name: t.create, exact: true }).click();
+  await app.top().getByLabel(t.username).fill("ENGINEER1");
+  await app.top().getByLabel(t.password, { exact: true }).fill(DEMO_PASSWORD);
+  await app.top().getByLabel(t.passcode).fill(passcode);
+  await page.getByRole("button", { name: t.login }).click();
   await expect(page.getByTestId("otp-page")).toBeVisible();
 }
 
@@ -21,7 +32,7 @@ async function typePasscode(page: Page, passcode: string): Promise<void> {
   const widget = page.getByTestId("pin-code-widget");
   await expect(widget).toBeVisible();
   for (const digit of passcode) await widget.getByRole("button", { name: digit, exact: true }).click();
-  await widget.getByRole("button", { name: "Login", exact: true }).click();
+  await widget.getByRole("button", { name: t.login, exact: true }).click();
 }
 
 test("leaving the code screen: after a restart the passcode does not open the workspace", async ({
@@ -35,16 +46,16 @@ test("leaving the code screen: after a restart the passcode does not open the wo
 
   await page.reload();
   await expect(page.getByTestId("login-screen")).toBeVisible();
-  await page.getByRole("button", { name: "Fast Login" }).click();
+  await page.getByRole("button", { name: t.quickLinks }).click();
   // No passcode was kept: the screen offers to create one instead of opening the passcode screen.
-  await expect(page.getByText("You don't have the passcode, Do you want to create passcode ?")).toBeVisible();
+  await expect(page.getByText(t.noPasscode)).toBeVisible();
   await expect(page.getByText("Workspace dashboard (engineer)")).toHaveCount(0);
 });
 
 test("with the code accepted, the passcode opens the workspace after a restart", async ({ page, app }) => {
   await createPasscode(page, app, "1357");
   for (const [i, digit] of [..."12345"].entries()) await page.getByLabel(`digit ${i + 1}`).press(digit);
-  await page.getByRole("button", { name: "Verify", exact: true }).click();
+  await page.getByRole("button", { name: t.verify, exact: true }).click();
   await expect(page.getByText("Workspace dashboard (engineer)")).toBeVisible();
   expect(await app.stored("pin_code")).toMatch(/^"[0-9a-f]{64}"$/);
 

@@ -1,4 +1,4 @@
-import { expect, test } from "./fixture";
+import { expect, test, text } from "./fixture";
 
 // What the first screen loads, and when. One browser project is enough.
 test.use({ phoneOnly: true });
@@ -50,8 +50,8 @@ test("the logo is shown and fetched with the page, and a signed-in start fetches
 });
 
 for (const [language, shown, never] of [
-  ["en", "Username", "اسم المستخدم"],
-  ["ar", "اسم المستخدم", "Username"],
+  ["en", text("en", "Username"), text("ar", "Username")],
+  ["ar", text("ar", "Username"), text("en", "Username")],
 ] as const) {
   test(`a start in ${language} shows its texts from the first one on, the Arabic table only when needed`, async ({
     page,

@@ -1,28 +1,50 @@
-import { API_AUTH, DEMO_PASSWORD, expect, test } from "./fixture";
+import { API_AUTH, DEMO_PASSWORD, expect, test, textsOf } from "./fixture";
 
 // One browser project is enough for these roads. Screens beneath the current one stay mounted
 // (hidden and inert): look inside the top one.
 test.use({ phoneOnly: true });
+
+const t = textsOf({
+  quickLinks: "Quick_Links",
+  create: "Create",
+  welcomeBack: "welcome_back",
+  login: "login",
+  enterUsername: "Message_Enter_Username",
+  enterPasscode: "Message_Enter_Passcode",
+  username: "Username",
+  password: "Password",
+  passcode: "passcode_title",
+  invalid: "Message_Invalid",
+  forgotten: "Forgotten_Password",
+  forgetPassword: "Forget_Password",
+  submit: "Submit",
+  code: "OTP",
+  newPassword: "New_Password",
+  confirmPassword: "Confirm_Password",
+  notSame: "confirm_password_message",
+  invalidCode: "Message_Invalid_1",
+  reset: "reset",
+}).en;
 
 test("a forgotten passcode: sign in with a new one, land in the portal, the passcode stored as a digest", async ({
   page,
   app,
 }) => {
   await app.open();
-  await page.getByRole("button", { name: "Fast Login" }).click();
-  await page.getByRole("button", { name: "Create", exact: true }).click();
-  await expect(app.top().getByText("Welcome Back")).toBeVisible();
+  await page.getByRole("button", { name: t.quickLinks }).click();
+  await page.getByRole("button", { name: t.create, exact: true }).click();
+  await expect(app.top().getByText(t.welcomeBack)).toBeVisible();
 
-  await page.getByRole("button", { name: "Login" }).click();
-  await expect(page.getByText("Please enter username")).toBeVisible();
-  await expect(page.getByText("Please enter passcode")).toBeVisible();
+  await page.getByRole("button", { name: t.login }).click();
+  await expect(page.getByText(t.enterUsername)).toBeVisible();
+  await expect(page.getByText(t.enterPasscode)).toBeVisible();
 
-  await app.top().getByLabel("Username").fill("customer1");
-  await app.top().getByLabel("Password", { exact: true }).fill(DEMO_PASSWORD);
-  const passcode = app.top().getByLabel("Passcode");
+  await app.top().getByLabel(t.username).fill("customer1");
+  await app.top().getByLabel(t.password, { exact: true }).fill(DEMO_PASSWORD);
+  const passcode = app.top().getByLabel(t.passcode);
   await passcode.pressSequentially("2x4-6");
   await expect(passcode).toHaveValue("246");
-  await page.getByRole("button", { name: "Login" }).click();
+  await page.getByRole("button", { name: t.login }).click();
 
   await expect(page.getByTestId("app-layout")).toBeVisible();
   expect(await app.stored("user_id")).toBe('"CUSTOMER1"');
@@ -35,14 +57,14 @@ test("a forgotten passcode with a wrong password is refused and the form keeps w
   app,
 }) => {
   await app.open();
-  await page.getByRole("button", { name: "Fast Login" }).click();
-  await page.getByRole("button", { name: "Create", exact: true }).click();
-  await app.top().getByLabel("Username").fill("CUSTOMER1");
-  await app.top().getByLabel("Password", { exact: true }).fill("wrong");
-  await app.top().getByLabel("Passcode").fill("1234");
-  await page.getByRole("button", { name: "Login" }).click();
-  await expect(page.getByRole("status")).toContainText("Invalid username or password");
-  await expect(app.top().getByLabel("Username")).toHaveValue("CUSTOMER1");
+  await page.getByRole("button", { name: t.quickLinks }).click();
+  await page.getByRole("button", { name: t.create, exact: true }).click();
+  await app.top().getByLabel(t.username).fill("CUSTOMER1");
+  await app.top().getByLabel(t.password, { exact: true }).fill("wrong");
+  await app.top().getByLabel(t.passcode).fill("1234");
+  await page.getByRole("button", { name: t.login }).click();
+  await expect(page.getByRole("status")).toContainText(t.invalid);
+  await expect(app.top().getByLabel(t.username)).toHaveValue("CUSTOMER1");
   expect(await app.stored("pin_code")).toBeNull();
 });
 
@@ -51,28 +73,26 @@ test("a forgotten password: a code for the user, a new password, then the sign-i
   app,
 }) => {
   await app.open();
-  await page.getByRole("button", { name: "Forgot Password?" }).click();
-  await expect(page.getByText("Forget Password")).toBeVisible();
-  await app.top().getByLabel("Username").fill("customer1");
-  await page.getByRole("button", { name: "Submit" }).click();
+  await page.getByRole("button", { name: t.forgotten }).click();
+  await expect(page.getByText(t.forgetPassword)).toBeVisible();
+  await app.top().getByLabel(t.username).fill("customer1");
+  await page.getByRole("button", { name: t.submit }).click();
 
-  await expect(app.top().getByLabel("OTP")).toBeVisible();
-  await app.top().getByLabel("OTP").fill("54321");
-  await app.top().getByLabel("New Password").fill("Fresh#2027");
-  await app.top().getByLabel("Confirm Password").fill("Fresh#2026");
-  await page.getByRole("button", { name: "Submit" }).click();
-  await expect(page.getByRole("status").last()).toContainText(
-    "New password and confirm password should be same",
-  );
+  await expect(app.top().getByLabel(t.code)).toBeVisible();
+  await app.top().getByLabel(t.code).fill("54321");
+  await app.top().getByLabel(t.newPassword).fill("Fresh#2027");
+  await app.top().getByLabel(t.confirmPassword).fill("Fresh#2026");
+  await page.getByRole("button", { name: t.submit }).click();
+  await expect(page.getByRole("status").last()).toContainText(t.notSame);
 
-  await app.top().getByLabel("Confirm Password").fill("Fresh#2027");
-  await page.getByRole("button", { name: "Submit" }).click();
-  await expect(page.getByRole("status").last()).toContainText("Invalid OTP");
+  await app.top().getByLabel(t.confirmPassword).fill("Fresh#2027");
+  await page.getByRole("button", { name: t.submit }).click();
+  await expect(page.getByRole("status").last()).toContainText(t.invalidCode);
 
-  await app.top().getByLabel("OTP").fill("12345");
-  await page.getByRole("button", { name: "Submit" }).click();
+  await app.top().getByLabel(t.code).fill("12345");
+  await page.getByRole("button", { name: t.submit }).click();
   await expect(app.top().getByTestId("login-screen")).toBeVisible();
-  await expect(page.getByRole("status").last()).toContainText("Your password is reset");
+  await expect(page.getByRole("status").last()).toContainText(t.reset);
 
   // The new password now signs in; the old one no longer does.
   const signIn = async (password: string) => {

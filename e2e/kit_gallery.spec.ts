@@ -1,4 +1,4 @@
-import { expect, test } from "./fixture";
+import { expect, test, text } from "./fixture";
 
 // Screenshots of the kit gallery (served by the sandbox's test mode) for a person to look
 // at: phone and tablet, English and Arabic, the whole page. The sizes are set by the test
@@ -16,7 +16,7 @@ for (const lang of ["en", "ar"] as const) {
       await app.open(`/__gallery/?lang=${lang}`);
       await expect(page.locator("html")).toHaveAttribute("lang", lang);
       await expect(page.getByRole("heading", { name: "Portal kit" })).toBeVisible();
-      await expect(page.getByText(lang === "ar" ? "عرض المزيد" : "View More").first()).toBeVisible();
+      await expect(page.getByText(text(lang, "View_More")).first()).toBeVisible();
       // Icons are drawn asynchronously; wait until every one has its glyph.
       await page.waitForFunction(() =>
         Array.from(document.querySelectorAll("ion-icon")).every((icon) =>
@@ -48,8 +48,8 @@ test("the portal text field grows with its text; an obscured one keeps to one li
 }, info) => {
   test.skip(info.project.name !== "phone", "one browser project is enough");
   await page.goto("/__gallery/?lang=en");
-  const description = page.getByLabel("Instance Description", { exact: true });
-  const password = page.getByLabel("Password", { exact: true });
+  const description = page.getByLabel(text("en", "Instance_Description"), { exact: true });
+  const password = page.getByLabel(text("en", "Password"), { exact: true });
   await expect(description).toBeVisible();
   expect(await description.evaluate((el) => el.tagName)).toBe("TEXTAREA");
   expect(await password.evaluate((el) => el.tagName)).toBe("INPUT");

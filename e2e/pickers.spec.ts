@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { type App, expect, test } from "./fixture";
+import { type App, expect, test, text } from "./fixture";
 
 // The problem and dental sub-instance pickers against the sandbox, opened from the kit
 // gallery, which shows what each picker handed back. One browser project is enough.
@@ -7,7 +7,7 @@ test.use({ phoneOnly: true });
 
 const rows = (page: Page) => page.getByTestId("picker-rows").getByRole("button");
 const save = (page: Page) =>
-  page.locator(".nav-route-page").getByRole("button", { name: "Save", exact: true });
+  page.locator(".nav-route-page").getByRole("button", { name: text("en", "Save"), exact: true });
 
 async function openGallery(app: App) {
   const { page } = app;
@@ -69,7 +69,7 @@ test("the sub-instance picker asks with both terms encoded and hands back the ti
   await rows(page).nth(0).click();
   await rows(page).nth(1).click();
   await expect(page.getByTestId("picker-rows").locator("[aria-pressed=true]")).toHaveCount(1);
-  await expect(rows(page).nth(1)).toContainText("Tag Number :");
+  await expect(rows(page).nth(1)).toContainText(`${text("en", "Tag_Number")} :`);
   await save(page).click();
   await expect(page.getByTestId("sub-instance-result")).toHaveText("DENT-2001 | Panoramic X-ray | ");
 });

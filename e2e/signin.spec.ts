@@ -9,6 +9,10 @@ const TEXTS = textsOf({
   username: "Username",
   password: "Password",
   wrongPasscode: "passcode_error",
+  quickLinks: "Quick_Links",
+  create: "Create",
+  passcode: "passcode_title",
+  noPasscode: "message_create_passcode",
 });
 
 async function open(app: App, language: "en" | "ar") {
@@ -119,13 +123,14 @@ test.describe("one browser project", () => {
     page,
     app,
   }) => {
+    const t = TEXTS.en;
     await open(app, "en");
-    await page.getByRole("button", { name: "Fast Login" }).click();
-    await page.getByRole("button", { name: "Create", exact: true }).click();
-    await app.top().getByLabel("Username").fill("customer1");
-    await app.top().getByLabel("Password", { exact: true }).fill(DEMO_PASSWORD);
-    await app.top().getByLabel("Passcode").fill("2468");
-    await page.getByRole("button", { name: "Login" }).click();
+    await page.getByRole("button", { name: t.quickLinks }).click();
+    await page.getByRole("button", { name: t.create, exact: true }).click();
+    await app.top().getByLabel(t.username).fill("customer1");
+    await app.top().getByLabel(t.password, { exact: true }).fill(DEMO_PASSWORD);
+    await app.top().getByLabel(t.passcode).fill("2468");
+    await page.getByRole("button", { name: t.login }).click();
     await expect(page.getByTestId("app-layout")).toBeVisible();
     // Signed out, as every sign-out leaves the store.
     await page.evaluate((prefix) => localStorage.setItem(`${prefix}is_login_key`, "false"), PREFS);
@@ -139,9 +144,7 @@ test.describe("one browser project", () => {
     await expect(page.getByTestId("splash-screen")).toBeVisible();
     await expect(page.getByTestId("login-screen")).toBeVisible();
     await expect(page.getByTestId("pin-code-widget")).toHaveCount(0);
-    await page.getByRole("button", { name: "Fast Login" }).click();
-    await expect(
-      page.getByText("You don't have the passcode, Do you want to create passcode ?"),
-    ).toBeVisible();
+    await page.getByRole("button", { name: t.quickLinks }).click();
+    await expect(page.getByText(t.noPasscode)).toBeVisible();
   });
 });
