@@ -42,14 +42,11 @@ const player = () => screen.queryByTestId("video-player") as HTMLVideoElement | 
 const button = () => screen.getByRole("button", { name: /^(Error|Play|Pause)$/ });
 
 describe("VideoApp", () => {
-  it("writes the video with its line feeds removed to my_video.mp4 in the temporary folder", async () => {
-    // "AAECAwQF" is the Base64 of the bytes 0..5, cut into lines as the back end sends it.
-    await openVideo("AAEC\nAwQF\n");
-    expect(fake.files.writes).toHaveLength(1);
-    const [write] = fake.files.writes;
-    expect(write).toMatchObject({ folder: "temporary", name: "my_video.mp4", mimeType: "video/mp4" });
-    expect([...(write?.bytes ?? [])]).toEqual([0, 1, 2, 3, 4, 5]);
-    expect(player()?.getAttribute("src")).toBe(write?.url);
+  // Writing, releasing and the play rule are the shared core's (playable_video.test.tsx); here
+  // is what this page adds: its texts, icons, box and log lines.
+  it("plays the written file under the title Video", async () => {
+    await openVideo("AAEC");
+    expect(player()?.getAttribute("src")).toBe(fake.files.writes[0]?.url);
     expect(screen.getByText("Video")).toBeInTheDocument();
   });
 
@@ -84,23 +81,23 @@ describe("VideoApp", () => {
   });
 
   it.each([
-    ["bad Base64 text", (f: FakePlatform) => void f, "not base64!", 0],
+    ["bad Base64 text", (f: FakePlatform) => void f, "not base64!", "error:RestDecodeError"],
     [
       "a write failure",
       (f: FakePlatform) => {
-        f.files.failWrites = new Error("disk full");
+        f.files.failWrites = new Error("disk full at /data/user/0/my_video.mp4");
       },
       "AAEC",
-      0,
+      "error:Error",
     ],
   ])(
-    "after %s logs the error and stays on Loading.. with the error icon",
-    async (_, arrange, base64, written) => {
+    "after %s logs the error's kind only and stays on Loading.. with the error icon",
+    async (_, arrange, base64, line) => {
       const log = vi.spyOn(console, "error").mockImplementation(() => {});
       arrange(fake);
       await openVideo(base64);
-      expect(fake.files.writes).toHaveLength(written);
-      expect(log).toHaveBeenCalledWith(expect.stringMatching(/^error:/));
+      expect(fake.files.writes).toHaveLength(0);
+      expect(log.mock.calls).toEqual([[line]]);
       expect(screen.getByText("Loading..")).toBeInTheDocument();
       await act(async () => fireEvent.click(button()));
       expect(button()).toHaveAccessibleName("Error");
@@ -108,31 +105,12 @@ describe("VideoApp", () => {
     },
   );
 
-  it("stops the player and releases the file's address when the page closes", async () => {
+  it("stops its player when the page closes", async () => {
     const route = await openVideo("AAEC");
-    const url = fake.files.writes[0]?.url as string;
     await act(async () => fireEvent.click(button()));
     expect(playing).toBe(true);
     await closePage(route);
     expect(player()).toBeNull();
     expect(playing).toBe(false);
-    expect(fake.files.released).toEqual([url]);
-  });
-
-  it("releases a file whose write ends after the page has closed", async () => {
-    fake.files.holdWrites = true;
-    const route = await openVideo("AAEC");
-    await closePage(route);
-    await act(async () => fake.files.finishWrites());
-    expect(fake.files.released).toEqual([fake.files.writes[0]?.url]);
-  });
-
-  it("overwrites my_video.mp4 for the next video", async () => {
-    const first = await openVideo("AAEC");
-    await closePage(first);
-    await openVideo("BQYH");
-    expect(fake.files.writes.map((w) => w.name)).toEqual(["my_video.mp4", "my_video.mp4"]);
-    expect([...(fake.files.stored.get("temporary/my_video.mp4") ?? [])]).toEqual([5, 6, 7]);
-    expect(player()?.getAttribute("src")).toBe(fake.files.writes[1]?.url);
   });
 });

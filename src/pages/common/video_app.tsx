@@ -1,7 +1,8 @@
 // Plays one video that the back end delivered as Base64 text: the video is written to the
 // temporary folder as "my_video.mp4" (replacing the last one) and played in the app's own
-// player. Playback starts only when the user taps the button. Closing the page stops the
-// player and lets go of the file's address.
+// player (the shared core of usePlayableVideo). Playback starts only when the user taps the
+// button. Closing the page stops the player and lets go of the file's address. A failure is
+// logged as "error:" and its kind.
 import {
   IonButton,
   IonButtons,
@@ -13,82 +14,19 @@ import {
   IonToolbar,
 } from "@ionic/react";
 import { alertCircle, arrowBack, pause, play } from "ionicons/icons";
-import { type CSSProperties, useCallback, useEffect, useReducer, useRef, useState } from "react";
+import type { CSSProperties } from "react";
 import { CommonMethods } from "../../common/common_methods";
-import { bytesFromBase64 } from "../../common/rest";
+import { usePlayableVideo } from "../../common/common_methods/playable_video";
 import { useRoute } from "../../core/navigation/index";
 import { useScreenSize } from "../../core/utils/app_sizes";
-import { platform } from "../../platform/platform";
-import type { WrittenFile } from "../../platform/ports";
 import "./video_app.css";
-
-export const VIDEO_FILE_NAME = "my_video.mp4";
-
-/** Writes the Base64 video (line feeds removed) to the temporary folder. */
-export async function writeVideo(base64: string): Promise<WrittenFile> {
-  const bytes = bytesFromBase64(base64.replaceAll("\n", ""));
-  return platform().files.write("temporary", VIDEO_FILE_NAME, bytes, "video/mp4");
-}
-
-function releasePlayer(player: HTMLVideoElement): void {
-  player.pause();
-  player.removeAttribute("src");
-  player.load();
-}
 
 export function VideoApp({ video }: { video: string }) {
   const route = useRoute();
   const screen = useScreenSize();
-  // The written file; the page has a player once it is there.
-  const [file, setFile] = useState<WrittenFile | null>(null);
-  const [aspectRatio, setAspectRatio] = useState<number | null>(null);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const playerRef = useRef<HTMLVideoElement | null>(null);
-
-  useEffect(() => {
-    let open = true;
-    let written: WrittenFile | undefined;
-    setFile(null);
-    setAspectRatio(null);
-    writeVideo(video).then(
-      (result) => {
-        written = result;
-        if (open) setFile(result);
-        else result.release();
-      },
-      (error: unknown) => {
-        console.error(`error:${String(error)}`);
-      },
-    );
-    return () => {
-      open = false;
-      written?.release();
-    };
-  }, [video]);
-
-  // The player goes with its element: stopped and emptied when the page closes.
-  const bindPlayer = useCallback((element: HTMLVideoElement | null) => {
-    playerRef.current = element;
-    if (!element) return;
-    return () => {
-      releasePlayer(element);
-      playerRef.current = null;
-    };
-  }, []);
-
-  const player = file ? playerRef.current : null;
-  const isPlaying = player !== null && !player.paused && !player.ended;
-
-  const toggle = () => {
-    const current = playerRef.current;
-    if (!file || !current) return;
-    if (!current.paused && !current.ended) current.pause();
-    else
-      void current.play()?.catch((error: unknown) => {
-        console.error(`error:${String(error)}`);
-      });
-    redraw();
-  };
+  const { file, aspectRatio, playing, toggle, ref, onLoadedMetadata } = usePlayableVideo(video, {
+    onFailure: (_step, kind) => console.error(`error:${kind}`),
+  });
 
   const initialised = aspectRatio !== null;
   const videoStyle: CSSProperties = initialised
@@ -122,17 +60,14 @@ export function VideoApp({ video }: { video: string }) {
               {file && (
                 // biome-ignore lint/a11y/useMediaCaption: received videos come without captions
                 <video
-                  ref={bindPlayer}
+                  ref={ref}
                   src={file.url}
                   preload="auto"
                   playsInline
                   data-testid="video-player"
                   style={videoStyle}
-                  onLoadedMetadata={(event) => {
-                    const { videoWidth, videoHeight } = event.currentTarget;
-                    setAspectRatio(videoWidth > 0 && videoHeight > 0 ? videoWidth / videoHeight : 1);
-                  }}
-                  onError={() => console.error(`error:the video ${file.path} cannot be played`)}
+                  onLoadedMetadata={onLoadedMetadata}
+                  onError={() => console.error("error:the video cannot be played")}
                 />
               )}
             </div>
@@ -140,10 +75,10 @@ export function VideoApp({ video }: { video: string }) {
             <button
               type="button"
               className="video-app-button"
-              aria-label={!file ? "Error" : isPlaying ? "Pause" : "Play"}
+              aria-label={!file ? "Error" : playing ? "Pause" : "Play"}
               onClick={toggle}
             >
-              <IonIcon icon={!file ? alertCircle : isPlaying ? pause : play} aria-hidden="true" />
+              <IonIcon icon={!file ? alertCircle : playing ? pause : play} aria-hidden="true" />
             </button>
           </div>
         </div>

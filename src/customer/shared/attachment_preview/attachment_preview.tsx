@@ -6,13 +6,11 @@
 //
 //   const text = await cubit.getAttachment(row);      // Base64, NO_IMAGE_FOUND or ""
 //   await previewAttachment(text);
-import { bytesFromBase64, type DisplayResult } from "../../../common/rest";
+import type { DisplayResult } from "../../../common/rest";
 import { tr, useTr } from "../../../common/translate";
 import { openDocument, PDF_MIME } from "../../../core/documents/open_document";
 import { type Route, showDialog } from "../../../core/navigation/index";
 import { useScreenSize } from "../../../core/utils/app_sizes";
-import { platform } from "../../../platform/platform";
-import type { WrittenFile } from "../../../platform/ports";
 import { components } from "../components/components";
 import { MessageColors } from "../components/message";
 import { css, KitColors } from "../components/palette";
@@ -130,13 +128,4 @@ export async function previewAttachment(text: string, options: PreviewOptions = 
     return;
   }
   await openPdf(text, options.pdfFileName);
-}
-
-/** The file a received video is written to before it plays (the next one replaces it). */
-export const VIDEO_FILE = "my_video.mp4";
-
-/** Writes the video's Base64 text (line feeds removed) to the temporary folder; rejects when it is no Base64. */
-export async function writeVideo(base64: string): Promise<WrittenFile> {
-  const bytes = bytesFromBase64(base64.replaceAll("\n", ""));
-  return platform().files.write("temporary", VIDEO_FILE, bytes, "video/mp4");
 }
