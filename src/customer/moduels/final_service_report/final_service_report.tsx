@@ -12,7 +12,7 @@ import { AppIcons, Icon } from "../../shared/components/icons";
 import { KitColors } from "../../shared/components/palette";
 import { FinalServiceReportCubit, useFinalServiceReportCubit } from "./cubit/cubit";
 import { GetFinalServiceReportsLoadingState } from "./cubit/states";
-import "./final_service_report.css";
+import "../../shared/report_list/report_list.css";
 
 /** The file a final report's PDF is written to: the service reports' file, replaced each time. */
 export const FINAL_REPORT_FILE = "service_report1.pdf";

@@ -11,7 +11,7 @@ import { AppIcons, Icon } from "../../shared/components/icons";
 import { KitColors } from "../../shared/components/palette";
 import { ServiceReportCubit, useServiceReportCubit } from "./cubit/cubit";
 import { GetServiceReportsLoadingState } from "./cubit/states";
-import "./service_report.css";
+import "../../shared/report_list/report_list.css";
 
 /** The file every service report is written to (the next one replaces it). */
 export const SERVICE_REPORT_FILE = "service_report1.pdf";
