@@ -108,8 +108,12 @@ for (const language of ["en", "ar"] as const) {
     expect((await tab).url()).toMatch(/^blob:/);
     await previews.nth(3).click();
     await expect(app.top().getByTestId("video-player-page")).toBeVisible();
-    await expect(app.top().getByTestId("video-player")).toBeAttached();
+    await expect(app.top().getByTestId("video-player")).toBeVisible();
     await app.page.screenshot({ path: `test-results/attachment-video-${language}-${info.project.name}.png` });
+    // It starts only on a tap; the two-second video then plays to its end and the play icon returns.
+    await app.top().getByRole("button", { name: "Play" }).click();
+    await expect(app.top().getByRole("button", { name: "Pause" })).toBeVisible();
+    await expect(app.top().getByRole("button", { name: "Play" })).toBeVisible({ timeout: 10_000 });
   });
 
   test(`a customer opens a service report of a request (${language})`, async ({ app }) => {
