@@ -9,6 +9,7 @@
 //   {video.file && <video ref={video.ref} src={video.file.url} onLoadedMetadata={video.onLoadedMetadata} />}
 //   <button onClick={video.toggle}>{video.playing ? "Pause" : "Play"}</button>
 import { type SyntheticEvent, useCallback, useEffect, useReducer, useRef, useState } from "react";
+import { failureKind } from "../../core/endpoints/endpoint";
 import { platform } from "../../platform/platform";
 import type { WrittenFile } from "../../platform/ports";
 import { bytesFromBase64 } from "../rest";
@@ -31,16 +32,6 @@ export function releasePlayer(player: HTMLVideoElement): void {
 
 /** Where the video failed: writing its file, or starting playback. */
 export type VideoFailureStep = "write" | "play";
-
-/**
- * The failure's kind (its name, such as "RestDecodeError" or a refused playback's
- * "NotAllowedError"), the only part of it a log line may carry.
- */
-export function videoFailureKind(error: unknown): string {
-  if (typeof error === "object" && error !== null && "name" in error && typeof error.name === "string")
-    return error.name;
-  return typeof error;
-}
 
 export interface PlayableVideoOptions {
   /** Told of a failure while the page is open: the step and the failure's kind. */
@@ -86,7 +77,7 @@ export function usePlayableVideo(video: string, options: PlayableVideoOptions = 
         else result.release();
       },
       (error: unknown) => {
-        if (current) onFailure.current?.("write", videoFailureKind(error));
+        if (current) onFailure.current?.("write", failureKind(error));
       },
     );
     return () => {
@@ -120,7 +111,7 @@ export function usePlayableVideo(video: string, options: PlayableVideoOptions = 
     if (!current.paused && !current.ended) current.pause();
     else
       void current.play()?.catch((error: unknown) => {
-        if (open.current) onFailure.current?.("play", videoFailureKind(error));
+        if (open.current) onFailure.current?.("play", failureKind(error));
       });
     refresh();
   };

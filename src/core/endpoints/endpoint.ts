@@ -29,6 +29,7 @@ import {
   type Reply,
   RestDecodeError,
   RestNetworkError,
+  RestStatusError,
   requestPath,
   rowAddress,
   send,
@@ -68,6 +69,18 @@ const address = <A>(field: ApiField, query: QueryOf<A> | undefined, args: A) =>
 
 /** The arguments of a call: none for an entry that takes none. */
 export type ArgsOf<A> = [A] extends [undefined] ? [] : [args: A];
+
+/**
+ * What went wrong, as a log line may carry it: "HTTP <status>" for a refused request, else the
+ * failure's name (an error or any error-like object, such as a refused playback's DOMException).
+ * Never the address or the reply, which hold the user's data.
+ */
+export function failureKind(error: unknown): string {
+  if (error instanceof RestStatusError) return `HTTP ${error.status}`;
+  if (typeof error === "object" && error !== null && "name" in error && typeof error.name === "string")
+    return error.name;
+  return typeof error;
+}
 
 /** Sends the entry's request and reads its reply. */
 export async function call<A, R>(entry: Endpoint<A, R>, ...args: ArgsOf<A>): Promise<R> {

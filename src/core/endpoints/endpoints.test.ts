@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { API, unitKit } from "../../../test/unit_kit";
-import { RestDecodeError } from "../../common/rest";
+import { RestDecodeError, RestNetworkError, RestStatusError } from "../../common/rest";
 import * as account from "./account";
 import { endingWith, exactly, lowerCased, readActionResult } from "./action_result";
 import { allEntries } from "./all_entries";
-import { call, callWithText } from "./endpoint";
+import { call, callWithText, failureKind } from "./endpoint";
 import * as portal from "./portal";
 import { query } from "./query";
 import { ACCOUNT_SAMPLES } from "./samples";
@@ -292,5 +292,27 @@ describe("reading an action's result", () => {
         "other",
       ),
     ).toBe(outcome);
+  });
+});
+
+describe("the failure kind a log line carries", () => {
+  const address = `${API}/rest/1/CustomersUsers?q=UserName=CUSTOMER1`;
+  it.each([
+    ["a refused request: its status", new RestStatusError(500, 200, address), "HTTP 500"],
+    [
+      "a failure of the network: its name",
+      new RestNetworkError(address, new TypeError("fetch failed")),
+      "RestNetworkError",
+    ],
+    [
+      "a refused playback, which is no Error in every engine",
+      { name: "NotAllowedError", message: "x" },
+      "NotAllowedError",
+    ],
+    ["a thrown text", "CUSTOMER1 not found", "string"],
+    ["nothing", undefined, "undefined"],
+  ])("%s", (_what, error, kind) => {
+    expect(failureKind(error)).toBe(kind);
+    expect(failureKind(error)).not.toContain("CUSTOMER1");
   });
 });

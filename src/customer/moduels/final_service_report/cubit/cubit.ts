@@ -1,9 +1,8 @@
 // The final service reports of one request: the report documents stored as rows of the request,
 // each fetched by its row id. A row without a document (204) is told like a failed fetch.
-import { RestStatusError } from "../../../../common/rest";
 import { tr } from "../../../../common/translate";
 import { Cubit, type Feedback, useCubit } from "../../../../core/cubit/index";
-import { call } from "../../../../core/endpoints/endpoint";
+import { call, failureKind } from "../../../../core/endpoints/endpoint";
 import { finalServiceReportDocument, finalServiceReports } from "../../../../core/endpoints/portal";
 import type { SerReqModel } from "../../../../customer/models/ser_req_model";
 import { kitFeedback } from "../../../shared/components/feedback";
@@ -17,11 +16,6 @@ import {
   GetFinalServiceReportsLoadingState,
   GetFinalServiceReportsSuccessState,
 } from "./states";
-
-function failure(error: unknown): string {
-  if (error instanceof RestStatusError) return `HTTP ${error.status}`;
-  return error instanceof Error ? error.name : typeof error;
-}
 
 export class FinalServiceReportCubit extends Cubit<FinalServiceReportStates> {
   reports: readonly SerReqModel.SerReqItem[] = [];
@@ -39,7 +33,7 @@ export class FinalServiceReportCubit extends Cubit<FinalServiceReportStates> {
       this.emit(new GetFinalServiceReportsSuccessState());
       return "success";
     } catch (error) {
-      console.warn(`final service reports failed (${failure(error)})`);
+      console.warn(`final service reports failed (${failureKind(error)})`);
       this.emit(new GetFinalServiceReportsErrorState());
       if (!this.isClosed) this.feedback.message(tr("Error"), tr("wrong"), "error");
       return "fail";
@@ -59,7 +53,7 @@ export class FinalServiceReportCubit extends Cubit<FinalServiceReportStates> {
         return result.base64;
       }
     } catch (error) {
-      console.warn(`final service report document failed (${failure(error)})`);
+      console.warn(`final service report document failed (${failureKind(error)})`);
     }
     this.emit(new GetFinalReportErrorState());
     return "";

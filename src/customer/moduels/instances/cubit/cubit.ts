@@ -1,10 +1,9 @@
 // The instances tab: the customer's installed instances, a page at a time, and a search over
 // them that falls back to one large load when nothing loaded so far matches (the shared
 // paging engine).
-import { RestStatusError } from "../../../../common/rest";
 import { tr } from "../../../../common/translate";
 import { Cubit, type Feedback, useCubit } from "../../../../core/cubit/index";
-import { call } from "../../../../core/endpoints/endpoint";
+import { call, failureKind } from "../../../../core/endpoints/endpoint";
 import { myProducts } from "../../../../core/endpoints/portal";
 import { TextController } from "../../../../core/forms/index";
 import { LoginKeys, storedText } from "../../../../core/session/session";
@@ -19,12 +18,6 @@ import {
   type InstancesStates,
   SearchInstancesSuccessState,
 } from "./states";
-
-/** What went wrong, without the address (it holds the customer's number). */
-function failureKind(error: unknown): string {
-  if (error instanceof RestStatusError) return `HTTP ${error.status}`;
-  return error instanceof Error ? error.name : "unknown failure";
-}
 
 /** Instance number as typed (case kept), or description regardless of case. */
 export function matchesInstance(item: ProductsModel.Item, text: string): boolean {

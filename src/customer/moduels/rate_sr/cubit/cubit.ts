@@ -3,7 +3,7 @@
 // answer goes back as an update of its row, one after another.
 import { RestDecodeError, RestStatusError } from "../../../../common/rest";
 import { Cubit, useCubit } from "../../../../core/cubit/index";
-import { call } from "../../../../core/endpoints/endpoint";
+import { call, failureKind } from "../../../../core/endpoints/endpoint";
 import { createSrRate, rateQuestion, ratingQuestions } from "../../../../core/endpoints/portal";
 import { TextController } from "../../../../core/forms/index";
 import { LoginKeys } from "../../../../core/session/login_keys";
@@ -27,12 +27,6 @@ export type RatingSlot = (typeof RATING_SLOTS)[number];
 /** A slot's rating as the back end takes it: whole stars with one decimal ("0.0" untouched). */
 export function rateText(stars: number): string {
   return stars.toFixed(1);
-}
-
-/** What went wrong, without the address or the reply. */
-function failureOf(error: unknown): string {
-  if (error instanceof RestStatusError) return `HTTP ${error.status}`;
-  return error instanceof Error ? error.name : typeof error;
 }
 
 export class RateSRCubit extends Cubit<RateSRStates> {
@@ -62,7 +56,7 @@ export class RateSRCubit extends Cubit<RateSRStates> {
       this.emit(new GETRateSRListSuccessState());
       return this.questions;
     } catch (error) {
-      console.warn(`rating questions failed (${failureOf(error)})`);
+      console.warn(`rating questions failed (${failureKind(error)})`);
       this.emit(new GETRateSRListErrorState());
       return [];
     }
@@ -86,7 +80,7 @@ export class RateSRCubit extends Cubit<RateSRStates> {
         if (!(await this.#rate(slot))) refused++;
       }
     } catch (error) {
-      console.warn(`rating chain stopped (${failureOf(error)})`);
+      console.warn(`rating chain stopped (${failureKind(error)})`);
       this.emit(new PostRateSRErrorState());
       return "fail";
     }
@@ -121,7 +115,7 @@ export class RateSRCubit extends Cubit<RateSRStates> {
       return true;
     } catch (error) {
       if (error instanceof RestStatusError || error instanceof RestDecodeError) {
-        console.warn(`rating ${slot + 1} not saved (${failureOf(error)})`);
+        console.warn(`rating ${slot + 1} not saved (${failureKind(error)})`);
         return false;
       }
       throw error;

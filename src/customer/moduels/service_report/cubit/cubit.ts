@@ -1,8 +1,7 @@
 // The service reports of one request: one per debrief (task), each fetched by the debrief's id.
-import { RestStatusError } from "../../../../common/rest";
 import { tr } from "../../../../common/translate";
 import { Cubit, type Feedback, useCubit } from "../../../../core/cubit/index";
-import { call } from "../../../../core/endpoints/endpoint";
+import { call, failureKind } from "../../../../core/endpoints/endpoint";
 import { debriefServiceReport, requestDebriefs } from "../../../../core/endpoints/portal";
 import type { ServiceReportModel } from "../../../../models/customers/service_report_model";
 import { kitFeedback } from "../../../shared/components/feedback";
@@ -16,11 +15,6 @@ import {
   ServiceReportInitialState,
   type ServiceReportStates,
 } from "./states";
-
-function failure(error: unknown): string {
-  if (error instanceof RestStatusError) return `HTTP ${error.status}`;
-  return error instanceof Error ? error.name : typeof error;
-}
 
 export class ServiceReportCubit extends Cubit<ServiceReportStates> {
   reports: readonly ServiceReportModel.SerReqItem[] = [];
@@ -38,7 +32,7 @@ export class ServiceReportCubit extends Cubit<ServiceReportStates> {
       this.emit(new GetServiceReportsSuccessState());
       return "success";
     } catch (error) {
-      console.warn(`service reports failed (${failure(error)})`);
+      console.warn(`service reports failed (${failureKind(error)})`);
       this.emit(new GetServiceReportsErrorState());
       if (!this.isClosed) this.feedback.message(tr("Error"), tr("wrong"), "error");
       return "fail";
@@ -54,7 +48,7 @@ export class ServiceReportCubit extends Cubit<ServiceReportStates> {
       this.emit(result.kind === "document" ? new GetReportSuccessState() : new GetReportErrorState());
       return result.kind === "document" ? result.base64 : "";
     } catch (error) {
-      console.warn(`service report document failed (${failure(error)})`);
+      console.warn(`service report document failed (${failureKind(error)})`);
       this.emit(new GetReportErrorState());
       return "";
     }

@@ -4,12 +4,12 @@
 // e-mail), the department's choices of step 2, the documents and their upload, the create
 // and what follows it (dispatcher e-mail, on-call assignment); the toner request, the device's
 // position for its pick-up location, and the quick requests of someone without an account.
-import { fileFromPath, RestStatusError } from "../../../../common/rest";
+import { fileFromPath } from "../../../../common/rest";
 import { settings } from "../../../../common/settings";
 import { currentLanguage, tr } from "../../../../common/translate";
 import { Cubit, type Feedback, useCubit } from "../../../../core/cubit/index";
 import type { CreatedRequestRow } from "../../../../core/endpoints/created_request";
-import { type CreateOutcome, call, create } from "../../../../core/endpoints/endpoint";
+import { type CreateOutcome, call, create, failureKind } from "../../../../core/endpoints/endpoint";
 import {
   assignOnCallEngineer,
   closeRequest,
@@ -176,13 +176,7 @@ function smsLanguage(): SmsLanguage {
 
 /** Writes a failure to the console without the request's address or any reply (they hold personal data). */
 export function logFailure(what: string, error: unknown): void {
-  const detail =
-    error instanceof RestStatusError
-      ? `HTTP ${error.status}`
-      : error instanceof Error
-        ? error.name
-        : typeof error;
-  console.warn(`${what} failed (${detail})`);
+  console.warn(`${what} failed (${failureKind(error)})`);
 }
 
 /** Instance number as typed (case kept), or description regardless of case. */

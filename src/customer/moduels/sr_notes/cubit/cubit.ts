@@ -1,9 +1,8 @@
 // The notes of one service request: loading them (a failed load leaves the screen and says so)
 // and posting a new note, after which they are loaded again.
-import { RestStatusError } from "../../../../common/rest";
 import { tr } from "../../../../common/translate";
 import { Cubit, type Feedback, useCubit } from "../../../../core/cubit/index";
-import { call } from "../../../../core/endpoints/endpoint";
+import { call, failureKind } from "../../../../core/endpoints/endpoint";
 import { createRequestNote, requestNotes } from "../../../../core/endpoints/portal";
 import { LoginKeys, storedText } from "../../../../core/session/login_keys";
 import type { Messages } from "../../../../models/enginner/sr_messages";
@@ -28,12 +27,6 @@ export interface NewNote {
   readonly srId: string;
 }
 
-/** What went wrong, without the address or the reply (they hold personal data). */
-function failureOf(error: unknown): string {
-  if (error instanceof RestStatusError) return `HTTP ${error.status}`;
-  return error instanceof Error ? error.name : typeof error;
-}
-
 export class SRNotesCubit extends Cubit<SRNotesStates> {
   messages: readonly Messages[] = [];
 
@@ -56,7 +49,7 @@ export class SRNotesCubit extends Cubit<SRNotesStates> {
       this.messages = model.items;
       this.emit(new GetSRNotesSuccessState());
     } catch (error) {
-      console.warn(`request notes failed (${failureOf(error)})`);
+      console.warn(`request notes failed (${failureKind(error)})`);
       // Nothing is left or shown for a screen that has already gone.
       if (this.isClosed) return;
       this.leave();
@@ -77,7 +70,7 @@ export class SRNotesCubit extends Cubit<SRNotesStates> {
         noteType: "External",
       });
     } catch (error) {
-      console.warn(`note post failed (${failureOf(error)})`);
+      console.warn(`note post failed (${failureKind(error)})`);
       this.emit(new PostSRNotesErrorState());
       return "fail";
     }
