@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import {
+  emitPagedStates,
   type FinishedRule,
   finishedAfterFirstPage,
   finishedOnEmptyPage,
@@ -301,4 +302,66 @@ describe("search", () => {
       shown: ["TN-1 toner", "AB-1 copier"],
     });
   });
+});
+
+describe("a cubit's states", () => {
+  function watched(searchedTwice: boolean) {
+    const b = backEnd();
+    const { e } = engine(b);
+    const states: string[] = [];
+    const errors: unknown[] = [];
+    const stop = emitPagedStates(e, (state: string) => states.push(state), {
+      loading: (rows, first) => `loading ${rows.length} ${first ? "first" : "more"}`,
+      success: (rows) => `success ${rows.join(",")}`,
+      failed: (error) => {
+        errors.push(error);
+        return "error";
+      },
+      searched: () => "searched",
+      searchedTwice,
+    });
+    return { b, e, states, errors, stop };
+  }
+
+  it("a page's loading, arrival and failure; a failed page's retry loads more, not first", async () => {
+    const { b, e, states, errors } = watched(true);
+    void e.loadMore();
+    await b.at(0).answer(rows(0, 3));
+    void e.loadMore();
+    const refused = new Error("refused");
+    await b.at(1).answer(refused);
+    void e.loadMore();
+    await b.at(2).answer(null);
+    expect(states).toEqual([
+      "loading 0 first",
+      "success r0,r1,r2",
+      "loading 3 more",
+      "error",
+      "loading 3 more",
+      "error",
+    ]);
+    expect(errors).toEqual([refused, null]);
+  });
+
+  it.each([
+    [true, ["searched", "searched", "searched"]],
+    [false, ["searched", "searched"]],
+  ])(
+    "searchedTwice %s: a search's end, then a clear; a reload's reset shows only the new load",
+    async (twice, told) => {
+      const { b, e, states, stop } = watched(twice);
+      void e.loadMore();
+      await b.at(0).answer(["a", "b"]);
+      states.length = 0;
+      await e.search("a");
+      e.clearSearch();
+      expect(states).toEqual(told);
+      states.length = 0;
+      void e.reload();
+      expect(states).toEqual(["loading 0 first"]);
+      stop();
+      await b.at(1).answer(["c"]);
+      expect(states).toEqual(["loading 0 first"]);
+    },
+  );
 });

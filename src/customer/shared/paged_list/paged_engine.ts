@@ -12,7 +12,8 @@
 //   first offset in one page of up to 2,000 rows (the page size stays so) and filtered again.
 //
 // Screens draw it through `usePagedList` (which owns one) or a cubit (which owns one and
-// turns its changes into the cubit's own states); `subscribe` tells each change.
+// turns its changes into the cubit's own states with `emitPagedStates`); `subscribe` tells
+// each change.
 
 /** Whether the list is finished once `page` arrived; `rows` is every row kept so far, the page's included. */
 export type FinishedRule<Row> = (page: readonly Row[], rows: readonly Row[]) => boolean;
@@ -274,4 +275,55 @@ export class PagedEngine<Row> {
     if (this.#disposed) return;
     for (const listener of [...this.#listeners]) listener(change, this.#snapshot);
   }
+}
+
+/** The states a cubit shows for one paged list, made from the engine's snapshot. */
+export interface PagedStateMakers<Row, S> {
+  /** A page is on its way; `first` when it starts at the first offset. */
+  loading: (rows: readonly Row[], first: boolean) => S;
+  /** A page arrived; `rows` is every row kept so far. */
+  success: (rows: readonly Row[]) => S;
+  /**
+   * A page failed (the offset stays: the next load asks for the same page again). Logs and
+   * tells what the list needs, then gives the error state; `error` is the rejection, or null.
+   */
+  failed: (error: unknown) => S;
+  /** A search ended or was cleared. */
+  searched: () => S;
+  /** Whether a search's end is told twice (before and after it stops searching); a clear once. */
+  searchedTwice: boolean;
+}
+
+/**
+ * Turns every later change of `engine` into the cubit's states through `emit`; the reset and
+ * the start of a search show nothing. Returns the function that stops it.
+ */
+export function emitPagedStates<Row, S>(
+  engine: PagedEngine<Row>,
+  emit: (state: S) => void,
+  states: PagedStateMakers<Row, S>,
+): () => void {
+  return engine.subscribe((change, snapshot) => {
+    switch (change.kind) {
+      case "loading":
+        emit(states.loading(snapshot.rows, change.first));
+        return;
+      case "page":
+        emit(states.success(snapshot.rows));
+        return;
+      case "failed":
+        emit(states.failed(change.error));
+        return;
+      case "searched":
+        emit(states.searched());
+        if (states.searchedTwice) emit(states.searched());
+        return;
+      case "searchCleared":
+        emit(states.searched());
+        return;
+      case "reset":
+      case "searching":
+        return;
+    }
+  });
 }

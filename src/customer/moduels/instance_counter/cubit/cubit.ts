@@ -23,7 +23,7 @@ import { documentText } from "../../../shared/attachment_preview/attachment_prev
 import { showDatePicker } from "../../../shared/components/date_picker";
 import { kitFeedback } from "../../../shared/components/feedback";
 import { isVideoFile } from "../../../shared/documents";
-import { neverFinished, PagedEngine, type PagedListener } from "../../../shared/paged_list/paged_engine";
+import { emitPagedStates, neverFinished, PagedEngine } from "../../../shared/paged_list/paged_engine";
 import { pickedDay } from "./rules";
 import {
   AddAttachmentState,
@@ -126,57 +126,32 @@ export class InstancesCounterCubit extends Cubit<InstancesCounterStates> impleme
 
   constructor(private readonly feedback: Feedback = kitFeedback) {
     super(new InstancesCounterInitialState());
-    this.readings.subscribe(
-      this.#listTo({
-        what: "readings page",
-        loading: (rows, first) => new GetInstancesCounterLoadingState(rows, first),
-        success: (rows) => new GetInstancesCounterSuccessState(rows),
-        error: () => new GetInstancesCounterErrorState(),
-        searched: () => new SearchInstancesCounterSuccessState(),
-      }),
-    );
-    this.instances.subscribe(
-      this.#listTo({
-        what: "instance counters page",
-        loading: (rows, first) => new GetInstancesLoadingState(rows, first),
-        success: (rows) => new GetInstancesSuccessState(rows),
-        error: () => new GetInstancesErrorState(),
-        searched: () => new SearchInstancesSuccessState(),
-      }),
-    );
-  }
-
-  /** Turns one list's changes into the module's states; a failed page shows "Error" / "wrong". */
-  #listTo<Row>(states: {
-    what: string;
-    loading: (rows: readonly Row[], first: boolean) => InstancesCounterStates;
-    success: (rows: readonly Row[]) => InstancesCounterStates;
-    error: () => InstancesCounterStates;
-    searched: () => InstancesCounterStates;
-  }): PagedListener<Row> {
-    return (change, snapshot) => {
-      switch (change.kind) {
-        case "loading":
-          this.emit(states.loading(snapshot.rows, change.first));
-          return;
-        case "page":
-          this.emit(states.success(snapshot.rows));
-          return;
-        case "failed":
-          // The offset stays: the next load asks for the same page again.
-          logFailure(states.what, change.error);
-          this.feedback.message(tr("Error"), tr("wrong"), "error");
-          this.emit(states.error());
-          return;
-        case "searched":
-          this.emit(states.searched());
-          this.emit(states.searched());
-          return;
-        case "searchCleared":
-          this.emit(states.searched());
-          return;
-      }
+    const emit = (state: InstancesCounterStates) => this.emit(state);
+    /** A failed page of either list shows "Error" / "wrong". */
+    const failed = (what: string, error: unknown) => {
+      logFailure(what, error);
+      this.feedback.message(tr("Error"), tr("wrong"), "error");
     };
+    emitPagedStates(this.readings, emit, {
+      loading: (rows, first) => new GetInstancesCounterLoadingState(rows, first),
+      success: (rows) => new GetInstancesCounterSuccessState(rows),
+      failed: (error) => {
+        failed("readings page", error);
+        return new GetInstancesCounterErrorState();
+      },
+      searched: () => new SearchInstancesCounterSuccessState(),
+      searchedTwice: true,
+    });
+    emitPagedStates(this.instances, emit, {
+      loading: (rows, first) => new GetInstancesLoadingState(rows, first),
+      success: (rows) => new GetInstancesSuccessState(rows),
+      failed: (error) => {
+        failed("instance counters page", error);
+        return new GetInstancesErrorState();
+      },
+      searched: () => new SearchInstancesSuccessState(),
+      searchedTwice: true,
+    });
   }
 
   // ---- the readings (the counters tab) -------------------------------------------------

@@ -9,7 +9,7 @@ import { TextController } from "../../../../core/forms/index";
 import { LoginKeys, storedText } from "../../../../core/session/session";
 import type { ProductsModel } from "../../../../models/customers/products_model";
 import { kitFeedback } from "../../../shared/components/feedback";
-import { neverFinished, PagedEngine } from "../../../shared/paged_list/paged_engine";
+import { emitPagedStates, neverFinished, PagedEngine } from "../../../shared/paged_list/paged_engine";
 import {
   GetInstancesErrorState,
   GetInstancesLoadingState,
@@ -44,28 +44,16 @@ export class InstancesCubit extends Cubit<InstancesStates> {
   /** `feedback` shows the message bar of a failed page. */
   constructor(private readonly feedback: Feedback = kitFeedback) {
     super(new InstancesInitialState());
-    this.list.subscribe((change, snapshot) => {
-      switch (change.kind) {
-        case "loading":
-          this.emit(new GetInstancesLoadingState(snapshot.rows, change.first));
-          return;
-        case "page":
-          this.emit(new GetInstancesSuccessState(snapshot.rows));
-          return;
-        case "failed":
-          // The offset stays: the next load asks for the same page again.
-          console.error("instances page failed:", failureKind(change.error));
-          this.feedback.message(tr("Error"), tr("wrong"), "error");
-          this.emit(new GetInstancesErrorState());
-          return;
-        case "searched":
-          this.emit(new SearchInstancesSuccessState());
-          this.emit(new SearchInstancesSuccessState());
-          return;
-        case "searchCleared":
-          this.emit(new SearchInstancesSuccessState());
-          return;
-      }
+    emitPagedStates(this.list, (state) => this.emit(state), {
+      loading: (rows, first) => new GetInstancesLoadingState(rows, first),
+      success: (rows) => new GetInstancesSuccessState(rows),
+      failed: (error) => {
+        console.error("instances page failed:", failureKind(error));
+        this.feedback.message(tr("Error"), tr("wrong"), "error");
+        return new GetInstancesErrorState();
+      },
+      searched: () => new SearchInstancesSuccessState(),
+      searchedTwice: true,
     });
   }
 

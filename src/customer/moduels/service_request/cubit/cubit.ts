@@ -49,12 +49,7 @@ import type { InstancesDetail } from "../../../models/instance_detail";
 import { AttachedDocuments, type DocumentForm } from "../../../shared/attached_documents/attached_documents";
 import { kitFeedback } from "../../../shared/components/feedback";
 import { isVideoFile } from "../../../shared/documents";
-import {
-  neverFinished,
-  type PagedChange,
-  PagedEngine,
-  type PagedSnapshot,
-} from "../../../shared/paged_list/paged_engine";
+import { emitPagedStates, neverFinished, PagedEngine } from "../../../shared/paged_list/paged_engine";
 import { requestEmail } from "./request_email";
 import {
   dentalServiceRequestRow,
@@ -267,28 +262,16 @@ export class ServiceRequestCubit extends Cubit<CreateSRStates> implements Docume
   /** `feedback` shows the message bar of a failed instance page. */
   constructor(private readonly feedback: Feedback = kitFeedback) {
     super(new CreateSRInitialState());
-    this.instanceList.subscribe((change, snapshot) => {
-      switch (change.kind) {
-        case "loading":
-          this.emit(new GetInstancesLoadingState(snapshot.rows, change.first));
-          return;
-        case "page":
-          this.emit(new GetInstancesSuccessState(snapshot.rows));
-          return;
-        case "failed":
-          // The offset stays: the next load asks for the same page again.
-          logFailure("instances page", change.error);
-          this.feedback.message(tr("Error"), tr("wrong"), "error");
-          this.emit(new GetInstancesErrorState());
-          return;
-        case "searched":
-          this.emit(new SearchInstancesSuccessState());
-          this.emit(new SearchInstancesSuccessState());
-          return;
-        case "searchCleared":
-          this.emit(new SearchInstancesSuccessState());
-          return;
-      }
+    emitPagedStates(this.instanceList, (state) => this.emit(state), {
+      loading: (rows, first) => new GetInstancesLoadingState(rows, first),
+      success: (rows) => new GetInstancesSuccessState(rows),
+      failed: (error) => {
+        logFailure("instances page", error);
+        this.feedback.message(tr("Error"), tr("wrong"), "error");
+        return new GetInstancesErrorState();
+      },
+      searched: () => new SearchInstancesSuccessState(),
+      searchedTwice: true,
     });
   }
 
@@ -826,61 +809,30 @@ export class ServiceRequestCubit extends Cubit<CreateSRStates> implements Docume
   #watchLists(): void {
     if (this.#listsWatched) return;
     this.#listsWatched = true;
-    this.currentList.subscribe((change, snapshot) =>
-      this.#listChange(change, snapshot, {
-        loading: (rows, first) => new GetCurrentSRsLoadingState(rows, first),
-        page: (rows) => new GetCurrentSRsSuccessState(rows),
-        failed: () => new GetCurrentSRsErrorState(),
-        searched: () => new SearchCurrentSRSuccessState(),
-        // The current tab tells a search's end twice, before and after it stops searching.
-        searchedTwice: true,
-      }),
-    );
-    this.previousList.subscribe((change, snapshot) =>
-      this.#listChange(change, snapshot, {
-        loading: (rows, first) => new GetPreviousSRsLoadingState(rows, first),
-        page: (rows) => new GetPreviousSRsSuccessState(rows),
-        failed: () => new GetPreviousSRsErrorState(),
-        searched: () => new SearchPreviousSRSuccessState(),
-        searchedTwice: false,
-      }),
-    );
-  }
-
-  #listChange(
-    change: PagedChange,
-    snapshot: PagedSnapshot<ServiceReqModel.Item>,
-    states: {
-      loading: (rows: readonly ServiceReqModel.Item[], first: boolean) => CreateSRStates;
-      page: (rows: readonly ServiceReqModel.Item[]) => CreateSRStates;
-      failed: () => CreateSRStates;
-      searched: () => CreateSRStates;
-      searchedTwice: boolean;
-    },
-  ): void {
-    switch (change.kind) {
-      case "loading":
-        this.emit(states.loading(snapshot.rows, change.first));
-        return;
-      case "page":
-        this.emit(states.page(snapshot.rows));
-        return;
-      case "failed":
-        // The offset stays: the next load-more asks for the same page again.
-        logFailure("requests page", change.error);
-        this.emit(states.failed());
-        return;
-      case "searched":
-        this.emit(states.searched());
-        if (states.searchedTwice) this.emit(states.searched());
-        return;
-      case "searchCleared":
-        this.emit(states.searched());
-        return;
-      case "reset":
-      case "searching":
-        return;
-    }
+    const emit = (state: CreateSRStates) => this.emit(state);
+    // A failed page keeps its offset: the next load-more asks for the same page again.
+    const failed = (error: unknown) => logFailure("requests page", error);
+    emitPagedStates(this.currentList, emit, {
+      loading: (rows, first) => new GetCurrentSRsLoadingState(rows, first),
+      success: (rows) => new GetCurrentSRsSuccessState(rows),
+      failed: (error) => {
+        failed(error);
+        return new GetCurrentSRsErrorState();
+      },
+      searched: () => new SearchCurrentSRSuccessState(),
+      // The current tab tells a search's end twice, before and after it stops searching.
+      searchedTwice: true,
+    });
+    emitPagedStates(this.previousList, emit, {
+      loading: (rows, first) => new GetPreviousSRsLoadingState(rows, first),
+      success: (rows) => new GetPreviousSRsSuccessState(rows),
+      failed: (error) => {
+        failed(error);
+        return new GetPreviousSRsErrorState();
+      },
+      searched: () => new SearchPreviousSRSuccessState(),
+      searchedTwice: false,
+    });
   }
 
   changeTabIndicator(index: number): void {
