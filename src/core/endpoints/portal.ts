@@ -2,6 +2,7 @@
 // request's create, the e-mails and on-call assignment that follow it, the upload of its
 // documents, the requests tab (lists, close, reopen, notes, rating), a request's attachments and
 // reports, and the counter readings.
+import type { ApiField } from "../../common/api_interface";
 import type { FilePart } from "../../common/rest";
 import { instancesCounterModelFromJson } from "../../customer/models/instance_counter_model";
 import { instancesModelFromJson } from "../../customer/models/instances_model";
@@ -13,34 +14,38 @@ import { selectInstanceModelFromJson } from "../../models/customers/select_insta
 import { serReqModelFromJson as serviceReportsFromJson } from "../../models/customers/service_report_model";
 import { serviceReqModelFromJson } from "../../models/customers/service_req_model";
 import { SR_MessagesModelFromJson } from "../../models/enginner/sr_messages";
-import { type CreatedRequestRow, readCreatedRequest } from "./created_request";
-import {
-  actionEntry,
-  displayEntry,
-  getEntry,
-  multipartEntry,
-  rowCreateEntry,
-  rowUpdateEntry,
-} from "./endpoint";
+import { actionEntry, displayEntry, getEntry, multipartEntry, rowUpdateEntry } from "./endpoint";
 import { query } from "./query";
+import { type RequestContactKeys, requestCreateEntry, type TonerRequestKeys } from "./request_rows";
+
+/** The arguments of one page of a signed-in customer's list. */
+interface UserPage {
+  readonly userId: string;
+  readonly limit: number;
+  readonly offset: number;
+}
+
+/** One page of the user's rows: "<userId>&limit=<limit>&offset=<offset>", read as UTF-8. */
+const userPageEntry = <R>(field: ApiField, decode: (text: string) => R) =>
+  getEntry({
+    field,
+    query: ({ userId, limit, offset }: UserPage) => query().value(userId).page(limit, offset),
+    decoding: "utf8",
+    decode,
+  });
+
+/** The rows of one request, asked for by its id; read by the reply's charset. */
+const requestRowsEntry = <R>(field: ApiField, decode: (text: string) => R) =>
+  getEntry({ field, query: (srId: string) => query().value(srId), decoding: "declared", decode });
+
+/** The document of one row, asked for by its id: Base64, or 204 when the row has none. */
+const documentEntry = (field: ApiField) => displayEntry({ field, query: (id: string) => query().value(id) });
 
 /** One page of the customer's installed instances (the instances tab). */
-export const myProducts = /* @__PURE__ */ getEntry({
-  field: "MY_PRODUCTS",
-  query: ({ userId, limit, offset }: { userId: string; limit: number; offset: number }) =>
-    query().value(userId).page(limit, offset),
-  decoding: "utf8",
-  decode: productsModelFromJson,
-});
+export const myProducts = /* @__PURE__ */ userPageEntry("MY_PRODUCTS", productsModelFromJson);
 
 /** One page of the customer's instances for a new request. */
-export const requestInstances = /* @__PURE__ */ getEntry({
-  field: "SELECT_INSTANCE",
-  query: ({ userId, limit, offset }: { userId: string; limit: number; offset: number }) =>
-    query().value(userId).page(limit, offset),
-  decoding: "utf8",
-  decode: selectInstanceModelFromJson,
-});
+export const requestInstances = /* @__PURE__ */ userPageEntry("SELECT_INSTANCE", selectInstanceModelFromJson);
 
 // ---- the requests tab: lists, close, reopen, notes, rating ----------------------------------
 
@@ -169,42 +174,27 @@ export const rateQuestion = /* @__PURE__ */ rowUpdateEntry<RatingChanges>({ fiel
  * The row of a new service request of every department but the dental one. The keys go out in
  * this order, which the back end reads.
  */
-export interface ServiceRequestRow {
-  readonly ItemInstanceId: string;
-  readonly ProblemDesc: string;
-  readonly ReportedBy: string;
-  readonly PhoneNumber: string;
-  readonly Mail: string;
-  readonly Fax: string;
-  readonly CreatedBy: string;
-  readonly ProblemImpacts: string;
-  readonly DeviceName: string;
-}
+export type ServiceRequestRow = { readonly ItemInstanceId: string } & RequestContactKeys & {
+    readonly Fax: string;
+    readonly CreatedBy: string;
+    readonly ProblemImpacts: string;
+    readonly DeviceName: string;
+  };
 
 /** The row of a dental unit's service request: the problem category and sub-instance instead of the impact. */
-export interface DentalServiceRequestRow {
-  readonly ItemInstanceId: string;
-  readonly ProblemDesc: string;
-  readonly ReportedBy: string;
-  readonly PhoneNumber: string;
-  readonly Mail: string;
-  readonly Fax: string;
-  readonly DentProblemCategory: string;
-  readonly DentSubinstanceType: string;
-  readonly DentSubinstanceTagnumber: string;
-  readonly CreatedBy: string;
-  readonly DeviceName: string;
-}
+export type DentalServiceRequestRow = { readonly ItemInstanceId: string } & RequestContactKeys & {
+    readonly Fax: string;
+    readonly DentProblemCategory: string;
+    readonly DentSubinstanceType: string;
+    readonly DentSubinstanceTagnumber: string;
+    readonly CreatedBy: string;
+    readonly DeviceName: string;
+  };
 
 /** A new service request (any department; the dental row carries its own keys); 201 with the row. */
-export const createServiceRequest = /* @__PURE__ */ rowCreateEntry<
-  ServiceRequestRow | DentalServiceRequestRow,
-  CreatedRequestRow
->({
-  field: "CREATE_SERVICE_REQUEST",
-  decoding: "utf8",
-  created: readCreatedRequest,
-});
+export const createServiceRequest = /* @__PURE__ */ requestCreateEntry<
+  ServiceRequestRow | DentalServiceRequestRow
+>("CREATE_SERVICE_REQUEST");
 
 /** Tells the company that an inactive private customer asked for service. */
 export const inactiveInstanceEmail = /* @__PURE__ */ actionEntry({
@@ -267,35 +257,12 @@ export const requestDocuments = /* @__PURE__ */ multipartEntry({
  * The row of a signed-in customer's toner request. Every value is a text (the instance id in
  * decimal); the keys go out in this order.
  */
-export interface TonerRequestRow {
-  readonly ItemInstanceId: string;
-  readonly ProblemDesc: string;
-  readonly ReportedBy: string;
-  readonly PhoneNumber: string;
-  readonly Mail: string;
-  readonly Fax: string;
-  readonly CreatedBy: string;
-  readonly EnteredBwCounter: string;
-  readonly EnteredColorCounter: string;
-  readonly EnteredFifthCounter: string;
-  readonly TonerContactName: string;
-  readonly TonerContactNumber: string;
-  readonly TonerContactAddress: string;
-  readonly SrType: "TONER";
-  readonly DeviceName: string;
-  readonly TonerPickLocation: string;
-  readonly TonerBlackQty: string;
-  readonly TonerYellowQty: string;
-  readonly TonerMagentaQty: string;
-  readonly TonerCyanQty: string;
-}
+export type TonerRequestRow = { readonly ItemInstanceId: string } & RequestContactKeys & {
+    readonly Fax: string;
+  } & TonerRequestKeys;
 
 /** A new toner request; 201 with the row. */
-export const createTonerRequest = /* @__PURE__ */ rowCreateEntry<TonerRequestRow, CreatedRequestRow>({
-  field: "CREATE_NEW_TONER",
-  decoding: "utf8",
-  created: readCreatedRequest,
-});
+export const createTonerRequest = /* @__PURE__ */ requestCreateEntry<TonerRequestRow>("CREATE_NEW_TONER");
 
 /** What the dispatchers are told of a new toner request, in the order the back end takes it. */
 export interface TonerEmail {
@@ -340,64 +307,39 @@ export const requestAttachments = /* @__PURE__ */ getEntry({
 });
 
 /** The document of one attachment row (Base64, or 204 when the row has none). */
-export const requestAttachmentDocument = /* @__PURE__ */ displayEntry({
-  field: "SR_ATTACH_PREVIEW",
-  query: (id: string) => query().value(id),
-});
+export const requestAttachmentDocument = /* @__PURE__ */ documentEntry("SR_ATTACH_PREVIEW");
 
 /** The debriefs (tasks) of one request, each with its service report. */
-export const requestDebriefs = /* @__PURE__ */ getEntry({
-  field: "GET_SR_TASKS",
-  query: (srId: string) => query().value(srId),
-  decoding: "declared",
-  decode: serviceReportsFromJson,
-});
+export const requestDebriefs = /* @__PURE__ */ requestRowsEntry("GET_SR_TASKS", serviceReportsFromJson);
 
 /** The service report of one debrief, asked for by the debrief's id (the key is named "DebriefNo"). */
-export const debriefServiceReport = /* @__PURE__ */ displayEntry({
-  field: "GET_DEBRIEF_REPORT",
-  query: (debriefId: string) => query().value(debriefId),
-});
+export const debriefServiceReport = /* @__PURE__ */ documentEntry("GET_DEBRIEF_REPORT");
 
 /** The final service report rows of one request. */
-export const finalServiceReports = /* @__PURE__ */ getEntry({
-  field: "SR_SERVICE_REPORTS",
-  query: (srId: string) => query().value(srId),
-  decoding: "declared",
-  decode: finalServiceReportsFromJson,
-});
+export const finalServiceReports = /* @__PURE__ */ requestRowsEntry(
+  "SR_SERVICE_REPORTS",
+  finalServiceReportsFromJson,
+);
 
 /** The document of one final service report row. */
-export const finalServiceReportDocument = /* @__PURE__ */ displayEntry({
-  field: "SERVICE_REPORT_ATTACH",
-  query: (id: string) => query().value(id),
-});
+export const finalServiceReportDocument = /* @__PURE__ */ documentEntry("SERVICE_REPORT_ATTACH");
 
 // ---- counter readings -----------------------------------------------------------------------
 
 /** One page of the readings the customer entered. */
-export const customerCounters = /* @__PURE__ */ getEntry({
-  field: "GET_INSTANCES_COUNTER_REQUEST",
-  query: ({ userId, limit, offset }: { userId: string; limit: number; offset: number }) =>
-    query().value(userId).page(limit, offset),
-  decoding: "utf8",
-  decode: instancesCounterModelFromJson,
-});
+export const customerCounters = /* @__PURE__ */ userPageEntry(
+  "GET_INSTANCES_COUNTER_REQUEST",
+  instancesCounterModelFromJson,
+);
 
 /** One page of the customer's instance counters, each with its last reading. */
-export const counterInstances = /* @__PURE__ */ getEntry({
-  field: "GET_INSTANCES_COUNTER",
-  query: ({ userId, limit, offset }: { userId: string; limit: number; offset: number }) =>
-    query().value(userId).page(limit, offset),
-  decoding: "utf8",
-  decode: instancesModelFromJson,
-});
+export const counterInstances = /* @__PURE__ */ userPageEntry(
+  "GET_INSTANCES_COUNTER",
+  instancesModelFromJson,
+);
 
 /** The attachment of one reading (Base64, or 204 when it has none). */
-export const counterAttachment = /* @__PURE__ */ displayEntry({
-  field: "GET_INSTANCES_COUNTER_ATTACHMENT",
-  query: (id: string) => query().value(id),
-});
+export const counterAttachment = /* @__PURE__ */ documentEntry("GET_INSTANCES_COUNTER_ATTACHMENT");
 
 /** A new reading with its one document; the fields go out in this order, the file part last. */
 export interface CounterReadingForm {

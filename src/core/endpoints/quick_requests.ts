@@ -5,9 +5,9 @@
 import { isHtmlMedia, isJsonMedia } from "../../common/rest";
 import { instancesDetailModelFromJson } from "../../customer/models/instance_detail";
 import { parseJson } from "../json/lossless";
-import { type CreatedRequestRow, readCreatedRequest } from "./created_request";
-import { getEntry, rowCreateEntry } from "./endpoint";
+import { getEntry } from "./endpoint";
 import { query } from "./query";
+import { type RequestContactKeys, requestCreateEntry, type TonerRequestKeys } from "./request_rows";
 
 /** The language of a text message: "AR" while the app shows Arabic, else "EN". */
 export type SmsLanguage = "AR" | "EN";
@@ -63,63 +63,33 @@ export const instanceByNumber = /* @__PURE__ */ getEntry({
   decode: instancesDetailModelFromJson,
 });
 
-/** The row of a quick service request; the instance id is a JSON number. */
-export interface QuickServiceRequestRow {
+/** The instance keys a quick request's row starts with; the instance id is a JSON number. */
+interface QuickInstanceKeys {
   readonly ItemInstanceId: number;
   readonly QaSiteName: string;
-  readonly ProblemDesc: string;
-  readonly ReportedBy: string;
-  readonly PhoneNumber: string;
-  readonly Mail: string;
-  /** The proved phone number: a quick request has no user. */
-  readonly CreatedBy: string;
-  readonly DeviceName: string;
 }
+
+/** The row of a quick service request; the instance id is a JSON number. */
+export type QuickServiceRequestRow = QuickInstanceKeys &
+  RequestContactKeys & {
+    /** The proved phone number: a quick request has no user. */
+    readonly CreatedBy: string;
+    readonly DeviceName: string;
+  };
 
 /** A quick service request; 201 with the row. */
-export const createQuickServiceRequest = /* @__PURE__ */ rowCreateEntry<
-  QuickServiceRequestRow,
-  CreatedRequestRow
->({
-  field: "CREATE_SERVICE_REQUEST",
-  decoding: "utf8",
-  created: readCreatedRequest,
-});
+export const createQuickServiceRequest =
+  /* @__PURE__ */ requestCreateEntry<QuickServiceRequestRow>("CREATE_SERVICE_REQUEST");
 
 /** The row of a quick toner request: the delivery address also as the site name. */
-export interface QuickTonerRequestRow {
-  readonly ItemInstanceId: number;
-  readonly QaSiteName: string;
-  readonly ProblemDesc: string;
-  readonly ReportedBy: string;
-  readonly PhoneNumber: string;
-  readonly Mail: string;
-  readonly Fax: string;
-  readonly CreatedBy: string;
-  readonly EnteredBwCounter: string;
-  readonly EnteredColorCounter: string;
-  readonly EnteredFifthCounter: string;
-  readonly TonerContactName: string;
-  readonly TonerContactNumber: string;
-  readonly TonerContactAddress: string;
-  readonly SrType: "TONER";
-  readonly DeviceName: string;
-  readonly TonerPickLocation: string;
-  readonly TonerBlackQty: string;
-  readonly TonerYellowQty: string;
-  readonly TonerMagentaQty: string;
-  readonly TonerCyanQty: string;
-}
+export type QuickTonerRequestRow = QuickInstanceKeys &
+  RequestContactKeys & {
+    readonly Fax: string;
+  } & TonerRequestKeys;
 
 /** A quick toner request; 201 with the row. */
-export const createQuickTonerRequest = /* @__PURE__ */ rowCreateEntry<
-  QuickTonerRequestRow,
-  CreatedRequestRow
->({
-  field: "CREATE_NEW_TONER",
-  decoding: "utf8",
-  created: readCreatedRequest,
-});
+export const createQuickTonerRequest =
+  /* @__PURE__ */ requestCreateEntry<QuickTonerRequestRow>("CREATE_NEW_TONER");
 
 /** Asks the back end to send the new request's number by text message to the phone. */
 export const srCreationSms = /* @__PURE__ */ getEntry({
