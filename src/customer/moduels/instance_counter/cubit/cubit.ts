@@ -1,10 +1,10 @@
 // The counter module: the readings the customer entered, the instance counters a new reading is
 // for, a reading's attachment and the new-reading form (its one document and its send). Each of
 // the module's screens makes a cubit of its own; they share the class, not the data.
-import { fileFromPath, RestStatusError } from "../../../../common/rest";
+import { fileFromPath } from "../../../../common/rest";
 import { tr } from "../../../../common/translate";
 import { Cubit, type Feedback, useCubit } from "../../../../core/cubit/index";
-import { call } from "../../../../core/endpoints/endpoint";
+import { call, failureKind } from "../../../../core/endpoints/endpoint";
 import {
   counterAttachment,
   counterInstances,
@@ -50,13 +50,7 @@ import {
 
 /** What failed, without the address or the reply (both may hold the customer's data). */
 export function logFailure(what: string, error: unknown): void {
-  const detail =
-    error instanceof RestStatusError
-      ? `HTTP ${error.status}`
-      : error instanceof Error
-        ? error.name
-        : typeof error;
-  console.warn(`${what} failed (${detail})`);
+  console.warn(`${what} failed (${failureKind(error)})`);
 }
 
 /** The seven values of a new reading, as the form hands them over. */
