@@ -2,11 +2,9 @@
 // only once the one-time code was accepted. Leaving the code screen and starting again must not
 // let the passcode in without a code.
 import type { Page } from "@playwright/test";
-import { type App, DEMO_PASSWORD, expect, PREFS, test, textsOf } from "./fixture";
+import { type App, DEMO_PASSWORD, expect, type Language, PREFS, test, textsOf } from "./fixture";
 
-test.use({ phoneOnly: true });
-
-const t = textsOf({
+const TEXTS = textsOf({
   quickLinks: "Quick_Links",
   create: "Create",
   username: "Username",
@@ -15,9 +13,11 @@ const t = textsOf({
   login: "login",
   noPasscode: "message_create_passcode",
   verify: "Verify",
-}).en;
+});
 
-async function createPasscode(page: Page, app: App, passcode: string): Promise<void> {
+async function createPasscode(page: Page, app: App, lang: Language, passcode: string): Promise<void> {
+  const t = TEXTS[lang];
+  await app.language(lang);
   await app.open();
   await page.getByRole("button", { name: t.quickLinks }).click();
   await page.getByRole("button", { name: t.create, exact: true }).click();
@@ -28,40 +28,48 @@ async function createPasscode(page: Page, app: App, passcode: string): Promise<v
   await expect(page.getByTestId("otp-page")).toBeVisible();
 }
 
-async function typePasscode(page: Page, passcode: string): Promise<void> {
+async function typePasscode(page: Page, lang: Language, passcode: string): Promise<void> {
+  const t = TEXTS[lang];
   const widget = page.getByTestId("pin-code-widget");
   await expect(widget).toBeVisible();
   for (const digit of passcode) await widget.getByRole("button", { name: digit, exact: true }).click();
   await widget.getByRole("button", { name: t.login, exact: true }).click();
 }
 
-test("leaving the code screen: after a restart the passcode does not open the workspace", async ({
-  page,
-  app,
-}) => {
-  await createPasscode(page, app, "1357");
-  await app.top().getByRole("button", { name: "Back" }).click();
-  await expect(page.getByTestId("otp-page")).toHaveCount(0);
-  expect(await app.stored("pin_code")).toBeNull();
+for (const lang of ["en", "ar"] as const) {
+  const t = TEXTS[lang];
 
-  await page.reload();
-  await expect(page.getByTestId("login-screen")).toBeVisible();
-  await page.getByRole("button", { name: t.quickLinks }).click();
-  // No passcode was kept: the screen offers to create one instead of opening the passcode screen.
-  await expect(page.getByText(t.noPasscode)).toBeVisible();
-  await expect(page.getByText("Workspace dashboard (engineer)")).toHaveCount(0);
-});
+  test(`leaving the code screen: after a restart the passcode does not open the workspace (${lang})`, async ({
+    page,
+    app,
+  }) => {
+    await createPasscode(page, app, lang, "1357");
+    await app.top().getByRole("button", { name: "Back" }).click();
+    await expect(page.getByTestId("otp-page")).toHaveCount(0);
+    expect(await app.stored("pin_code")).toBeNull();
 
-test("with the code accepted, the passcode opens the workspace after a restart", async ({ page, app }) => {
-  await createPasscode(page, app, "1357");
-  for (const [i, digit] of [..."12345"].entries()) await page.getByLabel(`digit ${i + 1}`).press(digit);
-  await page.getByRole("button", { name: t.verify, exact: true }).click();
-  await expect(page.getByText("Workspace dashboard (engineer)")).toBeVisible();
-  expect(await app.stored("pin_code")).toMatch(/^"[0-9a-f]{64}"$/);
+    await page.reload();
+    await expect(page.getByTestId("login-screen")).toBeVisible();
+    await page.getByRole("button", { name: t.quickLinks }).click();
+    // No passcode was kept: the screen offers to create one instead of opening the passcode screen.
+    await expect(page.getByText(t.noPasscode)).toBeVisible();
+    await expect(page.getByText("Workspace dashboard (engineer)")).toHaveCount(0);
+  });
 
-  // Signed out, as every sign-out leaves the store, and started again.
-  await page.evaluate((prefix) => localStorage.setItem(`${prefix}is_login_key`, "false"), PREFS);
-  await page.reload();
-  await typePasscode(page, "1357");
-  await expect(page.getByText("Workspace dashboard (engineer)")).toBeVisible();
-});
+  test(`with the code accepted, the passcode opens the workspace after a restart (${lang})`, async ({
+    page,
+    app,
+  }) => {
+    await createPasscode(page, app, lang, "1357");
+    for (const [i, digit] of [..."12345"].entries()) await page.getByLabel(`digit ${i + 1}`).press(digit);
+    await page.getByRole("button", { name: t.verify, exact: true }).click();
+    await expect(page.getByText("Workspace dashboard (engineer)")).toBeVisible();
+    expect(await app.stored("pin_code")).toMatch(/^"[0-9a-f]{64}"$/);
+
+    // Signed out, as every sign-out leaves the store, and started again.
+    await page.evaluate((prefix) => localStorage.setItem(`${prefix}is_login_key`, "false"), PREFS);
+    await page.reload();
+    await typePasscode(page, lang, "1357");
+    await expect(page.getByText("Workspace dashboard (engineer)")).toBeVisible();
+  });
+}
