@@ -1,7 +1,6 @@
 import { expect, test, text } from "./fixture";
 
-// What the first screen loads, and when. One browser project is enough.
-test.use({ phoneOnly: true });
+// What the first screen loads, and when.
 
 // Notes the moment the splash screen leaves the page, and every text node ever shown.
 async function watchTheStart(page: import("@playwright/test").Page): Promise<void> {
@@ -28,26 +27,29 @@ const chunkStarts = (page: import("@playwright/test").Page) =>
     })),
   );
 
-test("the logo is shown and fetched with the page, and a signed-in start fetches the home while the logo waits", async ({
-  page,
-  app,
-}) => {
-  await watchTheStart(page);
-  await app.startSignedIn("CUSTOMER1");
-  await expect(page.getByTestId("app-layout")).toBeVisible();
-  // The page's own copy of the logo went when the splash screen took over.
-  await expect(page.locator("#boot-splash")).toHaveCount(0);
-  const splashGone = await page.evaluate(() => (window as unknown as { splashGone?: number }).splashGone);
-  expect(splashGone).toBeDefined();
-  const loaded = await chunkStarts(page);
-  expect(loaded.find((e) => e.name === "norda_logo.png")?.by).toBe("link");
-  for (const chunk of [/^app_layout-.*\.js$/, /^home_screen-.*\.js$/]) {
-    const entry = loaded.find((e) => chunk.test(e.name));
-    expect(entry, String(chunk)).toBeDefined();
-    // Asked for at the start of the splash's one-second wait, not when the portal opened.
-    expect(entry?.start ?? Infinity).toBeLessThan((splashGone as number) - 500);
-  }
-});
+for (const lang of ["en", "ar"] as const) {
+  test(`the logo is shown and fetched with the page, and a signed-in start fetches the home while the logo waits (${lang})`, async ({
+    page,
+    app,
+  }) => {
+    await watchTheStart(page);
+    await app.language(lang);
+    await app.startSignedIn("CUSTOMER1");
+    await expect(page.getByTestId("app-layout")).toBeVisible();
+    // The page's own copy of the logo went when the splash screen took over.
+    await expect(page.locator("#boot-splash")).toHaveCount(0);
+    const splashGone = await page.evaluate(() => (window as unknown as { splashGone?: number }).splashGone);
+    expect(splashGone).toBeDefined();
+    const loaded = await chunkStarts(page);
+    expect(loaded.find((e) => e.name === "norda_logo.png")?.by).toBe("link");
+    for (const chunk of [/^app_layout-.*\.js$/, /^home_screen-.*\.js$/]) {
+      const entry = loaded.find((e) => chunk.test(e.name));
+      expect(entry, String(chunk)).toBeDefined();
+      // Asked for at the start of the splash's one-second wait, not when the portal opened.
+      expect(entry?.start ?? Infinity).toBeLessThan((splashGone as number) - 500);
+    }
+  });
+}
 
 for (const [language, shown, never] of [
   ["en", text("en", "Username"), text("ar", "Username")],

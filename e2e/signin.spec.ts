@@ -116,15 +116,13 @@ for (const language of ["en", "ar"] as const) {
 }
 
 // Screens beneath the current one stay mounted (hidden and inert); look inside the top one.
-test.describe("one browser project", () => {
-  test.use({ phoneOnly: true });
-
-  test("a customer's passcode does not open the workspace of an engineer who signed in after", async ({
+for (const lang of ["en", "ar"] as const) {
+  test(`a customer's passcode does not open the workspace of an engineer who signed in after (${lang})`, async ({
     page,
     app,
   }) => {
-    const t = TEXTS.en;
-    await open(app, "en");
+    const t = TEXTS[lang];
+    await open(app, lang);
     await page.getByRole("button", { name: t.quickLinks }).click();
     await page.getByRole("button", { name: t.create, exact: true }).click();
     await app.top().getByLabel(t.username).fill("customer1");
@@ -138,7 +136,7 @@ test.describe("one browser project", () => {
     await expect(page.getByTestId("pin-code-widget")).toBeVisible();
     await page.getByRole("button", { name: "exit" }).click();
 
-    await signIn(page, "en", "engineer1");
+    await signIn(page, lang, "engineer1");
     await expect(page.getByTestId("otp-page")).toBeVisible();
     await page.reload();
     await expect(page.getByTestId("splash-screen")).toBeVisible();
@@ -147,4 +145,4 @@ test.describe("one browser project", () => {
     await page.getByRole("button", { name: t.quickLinks }).click();
     await expect(page.getByText(t.noPasscode)).toBeVisible();
   });
-});
+}
