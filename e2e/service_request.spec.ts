@@ -2,7 +2,7 @@ import { type App, type DemoUser, expect, type Language, test, textsOf } from ".
 
 // A customer's new service request, from the portal's add button to the fresh portal with the
 // request's number: at both sizes (the two browser projects) in both languages for the copiers
-// customer; the PACS and dental forms once. Documents go through the file chooser.
+// customer, and so the PACS and dental forms. Documents go through the file chooser.
 const TEXTS = textsOf(
   {
     serviceRequest: "service_request",
@@ -107,43 +107,43 @@ for (const language of ["en", "ar"] as const) {
   });
 }
 
-test("after a created request, back to the form and Submit again creates nothing more", async ({
-  app,
-  page,
-}) => {
-  const t = TEXTS.en;
-  await openStep1(app, "CUSTOMER1", "en");
-  await chooseAndGoOn(app, "en", "CPR-1001");
-  await app.top().getByLabel(t.description).fill("Toner streaks");
-  await attach(app, "en", PDF);
-  await app.top().getByRole("button", { name: t.submit }).click();
-  await expect(app.top().getByTestId("app-layout")).toBeVisible();
-  const rows = await app.table("CustomerSRList");
-  expect(rows).toHaveLength(1);
-  const told = `${t.created}${String(rows[0]?.SrNumber)}`;
-  await expect(page.getByRole("status")).toContainText(told);
+for (const lang of ["en", "ar"] as const) {
+  test(`after a created request, back to the form and Submit again creates nothing more (${lang})`, async ({
+    app,
+    page,
+  }) => {
+    const t = TEXTS[lang];
+    await openStep1(app, "CUSTOMER1", lang);
+    await chooseAndGoOn(app, lang, "CPR-1001");
+    await app.top().getByLabel(t.description).fill("Toner streaks");
+    await attach(app, lang, PDF);
+    await app.top().getByRole("button", { name: t.submit }).click();
+    await expect(app.top().getByTestId("app-layout")).toBeVisible();
+    const rows = await app.table("CustomerSRList");
+    expect(rows).toHaveLength(1);
+    const told = `${t.created}${String(rows[0]?.SrNumber)}`;
+    await expect(page.getByRole("status")).toContainText(told);
 
-  // The back key leads to the form again, its text and documents as they were.
-  await page.goBack();
-  await expect(app.top().getByTestId("create-sr-screen2")).toBeVisible();
-  await expect(app.top().getByLabel(t.description)).toHaveValue("Toner streaks");
-  await app.top().getByRole("button", { name: t.submit }).click();
-  await expect(page.getByRole("status").last()).toContainText(told);
-  // Nothing was sent: no second row, no second e-mail or upload, the form still on top.
-  await expect(app.top().getByTestId("create-sr-screen2")).toBeVisible();
-  await expect(page.locator("[data-route=progress]")).toHaveCount(0);
-  expect(await app.table("CustomerSRList")).toHaveLength(1);
-  expect(await app.table("SrAttachments")).toHaveLength(1);
-  expect((await app.table("SentEmails")).map((e) => e.Action)).toEqual(["sendEmailToDispatchers"]);
-});
+    // The back key leads to the form again, its text and documents as they were.
+    await page.goBack();
+    await expect(app.top().getByTestId("create-sr-screen2")).toBeVisible();
+    await expect(app.top().getByLabel(t.description)).toHaveValue("Toner streaks");
+    await app.top().getByRole("button", { name: t.submit }).click();
+    await expect(page.getByRole("status").last()).toContainText(told);
+    // Nothing was sent: no second row, no second e-mail or upload, the form still on top.
+    await expect(app.top().getByTestId("create-sr-screen2")).toBeVisible();
+    await expect(page.locator("[data-route=progress]")).toHaveCount(0);
+    expect(await app.table("CustomerSRList")).toHaveLength(1);
+    expect(await app.table("SrAttachments")).toHaveLength(1);
+    expect((await app.table("SentEmails")).map((e) => e.Action)).toEqual(["sendEmailToDispatchers"]);
+  });
+}
 
-test.describe("one size", () => {
-  test.use({ phoneOnly: true });
-
-  test("a PACS customer's request goes to the on-call engineer", async ({ app }) => {
-    const t = TEXTS.en;
-    await openStep1(app, "PACS1", "en");
-    await chooseAndGoOn(app, "en", "PACS-3001");
+for (const lang of ["en", "ar"] as const) {
+  test(`a PACS customer's request goes to the on-call engineer (${lang})`, async ({ app }) => {
+    const t = TEXTS[lang];
+    await openStep1(app, "PACS1", lang);
+    await chooseAndGoOn(app, lang, "PACS-3001");
     await expect(app.top().getByLabel(t.name)).toHaveCount(0);
     await app.top().getByText(t.impact).click();
     await app.top().getByRole("option").first().click();
@@ -157,14 +157,16 @@ test.describe("one size", () => {
       .toEqual([created?.SrNumber]);
   });
 
-  test("a dental customer's form offers the sub-instances of the chosen category", async ({ app }) => {
-    const t = TEXTS.en;
-    await openStep1(app, "DENTAL1", "en");
-    await chooseAndGoOn(app, "en", "DENT-2001");
+  test(`a dental customer's form offers the sub-instances of the chosen category (${lang})`, async ({
+    app,
+  }) => {
+    const t = TEXTS[lang];
+    await openStep1(app, "DENTAL1", lang);
+    await chooseAndGoOn(app, lang, "DENT-2001");
     await expect(app.top().getByText(t.subInstance)).toHaveCount(0);
     await app.top().getByText(t.category).click();
     await app.top().getByRole("option", { name: "Software" }).click();
     await app.top().getByText(t.subInstance).click();
     await expect(app.top().getByRole("option").first()).toContainText(" - ");
   });
-});
+}
