@@ -1,24 +1,13 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { reportListSteps } from "../../../../test/kit/report_list";
 import { API, unitKit } from "../../../../test/unit_kit";
 import { tr } from "../../../common/translate";
 import { FinalServiceReport } from "./final_service_report";
 
 const kit = unitKit({ screens: true, signedIn: "PACS1" });
 
-async function openReports(srId: string) {
-  kit.clearSent();
-  await kit.open(<FinalServiceReport srId={srId} />);
-  await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
-}
-
-const cards = () => Array.from(document.querySelectorAll(".report-title"), (el) => el.textContent);
-
-async function preview(index: number) {
-  const buttons = screen.getAllByRole("button", { name: new RegExp(`^${tr("Preview")} `) });
-  await act(async () => fireEvent.click(buttons[index] as HTMLElement));
-  await waitFor(() => expect(kit.routes()).not.toContain("progress"));
-}
+const { openReports, cards, preview } = reportListSteps(kit, (srId) => <FinalServiceReport srId={srId} />);
 
 describe("a request's final service reports", { timeout: 20_000 }, () => {
   it("two rows, two cards of the same title, each opening its own document by its id", async () => {

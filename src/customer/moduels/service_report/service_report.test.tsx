@@ -1,24 +1,13 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { reportListSteps } from "../../../../test/kit/report_list";
 import { API, unitKit } from "../../../../test/unit_kit";
 import { tr } from "../../../common/translate";
 import { SRServiceReport } from "./service_report";
 
 const kit = unitKit({ screens: true, signedIn: "CUSTOMER1" });
 
-async function openReports(srId: string) {
-  kit.clearSent();
-  await kit.open(<SRServiceReport srId={srId} />);
-  await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
-}
-
-const cards = () => Array.from(document.querySelectorAll(".report-title"), (el) => el.textContent);
-
-async function preview(index: number) {
-  const buttons = screen.getAllByRole("button", { name: new RegExp(`^${tr("Preview")} `) });
-  await act(async () => fireEvent.click(buttons[index] as HTMLElement));
-  await waitFor(() => expect(kit.routes()).not.toContain("progress"));
-}
+const { openReports, cards, preview } = reportListSteps(kit, (srId) => <SRServiceReport srId={srId} />);
 
 describe("a request's service reports", { timeout: 20_000 }, () => {
   it("one card per debrief; a report is fetched by the debrief's id and opened as service_report1.pdf", async () => {
