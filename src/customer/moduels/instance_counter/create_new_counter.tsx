@@ -17,11 +17,11 @@ import { screen as screenNamed } from "../../../core/navigation/index";
 import { useScreenSize } from "../../../core/utils/app_sizes";
 import type { Instance } from "../../../customer/models/instances_model";
 import type { PickedFile } from "../../../platform/ports";
-import { attachDocument } from "../../shared/attached_documents/attach_document";
 import type { DocumentForm } from "../../shared/attached_documents/attached_documents";
-import { DocumentTable } from "../../shared/attached_documents/document_table";
+import { DocumentsSection } from "../../shared/attached_documents/documents_section";
 import { components, KitColors, MessageColors } from "../../shared/components/components";
 import { CustomTextForm } from "../../shared/components/custom_text_form";
+import { FormSubmit } from "../../shared/components/form_submit";
 import { AppIcons } from "../../shared/components/icons";
 import { InstancesCounterCubit, useInstancesCounterCubit } from "./cubit/cubit";
 import { checkReading, sentDay } from "./cubit/rules";
@@ -168,17 +168,12 @@ function CreateNewCounterView({ instance, form }: { instance: Instance; form: Fo
                   validate={t("Reading_Date_Enter")}
                 />
               </FormScope>
-              <div className="counter-attachments-title">
-                {components.headTitleWithIcon(AppIcons.attachFile, KitColors.darkRed, t("AllAttachments"))}
-                {cubit.attachedFiles.length === 0 &&
-                  components.defaultAddButton(() => attachDocument(documents), `+ ${t("Add1")}`)}
-              </div>
-              <DocumentTable form={documents} />
-              <div className="counter-submit">
-                {components.defaultButton(() => void submit(), t("Submit"), {
-                  width: Math.min(size.width * 0.9, 400),
-                })}
-              </div>
+              <DocumentsSection
+                form={documents}
+                titleClassName="counter-attachments-title"
+                canAdd={cubit.attachedFiles.length === 0}
+              />
+              <FormSubmit className="counter-submit" onSubmit={() => void submit()} />
             </div>
           </IonContent>
         </IonPage>

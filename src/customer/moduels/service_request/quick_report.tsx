@@ -9,8 +9,8 @@ import { useScreenSize } from "../../../core/utils/app_sizes";
 import { components, MessageColors } from "../../shared/components/components";
 import { CustomTextForm } from "../../shared/components/custom_text_form";
 import { Icon } from "../../shared/components/icons";
-import { type MadeRequest, tellMade } from "./create_sr_screen2";
 import type { QuickRequestOutcome, ServiceRequestCubit } from "./cubit/cubit";
+import { type MadeRequest, tellMade } from "./request_form";
 
 /** A fresh sign-in screen over the pages open: where a quick request ends. */
 export function openFreshSignIn(): void {

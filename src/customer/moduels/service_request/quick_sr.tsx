@@ -1,27 +1,18 @@
-// The quick service request of someone without an account, after the phone's code: the instance
-// number (typed or scanned), the problem, the site, the contact data with the proved phone, and
-// optional documents. "Submit" looks the instance up, creates the request and, once it exists,
-// opens a fresh sign-in screen with its number.
-import { IonContent, IonPage } from "@ionic/react";
-import { useState } from "react";
-import { CreateSubmission } from "../../../common/common_methods/create_submission";
 import { tr, useTr } from "../../../common/translate";
-import { BlocBuilder, BlocProvider } from "../../../core/cubit/index";
-import {
-  type FormController,
-  FormScope,
-  useFormController,
-  useTextController,
-} from "../../../core/forms/index";
+import { type FormController, useTextController } from "../../../core/forms/index";
 import { useScreenSize } from "../../../core/utils/app_sizes";
-import { attachDocument } from "../../shared/attached_documents/attach_document";
-import { DocumentTable } from "../../shared/attached_documents/document_table";
-import { AppIcons, components, KitColors, MessageColors } from "../../shared/components/components";
+import { components, MessageColors } from "../../shared/components/components";
 import { CustomTextForm } from "../../shared/components/custom_text_form";
-import { tellMade } from "./create_sr_screen2";
-import { ServiceRequestCubit, useServiceRequestCubit } from "./cubit/cubit";
+import { type ServiceRequestCubit, useServiceRequestCubit } from "./cubit/cubit";
 import { isAcceptedEmail } from "./cubit/rules";
 import { InstanceNumberField, QuickButtons, QuickPhoneField, QuickTitle, reportQuick } from "./quick_report";
+import {
+  ContactNameEmailFields,
+  ProblemDescriptionField,
+  RequestFormPage,
+  RequestFormScope,
+  useRequestSubmission,
+} from "./request_form";
 import "./service_request.css";
 
 export interface QuickRequestProps {
@@ -38,7 +29,7 @@ function CreateQuickSRView({ phoneNumber, form }: QuickRequestProps & { form: Fo
   const name = useTextController();
   const email = useTextController();
   const phone = useTextController(phoneNumber);
-  const [submission] = useState(() => new CreateSubmission(components.progressIndicator1, tellMade));
+  const submission = useRequestSubmission();
 
   const submit = () =>
     submission.run(async (withProgress) => {
@@ -61,58 +52,26 @@ function CreateQuickSRView({ phoneNumber, form }: QuickRequestProps & { form: Fo
 
   const width = size.width * 0.95;
   return (
-    <BlocBuilder
-      cubit={cubit}
-      builder={() => (
-        <IonPage data-testid="create-quick-sr">
-          <IonContent>
-            <div className="sr-page">
-              <QuickTitle>{t("Create_Service_Request")}</QuickTitle>
-              <FormScope form={form}>
-                <InstanceNumberField cubit={cubit} width={width} />
-                <CustomTextForm
-                  controller={description}
-                  width={width}
-                  obscure={false}
-                  label={t("Problem_Description")}
-                  keyboardType="multiline"
-                  maxLines={5}
-                  validate={t("Enter_pro_desc")}
-                />
-                <CustomTextForm
-                  controller={siteName}
-                  width={width}
-                  obscure={false}
-                  label={t("Site_Name")}
-                  validate={t("Enter_Site_Name")}
-                />
-                <CustomTextForm
-                  controller={name}
-                  width={width}
-                  obscure={false}
-                  label={t("Name")}
-                  validate={t("Enter_reported")}
-                />
-                <CustomTextForm
-                  controller={email}
-                  width={width}
-                  obscure={false}
-                  label={t("E-mail")}
-                  keyboardType="email"
-                  validate={t("Enter_email")}
-                />
-                <QuickPhoneField controller={phone} width={width} editable={false} />
-              </FormScope>
-              <div className="sr-attachments-title">
-                {components.headTitleWithIcon(AppIcons.attachFile, KitColors.darkRed, t("AllAttachments"))}
-                {components.defaultAddButton(() => attachDocument(cubit), `+ ${t("Add1")}`)}
-              </div>
-              <DocumentTable form={cubit} />
-              <QuickButtons onSubmit={() => void submit()} />
-            </div>
-          </IonContent>
-        </IonPage>
+    <RequestFormPage
+      testId="create-quick-sr"
+      form={form}
+      heading={<QuickTitle>{t("Create_Service_Request")}</QuickTitle>}
+      fields={() => (
+        <>
+          <InstanceNumberField cubit={cubit} width={width} />
+          <ProblemDescriptionField controller={description} width={width} />
+          <CustomTextForm
+            controller={siteName}
+            width={width}
+            obscure={false}
+            label={t("Site_Name")}
+            validate={t("Enter_Site_Name")}
+          />
+          <ContactNameEmailFields name={name} email={email} width={width} />
+          <QuickPhoneField controller={phone} width={width} editable={false} />
+        </>
       )}
+      buttons={<QuickButtons onSubmit={() => void submit()} />}
     />
   );
 }
@@ -123,11 +82,10 @@ export interface CreateQuickSRProps extends QuickRequestProps {
 }
 
 export function CreateQuickSR({ phoneNumber, createCubit }: CreateQuickSRProps) {
-  const form = useFormController();
   return (
-    <BlocProvider create={createCubit ?? (() => new ServiceRequestCubit())}>
-      <CreateQuickSRView phoneNumber={phoneNumber} form={form} />
-    </BlocProvider>
+    <RequestFormScope createCubit={createCubit}>
+      {(form) => <CreateQuickSRView phoneNumber={phoneNumber} form={form} />}
+    </RequestFormScope>
   );
 }
 
