@@ -10,14 +10,13 @@ import {
   ProblemImpactMenu,
   SubInstancesMenu,
 } from "../../shared/components/custom_drop_down";
-import { CustomTextForm } from "../../shared/components/custom_text_form";
 import { isPacsCustomer } from "../../shared/components/customer_profile";
 import { FormSubmit } from "../../shared/components/form_submit";
 import { AppIcons } from "../../shared/components/icons";
 import { type ServiceRequestCubit, useServiceRequestCubit } from "./cubit/cubit";
 import { DENTAL_DEPARTMENT, isAcceptedEmail, PACS_DEPARTMENT } from "./cubit/rules";
 import {
-  ContactNameEmailFields,
+  ContactFields,
   ProblemDescriptionField,
   RequestFormPage,
   RequestFormScope,
@@ -133,15 +132,7 @@ function CreateSRScreen2View({ instance, department, form }: Step2Props & { form
                   t("contact_information"),
                 )}
               </div>
-              <ContactNameEmailFields name={contactName} email={email} width={width} />
-              <CustomTextForm
-                controller={phone}
-                width={width}
-                obscure={false}
-                label={t("phone_number")}
-                keyboardType="phone"
-                validate={t("Enter_phone")}
-              />
+              <ContactFields name={contactName} email={email} phone={phone} width={width} />
             </>
           )}
         </>

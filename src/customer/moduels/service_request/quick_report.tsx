@@ -3,7 +3,6 @@
 import { qrCodeOutline } from "ionicons/icons";
 import type { ReactNode } from "react";
 import { tr, useTr } from "../../../common/translate";
-import type { TextController } from "../../../core/forms/index";
 import { screen } from "../../../core/navigation/index";
 import { useScreenSize } from "../../../core/utils/app_sizes";
 import { components, MessageColors } from "../../shared/components/components";
@@ -58,30 +57,6 @@ export function InstanceNumberField({ cubit, width }: { cubit: ServiceRequestCub
       suffix={<Icon icon={qrCodeOutline} size={22} />}
       suffixLabel={t("Scan_Instance_Number")}
       suffixPressed={() => void cubit.scanQr()}
-    />
-  );
-}
-
-/** The phone field of a quick form: the proved number, editable or not. */
-export function QuickPhoneField({
-  controller,
-  width,
-  editable,
-}: {
-  controller: TextController;
-  width: number;
-  editable: boolean;
-}) {
-  const t = useTr();
-  return (
-    <CustomTextForm
-      controller={controller}
-      width={width}
-      obscure={false}
-      label={t("phone_number")}
-      keyboardType="phone"
-      isEnabled={editable}
-      validate={t("Enter_phone")}
     />
   );
 }

@@ -5,9 +5,9 @@ import { components, MessageColors } from "../../shared/components/components";
 import { CustomTextForm } from "../../shared/components/custom_text_form";
 import { type ServiceRequestCubit, useServiceRequestCubit } from "./cubit/cubit";
 import { isAcceptedEmail } from "./cubit/rules";
-import { InstanceNumberField, QuickButtons, QuickPhoneField, QuickTitle, reportQuick } from "./quick_report";
+import { InstanceNumberField, QuickButtons, QuickTitle, reportQuick } from "./quick_report";
 import {
-  ContactNameEmailFields,
+  ContactFields,
   ProblemDescriptionField,
   RequestFormPage,
   RequestFormScope,
@@ -67,8 +67,7 @@ function CreateQuickSRView({ phoneNumber, form }: QuickRequestProps & { form: Fo
             label={t("Site_Name")}
             validate={t("Enter_Site_Name")}
           />
-          <ContactNameEmailFields name={name} email={email} width={width} />
-          <QuickPhoneField controller={phone} width={width} editable={false} />
+          <ContactFields name={name} email={email} phone={phone} width={width} phoneEditable={false} />
         </>
       )}
       buttons={<QuickButtons onSubmit={() => void submit()} />}

@@ -2,7 +2,7 @@
 // visitors): the report of a made request, the Submit that is spent once the request exists, the
 // problem and contact fields, and the page: the form's fields, its documents and its buttons.
 import { IonContent, IonPage } from "@ionic/react";
-import { type ReactNode, useState } from "react";
+import { type ReactNode, type Ref, useState } from "react";
 import { CreateSubmission } from "../../../common/common_methods/create_submission";
 import { tr, useTr } from "../../../common/translate";
 import { BlocBuilder, BlocProvider } from "../../../core/cubit/index";
@@ -86,26 +86,55 @@ export function ProblemDescriptionField({
   );
 }
 
-/** The contact's name and e-mail, both required. */
-export function ContactNameEmailFields({
-  name,
-  email,
+/** The phone field: required, editable or not (a quick form's proved number). */
+export function PhoneField({
+  controller,
   width,
+  editable = true,
 }: {
-  name: TextController;
-  email: TextController;
+  controller: TextController;
   width: number;
+  editable?: boolean;
 }) {
   const t = useTr();
   return (
+    <CustomTextForm
+      controller={controller}
+      width={width}
+      obscure={false}
+      label={t("phone_number")}
+      keyboardType="phone"
+      isEnabled={editable}
+      validate={t("Enter_phone")}
+    />
+  );
+}
+
+export interface ContactFieldsProps {
+  name: TextController;
+  email: TextController;
+  phone: TextController;
+  width: number;
+  phoneEditable?: boolean;
+  /** Where the focus moves to before the name (the toner forms' quantity boxes end there). */
+  nameBox?: Ref<HTMLDivElement>;
+}
+
+/** The contact's name, e-mail and phone, all required. */
+export function ContactFields({ name, email, phone, width, phoneEditable, nameBox }: ContactFieldsProps) {
+  const t = useTr();
+  const nameField = (
+    <CustomTextForm
+      controller={name}
+      width={width}
+      obscure={false}
+      label={t("Name")}
+      validate={t("Enter_reported")}
+    />
+  );
+  return (
     <>
-      <CustomTextForm
-        controller={name}
-        width={width}
-        obscure={false}
-        label={t("Name")}
-        validate={t("Enter_reported")}
-      />
+      {nameBox === undefined ? nameField : <div ref={nameBox}>{nameField}</div>}
       <CustomTextForm
         controller={email}
         width={width}
@@ -114,6 +143,7 @@ export function ContactNameEmailFields({
         keyboardType="email"
         validate={t("Enter_email")}
       />
+      <PhoneField controller={phone} width={width} editable={phoneEditable} />
     </>
   );
 }

@@ -12,6 +12,7 @@ import { TextFieldQuantity } from "../../shared/components/text_field_otp";
 import { ServiceRequestCubit } from "./cubit/cubit";
 import { isAcceptedEmail } from "./cubit/rules";
 import { type Quantities, quantitiesAccepted, type TonerForm } from "./cubit/toner_rules";
+import { ContactFields } from "./request_form";
 
 /** The text controllers of a toner form, made once per page so typed text survives a rebuild. */
 export class TonerFields {
@@ -226,30 +227,12 @@ export function TonerFieldsView({
       <SectionTitle icon={AppIcons.counter} text={t("quantity")} />
       <QuantityRow fields={fields} moveFocus={moveFocus} after={afterQuantities} />
       <SectionTitle icon={AppIcons.personOutline} text={t("contact_information")} />
-      <div ref={afterQuantities}>
-        <CustomTextForm
-          controller={fields.name}
-          width={width}
-          obscure={false}
-          label={t("Name")}
-          validate={t("Enter_reported")}
-        />
-      </div>
-      <CustomTextForm
-        controller={fields.email}
+      <ContactFields
+        name={fields.name}
+        email={fields.email}
+        phone={fields.phone}
         width={width}
-        obscure={false}
-        label={t("E-mail")}
-        keyboardType="email"
-        validate={t("Enter_email")}
-      />
-      <CustomTextForm
-        controller={fields.phone}
-        width={width}
-        obscure={false}
-        label={t("phone_number")}
-        keyboardType="phone"
-        validate={t("Enter_phone")}
+        nameBox={afterQuantities}
       />
       <SectionTitle icon={AppIcons.city} text={t("delivery_details")} />
       <CustomTextForm
