@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import * as account from "../src/core/endpoints/account";
-import { allEntries, isGetEntry } from "../src/core/endpoints/all_entries";
+import { allEntries, callEntry, isGetEntry } from "../src/core/endpoints/all_entries";
 import { asText, call, callWithText, type GetEndpoint, getEntry } from "../src/core/endpoints/endpoint";
 import * as portal from "../src/core/endpoints/portal";
 import { ACCOUNT_SAMPLES } from "../src/core/endpoints/samples";
@@ -33,7 +33,7 @@ describe("every entry of the endpoint table", () => {
   test.each(ENTRIES.filter((e) => isGetEntry(e.entry)).map((e) => [e.id, e] as const))(
     "%s: the reply to its sample decodes with the entry's own record",
     async (_id, { entry, sample }) => {
-      await expect(call(entry, sample)).resolves.toBeDefined();
+      await expect(callEntry(entry, sample)).resolves.toBeDefined();
     },
   );
 

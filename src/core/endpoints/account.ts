@@ -5,6 +5,7 @@ import { isHtmlMedia, isJsonMedia } from "../../common/rest";
 import { profileModelFromJson as accountProfileFromJson } from "../../customer/models/profile_model";
 import { profileModelFromJson } from "../../models/customers/profile_model";
 import { enProfileModelFromJson } from "../../models/enginner/en_profile_model";
+import { rowsByIdEntry } from "./builders";
 import { actionEntry, displayEntry, getEntry, multipartEntry, rowUpdateEntry } from "./endpoint";
 import { query } from "./query";
 
@@ -124,28 +125,17 @@ export const changePassword = /* @__PURE__ */ actionEntry({
 // ---- profiles -------------------------------------------------------------------------------
 
 /** The customer's profile as sign-in and the portal hold it (body bytes as UTF-8). */
-export const customerProfile = /* @__PURE__ */ getEntry({
-  field: "GET_PROFILE",
-  query: (userId: string) => query().value(userId),
+export const customerProfile = /* @__PURE__ */ rowsByIdEntry("GET_PROFILE", profileModelFromJson, {
   decoding: "utf8",
-  decode: profileModelFromJson,
 });
 
 /** The same account row as the classic account screens read it (body bytes as UTF-8). */
-export const accountProfile = /* @__PURE__ */ getEntry({
-  field: "GET_PROFILE",
-  query: (userId: string) => query().value(userId),
+export const accountProfile = /* @__PURE__ */ rowsByIdEntry("GET_PROFILE", accountProfileFromJson, {
   decoding: "utf8",
-  decode: accountProfileFromJson,
 });
 
 /** An engineer's (or a dispatcher's) account row, read by the charset the reply declares. */
-export const engineerProfile = /* @__PURE__ */ getEntry({
-  field: "EN_PROFILE",
-  query: (userId: string) => query().value(userId),
-  decoding: "declared",
-  decode: enProfileModelFromJson,
-});
+export const engineerProfile = /* @__PURE__ */ rowsByIdEntry("EN_PROFILE", enProfileModelFromJson);
 
 /** The six contact texts a profile update sends, exactly these keys in this order. */
 export interface ContactChanges extends Record<string, unknown> {

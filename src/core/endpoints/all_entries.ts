@@ -3,6 +3,7 @@
 // folder, so a new one cannot be left out; its samples are `<MODULE>_SAMPLES` of samples.ts, and a
 // module or an entry without a sample fails here at once. Tests only: the app imports each module
 // it needs by name.
+import { send } from "../../common/rest";
 import type { Endpoint, EndpointKind, GetEndpoint } from "./endpoint";
 import * as samples from "./samples";
 
@@ -64,4 +65,13 @@ export function allEntries(): EntryCase[] {
         };
       });
     });
+}
+
+/**
+ * Sends any entry's request and reads its reply as `call` does, a row create's too (which the
+ * app sends only with `create`), for the tests that go over every entry.
+ */
+export async function callEntry(entry: Endpoint<unknown, unknown>, sample: unknown): Promise<unknown> {
+  const request = entry.request(sample);
+  return entry.read(await send(request.url, request), request);
 }

@@ -82,8 +82,27 @@ export function failureKind(error: unknown): string {
   return typeof error;
 }
 
+/**
+ * Writes a failure to the console as "<what> failed (<kind>)": never the request's address or
+ * the reply, which hold the user's data.
+ */
+export function logFailure(what: string, error: unknown): void {
+  console.warn(`${what} failed (${failureKind(error)})`);
+}
+
+/** An entry of one kind. */
+export interface KindOf<K extends EndpointKind, A, R> extends Endpoint<A, R> {
+  readonly kind: K;
+}
+
+/**
+ * Every entry `call` sends: all kinds but a row create, which goes through `create` so that a
+ * row that was made is told from one that was not.
+ */
+export type CallableEndpoint<A, R> = KindOf<Exclude<EndpointKind, "create">, A, R>;
+
 /** Sends the entry's request and reads its reply. */
-export async function call<A, R>(entry: Endpoint<A, R>, ...args: ArgsOf<A>): Promise<R> {
+export async function call<A, R>(entry: CallableEndpoint<A, R>, ...args: ArgsOf<A>): Promise<R> {
   const request = entry.request(args[0] as A);
   return entry.read(await send(request.url, request), request);
 }
@@ -132,7 +151,10 @@ export function getEntry<A = undefined, R = string>(spec: {
 export const asText = (text: string): string => text;
 
 /** GET of a display service: 200 is a Base64 document (line feeds removed), 204 nothing to show. */
-export function displayEntry<A>(spec: { field: ApiField; query: QueryOf<A> }): Endpoint<A, DisplayResult> {
+export function displayEntry<A>(spec: {
+  field: ApiField;
+  query: QueryOf<A>;
+}): KindOf<"display", A, DisplayResult> {
   return {
     kind: "display",
     field: spec.field,
@@ -270,7 +292,7 @@ export function rowUpdateEntry<B extends Record<string, unknown>>(spec: {
   field: ApiField;
   /** How the updated row's body becomes text; "declared" unless given. */
   decoding?: Decoding;
-}): Endpoint<{ id: string | number; changes: B }, Record<string, unknown>> {
+}): KindOf<"update", { id: string | number; changes: B }, Record<string, unknown>> {
   return {
     kind: "update",
     field: spec.field,

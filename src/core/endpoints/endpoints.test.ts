@@ -3,7 +3,7 @@ import { API, unitKit } from "../../../test/unit_kit";
 import { RestDecodeError, RestNetworkError, RestStatusError } from "../../common/rest";
 import * as account from "./account";
 import { endingWith, exactly, lowerCased, readActionResult } from "./action_result";
-import { allEntries } from "./all_entries";
+import { allEntries, type EntryCase } from "./all_entries";
 import { call, callWithText, failureKind } from "./endpoint";
 import * as portal from "./portal";
 import { query } from "./query";
@@ -135,6 +135,51 @@ describe("every entry", () => {
     expect(request?.method).toBe(method);
     expect(request?.url).toBe(API + path);
     expect(request?.headers?.["Content-Type"] ?? "").toContain(contentType);
+  });
+});
+
+/** The operation an entry stands for: its kind, its field and, for a custom action, the action's name. */
+const operationOf = ({ entry }: EntryCase) =>
+  `${entry.kind} ${entry.field}${entry.action === undefined ? "" : ` ${entry.action}`}`;
+
+/** The groups of entries that stand for one operation, each "a = b = …" in file order. */
+function twinsOf(entries: readonly EntryCase[]): string[] {
+  const byOperation = new Map<string, string[]>();
+  for (const e of entries)
+    byOperation.set(operationOf(e), [...(byOperation.get(operationOf(e)) ?? []), e.id]);
+  return [...byOperation.values()].filter((ids) => ids.length > 1).map((ids) => ids.join(" = "));
+}
+
+/**
+ * Entries meant to stand for one operation: one account row read into two records (the
+ * portal's profile and the classic account screens'), and the signed-in and the quick requests,
+ * whose rows differ in their keys.
+ */
+const ALLOWED_TWINS: readonly string[] = [
+  "account.customerProfile = account.accountProfile",
+  "portal.createServiceRequest = quick_requests.createQuickServiceRequest",
+  "portal.createTonerRequest = quick_requests.createQuickTonerRequest",
+];
+
+describe("one entry per operation", () => {
+  it("tells two entries of the same kind, field and action apart from near misses", () => {
+    const planted = (id: string, entry: Partial<EntryCase["entry"]>) =>
+      ({ id, entry: { kind: "get", field: "GET_PROFILE", ...entry } }) as EntryCase;
+    expect(
+      twinsOf([
+        planted("a.profile", {}),
+        planted("b.profile", {}),
+        planted("a.profilePhoto", { kind: "display" }),
+        planted("a.otherField", { field: "EN_PROFILE" }),
+        planted("a.sendA", { kind: "action", field: "SEND_EMAIL", action: "a" }),
+        planted("a.sendB", { kind: "action", field: "SEND_EMAIL", action: "b" }),
+        planted("b.sendA", { kind: "action", field: "SEND_EMAIL", action: "a" }),
+      ]),
+    ).toEqual(["a.profile = b.profile", "a.sendA = b.sendA"]);
+  });
+
+  it("holds no entry twice but the twins listed", () => {
+    expect(twinsOf(ENTRIES)).toEqual(ALLOWED_TWINS);
   });
 });
 

@@ -13,8 +13,8 @@ import {
   RestTimeoutError,
   requestPath,
 } from "../../common/rest";
-import { allEntries } from "./all_entries";
-import { call, type Endpoint } from "./endpoint";
+import { allEntries, callEntry } from "./all_entries";
+import { create, type Endpoint } from "./endpoint";
 import { createServiceRequest } from "./portal";
 import * as samples from "./samples";
 
@@ -74,12 +74,14 @@ const CASES = ENTRIES.flatMap(([name, entry, sample]) =>
 
 // The samples name the request the sample create makes (its number and id).
 beforeEach(async () => {
-  await call(createServiceRequest, samples.PORTAL_SAMPLES.createServiceRequest);
+  expect((await create(createServiceRequest, samples.PORTAL_SAMPLES.createServiceRequest)).kind).toBe(
+    "created",
+  );
 });
 
 describe("the fault sweep", () => {
   it.each(ENTRIES)("%s succeeds without a fault", async (_, entry, sample) => {
-    await expect(call(entry, sample)).resolves.not.toThrow();
+    await expect(callEntry(entry, sample)).resolves.not.toThrow();
   });
 
   it("finds the entries of every module", () => {
@@ -92,7 +94,7 @@ describe("the fault sweep", () => {
     kit.fault(path, rule);
     let outcome: { ok: true; value: unknown } | { ok: false; error: unknown };
     try {
-      outcome = { ok: true, value: await call(entry, sample) };
+      outcome = { ok: true, value: await callEntry(entry, sample) };
     } catch (error) {
       outcome = { ok: false, error };
     }

@@ -2,7 +2,6 @@
 // request's create, the e-mails and on-call assignment that follow it, the upload of its
 // documents, the requests tab (lists, close, reopen, notes, rating), a request's attachments and
 // reports, and the counter readings.
-import type { ApiField } from "../../common/api_interface";
 import type { FilePart } from "../../common/rest";
 import { instancesCounterModelFromJson } from "../../customer/models/instance_counter_model";
 import { instancesModelFromJson } from "../../customer/models/instances_model";
@@ -14,32 +13,10 @@ import { selectInstanceModelFromJson } from "../../models/customers/select_insta
 import { serReqModelFromJson as serviceReportsFromJson } from "../../models/customers/service_report_model";
 import { serviceReqModelFromJson } from "../../models/customers/service_req_model";
 import { SR_MessagesModelFromJson } from "../../models/enginner/sr_messages";
-import { actionEntry, displayEntry, getEntry, multipartEntry, rowUpdateEntry } from "./endpoint";
+import { documentEntry, requestRowsEntry, rowsByIdEntry, userPageEntry } from "./builders";
+import { actionEntry, getEntry, multipartEntry, rowUpdateEntry } from "./endpoint";
 import { query } from "./query";
 import { type RequestContactKeys, requestCreateEntry, type TonerRequestKeys } from "./request_rows";
-
-/** The arguments of one page of a signed-in customer's list. */
-interface UserPage {
-  readonly userId: string;
-  readonly limit: number;
-  readonly offset: number;
-}
-
-/** One page of the user's rows: "<userId>&limit=<limit>&offset=<offset>", read as UTF-8. */
-const userPageEntry = <R>(field: ApiField, decode: (text: string) => R) =>
-  getEntry({
-    field,
-    query: ({ userId, limit, offset }: UserPage) => query().value(userId).page(limit, offset),
-    decoding: "utf8",
-    decode,
-  });
-
-/** The rows of one request, asked for by its id; read by the reply's charset. */
-const requestRowsEntry = <R>(field: ApiField, decode: (text: string) => R) =>
-  getEntry({ field, query: (srId: string) => query().value(srId), decoding: "declared", decode });
-
-/** The document of one row, asked for by its id: Base64, or 204 when the row has none. */
-const documentEntry = (field: ApiField) => displayEntry({ field, query: (id: string) => query().value(id) });
 
 /** One page of the customer's installed instances (the instances tab). */
 export const myProducts = /* @__PURE__ */ userPageEntry("MY_PRODUCTS", productsModelFromJson);
@@ -153,11 +130,8 @@ export const createSrRate = /* @__PURE__ */ actionEntry({
 });
 
 /** The rating questions of a request (at most ten). */
-export const ratingQuestions = /* @__PURE__ */ getEntry({
-  field: "COMMENT_QUESTION",
-  query: (srId: string) => query().value(srId).key("limit", 10),
-  decoding: "declared",
-  decode: questionModelFromJson,
+export const ratingQuestions = /* @__PURE__ */ rowsByIdEntry("COMMENT_QUESTION", questionModelFromJson, {
+  limit: 10,
 });
 
 /** The customer's answer to one rating question. */
@@ -299,11 +273,8 @@ export const tonerDispatcherEmail = /* @__PURE__ */ actionEntry({
 // ---- a request's attachments and reports ----------------------------------------------------
 
 /** The attachments of one request: the first 50 rows, no further pages. */
-export const requestAttachments = /* @__PURE__ */ getEntry({
-  field: "SR_ATTACHMENTS",
-  query: (srId: string) => query().value(srId).key("limit", 50),
-  decoding: "declared",
-  decode: srAttachModelFromJson,
+export const requestAttachments = /* @__PURE__ */ rowsByIdEntry("SR_ATTACHMENTS", srAttachModelFromJson, {
+  limit: 50,
 });
 
 /** The document of one attachment row (Base64, or 204 when the row has none). */

@@ -3,7 +3,9 @@ import { expect, it } from "vitest";
 import { API, unitKit } from "../../../test/unit_kit";
 import { JsonNumber } from "../json/lossless";
 import { readCreatedRequest } from "./created_request";
-import { rowCreateEntry } from "./endpoint";
+import { call, rowCreateEntry } from "./endpoint";
+import { createServiceRequest } from "./portal";
+import { PORTAL_SAMPLES } from "./samples";
 
 unitKit();
 
@@ -51,4 +53,13 @@ it("a row its reader cannot use fails as undecodable; a usable one gives the rea
     srId: "9007199254740993",
     problemDesc: "",
   });
+});
+
+it("a row create is sent with create only: call refuses it before anything is sent", () => {
+  const row = PORTAL_SAMPLES.createServiceRequest;
+  // Never run: the line stands for the type check, which fails once call accepts a create again.
+  const never = () =>
+    // @ts-expect-error a create through call would lose its "unreadable" and "no-reply" outcomes
+    call(createServiceRequest, row);
+  expect(typeof never).toBe("function");
 });

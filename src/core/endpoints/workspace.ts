@@ -1,12 +1,6 @@
 // The engineer and dispatcher workspace's entries.
 import { DisProfileModelFromJson } from "../../models/dispatcher/dis_profile_model";
-import { getEntry } from "./endpoint";
-import { query } from "./query";
+import { rowsByIdEntry } from "./builders";
 
 /** A dispatcher's account row, for its department. */
-export const dispatcherInfo = /* @__PURE__ */ getEntry({
-  field: "GET_DISPATCHER_INFO",
-  query: (userId: string) => query().value(userId),
-  decoding: "declared",
-  decode: DisProfileModelFromJson,
-});
+export const dispatcherInfo = /* @__PURE__ */ rowsByIdEntry("GET_DISPATCHER_INFO", DisProfileModelFromJson);

@@ -6,6 +6,7 @@ import { useState } from "react";
 import { Submission } from "../../../common/common_methods/submission";
 import { tr, useTr } from "../../../common/translate";
 import { BlocBuilder, BlocProvider } from "../../../core/cubit/index";
+import { logFailure } from "../../../core/endpoints/endpoint";
 import { screen } from "../../../core/navigation/index";
 import type { SrAttachModel } from "../../../customer/models/sr_attach_model";
 import { platform } from "../../../platform/platform";
@@ -14,7 +15,7 @@ import { NO_IMAGE_FOUND, previewAttachment } from "../../shared/attachment_previ
 import { components, MessageColors } from "../../shared/components/components";
 import { checkFileTypeAndSize, isVideoFile } from "../../shared/documents";
 import { AppStyle } from "../../shared/styles/app_style";
-import { logFailure, SRAttachmentsCubit, useSRAttachmentsCubit } from "./cubit/cubit";
+import { SRAttachmentsCubit, useSRAttachmentsCubit } from "./cubit/cubit";
 import { GetSRAttachmentsLoadingState } from "./cubit/states";
 import "./sr_attachments.css";
 

@@ -1,5 +1,6 @@
 // Adds a document to a request form: the camera or the file picker, then the type check.
 import { tr } from "../../../common/translate";
+import { logFailure } from "../../../core/endpoints/endpoint";
 import { platform } from "../../../platform/platform";
 import type { PickedFile } from "../../../platform/ports";
 import { checkFileTypeAndSize } from "../documents";
@@ -12,8 +13,7 @@ function take(form: DocumentForm, pick: () => Promise<PickedFile | null>): void 
       if (file && !form.isClosed) checkFileTypeAndSize(file, (accepted) => form.addFile(accepted));
     },
     // Neither the path nor the reason's text: both may name the customer's files.
-    (error: unknown) =>
-      console.warn(`document pick failed (${error instanceof Error ? error.name : typeof error})`),
+    (error: unknown) => logFailure("document pick", error),
   );
 }
 

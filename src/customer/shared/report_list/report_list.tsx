@@ -8,7 +8,7 @@ import { Submission } from "../../../common/common_methods/submission";
 import type { DisplayResult } from "../../../common/rest";
 import { tr, useTr } from "../../../common/translate";
 import { BlocBuilder, Cubit, CubitState, type Feedback } from "../../../core/cubit/index";
-import { call, type Endpoint, failureKind } from "../../../core/endpoints/endpoint";
+import { type CallableEndpoint, call, logFailure } from "../../../core/endpoints/endpoint";
 import { components } from "../components/components";
 import { kitFeedback } from "../components/feedback";
 import { AppIcons, Icon } from "../components/icons";
@@ -29,8 +29,8 @@ export class ReportDocumentErrorState extends ReportListStates {}
 
 /** Where a report list comes from, and what its log lines call the list and a document. */
 export interface ReportSource<Row> {
-  rows: Endpoint<string, { readonly items: readonly Row[] }>;
-  document: Endpoint<string, DisplayResult>;
+  rows: CallableEndpoint<string, { readonly items: readonly Row[] }>;
+  document: CallableEndpoint<string, DisplayResult>;
   rowsName: string;
   documentName: string;
 }
@@ -54,7 +54,7 @@ export class ReportListCubit<Row> extends Cubit<ReportListStates> {
       this.emit(new ReportRowsSuccessState());
       return "success";
     } catch (error) {
-      console.warn(`${this.source.rowsName} failed (${failureKind(error)})`);
+      logFailure(this.source.rowsName, error);
       this.emit(new ReportRowsErrorState());
       if (!this.isClosed) this.feedback.message(tr("Error"), tr("wrong"), "error");
       return "fail";
@@ -74,7 +74,7 @@ export class ReportListCubit<Row> extends Cubit<ReportListStates> {
         return result.base64;
       }
     } catch (error) {
-      console.warn(`${this.source.documentName} failed (${failureKind(error)})`);
+      logFailure(this.source.documentName, error);
     }
     this.emit(new ReportDocumentErrorState());
     return "";

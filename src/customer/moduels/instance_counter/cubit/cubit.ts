@@ -4,7 +4,7 @@
 import { fileFromPath } from "../../../../common/rest";
 import { tr } from "../../../../common/translate";
 import { Cubit, type Feedback, useCubit } from "../../../../core/cubit/index";
-import { call, failureKind } from "../../../../core/endpoints/endpoint";
+import { call, logFailure } from "../../../../core/endpoints/endpoint";
 import {
   counterAttachment,
   counterInstances,
@@ -47,11 +47,6 @@ import {
   SearchInstancesSuccessState,
   SelectInstanceState,
 } from "./states";
-
-/** What failed, without the address or the reply (both may hold the customer's data). */
-export function logFailure(what: string, error: unknown): void {
-  console.warn(`${what} failed (${failureKind(error)})`);
-}
 
 /** The seven values of a new reading, as the form hands them over. */
 export interface NewReading {

@@ -3,7 +3,7 @@
 // paging engine).
 import { tr } from "../../../../common/translate";
 import { Cubit, type Feedback, useCubit } from "../../../../core/cubit/index";
-import { call, failureKind } from "../../../../core/endpoints/endpoint";
+import { call, logFailure } from "../../../../core/endpoints/endpoint";
 import { myProducts } from "../../../../core/endpoints/portal";
 import { TextController } from "../../../../core/forms/index";
 import { LoginKeys, storedText } from "../../../../core/session/session";
@@ -48,7 +48,7 @@ export class InstancesCubit extends Cubit<InstancesStates> {
       loading: (rows, first) => new GetInstancesLoadingState(rows, first),
       success: (rows) => new GetInstancesSuccessState(rows),
       failed: (error) => {
-        console.error("instances page failed:", failureKind(error));
+        logFailure("instances page", error);
         this.feedback.message(tr("Error"), tr("wrong"), "error");
         return new GetInstancesErrorState();
       },

@@ -4,7 +4,7 @@
 import { RestStatusError } from "../../../../common/rest";
 import { currentLanguage } from "../../../../common/translate";
 import { Cubit, useCubit } from "../../../../core/cubit/index";
-import { call } from "../../../../core/endpoints/endpoint";
+import { call, logFailure } from "../../../../core/endpoints/endpoint";
 import { otpSmsCode, sendOtpSms } from "../../../../core/endpoints/quick_requests";
 import { ChangeTimerFlagState, PhoneVerificationInitialState, type PhoneVerificationStates } from "./states";
 
@@ -14,13 +14,6 @@ export type CodeRequestAnswer = "ACCEPTED" | "WRONG PHONE NUMBER" | "ERROR";
 /** The international form of a typed ten-character number: "966" and the text after its first character. */
 export function internationalPhone(typed: string): string {
   return `966${typed.slice(1)}`;
-}
-
-/** Only the status goes to the console: the phone number and the replies are personal data. */
-function logFailure(what: string, error: unknown): void {
-  const detail =
-    error instanceof RestStatusError ? `HTTP ${error.status}` : error instanceof Error ? error.name : "";
-  console.warn(`${what} failed (${detail})`);
 }
 
 export class PhoneVerificationCubit extends Cubit<PhoneVerificationStates> {

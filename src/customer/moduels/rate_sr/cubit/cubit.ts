@@ -3,7 +3,7 @@
 // answer goes back as an update of its row, one after another.
 import { RestDecodeError, RestStatusError } from "../../../../common/rest";
 import { Cubit, useCubit } from "../../../../core/cubit/index";
-import { call, failureKind } from "../../../../core/endpoints/endpoint";
+import { call, failureKind, logFailure } from "../../../../core/endpoints/endpoint";
 import { createSrRate, rateQuestion, ratingQuestions } from "../../../../core/endpoints/portal";
 import { TextController } from "../../../../core/forms/index";
 import { LoginKeys } from "../../../../core/session/login_keys";
@@ -56,7 +56,7 @@ export class RateSRCubit extends Cubit<RateSRStates> {
       this.emit(new GETRateSRListSuccessState());
       return this.questions;
     } catch (error) {
-      console.warn(`rating questions failed (${failureKind(error)})`);
+      logFailure("rating questions", error);
       this.emit(new GETRateSRListErrorState());
       return [];
     }

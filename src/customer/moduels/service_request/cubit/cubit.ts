@@ -9,7 +9,7 @@ import { settings } from "../../../../common/settings";
 import { currentLanguage, tr } from "../../../../common/translate";
 import { Cubit, type Feedback, useCubit } from "../../../../core/cubit/index";
 import type { CreatedRequestRow } from "../../../../core/endpoints/created_request";
-import { type CreateOutcome, call, create, failureKind } from "../../../../core/endpoints/endpoint";
+import { type CreateOutcome, call, create, logFailure } from "../../../../core/endpoints/endpoint";
 import {
   assignOnCallEngineer,
   closeRequest,
@@ -167,11 +167,6 @@ export function quickResultCode(outcome: QuickRequestOutcome): 0 | 1 | 2 | 3 | 4
 /** The language of the quick requests' text messages: the app's current one. */
 function smsLanguage(): SmsLanguage {
   return currentLanguage() === "ar" ? "AR" : "EN";
-}
-
-/** Writes a failure to the console without the request's address or any reply (they hold personal data). */
-export function logFailure(what: string, error: unknown): void {
-  console.warn(`${what} failed (${failureKind(error)})`);
 }
 
 /** Instance number as typed (case kept), or description regardless of case. */

@@ -1,8 +1,8 @@
 // The attachments of one service request: the list (the first 50 rows), one row's document and
 // the upload of a new one, named by the rows listed so far ("file4" when three are listed).
-import { fileFromPath, RestStatusError } from "../../../../common/rest";
+import { fileFromPath } from "../../../../common/rest";
 import { Cubit, useCubit } from "../../../../core/cubit/index";
-import { call } from "../../../../core/endpoints/endpoint";
+import { call, logFailure } from "../../../../core/endpoints/endpoint";
 import {
   requestAttachmentDocument,
   requestAttachments,
@@ -28,17 +28,6 @@ import {
   SRAttachmentsInitialState,
   type SRAttachmentsStates,
 } from "./states";
-
-/** What failed, without the address or the reply (both may hold the customer's data). */
-export function logFailure(what: string, error: unknown): void {
-  const detail =
-    error instanceof RestStatusError
-      ? `HTTP ${error.status}`
-      : error instanceof Error
-        ? error.name
-        : typeof error;
-  console.warn(`${what} failed (${detail})`);
-}
 
 /** The name of the file part of an upload when `listed` attachments are listed. */
 export function attachmentPartName(listed: number): string {

@@ -2,7 +2,7 @@
 // and posting a new note, after which they are loaded again.
 import { tr } from "../../../../common/translate";
 import { Cubit, type Feedback, useCubit } from "../../../../core/cubit/index";
-import { call, failureKind } from "../../../../core/endpoints/endpoint";
+import { call, logFailure } from "../../../../core/endpoints/endpoint";
 import { createRequestNote, requestNotes } from "../../../../core/endpoints/portal";
 import { LoginKeys, storedText } from "../../../../core/session/login_keys";
 import type { Messages } from "../../../../models/enginner/sr_messages";
@@ -49,7 +49,7 @@ export class SRNotesCubit extends Cubit<SRNotesStates> {
       this.messages = model.items;
       this.emit(new GetSRNotesSuccessState());
     } catch (error) {
-      console.warn(`request notes failed (${failureKind(error)})`);
+      logFailure("request notes", error);
       // Nothing is left or shown for a screen that has already gone.
       if (this.isClosed) return;
       this.leave();
@@ -70,7 +70,7 @@ export class SRNotesCubit extends Cubit<SRNotesStates> {
         noteType: "External",
       });
     } catch (error) {
-      console.warn(`note post failed (${failureKind(error)})`);
+      logFailure("note post", error);
       this.emit(new PostSRNotesErrorState());
       return "fail";
     }
