@@ -3,7 +3,8 @@ import { type App, expect, type Language, test, textsOf } from "./fixture";
 // A signed-in copiers customer raises a toner request: the portal's add button, "Toner Request",
 // the instance, the form with the counters, a quantity, the delivery contact, the pick-up
 // location from the browser's position (granted and set by the test) and two documents through
-// the file chooser; then the fresh portal with the request's number. Both sizes, both languages.
+// the file chooser; then the fresh portal with the request's number, and the requests tab that
+// lists the new request among the current ones. Both sizes, both languages.
 const POSITION = { latitude: 24.7136, longitude: 46.6753 };
 test.use({ geolocation: POSITION, permissions: ["geolocation"] });
 
@@ -23,6 +24,7 @@ const TEXTS = textsOf(
     add: "Add1",
     submit: "Submit",
     created: "Message_Create_Request",
+    requests: "Requests",
   },
   (t) => ({
     ...t,
@@ -96,8 +98,8 @@ for (const language of ["en", "ar"] as const) {
     expect(created).toMatchObject({
       SrType: "TONER",
       ItemInstanceNumber: "CPR-1001",
-      TonerBlackQty: "2",
-      TonerYellowQty: "0",
+      TonerBlackQty: 2,
+      TonerYellowQty: 0,
       TonerPickLocation: "https://maps.norda.example/maps/search/?api=1&query=24.7136,46.6753",
       CreatedBy: "CUSTOMER1",
     });
@@ -108,5 +110,11 @@ for (const language of ["en", "ar"] as const) {
     await expect
       .poll(async () => (await app.table("SentEmails")).map((e) => e.Action))
       .toEqual(["sendEmailToDispatchersOpenTR"]);
+
+    // The requests tab reads the new row with the others: the newest request comes first.
+    await page.getByTestId("portal-bar").getByRole("button", { name: t.requests }).click();
+    const current = app.top().getByTestId("current-requests");
+    await expect(current.getByTestId("request-card").first()).toContainText(String(created?.SrNumber));
+    await expect(current.getByText(String(created?.SrNumber), { exact: true })).toBeVisible();
   });
 }

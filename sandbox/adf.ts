@@ -304,8 +304,9 @@ export async function readMultipart(c: Context): Promise<MultipartBody> {
 // ---- an ADF resource ----------------------------------------------------------------------
 
 /**
- * How the back end converts a sent value of an attribute: a text attribute takes a text, a number
- * attribute a number or a text that reads as one (the app sends row values as texts); either
+ * How the back end converts a sent value of an attribute, which it then stores and answers in
+ * that type: a text attribute takes a text, a number attribute a number or a text that reads as
+ * one (the app sends row values as texts), and an empty text, which it stores as null; either
  * takes null.
  */
 export type AttributeType = "text" | "number";
@@ -331,6 +332,7 @@ function converted(key: string, type: AttributeType, value: unknown): unknown {
     return value;
   }
   if (typeof value === "number") return value;
+  if (value === "") return null;
   if (typeof value === "string" && NUMBER_TEXT.test(value) && Number.isFinite(Number(value))) {
     return Number(value);
   }

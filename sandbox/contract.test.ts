@@ -1,9 +1,16 @@
 import { describe, expect, test } from "vitest";
 import * as account from "../src/core/endpoints/account";
 import { allEntries, callEntry, isGetEntry } from "../src/core/endpoints/all_entries";
-import { asText, call, callWithText, type GetEndpoint, getEntry } from "../src/core/endpoints/endpoint";
+import {
+  asText,
+  call,
+  callWithText,
+  create,
+  type GetEndpoint,
+  getEntry,
+} from "../src/core/endpoints/endpoint";
 import * as portal from "../src/core/endpoints/portal";
-import { ACCOUNT_SAMPLES } from "../src/core/endpoints/samples";
+import { ACCOUNT_SAMPLES, PORTAL_SAMPLES } from "../src/core/endpoints/samples";
 import * as shell from "../src/core/endpoints/shell";
 import * as workspace from "../src/core/endpoints/workspace";
 import type { AnyRecordClass } from "../src/core/json/schema";
@@ -256,5 +263,123 @@ describe("the sandbox's replies decode with the app's records", () => {
   test("a seed row the records cannot read fails the contract", async () => {
     sandbox.store.table("NordaUsers")[0]!.DepartmentId = "1";
     await expect(call(workspace.dispatcherInfo, "DISPATCHER1")).rejects.toThrow("does not decode");
+  });
+});
+
+/** A list entry that shows rows of a table, and how its decoded reply names each row. */
+interface Shown<A, T> {
+  entry: GetEndpoint<A, T>;
+  /** The list's argument that takes in the made row. */
+  args: (row: Row) => A;
+  /** The id of each decoded row, compared with `idKey` of the made rows. */
+  ids: (decoded: T) => unknown[];
+}
+
+interface Made {
+  /** The writing entry, "module.entry" of the endpoint table. */
+  id: string;
+  /** The table its rows go to, and the attribute the lists name them by. */
+  table: string;
+  idKey: string;
+  /** What must exist before its sample is sent (its request, say). */
+  before?: () => Promise<unknown>;
+  shownBy: Shown<unknown, unknown>[];
+}
+
+type Row = Record<string, unknown>;
+const shown = <A, T>(s: Shown<A, T>) => s as unknown as Shown<unknown, unknown>;
+
+const CURRENT_REQUESTS = shown({
+  entry: portal.customerRequests,
+  args: (row) => ({ userId: String(row.CustomerNo), flag: 1 as const, limit: 40, offset: 0 }),
+  ids: (m) => m.items.map((i) => i.srNumber),
+});
+
+// Each entry that writes rows, and every list of the app that shows what it wrote.
+const MADE: Made[] = [
+  ...[
+    "portal.createServiceRequest",
+    "portal.createTonerRequest",
+    "quick_requests.createQuickServiceRequest",
+    "quick_requests.createQuickTonerRequest",
+  ].map((id) => ({ id, table: "CustomerSRList", idKey: "SrNumber", shownBy: [CURRENT_REQUESTS] })),
+  {
+    id: "portal.createRequestNote",
+    table: "SrNotes",
+    idKey: "noteId",
+    shownBy: [
+      shown({
+        entry: portal.requestNotes,
+        args: (row) => ({ srId: String(row.srId), userType: "customer" }),
+        ids: (m) => m.items.map((i) => i.noteId),
+      }),
+    ],
+  },
+  {
+    id: "portal.requestDocuments",
+    table: "SrAttachments",
+    idKey: "Id",
+    before: () => create(portal.createServiceRequest, PORTAL_SAMPLES.createServiceRequest),
+    shownBy: [
+      shown({
+        entry: portal.requestAttachments,
+        args: (row) => String(row.SrId),
+        ids: (m) => m.items.map((i) => i.id),
+      }),
+    ],
+  },
+  {
+    id: "portal.counterReading",
+    table: "CustomerCounters",
+    idKey: "Id",
+    shownBy: [
+      shown({
+        entry: portal.customerCounters,
+        args: (row) => ({ userId: String(row.CreatedBy), limit: 60, offset: 0 }),
+        ids: (m) => m.items.map((i) => i.Id),
+      }),
+    ],
+  },
+  {
+    id: "portal.createSrRate",
+    table: "SrRating",
+    idKey: "SurveyQuestionId",
+    shownBy: [
+      shown({
+        entry: portal.ratingQuestions,
+        args: (row) => String(row.SrId),
+        ids: (m) => m.items.map((i) => i.surveyQuestionId),
+      }),
+    ],
+  },
+];
+
+// What these write no list of the app shows: a support message goes out as an e-mail, a push
+// token only to the push service.
+const NOT_LISTED = ["account.supportRequest", "account.pushToken"];
+
+describe("what the writing entries make is read back by the lists that show it", () => {
+  test("every entry that makes rows is listed here", () => {
+    const writing = ENTRIES.filter((e) => e.entry.kind === "create" || e.entry.kind === "multipart").map(
+      (e) => e.id,
+    );
+    const listed = MADE.map((m) => m.id);
+    expect(writing.filter((id) => !listed.includes(id) && !NOT_LISTED.includes(id))).toEqual([]);
+  });
+
+  test.each(MADE.map((m) => [m.id, m] as const))("%s", async (id, made) => {
+    await made.before?.();
+    const entry = ENTRIES.find((e) => e.id === id);
+    if (!entry) throw new Error(`no entry ${id}`);
+    const before = new Set(sandbox.store.table(made.table));
+    await callEntry(entry.entry, entry.sample);
+    const rows = sandbox.store.table(made.table).filter((row) => !before.has(row));
+    expect(rows.length).toBeGreaterThan(0);
+    for (const list of made.shownBy) {
+      for (const row of rows) {
+        const decoded = await call(list.entry, list.args(row));
+        expect(list.ids(decoded)).toContain(row[made.idKey]);
+      }
+    }
   });
 });

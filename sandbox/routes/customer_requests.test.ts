@@ -9,6 +9,8 @@ import {
   postMultipart,
   RestStatusError,
 } from "../../src/common/rest";
+import { call } from "../../src/core/endpoints/endpoint";
+import { customerRequests } from "../../src/core/endpoints/portal";
 import { Departments } from "../../src/core/utils/departments";
 import { CUSTOMER1_INSTANCE_COUNT } from "../data/customer_instances";
 import { inProcessSandbox } from "../testing";
@@ -145,6 +147,49 @@ describe("creating a service request", () => {
     expect(response.status).toBe(401);
     expect(sandbox.store.table("CustomerSRList")).toEqual([]);
   });
+});
+
+describe("a toner request's quantities", () => {
+  const tonerRow = (quantities: readonly unknown[]) =>
+    serviceRow({
+      ItemInstanceId: "40001",
+      CreatedBy: "CUSTOMER1",
+      ProblemImpacts: undefined,
+      EnteredBwCounter: "12000",
+      EnteredColorCounter: "",
+      EnteredFifthCounter: "",
+      SrType: "TONER",
+      TonerBlackQty: quantities[0],
+      TonerYellowQty: quantities[1],
+      TonerMagentaQty: quantities[2],
+      TonerCyanQty: quantities[3],
+    });
+  const QTY = ["TonerBlackQty", "TonerYellowQty", "TonerMagentaQty", "TonerCyanQty"];
+
+  test.each([
+    ["texts of numbers", ["2", "0", "1", "0"], [2, 0, 1, 0], [2, 0, 1, 0]],
+    ["an empty box beside three zeros", ["", "0", "0", "3"], [null, 0, 0, 3], [0, 0, 0, 3]],
+    ["numbers and null", [1, null, 0, 0], [1, null, 0, 0], [1, 0, 0, 0]],
+  ])("%s are stored as numbers and read back by the requests tab", async (_, sent, stored, shown) => {
+    const created = await createRow(ApiInterface.CREATE_NEW_TONER, tonerRow(sent));
+    expect(QTY.map((key) => created[key])).toEqual(stored);
+    // the counters, held as received, stay texts
+    expect([created.EnteredBwCounter, created.EnteredColorCounter]).toEqual(["12000", ""]);
+    const { items } = await call(customerRequests, { userId: "CUSTOMER1", flag: 1, limit: 40, offset: 0 });
+    const item = items.find((i) => i.srNumber === created.SrNumber);
+    expect([item?.TonerBlackQty, item?.TonerYellowQty, item?.TonerMagentaQty, item?.TonerCyanQty]).toEqual(
+      shown,
+    );
+  });
+
+  test.each([["two"], [" "], ["2 boxes"], ["1,5"], [true], [{}]])(
+    "a quantity of %j is refused with 400 and makes no request",
+    async (quantity) => {
+      const sent = createRow(ApiInterface.CREATE_NEW_TONER, tonerRow([quantity, "0", "0", "0"]));
+      expect(await statusOf(sent)).toBe(400);
+      expect(sandbox.store.table("CustomerSRList")).toEqual([]);
+    },
+  );
 });
 
 describe("the e-mail actions and the on-call assignment", () => {

@@ -32,7 +32,8 @@ export const SERVICE_REQUEST_ATTRIBUTES: RowAttributes = {
     DentProblemCategory: "text",
     DentSubinstanceType: "text",
     DentSubinstanceTagnumber: "text",
-    // toner requests; a quick request's site name (counters and quantities may be empty texts)
+    // toner requests; a quick request's site name (the counters, held as received, stay texts;
+    // a quantity sent as an empty text is stored as null)
     QaSiteName: "text",
     EnteredBwCounter: "text",
     EnteredColorCounter: "text",
@@ -42,10 +43,10 @@ export const SERVICE_REQUEST_ATTRIBUTES: RowAttributes = {
     TonerContactAddress: "text",
     SrType: "text",
     TonerPickLocation: "text",
-    TonerBlackQty: "text",
-    TonerYellowQty: "text",
-    TonerMagentaQty: "text",
-    TonerCyanQty: "text",
+    TonerBlackQty: "number",
+    TonerYellowQty: "number",
+    TonerMagentaQty: "number",
+    TonerCyanQty: "number",
   },
   assigned: [
     "SrId",

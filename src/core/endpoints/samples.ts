@@ -215,7 +215,7 @@ export const QUICK_REQUESTS_SAMPLES: Samples<typeof quick_requests> = {
     DeviceName: "device-1",
     TonerPickLocation: "",
     TonerBlackQty: "1",
-    TonerYellowQty: "0",
+    TonerYellowQty: "",
     TonerMagentaQty: "0",
     TonerCyanQty: "0",
   },
