@@ -65,3 +65,47 @@ for (const lang of ["en", "ar"] as const) {
     await expect.poll(async () => (await description.boundingBox())?.height ?? 0).toBeLessThan(oneLine * 1.5);
   });
 }
+
+test("the whole list's copy loads block after block beside the pages; its search finds rows no page has shown; a failed block ends the copy until it loads again", async ({
+  page,
+  app,
+}) => {
+  await app.open("/__gallery/");
+  const demo = page.getByTestId("whole-list-demo");
+  const copy = demo.getByTestId("whole-list-copy");
+  await expect(copy).toHaveText("copy complete, 230 rows");
+  await demo.getByLabel("Search the whole list").fill("in-1229");
+  await expect(demo.getByText("Instance IN-1229", { exact: true })).toBeVisible();
+  await demo.getByLabel("Search the whole list").fill("IN-9");
+  await expect(demo.getByTestId("whole-list-none")).toBeVisible();
+  await demo.getByLabel("Search the whole list").fill("");
+  await expect(demo.getByText("Instance IN-1001", { exact: true })).toBeVisible();
+
+  await demo.getByRole("button", { name: "Fail the next block" }).click();
+  await demo.getByRole("button", { name: "Load the copy again" }).click();
+  await expect(copy).toHaveText("copy failed, 0 rows");
+  await demo.getByRole("button", { name: "Load the copy again" }).click();
+  await expect(copy).toHaveText("copy complete, 230 rows");
+});
+
+test("the workspace's one-button dialog tells its button from a tap beside it; its toast shows over the page", async ({
+  page,
+  app,
+}) => {
+  await app.open("/__gallery/");
+  const closed = page.getByTestId("feedback-dialog-closed");
+  await page.getByRole("button", { name: "One-button dialog" }).click();
+  const dialog = page.getByRole("dialog").filter({ hasText: text("en", "Submit_successfully") });
+  await expect(dialog.getByRole("heading", { name: text("en", "Information") })).toBeVisible();
+  await dialog.getByRole("button", { name: text("en", "ok") }).click();
+  await expect(closed).toHaveText("closed by its button");
+
+  await page.getByRole("button", { name: "One-button dialog" }).click();
+  await expect(dialog).toBeVisible();
+  await page.getByTestId("nav-barrier").click({ position: { x: 5, y: 5 } });
+  await expect(closed).toHaveText("closed beside it");
+  await expect(dialog).toHaveCount(0);
+
+  await page.getByRole("button", { name: "Toast", exact: true }).click();
+  await expect(page.locator(".app-web-toast")).toHaveText(text("en", "Submit_successfully"));
+});

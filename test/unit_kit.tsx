@@ -130,6 +130,10 @@ export interface UnitKit {
   show(page: ReactNode): void;
   /** The texts of the message bars shown, title and text joined by " / ". */
   messageBars(): string[];
+  /** The texts of the toasts shown so far through the platform (the feedback port's too), in order. */
+  toasts(): string[];
+  /** The dialogs open now, bottom first: title and text joined by " / " (the text alone without a title). */
+  dialogs(): string[];
   /** The names of the open routes, bottom first ("page", "message", "progress", …). */
   routes(): string[];
   /** Presses a button by its text (Ionic's buttons carry no role in the test document). */
@@ -143,7 +147,8 @@ export function unitKit(options: UnitKitOptions = {}): UnitKit {
   const sandbox = inProcessSandbox(options.sandbox);
   const recorder = new Recorder(sandbox);
   let fake: FakePlatform | undefined;
-  let feedback = recordingFeedback();
+  const showToast = (text: string) => void fake?.toast.show(text);
+  let feedback = recordingFeedback(showToast);
   const preferences = () =>
     typeof options.preferences === "function" ? options.preferences() : (options.preferences ?? {});
 
@@ -217,7 +222,7 @@ export function unitKit(options: UnitKitOptions = {}): UnitKit {
   if (options.screens) beforeAll(registerAppScreens);
   beforeEach(async () => {
     recorder.clear();
-    feedback = recordingFeedback();
+    feedback = recordingFeedback(showToast);
     setRestFetch(recorder.fetch);
     const limit = options.timeLimitMs;
     if (limit !== undefined) overrideSettings({ requestTimeoutMs: limit, uploadTimeoutMs: limit });
@@ -272,6 +277,17 @@ export function unitKit(options: UnitKitOptions = {}): UnitKit {
         const [title, text] = Array.from(bar.children, (c) => c.textContent ?? "");
         return `${title} / ${text}`;
       }),
+    toasts: () => [...(fake?.toasts ?? [])],
+    dialogs: () =>
+      screen
+        .queryAllByRole("dialog", { hidden: true })
+        .filter((dialog) => dialog.closest("[data-leaving]") === null)
+        .map((dialog) => {
+          const title = dialog.querySelector("h2")?.textContent ?? "";
+          const body = dialog.querySelector(".app-dialog-content, .kit-dialog-message");
+          const text = (body?.textContent ?? "").trim();
+          return title === "" ? text : `${title} / ${text}`;
+        }),
     routes: () => appNavigator.stack().map((r) => r.name ?? r.kind),
     async press(text) {
       await act(async () => {

@@ -5,7 +5,8 @@ export type FeedbackCall =
   | { kind: "progress" }
   | { kind: "progress closed" }
   | { kind: "message"; title: string; text: string; tone: FeedbackTone }
-  | { kind: "dialog"; title: string; text: string; buttonLabel: string };
+  | { kind: "dialog"; title: string; text: string; buttonLabel: string }
+  | { kind: "toast"; text: string };
 
 export interface RecordingFeedback extends Feedback {
   readonly calls: FeedbackCall[];
@@ -13,8 +14,11 @@ export interface RecordingFeedback extends Feedback {
   openProgress(): number;
 }
 
-/** Its dialogs resolve at once, as if their button had been tapped. */
-export function recordingFeedback(): RecordingFeedback {
+/**
+ * Its dialogs resolve at once, as if their button had been tapped; `showToast` also shows each
+ * toast (the unit kit hands it the fake platform's toast, so `kit.toasts()` sees every toast).
+ */
+export function recordingFeedback(showToast: (text: string) => void = () => {}): RecordingFeedback {
   const calls: FeedbackCall[] = [];
   let open = 0;
   return {
@@ -38,6 +42,11 @@ export function recordingFeedback(): RecordingFeedback {
     },
     async dialog(title, text, buttonLabel) {
       calls.push({ kind: "dialog", title, text, buttonLabel });
+      return true;
+    },
+    toast(text) {
+      calls.push({ kind: "toast", text });
+      showToast(text);
     },
   };
 }

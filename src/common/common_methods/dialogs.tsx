@@ -20,16 +20,19 @@ export type DialogAction = (dialog: Route) => void;
 const NULL_TEXT = "null";
 const isNullText = (value: string) => value === NULL_TEXT;
 
-function DialogButton({ labelKey, onClick }: { labelKey: TextKey; onClick: () => void }) {
+/** A button's caption: a translation key, or a text shown as given. */
+type ButtonLabel = TextKey | { readonly text: string };
+
+function DialogButton({ label, onClick }: { label: ButtonLabel; onClick: () => void }) {
   const t = useTr();
   return (
     <button type="button" className="app-dialog-button" onClick={onClick}>
-      {t(labelKey)}
+      {typeof label === "string" ? t(label) : label.text}
     </button>
   );
 }
 
-type ButtonSpec = readonly [labelKey: TextKey, action: DialogAction];
+type ButtonSpec = readonly [label: ButtonLabel, action: DialogAction];
 
 /** Opens a dialog whose buttons run their actions with the dialog's handle. */
 function openDialog(
@@ -42,8 +45,12 @@ function openDialog(
     <div className={options.fullWidth ? "cm-dialog cm-dialog-full" : "cm-dialog"}>
       <DialogFrame
         title={title}
-        actions={buttons.map(([labelKey, action]) => (
-          <DialogButton key={labelKey} labelKey={labelKey} onClick={() => action(dialog)} />
+        actions={buttons.map(([label, action]) => (
+          <DialogButton
+            key={typeof label === "string" ? label : label.text}
+            label={label}
+            onClick={() => action(dialog)}
+          />
         ))}
       >
         {body}
@@ -233,6 +240,16 @@ export function progressCircular(): ReactElement {
 
 export function alertDialogWithSingleButton(title: string, message: string, onOk: DialogAction): Route {
   return openDialog(title, message, [["ok", onOk]]);
+}
+
+/** The same dialog with a button caption of the caller's, shown as given. */
+export function alertDialogWithLabelledButton(
+  title: string,
+  message: string,
+  buttonLabel: string,
+  onButton: DialogAction,
+): Route {
+  return openDialog(title, message, [[{ text: buttonLabel }, onButton]]);
 }
 
 export function alertDialogWithTwoButton(

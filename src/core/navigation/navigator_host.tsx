@@ -67,6 +67,7 @@ function Layer({
         className="nav-route nav-route-dialog"
         style={{ zIndex: 10 + index }}
         data-route={entry.route.name}
+        data-leaving={entry.leaving || undefined}
         aria-hidden={inactive || undefined}
         inert={inactive || undefined}
       >
@@ -97,6 +98,7 @@ function Layer({
       className={`nav-route nav-route-${kind}`}
       style={style}
       data-route={entry.route.name}
+      data-leaving={entry.leaving || undefined}
       aria-hidden={inactive || undefined}
       inert={inactive || undefined}
     >

@@ -1,6 +1,8 @@
 // The kit's side of the cubits' feedback port: the portal's progress dialog, its message bar in
-// the two message colours and its one-button dialog.
+// the two message colours, its one-button dialog (no tap beside it closes it) and the
+// platform's toast.
 import type { Feedback } from "../../../core/cubit/feedback";
+import { platform } from "../../../platform/platform";
 import { AppStyle } from "../styles/app_style";
 import { MessageColors, message } from "./message";
 import { progressIndicator1 } from "./progress_indicator";
@@ -11,10 +13,15 @@ export const kitFeedback: Feedback = {
     message(title, text, MessageColors[tone]);
   },
   dialog: (title, text, buttonLabel) =>
-    new Promise<void>((resolve) => {
+    new Promise<boolean>((resolve) => {
       AppStyle.showCustomDialogSingleButton(title, text, buttonLabel, (dialog) => {
         dialog.close();
-        resolve();
+        resolve(true);
       });
     }),
+  toast: (text) => {
+    platform()
+      .toast.show(text)
+      .catch(() => {});
+  },
 };

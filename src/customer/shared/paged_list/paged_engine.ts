@@ -111,6 +111,7 @@ export class PagedEngine<Row> {
   #generation = 0;
   #searchRun = 0;
   #busy = false;
+  #pending: Promise<void> = Promise.resolve();
   #disposed = false;
   #snapshot: PagedSnapshot<Row>;
   readonly #listeners = new Set<PagedListener<Row>>();
@@ -161,6 +162,19 @@ export class PagedEngine<Row> {
     return () => {
       this.#listeners.delete(listener);
     };
+  }
+
+  /** True once `dispose` ended the engine. */
+  get disposed(): boolean {
+    return this.#disposed;
+  }
+
+  /**
+   * Resolves once the page on its way (if any) has been handled or dropped; at once when none
+   * is. Unlike `loadMore` it never asks for a page.
+   */
+  settled(): Promise<void> {
+    return this.#busy ? this.#pending : Promise.resolve();
   }
 
   /** Ends the engine: replies still on their way are dropped and nothing is told any more. */
@@ -227,7 +241,12 @@ export class PagedEngine<Row> {
     this.#set({ kind: "reset" }, { ...extra, rows: [], arrived: false, status: "idle", firstPage: true });
   }
 
-  async #load(afterDelay: boolean): Promise<void> {
+  #load(afterDelay: boolean): Promise<void> {
+    this.#pending = this.#loadPage(afterDelay);
+    return this.#pending;
+  }
+
+  async #loadPage(afterDelay: boolean): Promise<void> {
     const generation = this.#generation;
     const offset = this.#offset;
     const limit = this.#limit;
