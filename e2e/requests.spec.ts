@@ -6,6 +6,7 @@ import { type App, type DemoUser, expect, type Language, test, textsOf } from ".
 const TEXTS = textsOf(
   {
     requests: "Requests",
+    counters: "Counters",
     current: "Current_Requests",
     previous: "Previous_Requests",
     close: "Close_Request",
@@ -128,3 +129,22 @@ for (const language of ["en", "ar"] as const) {
     expect(rows[0]).toMatchObject({ CustComment: "Quick and clean", LastUpdatedBy: "PACS1" });
   });
 }
+
+test("once the home has drawn, the first tap on the requests and counters tabs fetches no code", async ({
+  app,
+}) => {
+  const { page } = app;
+  await app.startSignedIn("CUSTOMER1");
+  await expect(app.top().getByTestId("home-screen")).toBeVisible();
+  await page.waitForLoadState("networkidle"); // the idle prefetch has ended
+  const fetched: string[] = [];
+  page.on("request", (request) => {
+    if (/\.(js|css)(\?|$)/.test(new URL(request.url()).pathname)) fetched.push(request.url());
+  });
+  const t = TEXTS.en;
+  await page.getByTestId("portal-bar").getByRole("button", { name: t.requests }).click();
+  await expect(app.top().getByTestId("current-requests").getByTestId("request-card").first()).toBeVisible();
+  await page.getByTestId("portal-bar").getByRole("button", { name: t.counters }).click();
+  await expect(app.top().getByTestId("manage-instance-counter")).toBeVisible();
+  expect(fetched).toEqual([]);
+});

@@ -31,9 +31,18 @@
 //                              any element; a screen that returns a value types the result
 //   registerScreens(table)     the root registers the table once, before start-up
 //   prefetchScreen(name)       fetches an on-demand screen's code ahead of its opening
+//   useIdlePrefetch(names)     a tab host's prefetch of its tabs' screens, once its first tab
+//                              drew (DrawnSignal) and the main thread is idle (idle_prefetch)
 //
 // Rendering: <NavigatorHost initial={() => <FirstScreen />} /> at the root.
 export { DialogFrame, type DialogFrameProps, type ShowDialogOptions, showDialog } from "./dialog";
+export {
+  afterPaintWhenIdle,
+  DrawnSignal,
+  type IdlePrefetch,
+  type IdleWait,
+  useIdlePrefetch,
+} from "./idle_prefetch";
 export {
   appNavigator,
   Navigator,

@@ -1,13 +1,14 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
-import { type ReactElement, StrictMode } from "react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { type ComponentType, lazy, type ReactElement, StrictMode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { unitKit } from "../../../test/unit_kit";
 import { Bloc, BlocObserver, type Cubit } from "../../core/cubit";
-import { appNavigator, screenNameOf } from "../../core/navigation";
+import { appNavigator, registerScreens, type ScreenName, screenNameOf } from "../../core/navigation";
 import { setLoggedInCustomerProfile } from "../../core/session/logged_in_profile";
 import { Departments } from "../../core/utils/departments";
 import { ProfileModel } from "../../models/customers/profile_model";
 import { profileItem, profileModelReply } from "../../models/customers/profile_model.fixture";
+import { loadedScreenTable } from "../../screen_table";
 import { AppLayout } from "./app_layout";
 
 vi.mock("../moduels/settings/components/logout_animation", () => ({
@@ -192,6 +193,43 @@ describe("the portal shell by department", { timeout: 20_000 }, () => {
       expect(opened()).toBe("counter reading");
     }
   });
+});
+
+describe("the other tabs' code", { timeout: 20_000 }, () => {
+  afterEach(async () => registerScreens(await loadedScreenTable()));
+
+  it.each([
+    [
+      Departments.copiers,
+      ["HomeScreen", "ServiceRequestsScreen", "CustomerInstancesScreen", "ManageInstanceCounter"],
+    ],
+    [Departments.pacs, ["HomeScreen", "ServiceRequestsScreen", "CustomerInstancesScreen", "SettingScreen"]],
+  ])(
+    "%s: is asked for once per tab of the bar, and not before the home has drawn",
+    async (department, names) => {
+      signInAs(department);
+      const loaded = await loadedScreenTable();
+      let drawHome = () => {};
+      const home = new Promise<{ default: ComponentType }>((resolve) => {
+        drawHome = () => resolve({ default: loaded.HomeScreen });
+      });
+      const asked = vi.fn(async (_name: ScreenName) => {});
+      registerScreens({ ...loaded, HomeScreen: lazy(() => home) }, asked);
+      await kit.open(<AppLayout />);
+      await new Promise((resolve) => setTimeout(resolve, 300)); // idle, but the home is not drawn
+      expect(screen.queryByTestId("home-screen")).toBeNull();
+      expect(asked).not.toHaveBeenCalled();
+
+      await act(async () => drawHome());
+      await screen.findByTestId("home-screen");
+      await waitFor(() => expect(asked).toHaveBeenCalled());
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(asked.mock.calls.map(([name]) => name)).toEqual(names);
+      await tap(bar().getByRole("button", { name: "Requests" }));
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(asked).toHaveBeenCalledTimes(names.length);
+    },
+  );
 });
 
 describe("the add button of a copiers customer", { timeout: 20_000 }, () => {

@@ -5,7 +5,7 @@ import { gridOutline, homeOutline, listOutline, settingsOutline, speedometerOutl
 import { Suspense } from "react";
 import { tr, useTr } from "../../common/translate";
 import { BlocBuilder, BlocProvider } from "../../core/cubit/index";
-import { screen } from "../../core/navigation/index";
+import { DrawnSignal, screen, useIdlePrefetch } from "../../core/navigation/index";
 import { AppSize, useScreenSize } from "../../core/utils/app_sizes";
 import { useKeyboardOpen } from "../../platform/use_keyboard_open";
 import { components } from "../shared/components/components";
@@ -21,6 +21,7 @@ import {
   type PortalTabIndex,
   portalDepartment,
 } from "../shared/styles/cubit/portal_department";
+import { barScreens } from "../shared/styles/cubit/portal_screens";
 import "./app_layout.css";
 
 const BAR_ICONS: Record<PortalTabIndex, AppIcon> = {
@@ -88,6 +89,8 @@ function BottomBar({ department, cubit }: { department: string; cubit: AppCubit 
 function AppLayoutBody() {
   const cubit = useAppCubit();
   const keyboardOpen = useKeyboardOpen();
+  // Once the first tab (the home) has drawn, the other tabs of the bar load while nothing else runs.
+  const prefetch = useIdlePrefetch(barScreens(portalDepartment()));
   return (
     <BlocBuilder
       cubit={cubit}
@@ -101,6 +104,7 @@ function AppLayoutBody() {
                   <Suspense
                     fallback={<div className="portal-layout-loading">{components.progressIndicator()}</div>}
                   >
+                    <DrawnSignal onDrawn={prefetch.onDrawn} />
                     {cubit.screens[cubit.currentIndex]}
                   </Suspense>
                 </div>
