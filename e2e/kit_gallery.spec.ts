@@ -18,12 +18,6 @@ test.describe("screenshots", () => {
         await expect(page.locator("html")).toHaveAttribute("lang", lang);
         await expect(page.getByRole("heading", { name: "Portal kit" })).toBeVisible();
         await expect(page.getByText(text(lang, "View_More")).first()).toBeVisible();
-        // Icons are drawn asynchronously; wait until every one has its glyph.
-        await page.waitForFunction(() =>
-          Array.from(document.querySelectorAll("ion-icon")).every((icon) =>
-            icon.shadowRoot?.querySelector("svg"),
-          ),
-        );
         await page.evaluate(() => document.fonts.ready);
         await page.screenshot({ path: `test-results/kit-gallery-${lang}-${size.name}.png`, fullPage: true });
 
