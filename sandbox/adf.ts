@@ -16,6 +16,17 @@ export function badRequest(message: string): never {
   throw new HTTPException(400, { message });
 }
 
+/** The longest text the back end keeps in a text attribute, an action parameter or a form's text field. */
+export const MAX_TEXT_LENGTH = 4000;
+/** The longest file name of an uploaded document. */
+export const MAX_FILE_NAME_LENGTH = 255;
+
+/** The text itself; a bad request when it is longer than the back end keeps. */
+export function boundedText(name: string, text: string): string {
+  if (text.length > MAX_TEXT_LENGTH) return badRequest(`${name} has at most ${MAX_TEXT_LENGTH} characters`);
+  return text;
+}
+
 // ---- replies ----------------------------------------------------------------------------
 
 /** A JSON reply; it always declares its charset. */
@@ -219,7 +230,7 @@ export function parseAction(body: unknown): { name: string; params: ActionParams
     const value = (entry as Row)[key];
     if (value !== null && typeof value !== "string")
       return badRequest(`Parameter ${key} must be a text or null`);
-    return [key, value];
+    return [key, value === null ? null : boundedText(`Parameter ${key}`, value)];
   });
   return { name: object.name, params: new ActionParams(list) };
 }
@@ -234,15 +245,30 @@ export interface FormPart {
   data: Uint8Array;
 }
 
+/**
+ * A text field is a part with neither a file name nor a media type other than text; every other
+ * part is a file, a file built in memory without a file name (a signature picture) included.
+ */
+export function isTextField(part: FormPart): boolean {
+  return (
+    part.filename === undefined &&
+    (part.contentType === undefined || /^text\//i.test(part.contentType.trim()))
+  );
+}
+
 export class MultipartBody {
   constructor(readonly parts: FormPart[]) {}
-  /** A part without a content type is a text field; its value as UTF-8 text. */
+  /** A text field's value as UTF-8 text. */
   field(name: string): string | undefined {
-    const part = this.parts.find((p) => p.name === name && p.contentType === undefined);
+    const part = this.parts.find((p) => p.name === name && isTextField(p));
     return part === undefined ? undefined : new TextDecoder().decode(part.data);
   }
+  /** The names of the text fields, in the order sent. */
+  fieldNames(): string[] {
+    return this.parts.filter(isTextField).map((p) => p.name);
+  }
   files(): FormPart[] {
-    return this.parts.filter((p) => p.contentType !== undefined);
+    return this.parts.filter((p) => !isTextField(p));
   }
 }
 
@@ -254,14 +280,36 @@ function headerParam(header: string, param: string): string | undefined {
 /** The longest boundary RFC 2046 allows. */
 export const MAX_BOUNDARY_LENGTH = 70;
 
+/** A file name the back end would store: a base name of at most 255 characters, no path in it. */
+function checkedFileName(part: string, filename: string): string {
+  if (filename.length > MAX_FILE_NAME_LENGTH)
+    return badRequest(`The file name of part ${part} has at most ${MAX_FILE_NAME_LENGTH} characters`);
+  if (/[/\\]/.test(filename) || filename === "." || filename === "..")
+    return badRequest(`The file name of part ${part} is not a file name: ${JSON.stringify(filename)}`);
+  return filename;
+}
+
+/** What a multipart body may hold beyond the body size. */
+export interface MultipartLimits {
+  /** The most file parts of one form. */
+  maxFileParts: number;
+}
+
 /**
  * Parses a multipart/form-data body, so binary parts and parts without file name survive.
  * Hand-written rather than the platform's FormData parser, which turns a part without file name
  * into text and so loses whether a part was a field or a file. Every search is `Buffer.indexOf`
- * (linear in the body, whatever the boundary), so no body can hold the server up. The data of a
- * part is a view of the body: copy what is kept.
+ * (linear in the body, whatever the boundary), so no body can hold the server up. Each text field
+ * is bounded like a text attribute and each file name to 255 characters without a path; a file
+ * part is bounded by the body size alone; a form of more than `maxFileParts` file parts is
+ * refused as soon as the next one starts. The data of a part is a view of the body: copy what is
+ * kept.
  */
-export function parseMultipart(bytes: Uint8Array, contentType: string): MultipartBody {
+export function parseMultipart(
+  bytes: Uint8Array,
+  contentType: string,
+  limits: MultipartLimits,
+): MultipartBody {
   const boundary = /boundary=("?)([^";]+)\1/i.exec(contentType)?.[2];
   if (!boundary) return badRequest("multipart/form-data without boundary");
   if (boundary.length > MAX_BOUNDARY_LENGTH) {
@@ -271,6 +319,7 @@ export function parseMultipart(bytes: Uint8Array, contentType: string): Multipar
   const delimiter = Buffer.from(`--${boundary}`, "latin1");
   const nextDelimiter = Buffer.from(`\r\n--${boundary}`, "latin1");
   const parts: FormPart[] = [];
+  let fileParts = 0;
   let at = body.indexOf(delimiter);
   if (at < 0) return badRequest("multipart body without its boundary");
   for (;;) {
@@ -288,17 +337,26 @@ export function parseMultipart(bytes: Uint8Array, contentType: string): Multipar
     if (name === undefined) return badRequest("multipart part without name");
     const part: FormPart = { name, data: bytes.subarray(headerEnd + 4, next) };
     const filename = headerParam(disposition, "filename");
-    if (filename !== undefined) part.filename = filename;
+    if (filename !== undefined) part.filename = checkedFileName(name, filename);
     if (type !== undefined) part.contentType = type.slice(type.indexOf(":") + 1).trim();
+    if (isTextField(part)) {
+      boundedText(`Field ${name}`, new TextDecoder().decode(part.data));
+    } else if (++fileParts > limits.maxFileParts) {
+      return badRequest(`A form takes at most ${limits.maxFileParts} file parts`);
+    }
     parts.push(part);
     at = next + 2;
   }
   return new MultipartBody(parts);
 }
 
-export async function readMultipart(c: Context): Promise<MultipartBody> {
+export async function readMultipart(c: Context, limits: MultipartLimits): Promise<MultipartBody> {
   if (mediaTypeOf(c) !== "multipart/form-data") return badRequest("Expected multipart/form-data");
-  return parseMultipart(new Uint8Array(await c.req.arrayBuffer()), c.req.header("content-type") ?? "");
+  return parseMultipart(
+    new Uint8Array(await c.req.arrayBuffer()),
+    c.req.header("content-type") ?? "",
+    limits,
+  );
 }
 
 // ---- an ADF resource ----------------------------------------------------------------------
@@ -329,7 +387,7 @@ function converted(key: string, type: AttributeType, value: unknown): unknown {
   if (value === null) return null;
   if (type === "text") {
     if (typeof value !== "string") return badRequest(`${key} must be a text`);
-    return value;
+    return boundedText(key, value);
   }
   if (typeof value === "number") return value;
   if (value === "") return null;

@@ -3,7 +3,7 @@ import type { AddressInfo } from "node:net";
 import { serve } from "@hono/node-server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { encodeMultipart } from "../src/common/rest";
-import { adfResource, filterTerms, rawQueryPairs } from "./adf";
+import { adfResource, filterTerms, parseMultipart, rawQueryPairs } from "./adf";
 import { createSandbox, type FaultRule } from "./app";
 
 const ORIGIN = "http://sandbox.test";
@@ -217,6 +217,7 @@ describe("row updates", () => {
     ["links", { links: [] }, "/rest/1/CustomersUsers has no attribute links"],
     ["__proto__", JSON.parse('{"__proto__": {"x": 1}}'), "/rest/1/CustomersUsers has no attribute __proto__"],
     ["a number for a text", { PrimPhone: 790000000 }, "PrimPhone must be a text"],
+    ["a text of 4001 characters", { SiteName: "S".repeat(4001) }, "SiteName has at most 4000 characters"],
     [
       "a text that is no number",
       { DepartmentId: "one" },
@@ -408,6 +409,100 @@ describe("multipart bodies", () => {
       { Part: "file1", AttachmentFileName: "a.jpg", ContentType: "image/jpeg", Size: 6 },
     ]);
   });
+});
+
+describe("the bounds of a multipart form", () => {
+  const UPLOAD = `${ORIGIN}/NordaAPIs/customrest/1/insertSrAttachments`;
+  type Part = { name: string; filename?: string; type?: string; data: string };
+  const raw = (parts: Part[], boundary = "b0undary") =>
+    parts
+      .map(
+        (p) =>
+          `--${boundary}\r\nContent-Disposition: form-data; name="${p.name}"` +
+          (p.filename === undefined ? "" : `; filename="${p.filename}"`) +
+          (p.type === undefined ? "" : `\r\nContent-Type: ${p.type}`) +
+          `\r\n\r\n${p.data}\r\n`,
+      )
+      .join("") + `--${boundary}--\r\n`;
+  const upload = (target: typeof sandbox, parts: Part[]) =>
+    target.fetch(UPLOAD, {
+      method: "POST",
+      headers: { ...AUTH, "Content-Type": "multipart/form-data; boundary=b0undary" },
+      body: raw(parts),
+    });
+  const fields = (userName = "PACS1"): Part[] => [
+    { name: "SrId", data: "1001" },
+    { name: "UserName", data: userName },
+  ];
+  const files = (count: number, filename = (i: number) => `photo${i}.jpg`): Part[] =>
+    Array.from({ length: count }, (_, i) => ({
+      name: `file${i + 1}`,
+      filename: filename(i),
+      type: "application/octet-stream",
+      data: "x",
+    }));
+  const rows = () => sandbox.store.table("SrAttachments");
+
+  test.each([
+    ["51 file parts", [...fields(), ...files(51)]],
+    ["a file name of 256 characters", [...fields(), ...files(1, () => `${"n".repeat(252)}.jpg`)]],
+    ["a file name with a slash", [...fields(), ...files(1, () => "../photo.jpg")]],
+    ["a file name with a backslash", [...fields(), ...files(1, () => "C:\\photo.jpg")]],
+    ["the file name .", [...fields(), ...files(1, () => ".")]],
+    ["the file name ..", [...fields(), ...files(1, () => "..")]],
+    ["a text field of 4001 characters", [...fields("P".repeat(4001)), ...files(1)]],
+    [
+      "a text part of 4001 characters declared as text",
+      [
+        { name: "SrId", data: "1001" },
+        { name: "UserName", type: "text/plain; charset=utf-8", data: "P".repeat(4001) },
+        ...files(1),
+      ],
+    ],
+  ])("%s: 400 and no row written", async (_, parts) => {
+    const response = await upload(sandbox, parts);
+    expect(response.status).toBe(400);
+    expect(rows()).toEqual([]);
+  });
+
+  test("up to the bounds a form is taken: 50 file parts, a name of 255 characters, 4000 of text", async () => {
+    const long = `${"n".repeat(251)}.jpg`;
+    const response = await upload(sandbox, [
+      { name: "SrId", data: "1001" },
+      { name: "UserName", data: "P".repeat(4000) },
+      ...files(50, (i) => (i === 0 ? long : `..${i}.jpg`)),
+    ]);
+    expect(response.status).toBe(200);
+    expect(rows().map((r) => r.Id)).toEqual(Array.from({ length: 50 }, (_, i) => i + 1));
+    expect([rows()[0]?.AttachmentFileName, rows()[1]?.AttachmentFileName]).toEqual([long, "..1.jpg"]);
+  });
+
+  test("a file built in memory without a file name is bounded by the body size, not as text", () => {
+    const picture = "\x89PNG".padEnd(100_000, "p");
+    const form = parseMultipart(
+      new TextEncoder().encode(raw([{ name: "Signature", type: "image/png", data: picture }, ...fields()])),
+      "multipart/form-data; boundary=b0undary",
+      sandbox.settings,
+    );
+    expect(form.files().map((p) => [p.name, p.filename, p.data.length])).toEqual([
+      ["Signature", undefined, new TextEncoder().encode(picture).length],
+    ]);
+    expect(form.fieldNames()).toEqual(["SrId", "UserName"]);
+  });
+
+  test("the number of file parts is a setting; a form's ids are taken once, however many parts", async () => {
+    const many = createSandbox({ testMode: true, maxFileParts: 60_000 });
+    const started = performance.now();
+    const response = await upload(many, [...fields(), ...files(60_000)]);
+    expect(response.status).toBe(200);
+    expect(performance.now() - started).toBeLessThan(5000);
+    const ids = many.store.table("SrAttachments").map((r) => r.Id);
+    expect([ids.length, ids[0], ids.at(-1)]).toEqual([60_000, 1, 60_000]);
+    // refused at the first part over the default, however long the rest
+    const refused = performance.now();
+    expect((await upload(sandbox, [...fields(), ...files(120_000)])).status).toBe(400);
+    expect(performance.now() - refused).toBeLessThan(1500);
+  }, 20_000);
 });
 
 describe("faults and test mode", () => {

@@ -23,6 +23,8 @@ export interface SandboxSettings {
   maxKeptDocumentBytes: number;
   /** How long a sign-in token and a device's push token are kept. */
   tokenLifetimeMs: number;
+  /** The most file parts one multipart form may hold; a form of more is refused with 400. */
+  maxFileParts: number;
 }
 
 /** The most sign-in tokens, and the most push tokens, held at once; the oldest go first. */
@@ -48,6 +50,7 @@ export const sandboxSettings: SandboxSettings = {
   oneTimeCodeWindowMs: wholeNumber("SANDBOX_OTP_WINDOW_MS", 15 * 60 * 1000),
   maxKeptDocumentBytes: wholeNumber("SANDBOX_KEPT_DOCUMENT_BYTES", 64 * 1024 * 1024),
   tokenLifetimeMs: wholeNumber("SANDBOX_TOKEN_LIFETIME_MS", 10 * 60 * 1000),
+  maxFileParts: wholeNumber("SANDBOX_MAX_FILE_PARTS", 50),
 };
 
 // Addresses the app built by `npm start` opens from its update dialog and account screens,

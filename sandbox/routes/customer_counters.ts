@@ -66,8 +66,8 @@ export const customerCountersRoutes: RouteModule = (api, ctx) => {
   );
 
   api.post("/customrest/1/insertCounterByCustomer", async (c) => {
-    const form = await readMultipart(c);
-    const fields = form.parts.filter((p) => p.contentType === undefined).map((p) => p.name);
+    const form = await readMultipart(c, ctx.settings);
+    const fields = form.fieldNames();
     const names: readonly string[] = COUNTER_READING_FIELDS;
     const unknown = fields.filter((name) => !names.includes(name));
     if (unknown.length > 0) return badRequest(`Unknown fields: ${unknown.join(", ")}`);

@@ -133,6 +133,7 @@ describe("creating a service request", () => {
     ["an attribute the instance gives", { DepartmentName: "PACS DEPARTMENT" }],
     ["an unknown attribute", { Priority: "High" }],
     ["a misspelt attribute", { ProblemDescription: "Archive offline" }],
+    ["a problem description of 4001 characters", { ProblemDesc: "ل".repeat(4001) }],
   ])("refuses %s with 400 and creates nothing", async (_, overrides) => {
     expect(await statusOf(createRow(ApiInterface.CREATE_SERVICE_REQUEST, serviceRow(overrides)))).toBe(400);
     expect(sandbox.store.table("CustomerSRList")).toEqual([]);
@@ -240,6 +241,15 @@ describe("the e-mail actions and the on-call assignment", () => {
         ["UserName", "CUSTOMER1"],
         ["InstanceNo", "CPR-1002"],
         ["InstanceDescription", "x"],
+        ["DepartmentName", Departments.copiers],
+      ],
+    ],
+    [
+      "a parameter of 4001 characters",
+      [
+        ["UserName", "CUSTOMER1"],
+        ["InstanceNumber", "CPR-1002"],
+        ["InstanceDescription", "x".repeat(4001)],
         ["DepartmentName", Departments.copiers],
       ],
     ],

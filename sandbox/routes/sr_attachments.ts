@@ -15,11 +15,11 @@ function firstPartNumber(single: boolean, listed: number, sent: string | undefin
 
 export const srAttachmentsRoutes: RouteModule = (api, ctx) => {
   api.post("/customrest/1/insertSrAttachments", async (c) => {
-    const form = await readMultipart(c);
+    const form = await readMultipart(c, ctx.settings);
     const srId = form.field("SrId");
     const userName = form.field("UserName");
     if (!srId || !userName) return badRequest('Fields "SrId" and "UserName" are required');
-    const fields = form.parts.filter((p) => p.contentType === undefined).map((p) => p.name);
+    const fields = form.fieldNames();
     const extra = fields.filter((name) => name !== "SrId" && name !== "UserName");
     if (extra.length > 0) return badRequest(`Unknown fields: ${extra.join(", ")}`);
     // A request a form created, or a demo request of the requests tab.
@@ -40,10 +40,12 @@ export const srAttachmentsRoutes: RouteModule = (api, ctx) => {
         badRequest(`File part ${i + 1} is named "${part.name}", not "file${first + i}"`);
       if (!part.filename) badRequest(`File part ${part.name} has no file name`);
     });
-    for (const part of files) {
+    // the ids are taken once, so that a form's parts cost the same each
+    const firstId = ctx.store.nextId("SrAttachments", "Id");
+    files.forEach((part, i) => {
       const { documentId, size, digest } = ctx.store.documents.keep(part.data);
       ctx.store.insert("SrAttachments", {
-        Id: ctx.store.nextId("SrAttachments", "Id"),
+        Id: firstId + i,
         SrId: request.SrId,
         UserName: userName,
         Part: part.name,
@@ -53,7 +55,7 @@ export const srAttachmentsRoutes: RouteModule = (api, ctx) => {
         Digest: digest,
         DocumentId: documentId,
       });
-    }
+    });
     return jsonReply({ result: "success" });
   });
 };

@@ -36,7 +36,7 @@ export const srNotesRoutes: RouteModule = (api, ctx) => {
   });
 
   api.post("/customrest/1/createSrNote", async (c) => {
-    const form = await readMultipart(c);
+    const form = await readMultipart(c, ctx.settings);
     if (form.files().length > 0) return badRequest("A note takes no file");
     const names = form.parts.map((p) => p.name);
     if (names.length !== NOTE_FIELDS.length || NOTE_FIELDS.some((name) => !names.includes(name))) {

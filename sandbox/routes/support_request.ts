@@ -5,7 +5,7 @@ import type { RouteModule } from "../context";
 
 export const supportRequestRoutes: RouteModule = (api, ctx) => {
   api.post("/customrest/1/sendSupportRequest", async (c) => {
-    const form = await readMultipart(c);
+    const form = await readMultipart(c, ctx.settings);
     const userType = form.field("UserType");
     const userName = form.field("UserName");
     const description = form.field("SupportDescription");

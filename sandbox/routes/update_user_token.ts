@@ -6,7 +6,7 @@ import { MAX_HELD_TOKENS } from "../settings";
 
 export const updateUserTokenRoutes: RouteModule = (api, ctx) => {
   api.post("/customrest/1/updateUserToken", async (c) => {
-    const form = await readMultipart(c);
+    const form = await readMultipart(c, ctx.settings);
     const userName = form.field("UserName");
     const token = form.field("Token");
     if (!userName || !token) return badRequest('Fields "UserName" and "Token" are required');

@@ -46,7 +46,7 @@ const testRoutes: RouteModule = (api, ctx) => {
   });
   api.get("/customrest/1/testDocument", (c) => displayReply(documents.get(c.req.query("Id") ?? "")));
   api.post("/customrest/1/testEcho", async (c) => {
-    const form = await readMultipart(c);
+    const form = await readMultipart(c, ctx.settings);
     return jsonReply(
       form.parts.map((p) => ({ ...p, data: Array.from(p.data) })),
       200,

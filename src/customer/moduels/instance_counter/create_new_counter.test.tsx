@@ -49,7 +49,11 @@ const addButton = () => screen.queryByRole("button", { name: `+ ${tr("Add1")}`.t
 function sentForm(): string[] {
   const sent = kit.sent.find((s) => s.url === INSERT);
   if (!sent) return [];
-  return parseMultipart(new TextEncoder().encode(sent.body), sent.contentType).parts.map((p) =>
+  return parseMultipart(
+    new TextEncoder().encode(sent.body),
+    sent.contentType,
+    kit.sandbox.settings,
+  ).parts.map((p) =>
     p.filename === undefined ? `${p.name}=${new TextDecoder().decode(p.data)}` : `${p.name}:${p.filename}`,
   );
 }

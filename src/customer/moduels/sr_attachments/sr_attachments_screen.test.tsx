@@ -36,7 +36,11 @@ async function add(how: "Camera" | "Gallery", name: string) {
 function uploadParts(): { name: string; filename?: string }[] {
   const sent = kit.sent.find((s) => s.url === `${API}${UPLOAD}`);
   if (!sent) return [];
-  return parseMultipart(new TextEncoder().encode(sent.body), sent.contentType).parts.map((p) => ({
+  return parseMultipart(
+    new TextEncoder().encode(sent.body),
+    sent.contentType,
+    kit.sandbox.settings,
+  ).parts.map((p) => ({
     name: p.name,
     ...(p.filename === undefined ? {} : { filename: p.filename }),
   }));
