@@ -103,3 +103,70 @@ test("the workspace's one-button dialog tells its button from a tap beside it; i
   await page.getByRole("button", { name: "Toast", exact: true }).click();
   await expect(page.locator(".app-web-toast")).toHaveText(text("en", "Submit_successfully"));
 });
+
+test("a document fetched inside its dialog: the spinner first, then the image with its OK, a PDF opened, the caller's texts for empty and none", async ({
+  page,
+  app,
+}) => {
+  await app.open("/__gallery/");
+  const dialog = page.getByTestId("fetched-document");
+  await page.getByRole("button", { name: "Preview an image" }).click();
+  await expect(dialog).toHaveText(text("en", "Loading"));
+  const image = dialog.getByRole("img");
+  await expect(image).toBeVisible();
+  const viewport = page.viewportSize() ?? { width: 0, height: 0 };
+  const box = await dialog.boundingBox();
+  expect(Math.round(box?.width ?? 0)).toBe(Math.round(viewport.width * 0.9));
+  expect(Math.round(box?.height ?? 0)).toBe(Math.round(viewport.height * 0.5));
+  await dialog.getByRole("button", { name: "OK" }).click();
+  await expect(dialog).toHaveCount(0);
+
+  const popup = page.waitForEvent("popup");
+  await page.getByRole("button", { name: "Preview a PDF" }).click();
+  await expect(dialog).toHaveCount(0, { timeout: 5000 });
+  await popup;
+
+  await page.getByRole("button", { name: "Preview an empty text" }).click();
+  await expect(dialog).toHaveText("No data found");
+  await page.getByTestId("nav-barrier").click({ position: { x: 5, y: 5 } });
+  await page.getByRole("button", { name: "Preview none (204)" }).click();
+  await expect(page.locator(".app-web-toast")).toHaveText("No Document found");
+  await expect(dialog).toHaveCount(0);
+});
+
+test("a download is saved as a file of the caller's name, then its toast shows", async ({ page, app }) => {
+  await app.open("/__gallery/");
+  const download = page.waitForEvent("download");
+  await page
+    .locator('[data-section="./sections/fetched_document.tsx"]')
+    .getByRole("button", { name: "Download", exact: true })
+    .click();
+  expect((await download).suggestedFilename()).toMatch(/^kv_\d+\.png$/);
+  await expect(page.locator(".app-web-toast")).toHaveText("File downloaded");
+});
+
+test("the labelled fields: the label over each box, the hint of the growing one, the required ones refused while empty", async ({
+  page,
+  app,
+}) => {
+  await app.open("/__gallery/");
+  const fields = page.locator('[data-section="./sections/labelled_fields.tsx"]');
+  const pill = fields.getByLabel(text("en", "Instance_No"), { exact: true });
+  expect(
+    await pill.evaluate((el) => [getComputedStyle(el).height, getComputedStyle(el).backgroundColor]),
+  ).toEqual(["40px", "rgb(227, 227, 227)"]);
+  const description = fields.getByLabel(text("en", "Problem_Description"), { exact: true });
+  await expect(description).toHaveAttribute("placeholder", text("en", "Problem_Description"));
+  await page.getByRole("button", { name: "Validate" }).click();
+  await expect(fields.getByText(text("en", "Enter_pro_desc"))).toBeVisible();
+  await expect(fields.getByText(text("en", "Enter_phone"))).toBeVisible();
+  const oneLine = (await description.boundingBox())?.height ?? 0;
+  await description.fill("one\ntwo\nthree");
+  await expect
+    .poll(async () => (await description.boundingBox())?.height ?? 0)
+    .toBeGreaterThan(oneLine * 2.5);
+  await fields.getByLabel(text("en", "Mobile"), { exact: true }).fill("0501234567");
+  await page.getByRole("button", { name: "Validate" }).click();
+  await expect(page.getByTestId("fields-state")).toHaveText("valid edited 1");
+  await expect(fields.getByLabel(text("en", "Comment"), { exact: true })).toBeDisabled();
+});

@@ -284,8 +284,8 @@ export function unitKit(options: UnitKitOptions = {}): UnitKit {
         .filter((dialog) => dialog.closest("[data-leaving]") === null)
         .map((dialog) => {
           const title = dialog.querySelector("h2")?.textContent ?? "";
-          const body = dialog.querySelector(".app-dialog-content, .kit-dialog-message");
-          const text = (body?.textContent ?? "").trim();
+          const body = dialog.querySelector(".app-dialog-content, .kit-dialog-message") ?? dialog;
+          const text = (body.textContent ?? "").trim();
           return title === "" ? text : `${title} / ${text}`;
         }),
     routes: () => appNavigator.stack().map((r) => r.name ?? r.kind),

@@ -64,8 +64,10 @@ export {
   send,
   setRestFetch,
   type TimeLimit,
+  type UploadText,
   updatedRowOf,
   updateInit,
   updateRow,
   uploadReplyOf,
+  uploadTextOf,
 } from "./rest/send";

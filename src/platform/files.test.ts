@@ -31,6 +31,22 @@ describe("web files", () => {
     second.release();
     expect(revoked).toEqual(["blob:test/1", "blob:test/2"]);
   });
+
+  it("hands a file written to the documents folder to the browser as a download, a temporary one not", async () => {
+    vi.stubGlobal("URL", { createObjectURL: () => "blob:test/1", revokeObjectURL: () => {} });
+    const downloads: { href: string; name: string }[] = [];
+    const click = vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
+      downloads.push({ href: this.getAttribute("href") ?? "", name: this.download });
+    });
+    const files = createWebFiles();
+    await files.write("temporary", "example.pdf", new Uint8Array([1]));
+    await files.write("documents", "kv_1766830000000.png", new Uint8Array([2]));
+    click.mockRestore();
+    expect(downloads).toEqual([{ href: "blob:test/1", name: "kv_1766830000000.png" }]);
+    expect(document.querySelectorAll("a[download]")).toHaveLength(0);
+  });
 });
 
 describe("base64FromBytes", () => {

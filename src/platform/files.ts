@@ -1,6 +1,7 @@
 // Files the app writes for the device to show: a received video, a PDF document, a
 // downloaded picture. Each write replaces an earlier file of the same name and hands back
-// an address the web view can load. The browser keeps such files in memory as Blobs.
+// an address the web view can load. The browser keeps such files in memory as Blobs, and
+// hands a file written to the documents folder to the user as a download.
 
 /** "temporary": the device's temporary folder; "documents": the user's documents folder. */
 export type FileFolder = "temporary" | "documents";
@@ -19,6 +20,17 @@ export interface FilesPort {
   write(folder: FileFolder, name: string, bytes: Uint8Array, mimeType?: string): Promise<WrittenFile>;
 }
 
+/** Saves the Blob at `url` among the browser's downloads under `name`. */
+function download(url: string, name: string): void {
+  const link = document.createElement("a");
+  link.href = url;
+  link.download = name;
+  link.style.display = "none";
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+}
+
 /** Browser files: Blobs under object URLs; a new write of a name revokes the old URL. */
 export function createWebFiles(): FilesPort {
   const current = new Map<string, string>();
@@ -29,6 +41,7 @@ export function createWebFiles(): FilesPort {
       if (previous) URL.revokeObjectURL(previous);
       const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mimeType }));
       current.set(path, url);
+      if (folder === "documents") download(url, name);
       return {
         path,
         url,

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { download } from "ionicons/icons";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { TextController } from "../../core/forms";
+import { FormController, FormScope, TextController } from "../../core/forms";
 import { appNavigator, NavigatorHost } from "../../core/navigation";
 import { CommonMethods } from "../common_methods";
 import { changeLanguage } from "../translate";
+import { CommonField, CommonTextField } from "./widgets";
 
 beforeEach(() => {
   appNavigator.reset();
@@ -216,5 +217,72 @@ describe("screen size", () => {
     expect(CommonMethods.deviceHeight({ width: 400, height: 800 })).toBe(800);
     expect(CommonMethods.deviceWidth()).toBe(window.innerWidth);
     expect(CommonMethods.deviceHeight()).toBe(window.innerHeight);
+  });
+});
+
+describe("the labelled fields", () => {
+  it("CommonField: the label over a one-line box on the caller's controller, with the keyboard asked for", () => {
+    const controller = new TextController("IN-7");
+    render(<CommonField label="رقم الجهاز" controller={controller} keyboard="number" />);
+    const box = screen.getByLabelText("رقم الجهاز");
+    expect([box.tagName, box.getAttribute("inputmode"), (box as HTMLInputElement).value]).toEqual([
+      "INPUT",
+      "numeric",
+      "IN-7",
+    ]);
+    fireEvent.change(box, { target: { value: "IN-70" } });
+    expect(controller.text).toBe("IN-70");
+  });
+
+  it("CommonTextField: the label is its hint too; each change reaches the controller and then the caller", () => {
+    const controller = new TextController("");
+    const seen: string[] = [];
+    render(
+      <CommonTextField
+        label="Problem Description"
+        controller={controller}
+        icon={download}
+        onChange={(text) => seen.push(`${text}/${controller.text}`)}
+      />,
+    );
+    const field = screen.getByLabelText("Problem Description");
+    expect([field.tagName, field.getAttribute("placeholder")]).toEqual(["TEXTAREA", "Problem Description"]);
+    fireEvent.change(field, { target: { value: "line 1\nline 2" } });
+    expect(seen).toEqual(["line 1\nline 2/line 1\nline 2"]);
+  });
+
+  it("CommonTextField: a closed debrief's field takes no input", () => {
+    render(<CommonTextField label="Comment" controller={new TextController("done")} enabled={false} />);
+    expect((screen.getByLabelText("Comment") as HTMLTextAreaElement).disabled).toBe(true);
+  });
+
+  it("CommonTextField: only a required field fails validation, and only while empty (blanks count as text)", () => {
+    const form = new FormController();
+    const required = new TextController("");
+    const optional = new TextController("");
+    render(
+      <FormScope form={form}>
+        <CommonTextField
+          label="Mobile"
+          controller={required}
+          keyboard="number"
+          required="Please enter phone"
+        />
+        <CommonTextField label="FAX" controller={optional} />
+      </FormScope>,
+    );
+    let ok = true;
+    act(() => {
+      ok = form.validate();
+    });
+    expect(ok).toBe(false);
+    expect(screen.getByText("Please enter phone")).toBeTruthy();
+    expect(screen.getByLabelText("Mobile").getAttribute("aria-invalid")).toBe("true");
+    act(() => {
+      required.text = " ";
+      ok = form.validate();
+    });
+    expect(ok).toBe(true);
+    expect(screen.queryByText("Please enter phone")).toBeNull();
   });
 });

@@ -82,8 +82,11 @@ export interface SendInit {
   /** Headers besides "authorization", which every request carries. */
   headers?: Record<string, string>;
   body?: string | Uint8Array | Blob;
-  /** The success status of the request kind (a display service also takes 204). */
-  expect: number | readonly number[];
+  /**
+   * The success status of the request kind (a display service also takes 204); "any" takes
+   * every status (an upload whose reply text is shown whatever its status).
+   */
+  expect: number | readonly number[] | "any";
   /** Default "request". */
   limit?: TimeLimit;
 }
@@ -107,7 +110,8 @@ function limitOf(limit: TimeLimit = "request"): number {
  */
 export async function send(url: string, init: SendInit): Promise<Reply> {
   const fetchImpl = defaultFetch ?? ((input, requestInit) => fetch(input, requestInit));
-  const expected = typeof init.expect === "number" ? [init.expect] : init.expect;
+  const expected =
+    init.expect === "any" ? null : typeof init.expect === "number" ? [init.expect] : init.expect;
   const controller = new AbortController();
   const requestInit: RequestInit = {
     method: init.method,
@@ -129,7 +133,7 @@ export async function send(url: string, init: SendInit): Promise<Reply> {
   let arrived: number | undefined;
   try {
     response = await inTime(fetchImpl(url, requestInit));
-    if (!expected.includes(response.status)) {
+    if (expected !== null && !expected.includes(response.status)) {
       void response.body?.cancel().catch(() => {});
       throw new RestStatusError(response.status, expected[0] ?? 200, url);
     }
@@ -292,6 +296,25 @@ export function uploadReplyOf(reply: Reply, url: string): Reply {
     }
   }
   return reply;
+}
+
+/** An upload's reply whose text is shown to the user whatever its status: the body as UTF-8. */
+export interface UploadText {
+  readonly status: number;
+  readonly text: string;
+}
+
+/**
+ * The reply of an upload that tells its outcome in its text, whatever the status. A 200 must
+ * still be the back end's (see `uploadReplyOf`); an HTML page of any other status is no text for
+ * the user either (a proxy's error page) and fails as that status.
+ */
+export function uploadTextOf(reply: Reply, url: string): UploadText {
+  if (reply.status === 200) uploadReplyOf(reply, url);
+  else if (isHtmlMedia(mediaTypeOf(reply.contentType)) || startsWithMarkup(reply.bytes)) {
+    throw new RestStatusError(reply.status, 200, url);
+  }
+  return { status: reply.status, text: decodeText(reply, "utf8") };
 }
 
 /**

@@ -33,9 +33,11 @@ import {
   requestPath,
   rowAddress,
   send,
+  type UploadText,
   updatedRowOf,
   updateInit,
   uploadReplyOf,
+  uploadTextOf,
 } from "../../common/rest";
 import { isJsonObject, type JsonObject, type JsonValue, parseJson } from "../json/lossless";
 
@@ -187,27 +189,44 @@ export function actionEntry<A>(spec: {
   };
 }
 
-export interface MultipartEndpoint<A> extends Endpoint<A, Reply> {
+export interface MultipartEndpoint<A, R = Reply> extends Endpoint<A, R> {
   readonly kind: "multipart";
   readonly form: (args: A) => MultipartForm;
+  /** "sent": a 200 the back end gave is sent, any other status fails; "text": see `multipartEntry`. */
+  readonly reply: "sent" | "text";
+}
+
+interface MultipartSpec<A> {
+  field: ApiField;
+  query?: QueryOf<A>;
+  form: (args: A) => MultipartForm;
 }
 
 /**
  * A multipart form post. A 200 counts as sent unless an HTML page or broken JSON shows that
  * something other than the back end answered (`uploadReplyOf`); any other status is not sent.
+ *
+ * With `reply: "text"` (uploads whose reply text tells the user the outcome, shown whatever the
+ * status) every status is a reply `{ status, text }`, the body read as UTF-8; a 200 HTML page
+ * or broken JSON is still not sent, and an HTML page of another status fails as that status.
  */
-export function multipartEntry<A>(spec: {
-  field: ApiField;
-  query?: QueryOf<A>;
-  form: (args: A) => MultipartForm;
-}): MultipartEndpoint<A> {
-  return {
-    kind: "multipart",
-    field: spec.field,
-    form: spec.form,
-    request: (args) => ({ ...multipartInit(spec.form(args)), url: address(spec.field, spec.query, args) }),
-    read: (reply, request) => uploadReplyOf(reply, request.url),
-  };
+export function multipartEntry<A>(spec: MultipartSpec<A> & { reply?: "sent" }): MultipartEndpoint<A>;
+export function multipartEntry<A>(
+  spec: MultipartSpec<A> & { reply: "text" },
+): MultipartEndpoint<A, UploadText>;
+export function multipartEntry<A>(
+  spec: MultipartSpec<A> & { reply?: "sent" | "text" },
+): MultipartEndpoint<A, Reply> | MultipartEndpoint<A, UploadText> {
+  const request = (args: A): OutgoingRequest => ({
+    ...multipartInit(spec.form(args)),
+    ...(spec.reply === "text" ? { expect: "any" as const } : {}),
+    url: address(spec.field, spec.query, args),
+  });
+  const base = { kind: "multipart", field: spec.field, form: spec.form, request } as const;
+  if (spec.reply === "text") {
+    return { ...base, reply: "text", read: (reply, sent) => uploadTextOf(reply, sent.url) };
+  }
+  return { ...base, reply: "sent", read: (reply, sent) => uploadReplyOf(reply, sent.url) };
 }
 
 /** A row create: the row goes out in the key order it was built in; 201 carries the created row. */

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { API, unitKit } from "../../../test/unit_kit";
-import { RestDecodeError, RestNetworkError, RestStatusError } from "../../common/rest";
+import { fileFromBytes, RestDecodeError, RestNetworkError, RestStatusError } from "../../common/rest";
 import * as account from "./account";
 import { endingWith, exactly, lowerCased, readActionResult } from "./action_result";
 import { allEntries, type EntryCase } from "./all_entries";
-import { call, callWithText, failureKind } from "./endpoint";
+import { call, callWithText, failureKind, multipartEntry } from "./endpoint";
 import * as portal from "./portal";
 import { query } from "./query";
 import { ACCOUNT_SAMPLES } from "./samples";
@@ -255,6 +255,63 @@ describe("replies", () => {
   it("a reply its record cannot read fails as undecodable", async () => {
     kit.fault("/customrest/1/getAppSettings", { kind: "html", status: 200 });
     await expect(call(shell.appSettings)).rejects.toThrow("does not decode");
+  });
+});
+
+describe("an upload whose reply text is shown whatever its status", () => {
+  // An upload into an attachment row: its reply text is the message for the user.
+  const upload = multipartEntry({
+    field: "SR_ATTACH_UPLOAD",
+    query: ({ id }: { id: number }) => query().value(id).key("UserName", "ENGINEER1"),
+    form: () => ({ files: [fileFromBytes("file", new TextEncoder().encode("%PDF-1.4"))] }),
+    reply: "text",
+  });
+  const answer = (status: number, contentType: string, body: string) =>
+    kit.reply(
+      "/uploadSrRowAttachment",
+      () => new Response(body, { status, headers: { "content-type": contentType } }),
+    );
+
+  it.each([
+    [
+      "a 200 JSON reply",
+      200,
+      "application/json",
+      '{"result":"File uploaded"}',
+      { status: 200, text: '{"result":"File uploaded"}' },
+    ],
+    ["a 400 with a text", 400, "text/plain", "الملف كبير جدا", { status: 400, text: "الملف كبير جدا" }],
+    ["a 500 with a text", 500, "text/plain; charset=iso-8859-1", "Größe", { status: 500, text: "Größe" }],
+  ])("%s is the status and the text, read as UTF-8", async (_, status, contentType, body, expected) => {
+    answer(status, contentType, body);
+    await expect(call(upload, { id: 7 })).resolves.toEqual(expected);
+  });
+
+  it.each([
+    ["a 200 HTML page is not sent", 200, "text/html", "<html>login</html>", RestDecodeError],
+    [
+      "a 200 HTML page without its media type is not sent",
+      200,
+      "text/plain",
+      "  <!DOCTYPE html>",
+      RestDecodeError,
+    ],
+    ["broken JSON is not sent", 200, "application/json", '{"result":', RestDecodeError],
+    [
+      "a proxy's 502 page fails as that status",
+      502,
+      "text/html",
+      "<html>Bad Gateway</html>",
+      RestStatusError,
+    ],
+  ])("%s", async (_, status, contentType, body, failure) => {
+    answer(status, contentType, body);
+    await expect(call(upload, { id: 7 })).rejects.toBeInstanceOf(failure);
+  });
+
+  it("fails like any request when no reply comes", async () => {
+    kit.reply("/uploadSrRowAttachment", new TypeError("Failed to fetch"));
+    await expect(call(upload, { id: 7 })).rejects.toBeInstanceOf(RestNetworkError);
   });
 });
 

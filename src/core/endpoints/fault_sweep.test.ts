@@ -89,9 +89,18 @@ describe("the fault sweep", () => {
     expect([...modulesSwept]).toEqual(expect.arrayContaining(["account", "portal", "shell", "workspace"]));
   });
 
-  it.each(CASES)("$name under $fault fails as such", async ({ entry, sample, rule, ofItsKind }) => {
+  it.each(CASES)("$name under $fault fails as such", async ({ entry, sample, fault, rule, ofItsKind }) => {
     const path = requestPath(entry.request(sample).url).replace(/^\/NordaAPIs/, "");
     kit.fault(path, rule);
+    // An upload whose reply text is shown whatever its status hands a refusal back as its reply.
+    if (
+      fault === "status 500" &&
+      entry.kind === "multipart" &&
+      (entry as { reply?: string }).reply === "text"
+    ) {
+      await expect(callEntry(entry, sample)).resolves.toMatchObject({ status: 500 });
+      return;
+    }
     let outcome: { ok: true; value: unknown } | { ok: false; error: unknown };
     try {
       outcome = { ok: true, value: await callEntry(entry, sample) };

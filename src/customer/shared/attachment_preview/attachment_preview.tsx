@@ -37,6 +37,11 @@ function imageMediaType(text: string): string {
   return text.startsWith("i") ? "image/png" : "image/jpeg";
 }
 
+/** The address an `<img>` shows an image's Base64 text from. */
+export function imageSource(text: string): string {
+  return `data:${imageMediaType(text)};base64,${text.replace(/\s/g, "")}`;
+}
+
 function ImageDialog({
   text,
   close,
@@ -65,11 +70,7 @@ function ImageDialog({
         {showPlaceholder ? (
           <span>{placeholder}</span>
         ) : (
-          <img
-            src={`data:${imageMediaType(text)};base64,${text.replace(/\s/g, "")}`}
-            alt={t("Attachment")}
-            className="preview-image"
-          />
+          <img src={imageSource(text)} alt={t("Attachment")} className="preview-image" />
         )}
       </div>
       <div style={{ height: size.height * 0.04, flexShrink: 0 }} />
