@@ -587,7 +587,7 @@ describe("faults and test mode", () => {
     expect((await get("/rest/1/NordaUsers")).status).toBe(200);
     sandbox.store.table("NordaUsers").length = 0;
     expect((await control("POST", "reset")).status).toBe(200);
-    expect((await getJson("/rest/1/NordaUsers")).items).toHaveLength(1);
+    expect((await getJson("/rest/1/NordaUsers")).items).toHaveLength(2);
     expect((await control("POST", "fault", { fault: {} })).status).toBe(400);
   });
 

@@ -35,6 +35,7 @@ import { subInstancesRoutes } from "./routes/sub_instances";
 import { supportRequestRoutes } from "./routes/support_request";
 import { updateUserTokenRoutes } from "./routes/update_user_token";
 import { usersRoutes } from "./routes/users";
+import { workspaceTasksRoutes } from "./routes/workspace_tasks";
 import { type SandboxSettings, sandboxSettings } from "./settings";
 import { Store, type Tables } from "./store";
 
@@ -46,6 +47,7 @@ export const DEFAULT_ROUTES: RouteModule[] = [
   authTokenRoutes,
   checkLoginRoutes,
   usersRoutes,
+  workspaceTasksRoutes,
   updateUserTokenRoutes,
   problemImpactsRoutes,
   subInstancesRoutes,

@@ -9,6 +9,9 @@ export function accounts(demoPassword: string): Row[] {
     { UserName: "DENTAL1", Password: demoPassword, UserType: "customer", Active: true },
     { UserName: "ENGINEER1", Password: demoPassword, UserType: "engineer", Active: true },
     { UserName: "SUPERVISOR1", Password: demoPassword, UserType: "engineer", Active: true },
+    { UserName: "ENGINEER2", Password: demoPassword, UserType: "engineer", Active: true },
+    { UserName: "ENGINEER3", Password: demoPassword, UserType: "engineer", Active: true },
     { UserName: "DISPATCHER1", Password: demoPassword, UserType: "dispatcher", Active: true },
+    { UserName: "DISPATCHER2", Password: demoPassword, UserType: "dispatcher", Active: true },
   ];
 }

@@ -9,6 +9,7 @@ import { displayCustomerSr, srNotes, srRating } from "./customer_requests";
 import { customersUsers } from "./customers_users";
 import { customerProfilePhotos, userManuals } from "./documents";
 import { engineerSrLov } from "./engineer_sr_lov";
+import { engineerStock } from "./engineer_stock";
 import { engineersUsers } from "./engineers_users";
 import { nordaUsers } from "./norda_users";
 import {
@@ -19,6 +20,7 @@ import {
   srServiceReports,
 } from "./request_documents";
 import { smsCodes } from "./sms_codes";
+import { workspaceTasks } from "./workspace_tasks";
 
 export function seedTables(settings: SandboxSettings): Tables {
   return {
@@ -55,5 +57,8 @@ export function seedTables(settings: SandboxSettings): Tables {
     DisplayCustomerSR: displayCustomerSr(),
     SrNotes: srNotes(),
     SrRating: srRating(),
+    // The workspace: the demo engineers' tasks (dates counted back from today) and stock.
+    DisplayTasks: workspaceTasks(),
+    EngineerStock: engineerStock(),
   };
 }

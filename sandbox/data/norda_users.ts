@@ -13,5 +13,11 @@ export function nordaUsers(): Row[] {
       DepartmentId: DEPARTMENTS.copiers.DepartmentId,
       DepartmentName: DEPARTMENTS.copiers.DepartmentName,
     }),
+    disProfileItem({
+      UserId: "302",
+      UserLogin: "DISPATCHER2",
+      DepartmentId: DEPARTMENTS.clinical.DepartmentId,
+      DepartmentName: DEPARTMENTS.clinical.DepartmentName,
+    }),
   ]);
 }

@@ -12,7 +12,10 @@ export const DEMO_USERS = [
   "DENTAL1",
   "ENGINEER1",
   "SUPERVISOR1",
+  "ENGINEER2",
+  "ENGINEER3",
   "DISPATCHER1",
+  "DISPATCHER2",
 ] as const;
 export type DemoUser = (typeof DEMO_USERS)[number];
 
@@ -22,7 +25,10 @@ export const DEMO_USER_TYPES: Record<DemoUser, "customer" | "engineer" | "dispat
   DENTAL1: "customer",
   ENGINEER1: "engineer",
   SUPERVISOR1: "engineer",
+  ENGINEER2: "engineer",
+  ENGINEER3: "engineer",
   DISPATCHER1: "dispatcher",
+  DISPATCHER2: "dispatcher",
 };
 
 export type StoreValue = string | boolean;

@@ -65,6 +65,19 @@ describe("every entry", () => {
     ],
     ["dispatcherInfo", "GET", "/rest/1/NordaUsers?q=UserLogin=DISPATCHER1", ""],
     [
+      "myTasks",
+      "GET",
+      "/customrest/1/displayTasks?UserName=ENGINEER1&TaskStatus=Assigned&limit=15&offset=0",
+      "",
+    ],
+    [
+      "searchTasks",
+      "GET",
+      "/customrest/1/displayTasks?&SrStatus=Open&SrCreationDate1=01-01-2026&CustName=Al%20Noor&TaskStatus=Assigned&DepartmentName=CLINICAL%20DEPARTMENT&UserName=ENGINEER3&limit=15&offset=0",
+      "",
+    ],
+    ["engineerStock", "GET", "/customrest/1/getEngineerStock?subInventoryCode=ENGINEER1", ""],
+    [
       "requestInstances",
       "GET",
       "/rest/1/CustomerInstancesLOV?q=OwnerAccountNumber=CUSTOMER1&limit=60&offset=0",

@@ -56,6 +56,20 @@ export const SHELL_SAMPLES: Samples<typeof shell> = {
 
 export const WORKSPACE_SAMPLES: Samples<typeof workspace> = {
   dispatcherInfo: "DISPATCHER1",
+  myTasks: { owner: { userName: "ENGINEER1" }, limit: 15, offset: 0 },
+  searchTasks: {
+    filters: [
+      ["SrStatus", "Open"],
+      ["SrCreationDate1", "01-01-2026"],
+      ["CustName", "Al Noor"],
+      ["TaskStatus", "Assigned"],
+      ["DepartmentName", Departments.clinical],
+      ["UserName", "ENGINEER3"],
+    ],
+    limit: 15,
+    offset: 0,
+  },
+  engineerStock: "ENGINEER1",
 };
 
 export const PORTAL_SAMPLES: Samples<typeof portal> = {
