@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import * as account from "../src/core/endpoints/account";
-import { allEntries, callEntry, isGetEntry } from "../src/core/endpoints/all_entries";
+import { allEntries, callEntry, isGetEntry, makeSampleRequests } from "../src/core/endpoints/all_entries";
 import {
   asText,
   call,
@@ -40,6 +40,7 @@ describe("every entry of the endpoint table", () => {
   test.each(ENTRIES.filter((e) => isGetEntry(e.entry)).map((e) => [e.id, e] as const))(
     "%s: the reply to its sample decodes with the entry's own record",
     async (_id, { entry, sample }) => {
+      await makeSampleRequests();
       await expect(callEntry(entry, sample)).resolves.toBeDefined();
     },
   );

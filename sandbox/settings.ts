@@ -25,10 +25,22 @@ export interface SandboxSettings {
   tokenLifetimeMs: number;
   /** The most file parts one multipart form may hold; a form of more is refused with 400. */
   maxFileParts: number;
+  /**
+   * Text messages (codes and creation messages) one phone number may be sent within
+   * `textMessageWindowMs`; past them each is refused until the window ends.
+   */
+  textMessagesPerPhone: number;
+  textMessageWindowMs: number;
 }
 
 /** The most sign-in tokens, and the most push tokens, held at once; the oldest go first. */
 export const MAX_HELD_TOKENS = 1000;
+
+/**
+ * The newest rows kept by each append-only table: the e-mails, text messages, codes, support
+ * messages and assignments the sandbox was asked to send or make.
+ */
+export const MAX_RECORDED_ROWS = 1000;
 
 function wholeNumber(name: string, fallback: number): number {
   const raw = process.env[name];
@@ -51,6 +63,8 @@ export const sandboxSettings: SandboxSettings = {
   maxKeptDocumentBytes: wholeNumber("SANDBOX_KEPT_DOCUMENT_BYTES", 64 * 1024 * 1024),
   tokenLifetimeMs: wholeNumber("SANDBOX_TOKEN_LIFETIME_MS", 10 * 60 * 1000),
   maxFileParts: wholeNumber("SANDBOX_MAX_FILE_PARTS", 50),
+  textMessagesPerPhone: wholeNumber("SANDBOX_SMS_PER_PHONE", 20),
+  textMessageWindowMs: wholeNumber("SANDBOX_SMS_WINDOW_MS", 15 * 60 * 1000),
 };
 
 // Addresses the app built by `npm start` opens from its update dialog and account screens,

@@ -51,6 +51,14 @@ export class Store {
     return row;
   }
 
+  /** Adds a row to an append-only table that keeps its newest `max` rows. */
+  append(name: string, row: Row, max: number): Row {
+    const rows = this.table(name);
+    rows.push(row);
+    if (rows.length > max) rows.splice(0, rows.length - max);
+    return row;
+  }
+
   /**
    * Adds a row that lasts `lifetimeMs` (the row itself stays as given): expired rows of the table
    * go first, then the oldest while it would hold more than `max`.

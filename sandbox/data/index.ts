@@ -53,6 +53,7 @@ export function seedTables(settings: SandboxSettings): Tables {
     // Written by the quick requests: the codes sent by text message, and every message sent.
     OtpSms: smsCodes(settings.testMode),
     SentSms: [],
+    SmsWindows: [],
     // The requests tab: the demo requests, their notes and the rating rows made for them.
     DisplayCustomerSR: displayCustomerSr(),
     SrNotes: srNotes(),

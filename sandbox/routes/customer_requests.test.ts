@@ -13,6 +13,7 @@ import { call } from "../../src/core/endpoints/endpoint";
 import { customerRequests } from "../../src/core/endpoints/portal";
 import { Departments } from "../../src/core/utils/departments";
 import { CUSTOMER1_INSTANCE_COUNT } from "../data/customer_instances";
+import { MAX_RECORDED_ROWS } from "../settings";
 import { inProcessSandbox } from "../testing";
 
 const sandbox = inProcessSandbox();
@@ -258,6 +259,23 @@ describe("the e-mail actions and the on-call assignment", () => {
     expect(await statusOf(sent)).toBe(400);
     expect(sandbox.store.table("SentEmails")).toEqual([]);
   });
+
+  test("the e-mails sent keep only the newest rows", async () => {
+    for (let i = 0; i < MAX_RECORDED_ROWS + 5; i++) {
+      await postAction(ApiInterface.SEND_EMAIL, "sendSRNotificationForInactiveInstance", [
+        ["UserName", "CUSTOMER1"],
+        ["InstanceNumber", `CPR-${i}`],
+        ["InstanceDescription", "Norda LX-3050 mono printer"],
+        ["DepartmentName", Departments.copiers],
+      ]);
+    }
+    const sent = sandbox.store.table("SentEmails") as { Parameters: string[][] }[];
+    expect([sent.length, sent[0]?.Parameters[1], sent.at(-1)?.Parameters[1]]).toEqual([
+      MAX_RECORDED_ROWS,
+      ["InstanceNumber", "CPR-5"],
+      ["InstanceNumber", `CPR-${MAX_RECORDED_ROWS + 4}`],
+    ]);
+  }, 30_000);
 
   test("assigns a created PACS request to the department's on-call engineer", async () => {
     const created = await createRow(ApiInterface.CREATE_SERVICE_REQUEST, serviceRow());

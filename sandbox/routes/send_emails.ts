@@ -1,8 +1,10 @@
 // POST /rest/1/SendEmails (ADF custom actions): the e-mails the back end sends for the app.
 // Each action takes exactly its named parameters; every action received is recorded in the
-// store's "SentEmails" table ({ Action, Parameters: [[name, value], …] in the order sent}).
+// store's "SentEmails" table ({ Action, Parameters: [[name, value], …] in the order sent}), its
+// newest rows up to MAX_RECORDED_ROWS.
 import { type ActionHandler, adfResource, badRequest, NO_ROW_ATTRIBUTES } from "../adf";
 import type { RouteModule } from "../context";
+import { MAX_RECORDED_ROWS } from "../settings";
 
 /** The close and reopen requests of a customer name the request the same way. */
 const REQUEST_EMAIL = [
@@ -56,7 +58,11 @@ function emailAction(name: string, keys: readonly string[]): ActionHandler {
     if (missing.length > 0 || unknown.length > 0 || sent.length !== keys.length) {
       badRequest(`${name} takes exactly ${keys.join(", ")}; got ${sent.join(", ") || "none"}`);
     }
-    ctx.store.insert("SentEmails", { Action: name, Parameters: params.list.map(([k, v]) => [k, v]) });
+    ctx.store.append(
+      "SentEmails",
+      { Action: name, Parameters: params.list.map(([k, v]) => [k, v]) },
+      MAX_RECORDED_ROWS,
+    );
     return "success";
   };
 }

@@ -2,6 +2,7 @@
 // "UserType", "UserName" and "SupportDescription"), answered later by e-mail.
 import { badRequest, jsonReply, readMultipart } from "../adf";
 import type { RouteModule } from "../context";
+import { MAX_RECORDED_ROWS } from "../settings";
 
 export const supportRequestRoutes: RouteModule = (api, ctx) => {
   api.post("/customrest/1/sendSupportRequest", async (c) => {
@@ -12,11 +13,11 @@ export const supportRequestRoutes: RouteModule = (api, ctx) => {
     if (!userType || !userName || description === undefined) {
       return badRequest('Fields "UserType", "UserName" and "SupportDescription" are required');
     }
-    ctx.store.insert("SupportRequests", {
-      UserType: userType,
-      UserName: userName,
-      SupportDescription: description,
-    });
+    ctx.store.append(
+      "SupportRequests",
+      { UserType: userType, UserName: userName, SupportDescription: description },
+      MAX_RECORDED_ROWS,
+    );
     return jsonReply({ result: "success" });
   });
 };

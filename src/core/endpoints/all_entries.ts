@@ -4,7 +4,9 @@
 // module or an entry without a sample fails here at once. Tests only: the app imports each module
 // it needs by name.
 import { send } from "../../common/rest";
-import type { Endpoint, EndpointKind, GetEndpoint } from "./endpoint";
+import { create, type Endpoint, type EndpointKind, type GetEndpoint } from "./endpoint";
+import { createServiceRequest } from "./portal";
+import { createQuickServiceRequest } from "./quick_requests";
 import * as samples from "./samples";
 
 export interface EntryCase {
@@ -74,4 +76,17 @@ export function allEntries(): EntryCase[] {
 export async function callEntry(entry: Endpoint<unknown, unknown>, sample: unknown): Promise<unknown> {
   const request = entry.request(sample);
   return entry.read(await send(request.url, request), request);
+}
+
+/**
+ * Makes the requests the samples name, in a fresh sandbox: the sample service request
+ * ("SR105001", id 5001) and then the sample quick service request ("SR105002", made by the sample
+ * phone, which its creation text message names).
+ */
+export async function makeSampleRequests(): Promise<void> {
+  const made = [
+    await create(createServiceRequest, samples.PORTAL_SAMPLES.createServiceRequest),
+    await create(createQuickServiceRequest, samples.QUICK_REQUESTS_SAMPLES.createQuickServiceRequest),
+  ];
+  if (made.some((m) => m.kind !== "created")) throw new Error("the sample requests were not made");
 }

@@ -13,10 +13,8 @@ import {
   RestTimeoutError,
   requestPath,
 } from "../../common/rest";
-import { allEntries, callEntry } from "./all_entries";
-import { create, type Endpoint } from "./endpoint";
-import { createServiceRequest } from "./portal";
-import * as samples from "./samples";
+import { allEntries, callEntry, makeSampleRequests } from "./all_entries";
+import type { Endpoint } from "./endpoint";
 
 const LIMIT_MS = 40;
 const kit = unitKit({ timeLimitMs: LIMIT_MS });
@@ -72,12 +70,8 @@ const CASES = ENTRIES.flatMap(([name, entry, sample]) =>
   })),
 );
 
-// The samples name the request the sample create makes (its number and id).
-beforeEach(async () => {
-  expect((await create(createServiceRequest, samples.PORTAL_SAMPLES.createServiceRequest)).kind).toBe(
-    "created",
-  );
-});
+// The samples name the requests the sample creates make (their numbers and ids).
+beforeEach(makeSampleRequests);
 
 describe("the fault sweep", () => {
   it.each(ENTRIES)("%s succeeds without a fault", async (_, entry, sample) => {

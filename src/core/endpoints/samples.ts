@@ -233,5 +233,5 @@ export const QUICK_REQUESTS_SAMPLES: Samples<typeof quick_requests> = {
     TonerMagentaQty: "0",
     TonerCyanQty: "0",
   },
-  srCreationSms: { srNumber: "SR105001", phoneNumber: "966512345678", language: "AR" },
+  srCreationSms: { srNumber: "SR105002", phoneNumber: "966512345678", language: "AR" },
 };
