@@ -40,6 +40,7 @@ import {
   uploadTextOf,
 } from "../../common/rest";
 import { isJsonObject, type JsonObject, type JsonValue, parseJson } from "../json/lossless";
+import type { ReplyDecoder } from "../json/sliced_decode";
 
 export type EndpointKind = "get" | "display" | "action" | "create" | "update" | "multipart";
 
@@ -62,6 +63,11 @@ export interface GetEndpoint<A, R> extends Endpoint<A, R> {
   readonly decode: (text: string) => R;
   /** The reply's text; fails as undecodable when the entry refuses its declared media type. */
   readonly text: (reply: Reply, request: OutgoingRequest) => string;
+  /**
+   * `read` in slices that leave the event loop its turns, for entries whose decode offers it
+   * (`replyDecoder`): the same record or the same failure. `call` uses it where there is one.
+   */
+  readonly readInSlices?: (reply: Reply, request: OutgoingRequest) => Promise<R>;
 }
 
 type QueryOf<A> = (args: A) => { toString(): string } | string;
@@ -106,7 +112,10 @@ export type CallableEndpoint<A, R> = KindOf<Exclude<EndpointKind, "create">, A, 
 /** Sends the entry's request and reads its reply. */
 export async function call<A, R>(entry: CallableEndpoint<A, R>, ...args: ArgsOf<A>): Promise<R> {
   const request = entry.request(args[0] as A);
-  return entry.read(await send(request.url, request), request);
+  const reply = await send(request.url, request);
+  const inSlices = (entry as Partial<GetEndpoint<A, R>>).readInSlices;
+  if (inSlices) return inSlices(reply, request);
+  return entry.read(reply, request);
 }
 
 /** A GET entry's record together with the reply text it was decoded from. */
@@ -138,6 +147,17 @@ export function getEntry<A = undefined, R = string>(spec: {
     }
     return decodeText(reply, spec.decoding);
   };
+  const inSlices = (spec.decode as Partial<ReplyDecoder<R>>).inSlices;
+  const readInSlices =
+    inSlices &&
+    (async (reply: Reply, request: OutgoingRequest): Promise<R> => {
+      const replyText = text(reply, request);
+      try {
+        return await inSlices(replyText);
+      } catch (error) {
+        throw new RestDecodeError(`The reply of ${requestPath(request.url)} does not decode`, error);
+      }
+    });
   return {
     kind: "get",
     field: spec.field,
@@ -146,6 +166,7 @@ export function getEntry<A = undefined, R = string>(spec: {
     text,
     request: (args) => ({ ...init, url: address(spec.field, spec.query, args) }),
     read: (reply, request) => decodeRecord(text(reply, request), spec.decode, request.url),
+    ...(readInSlices && { readInSlices }),
   };
 }
 

@@ -1,5 +1,6 @@
 // The counter readings the customer has entered.
-import { adfEnvelope, decodeReply, hrefLink, integer, links, record, text } from "../../core/json/schema";
+import { adfEnvelope, hrefLink, integer, links, record, text } from "../../core/json/schema";
+import { replyDecoder } from "../../core/json/sliced_decode";
 
 class Link extends record("InstancesCounterModel.Link", hrefLink) {}
 
@@ -29,6 +30,5 @@ export declare namespace InstancesCounterModel {
   type Link = InstanceType<typeof Link>;
 }
 
-export function instancesCounterModelFromJson(replyText: string): InstancesCounterModel {
-  return decodeReply(InstancesCounterModel, replyText);
-}
+/** Decodes a page of the list, at once or in slices (a search's fallback page holds up to 2,000 rows). */
+export const instancesCounterModelFromJson = replyDecoder(InstancesCounterModel);

@@ -2,7 +2,6 @@
 // checked but only the rows are kept.
 import {
   adfEnvelopeItemsOnly,
-  decodeReply,
   hrefLink,
   integer,
   links,
@@ -10,6 +9,7 @@ import {
   record,
   text,
 } from "../../core/json/schema";
+import { replyDecoder } from "../../core/json/sliced_decode";
 
 class Link extends record("InstancesModel.Link", hrefLink) {}
 
@@ -34,6 +34,5 @@ export declare namespace InstancesModel {
   type Link = InstanceType<typeof Link>;
 }
 
-export function instancesModelFromJson(replyText: string): InstancesModel {
-  return decodeReply(InstancesModel, replyText);
-}
+/** Decodes a page of the list, at once or in slices (a search's fallback page holds up to 2,000 rows). */
+export const instancesModelFromJson = replyDecoder(InstancesModel);

@@ -1,16 +1,7 @@
 // The customer's installed products, read by the portal's instances module and the classic product page
 // (customer/models/products_model is this same record).
-import {
-  adfEnvelope,
-  date,
-  decodeReply,
-  hrefLink,
-  integer,
-  links,
-  record,
-  text,
-  untyped,
-} from "../../core/json/schema";
+import { adfEnvelope, date, hrefLink, integer, links, record, text, untyped } from "../../core/json/schema";
+import { replyDecoder } from "../../core/json/sliced_decode";
 
 class Link extends record("ProductsModel.Link", hrefLink) {}
 
@@ -41,6 +32,5 @@ export declare namespace ProductsModel {
   type Link = InstanceType<typeof Link>;
 }
 
-export function productsModelFromJson(replyText: string): ProductsModel {
-  return decodeReply(ProductsModel, replyText);
-}
+/** Decodes a page of the list, at once or in slices (a search's fallback page holds up to 2,000 rows). */
+export const productsModelFromJson = replyDecoder(ProductsModel);

@@ -1,14 +1,6 @@
 // Rows of the instance picker of the portal's new service and toner requests.
-import {
-  adfEnvelope,
-  decodeReply,
-  hrefLink,
-  integer,
-  links,
-  record,
-  text,
-  untyped,
-} from "../../core/json/schema";
+import { adfEnvelope, hrefLink, integer, links, record, text, untyped } from "../../core/json/schema";
+import { replyDecoder } from "../../core/json/sliced_decode";
 
 class Link extends record("SelectInstanceModel.Link", hrefLink) {}
 
@@ -46,6 +38,5 @@ export declare namespace SelectInstanceModel {
   type Link = InstanceType<typeof Link>;
 }
 
-export function selectInstanceModelFromJson(replyText: string): SelectInstanceModel {
-  return decodeReply(SelectInstanceModel, replyText);
-}
+/** Decodes a page of the list, at once or in slices (a search's fallback page holds up to 2,000 rows). */
+export const selectInstanceModelFromJson = replyDecoder(SelectInstanceModel);

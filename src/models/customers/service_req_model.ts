@@ -2,16 +2,8 @@
 // An absent or null "ProblemDesc", "ReportedBy", "PhoneNumber", "Mail" or "Fax" reads as the translated
 // "No_Data_Found" of the language in use when the reply is decoded.
 import { tr } from "../../common/translate";
-import {
-  adfEnvelope,
-  decodeReply,
-  hrefLink,
-  integer,
-  links,
-  record,
-  text,
-  untyped,
-} from "../../core/json/schema";
+import { adfEnvelope, hrefLink, integer, links, record, text, untyped } from "../../core/json/schema";
+import { replyDecoder } from "../../core/json/sliced_decode";
 
 /** Read at decode time, in the language then in use. */
 const noDataFound = () => tr("No_Data_Found");
@@ -73,6 +65,5 @@ export declare namespace ServiceReqModel {
   type Link = InstanceType<typeof Link>;
 }
 
-export function serviceReqModelFromJson(replyText: string): ServiceReqModel {
-  return decodeReply(ServiceReqModel, replyText);
-}
+/** Decodes a page of the list, at once or in slices (a search's fallback page holds up to 2,000 rows). */
+export const serviceReqModelFromJson = replyDecoder(ServiceReqModel);

@@ -5,6 +5,7 @@ import { overrideSettings, settings } from "../../../../common/settings";
 import { appNavigator } from "../../../../core/navigation";
 import { setLoggedInCustomerProfile } from "../../../../core/session/logged_in_profile";
 import { selectInstanceItem } from "../../../../models/customers/select_instance_model.fixture";
+import { serviceReqItem, serviceReqModelReply } from "../../../../models/customers/service_req_model.fixture";
 import type { FakePlatform } from "../../../../platform/fakes";
 import { fakePickedFile } from "../../../../platform/media_fakes";
 import type { PreferenceValue } from "../../../../platform/preferences";
@@ -838,6 +839,46 @@ describe("the instance list", () => {
     cubit.clearInstanceSearch();
     expect(cubit.instanceSearchController.text).toBe("");
     expect(cubit.shownInstances()).toHaveLength(4);
+  });
+});
+
+describe("a request search's fallback page", () => {
+  const requests = (count: number) =>
+    serviceReqModelReply({
+      items: Array.from({ length: count }, (_, i) =>
+        serviceReqItem({ SrId: i + 1, SrNumber: `SR-${100000 + i}` }),
+      ),
+      count,
+      limit: count,
+    });
+
+  it("is decoded while timers still run, and a newer search that comes meanwhile wins", async () => {
+    on("/rest/1/DisplayCustomerSR", (s) => {
+      const limit = Number(new URL(s.url).searchParams.get("limit"));
+      if (limit !== 2000) return json(200, requests(3));
+      // The newer search starts from a timer, which runs while the 2,000 rows are decoded (the
+      // list is empty meanwhile, so it loads the page again itself).
+      if (newer === undefined)
+        setTimeout(() => {
+          olderEnded = settled;
+          newer = cubit.searchCurrentSR("SR-100001");
+        }, 0);
+      return json(200, requests(2000));
+    });
+    const cubit = new ServiceRequestCubit();
+    let settled = false;
+    let olderEnded: boolean | undefined;
+    let newer: Promise<void> | undefined;
+    await cubit.getCurrentServiceRequests();
+    await cubit.searchCurrentSR("SR-101999").then(() => (settled = true));
+    await newer;
+    expect(olderEnded).toBe(false);
+    expect(cubit.currentRequests).toHaveLength(2000);
+    expect(cubit.currentSearchResults.map((r) => r.srNumber)).toEqual(["SR-100001"]);
+    expect(cubit.isCurrentSearching).toBe(false);
+    // The same page decoded at once gives the same rows.
+    const { serviceReqModelFromJson } = await import("../../../../models/customers/service_req_model");
+    expect(cubit.currentRequests).toEqual(serviceReqModelFromJson(JSON.stringify(requests(2000))).items);
   });
 });
 
