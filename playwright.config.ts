@@ -1,4 +1,5 @@
 import { defineConfig, devices } from "@playwright/test";
+import { MAX_WORKERS } from "./e2e/worker_sandbox";
 import { findChromium } from "./scripts/chromium";
 
 // Browser tests drive the system's own Chromium (Debian's package), never a downloaded one;
@@ -9,7 +10,16 @@ function chromiumPath(): string {
   return path;
 }
 
-const port = Number(process.env.E2E_PORT ?? 8199);
+// One build before the workers start (e2e/global_setup.ts); each worker then serves it with a
+// sandbox of its own on a port of its own (e2e/fixture.ts, e2e/worker_sandbox.ts), so tests of
+// different files and of one file run side by side. E2E_WORKERS (or --workers) sets how many.
+function workerCount(): number {
+  const raw = process.env.E2E_WORKERS ?? "4";
+  const count = Number(raw);
+  if (!Number.isInteger(count) || count < 1 || count > MAX_WORKERS)
+    throw new Error(`E2E_WORKERS must be a whole number from 1 to ${MAX_WORKERS}: ${raw}`);
+  return count;
+}
 const launchOptions = {
   executablePath: chromiumPath(),
   args: [
@@ -24,12 +34,13 @@ const launchOptions = {
 
 export default defineConfig({
   testDir: "e2e",
-  fullyParallel: false,
-  workers: 1,
+  globalSetup: "./e2e/global_setup.ts",
+  fullyParallel: true,
+  workers: workerCount(),
   retries: 0,
   reporter: [["list"]],
   timeout: 60_000,
-  use: { baseURL: `http://127.0.0.1:${port}`, trace: "off", launchOptions },
+  use: { trace: "off", launchOptions },
   projects: [
     { name: "phone", use: { ...devices["Pixel 7"], launchOptions, defaultBrowserType: "chromium" } },
     {
@@ -37,12 +48,4 @@ export default defineConfig({
       use: { viewport: { width: 800, height: 1280 }, isMobile: true, hasTouch: true, launchOptions },
     },
   ],
-  webServer: {
-    command: "npm start",
-    url: `http://127.0.0.1:${port}/`,
-    env: { PORT: String(port), SANDBOX_TEST_MODE: "1" },
-    reuseExistingServer: false,
-    timeout: 180_000,
-    stdout: "pipe",
-  },
 });

@@ -1,10 +1,12 @@
-// The browser tests' fixture: every test starts on a freshly reset sandbox, and `app` offers the
-// app's top route, its login store (localStorage "norda_cx.prefs.<key>", each value as JSON),
-// the language choice, a signed-in start for each demo user, the sandbox's fault switch and tables,
+// The browser tests' fixture: each worker has a sandbox of its own on its own port, serving its copy
+// of the run's one build (e2e/worker_sandbox.ts), and `baseURL` points there. Every test starts on
+// that sandbox freshly reset, and `app` offers the app's top route, its login store (localStorage
+// "norda_cx.prefs.<key>", each value as JSON), the language choice, a signed-in start for each demo user, the sandbox's fault switch and tables,
 // and the app's texts from its translation table.
 // A spec that needs one browser project says `test.use({ phoneOnly: true })`. It builds on the
 // content-policy check, so every test also fails on a violation of the app's policy.
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
+import { copyBuildFor, type RunningSandbox, serveSandbox } from "../sandbox/server";
 import { LocalString, type TextKey } from "../src/common/locale_string";
 import {
   DEMO_USERS,
@@ -14,6 +16,7 @@ import {
   signedInStoreFrom,
 } from "../test/kit/signed_in";
 import { test as base, expect } from "./content_policy";
+import { BUILD, BUILD_ORIGIN, HOST, MAX_WORKERS, workerBuild, workerPort } from "./worker_sandbox";
 
 export { DEMO_USERS, type DemoUser, expect, type StoreValue };
 
@@ -177,7 +180,25 @@ export class App {
   }
 }
 
-export const test = base.extend<{ phoneOnly: boolean; app: App }>({
+export const test = base.extend<{ phoneOnly: boolean; app: App }, { sandbox: RunningSandbox }>({
+  sandbox: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from this pattern
+    async ({}, use, info) => {
+      if (info.parallelIndex >= MAX_WORKERS) throw new Error(`At most ${MAX_WORKERS} browser-test workers`);
+      const port = workerPort(info.parallelIndex);
+      const origin = `http://${HOST}:${port}`;
+      const folders = workerBuild(port);
+      copyBuildFor(BUILD.appDir, folders.appDir, BUILD_ORIGIN, origin);
+      copyBuildFor(BUILD.galleryDir, folders.galleryDir, BUILD_ORIGIN, origin);
+      const running = await serveSandbox(folders, { port, testMode: true });
+      await use(running);
+      await running.close();
+    },
+    { scope: "worker", auto: true },
+  ],
+  baseURL: async ({ sandbox }, use) => {
+    await use(sandbox.origin);
+  },
   phoneOnly: [false, { option: true }],
   app: [
     async ({ page, request, phoneOnly }, use, info) => {
