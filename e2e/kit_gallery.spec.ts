@@ -93,6 +93,8 @@ test("the workspace's one-button dialog tells its button from a tap beside it; i
   await expect(dialog.getByRole("heading", { name: text("en", "Information") })).toBeVisible();
   await dialog.getByRole("button", { name: text("en", "ok") }).click();
   await expect(closed).toHaveText("closed by its button");
+  // The closed dialog's barrier leaves with it; the next dialog brings its own.
+  await expect(dialog).toHaveCount(0);
 
   await page.getByRole("button", { name: "One-button dialog" }).click();
   await expect(dialog).toBeVisible();
