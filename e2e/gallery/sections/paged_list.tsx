@@ -63,6 +63,7 @@ export default function PagedListDemo() {
         </div>
         <PagedList
           list={list}
+          more="onScrollToEnd"
           height={360}
           className="gallery-paged-list"
           rowKey={rowKey}

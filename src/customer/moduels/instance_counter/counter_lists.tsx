@@ -24,6 +24,7 @@ export function CounterList<Row>({
     <div className="counter-list" data-testid={testId}>
       <PagedList
         list={pagedListView(engine)}
+        more="onScrollToEnd"
         height={height}
         texts={texts}
         revealLoadingFooterMs={30}

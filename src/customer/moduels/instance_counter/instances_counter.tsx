@@ -9,6 +9,7 @@ import { useScreenSize } from "../../../core/utils/app_sizes";
 import { components, KitColors } from "../../shared/components/components";
 import { CustomInstanceCounter } from "../../shared/components/custom_instance_counter";
 import { CustomSearchBar } from "../../shared/components/custom_search_bar";
+import { firstPageFailed } from "../../shared/paged_list/use_paged_list";
 import { CounterList } from "./counter_lists";
 import { InstancesCounterCubit, sameCounter, useInstancesCounterCubit } from "./cubit/cubit";
 import { GetInstancesLoadingState, type InstancesCounterStates } from "./cubit/states";
@@ -51,7 +52,7 @@ function ChooserBody({ cubit, state }: { cubit: InstancesCounterCubit; state: In
       </div>
       {snapshot.searching ? (
         <div className="counter-box">{components.progressIndicator()}</div>
-      ) : snapshot.shown.length === 0 ? (
+      ) : snapshot.shown.length === 0 && !firstPageFailed(cubit.instances) ? (
         <div className="counter-box counter-none" style={{ height: size.height * 0.6 }}>
           {t("no_instance_counter")}
         </div>

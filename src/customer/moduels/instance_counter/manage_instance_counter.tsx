@@ -16,6 +16,7 @@ import { CustomCounter } from "../../shared/components/custom_counter_card";
 import { CustomSearchBar } from "../../shared/components/custom_search_bar";
 import { AppIcons, Icon } from "../../shared/components/icons";
 import { isVideoFile } from "../../shared/documents";
+import { firstPageFailed } from "../../shared/paged_list/use_paged_list";
 import { CounterList } from "./counter_lists";
 import { InstancesCounterCubit, useInstancesCounterCubit } from "./cubit/cubit";
 import { GetInstancesCounterLoadingState, type InstancesCounterStates } from "./cubit/states";
@@ -51,7 +52,7 @@ function ReadingsBody({ cubit, state }: { cubit: InstancesCounterCubit; state: I
       </div>
     );
   if (snapshot.searching) return <div className="counter-box">{components.progressIndicator()}</div>;
-  if (snapshot.shown.length === 0)
+  if (snapshot.shown.length === 0 && !firstPageFailed(cubit.readings))
     return (
       <div className="counter-box counter-none" style={{ height: size.height * 0.6 }}>
         {t("no_instance_counter")}

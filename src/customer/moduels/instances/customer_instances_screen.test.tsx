@@ -111,12 +111,16 @@ describe("the instances tab", { timeout: 20_000 }, () => {
     expect(pageRequests().map((r) => new URL(r.url).searchParams.get("offset"))).toEqual(["0", "60", "60"]);
   });
 
-  it("a failed first page shows the red bar and No Data Found", async () => {
+  it("a failed first page shows the red bar and a retry in place of No Data Found", async () => {
     kit.faultOnce("/rest/1/CustomerInstances", { kind: "status", status: 500 });
     await kit.open(instancesTab());
-    expect(await tab().findByText("No Data Found")).toBeInTheDocument();
+    const retry = await tab().findByRole("button", { name: "Something went wrong" });
+    expect(tab().queryByText("No Data Found")).toBeNull();
     expect(kit.messageBars()).toEqual(["Error / Something went wrong"]);
     expect(tab().getByText("Results : 0")).toBeInTheDocument();
+    await act(async () => fireEvent.click(retry));
+    expect(await tab().findByText("Results : 60")).toBeInTheDocument();
+    expect(pageRequests().map((s) => new URL(s.url).searchParams.get("offset"))).toEqual(["0", "0"]);
   });
 
   it("a search without a match among the loaded rows loads every instance and searches them", async () => {

@@ -15,7 +15,7 @@ import { CustomSearchBar } from "../../shared/components/custom_search_bar";
 import { Icon } from "../../shared/components/icons";
 import { KitColors } from "../../shared/components/palette";
 import { PagedList } from "../../shared/paged_list/paged_list";
-import { pagedListView } from "../../shared/paged_list/use_paged_list";
+import { firstPageFailed, pagedListView } from "../../shared/paged_list/use_paged_list";
 import { AppStyle } from "../../shared/styles/app_style";
 import {
   hasCountersTab,
@@ -81,6 +81,7 @@ function InstancesList({ cubit }: { cubit: InstancesCubit }) {
     <div className="instances-list" data-testid="instances-list">
       <PagedList
         list={pagedListView(cubit.list)}
+        more="onScrollToEnd"
         height={size.height * 0.65}
         texts={texts}
         revealLoadingFooterMs={30}
@@ -101,7 +102,7 @@ function InstancesBody({ cubit, state }: { cubit: InstancesCubit; state: Instanc
     );
   }
   if (cubit.isSearching) return <div className="instances-box">{components.progressIndicator()}</div>;
-  if (cubit.shownInstances.length > 0) return <InstancesList cubit={cubit} />;
+  if (cubit.shownInstances.length > 0 || firstPageFailed(cubit.list)) return <InstancesList cubit={cubit} />;
   return (
     <div className="instances-box" style={{ height: size.height * 0.6 }}>
       {t("No_Data_Found")}

@@ -179,31 +179,33 @@ describe("the instance list", { timeout: 20_000 }, () => {
     expect(kit.urls()).toHaveLength(1);
   });
 
-  it("asks for the next page once the list's end is in view", async () => {
-    await signIn("CUSTOMER1");
+  it.each([
+    ["a list that fits its box", "PACS1", "Results : 6"],
+    ["a whole page in view", "CUSTOMER1", "Results : 60"],
+  ] as const)("%s asks for its first page only, until the user scrolls", async (_, user, results) => {
+    await signIn(user);
     // A box tall enough for every row has the list's end in view at once.
     await openStep1("Service", 100_000);
-    expect(await screen.findByText("Results : 74")).toBeInTheDocument();
-    expect(
-      kit
-        .urls()
-        .slice(0, 2)
-        .map((u) => new URL(u).search),
-    ).toEqual([
-      "?q=OwnerAccountNumber=CUSTOMER1&limit=60&offset=0",
-      "?q=OwnerAccountNumber=CUSTOMER1&limit=60&offset=60",
+    expect(await screen.findByText(results)).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(kit.urls().map((u) => new URL(u).search)).toEqual([
+      `?q=OwnerAccountNumber=${user}&limit=60&offset=0`,
     ]);
   });
 
-  it("a list that fits its box asks once past its end, not again and again", async () => {
-    await signIn("PACS1");
-    await openStep1("Service", 100_000);
-    expect(await screen.findByText("Results : 6")).toBeInTheDocument();
-    await waitFor(() => expect(kit.urls()).toHaveLength(2));
-    await new Promise((resolve) => setTimeout(resolve, 300));
+  it("scrolling to the list's end asks for the next page", async () => {
+    await signIn("CUSTOMER1");
+    await openStep1();
+    expect(await screen.findByText("Results : 60")).toBeInTheDocument();
+    const scroller = screen
+      .getByTestId("instance-list")
+      .querySelector("[data-virtuoso-scroller]") as HTMLElement;
+    scroller.scrollTop = 5700;
+    await act(async () => fireEvent.scroll(scroller));
+    expect(await screen.findByText("Results : 74")).toBeInTheDocument();
     expect(kit.urls().map((u) => new URL(u).search)).toEqual([
-      "?q=OwnerAccountNumber=PACS1&limit=60&offset=0",
-      "?q=OwnerAccountNumber=PACS1&limit=60&offset=60",
+      "?q=OwnerAccountNumber=CUSTOMER1&limit=60&offset=0",
+      "?q=OwnerAccountNumber=CUSTOMER1&limit=60&offset=60",
     ]);
   });
 
@@ -236,12 +238,19 @@ describe("the instance list", { timeout: 20_000 }, () => {
     expect(kit.urls().at(-1)).toContain("&limit=2000&offset=0");
   });
 
-  it("a failed first page shows the error bar and No Data Found, not a spinner", async () => {
+  it("a failed first page shows the error bar and a retry in place of No Data Found", async () => {
     await signIn("CUSTOMER1");
-    kit.fault("/rest/1/CustomerInstancesLOV", { kind: "status", status: 500 });
+    kit.faultOnce("/rest/1/CustomerInstancesLOV", { kind: "status", status: 500 });
     await openStep1();
-    expect(await screen.findByText("No Data Found")).toBeInTheDocument();
+    const retry = await screen.findByRole("button", { name: "Something went wrong" });
+    expect(screen.queryByText("No Data Found")).toBeNull();
     expect(kit.messageBars()).toEqual(["Error / Something went wrong"]);
+    await act(async () => fireEvent.click(retry));
+    expect(await screen.findByText("Results : 60")).toBeInTheDocument();
+    expect(kit.urls().map((u) => new URL(u).search)).toEqual([
+      "?q=OwnerAccountNumber=CUSTOMER1&limit=60&offset=0",
+      "?q=OwnerAccountNumber=CUSTOMER1&limit=60&offset=0",
+    ]);
   });
 
   it("the heading names sites for PACS and instances for the others; the title follows the request type", async () => {

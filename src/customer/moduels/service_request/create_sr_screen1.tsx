@@ -14,7 +14,7 @@ import { components, KitColors, MessageColors } from "../../shared/components/co
 import { CustomSearchBar } from "../../shared/components/custom_search_bar";
 import { isPacsCustomer } from "../../shared/components/customer_profile";
 import { PagedList, type PagedListTexts } from "../../shared/paged_list/paged_list";
-import { pagedListView } from "../../shared/paged_list/use_paged_list";
+import { firstPageFailed, pagedListView } from "../../shared/paged_list/use_paged_list";
 import { AppStyle } from "../../shared/styles/app_style";
 import { ServiceRequestCubit, useServiceRequestCubit } from "./cubit/cubit";
 import { nextStep, type RequestType } from "./cubit/rules";
@@ -119,6 +119,7 @@ function InstanceList({ cubit, height }: { cubit: ServiceRequestCubit; height: n
     <div className="sr-instance-list" data-testid="instance-list">
       <PagedList
         list={pagedListView(cubit.instanceList)}
+        more="onScrollToEnd"
         height={height}
         texts={texts}
         revealLoadingFooterMs={30}
@@ -154,7 +155,7 @@ function CreateSRScreen1View({ requestType }: { requestType: RequestType }) {
           body = <Box height={boxHeight}>{components.progressIndicator()}</Box>;
         } else if (cubit.isInstanceSearching) {
           body = <Box height={boxHeight}>{components.progressIndicator()}</Box>;
-        } else if (shown.length > 0) {
+        } else if (shown.length > 0 || firstPageFailed(cubit.instanceList)) {
           const chosen = cubit.shownSelectedInstance !== null;
           body = (
             <>

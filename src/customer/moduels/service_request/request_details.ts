@@ -59,19 +59,17 @@ export function detailLines(
     ["Fifth_Counter", valueText(row.enteredFifthCounter), copiersRequest && nonZero(row.enteredFifthCounter)],
   );
   if (kind === "current") {
-    const toner = copiersRequest && row.TonerBlackQty !== 0;
     lines.push(
-      ["TonerBlackQty", String(row.TonerBlackQty), toner],
-      ["TonerYellowQty", String(row.TonerYellowQty), toner],
-      ["TonerMagentaQty", String(row.TonerMagentaQty), toner],
-      ["TonerCyanQty", String(row.TonerCyanQty), toner],
+      ["TonerBlackQty", String(row.TonerBlackQty), copiersRequest && row.TonerBlackQty !== 0],
+      ["TonerYellowQty", String(row.TonerYellowQty), copiersRequest && row.TonerYellowQty !== 0],
+      ["TonerMagentaQty", String(row.TonerMagentaQty), copiersRequest && row.TonerMagentaQty !== 0],
+      ["TonerCyanQty", String(row.TonerCyanQty), copiersRequest && row.TonerCyanQty !== 0],
     );
   }
-  const contact = copiersRequest && row.TonerContactName !== "";
   lines.push(
-    ["contact_Name", row.TonerContactName, contact],
-    ["contact_number", row.TonerContactNumber, contact],
-    ["contact_address", row.TonerContactAddress, contact],
+    ["contact_Name", row.TonerContactName, copiersRequest && row.TonerContactName !== ""],
+    ["contact_number", row.TonerContactNumber, copiersRequest && row.TonerContactNumber !== ""],
+    ["contact_address", row.TonerContactAddress, copiersRequest && row.TonerContactAddress !== ""],
     [pacs ? "site_desc" : "Instance_Description", row.instanceDesc, true],
     ["ProblemImpacts", row.ProblemImpacts, pacs && row.ProblemImpacts !== ""],
     ["Problem_Description", row.problemDesc, true],

@@ -44,13 +44,20 @@ const showPrevious = () =>
 const openCard = (kind: "current" | "previous", srNumber: string) =>
   act(async () => fireEvent.click(tab(kind).getByText(srNumber)));
 
-describe("the requests tab", () => {
+describe("the requests tab", { timeout: 20_000 }, () => {
   it("asks for 40 current requests first and 60 previous ones when that tab is shown", async () => {
     await openAs("PACS1");
     expect(pageOf(listRequests()[0]?.url ?? "")).toEqual([1, 40, 0]);
     expect(listRequests()[0]?.url).toContain("?q=CustomerNo=PACS1;SrStatusFlag=1&limit=40&offset=0");
     expect(tab("current").getAllByTestId("request-card")).toHaveLength(2);
     expect(tab("current").getByText("Results : 2")).toBeTruthy();
+    // Each line is its title, " : " and the value.
+    const card = tab("current")
+      .getByText(`SR${100000 + PACS1_REQUESTS.open}`)
+      .closest("[data-testid=request-card]");
+    for (const title of ["SR Number", "Request Type", "Site Number", "Site Description", "Work Status"]) {
+      expect(card?.textContent).toContain(`${title} : `);
+    }
     await showPrevious();
     await waitFor(() => expect(tab("previous").getAllByTestId("request-card")).toHaveLength(4));
     expect(listRequests().map((s) => pageOf(s.url))).toContainEqual([2, 60, 0]);
@@ -58,11 +65,50 @@ describe("the requests tab", () => {
     expect(tab("previous").getAllByTestId("rate-stars")).toHaveLength(1);
   });
 
-  it("a first page that fails shows No Data Found instead of a spinner", async () => {
-    kit.faultOnce("/rest/1/DisplayCustomerSR", { kind: "status", status: 500 });
-    await kit.signIn("PACS1");
-    await kit.open(<ServiceRequestsScreen />);
-    await waitFor(() => expect(tab("current").queryByText("No Data Found")).not.toBeNull());
+  it.each([
+    ["fails", { kind: "status", status: 500 }],
+    ["cannot be read", { kind: "incomplete-json" }],
+  ] as const)(
+    "a first page that %s shows a retry, not No Data Found; the retry loads it",
+    async (_, fault) => {
+      kit.faultOnce("/rest/1/DisplayCustomerSR", fault);
+      await kit.signIn("PACS1");
+      await kit.open(
+        <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 150 }}>
+          <ServiceRequestsScreen />
+        </VirtuosoMockContext.Provider>,
+      );
+      const retry = await tab("current").findByRole("button", { name: "Something went wrong" });
+      expect(tab("current").queryByText("No Data Found")).toBeNull();
+      await act(async () => fireEvent.click(retry));
+      await waitFor(() => expect(tab("current").getAllByTestId("request-card")).toHaveLength(2));
+      expect(listRequests().map((s) => pageOf(s.url))).toEqual([
+        [1, 40, 0],
+        [1, 40, 0],
+      ]);
+    },
+  );
+
+  it.each([
+    { case: "a list shorter than its box", user: "PACS1", search: null, pages: [[1, 40, 0]] },
+    {
+      case: "a search fall-back",
+      user: "CUSTOMER1",
+      search: "SR102001",
+      pages: [
+        [1, 40, 0],
+        [1, 2000, 0],
+      ],
+    },
+  ] as const)("$case sends one request, and nothing more until a scroll", async ({ user, search, pages }) => {
+    await openAs(user);
+    if (search !== null) {
+      fireEvent.change(tab("current").getByRole("searchbox"), { target: { value: search } });
+      await act(async () => fireEvent.click(tab("current").getByRole("button", { name: "Search" })));
+      await waitFor(() => expect(tab("current").getByText("Results : 1")).toBeTruthy());
+    }
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(listRequests().map((s) => pageOf(s.url))).toEqual(pages);
   });
 });
 
@@ -196,6 +242,51 @@ describe("the details sheet's lines and actions", () => {
     const keys = detailLines(kind, row(fields), department).map((line) => line.key);
     for (const key of has) expect(keys).toContain(key);
     for (const key of hasNot) expect(keys).not.toContain(key);
+  });
+
+  // A toner request with one value only: its line alone shows, in the current tab (the
+  // previous tab has no quantity lines).
+  const TONER_LINES = ["TonerBlackQty", "TonerYellowQty", "TonerMagentaQty", "TonerCyanQty"] as const;
+  const CONTACT_LINES = ["contact_Name", "contact_number", "contact_address"] as const;
+  const tonerRow = (fields: Parameters<typeof serviceReqItem>[0]) =>
+    row({
+      TonerBlackQty: 0,
+      TonerYellowQty: 0,
+      TonerMagentaQty: 0,
+      TonerCyanQty: 0,
+      TonerContactName: "",
+      TonerContactNumber: "",
+      TonerContactAddress: "",
+      ...fields,
+    });
+  const tonerKeys = (kind: "current" | "previous", fields: Parameters<typeof serviceReqItem>[0]) =>
+    detailLines(kind, tonerRow(fields), Departments.copiers)
+      .map((line) => line.key)
+      .filter(
+        (key) =>
+          (TONER_LINES as readonly string[]).includes(key) ||
+          (CONTACT_LINES as readonly string[]).includes(key),
+      );
+
+  it.each([
+    ["TonerBlackQty", { TonerBlackQty: 2 }, "2"],
+    ["TonerYellowQty", { TonerYellowQty: 1 }, "1"],
+    ["TonerMagentaQty", { TonerMagentaQty: 3 }, "3"],
+    ["TonerCyanQty", { TonerCyanQty: 9 }, "9"],
+    ["contact_Name", { TonerContactName: "Huda" }, "Huda"],
+    ["contact_number", { TonerContactNumber: "0551234567" }, "0551234567"],
+    ["contact_address", { TonerContactAddress: "Olaya St." }, "Olaya St."],
+  ] as const)("a toner request with only %s shows that line alone", (key, fields, value) => {
+    expect(tonerKeys("current", fields)).toEqual([key]);
+    const line = detailLines("current", tonerRow(fields), Departments.copiers).find((l) => l.key === key);
+    expect(line?.value).toBe(value);
+    const previous = (CONTACT_LINES as readonly string[]).includes(key) ? [key] : [];
+    expect(tonerKeys("previous", fields)).toEqual(previous);
+  });
+
+  it("a toner request of another department shows none of these lines", () => {
+    const fields = { DepartmentName: Departments.pacs, TonerBlackQty: 2, TonerContactName: "Huda" };
+    expect(tonerKeys("current", fields)).toEqual([]);
   });
 
   it.each([

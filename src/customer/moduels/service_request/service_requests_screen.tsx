@@ -16,7 +16,7 @@ import { CustomSearchBar } from "../../shared/components/custom_search_bar";
 import { Icon } from "../../shared/components/icons";
 import { TabViewTitle } from "../../shared/components/tab_view_title";
 import { PagedList } from "../../shared/paged_list/paged_list";
-import { pagedListView } from "../../shared/paged_list/use_paged_list";
+import { firstPageFailed, pagedListView } from "../../shared/paged_list/use_paged_list";
 import { hasCountersTab, portalDepartment } from "../../shared/styles/cubit/portal_department";
 import { ServiceRequestCubit, useServiceRequestCubit } from "./cubit/cubit";
 import { type CreateSRStates, GetCurrentSRsLoadingState, GetPreviousSRsLoadingState } from "./cubit/states";
@@ -71,11 +71,11 @@ function RequestCard({
         row.instanceDesc,
         typeof row.workStatus === "string" ? row.workStatus : String(row.workStatus ?? ""),
         row.srType,
-        t("SR_Number"),
-        t(pacs ? "site_num" : "Instance_no"),
-        t(pacs ? "site_desc" : "Instance_Description"),
-        t("Work_Status"),
-        t("Request_Type"),
+        `${t("SR_Number")} : `,
+        `${t(pacs ? "site_num" : "Instance_no")} : `,
+        `${t(pacs ? "site_desc" : "Instance_Description")} : `,
+        `${t("Work_Status")} : `,
+        `${t("Request_Type")} : `,
         { SRID: row.srId },
       )}
     </div>
@@ -100,16 +100,18 @@ function RequestsTab({ kind, department }: { kind: RequestsTabKind; department: 
       cubit={cubit}
       builder={(state) => {
         const view = tabView(kind, cubit, state);
+        const engine = kind === "current" ? cubit.currentList : cubit.previousList;
         if (view.firstFetch) {
           return <div className="requests-centre">{components.progressIndicator()}</div>;
         }
         let body: ReactElement;
         if (view.searching) {
           body = <div className="requests-centre">{components.progressIndicator()}</div>;
-        } else if (view.shown.length > 0) {
+        } else if (view.shown.length > 0 || firstPageFailed(engine)) {
           body = (
             <PagedList
-              list={pagedListView(kind === "current" ? cubit.currentList : cubit.previousList)}
+              list={pagedListView(engine)}
+              more="onScrollToEnd"
               height={size.height * 0.6}
               texts={texts}
               revealLoadingFooterMs={30}

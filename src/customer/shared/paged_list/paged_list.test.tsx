@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { VirtuosoMockContext } from "react-virtuoso";
 import { describe, expect, it, vi } from "vitest";
-import { LOAD_MORE_TEXTS, PagedList, PagedListFooter } from "./paged_list";
-import type { PagedListState, PagedStatus } from "./use_paged_list";
+import { LOAD_MORE_TEXTS, type LoadMoreRule, PagedList, PagedListFooter } from "./paged_list";
+import { finishedOnEmptyPage, type PagedListState, type PagedStatus, usePagedList } from "./use_paged_list";
 
 const state = (over: Partial<PagedListState<string>>): PagedListState<string> => ({
   rows: [],
@@ -44,10 +45,10 @@ describe("before and without rows", () => {
     ["the first page on its way, no display given", state({}), {}, "Loading"],
     ["the first page on its way", state({}), { loading: <p>wait</p> }, "wait"],
     [
-      "the first page failed, no failed display",
+      "the first page failed, no failed display: the failure footer",
       state({ status: "failed" }),
-      { loading: <p>wait</p> },
-      "wait",
+      { loading: <p>wait</p>, empty: <p>No Data Found</p> },
+      "load fail, tap to retry",
     ],
     ["the first page failed", state({ status: "failed" }), { failed: <p>broken</p> }, "broken"],
     [
@@ -57,8 +58,89 @@ describe("before and without rows", () => {
       "No Data Found",
     ],
   ])("%s", (_, list, displays, text) => {
-    const { container } = render(<PagedList list={list} renderRow={renderRow} height={300} {...displays} />);
+    const { container } = render(
+      <PagedList list={list} more="onScrollToEnd" renderRow={renderRow} height={300} {...displays} />,
+    );
     expect(container.textContent).toBe(text);
     expect(container.textContent).not.toContain("no more data");
+  });
+
+  it("a failed first page is asked for again by a tap on its footer", () => {
+    const loadMore = vi.fn();
+    render(
+      <PagedList
+        list={state({ status: "failed", loadMore })}
+        more="onScrollToEnd"
+        renderRow={renderRow}
+        height={300}
+      />,
+    );
+    fireEvent.click(screen.getByRole("button", { name: "load fail, tap to retry" }));
+    expect(loadMore).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** A list of `total` rows in pages of `size` in a box of 1,000 pixels, rows 100 high; records each offset asked for. */
+function Demo({
+  more,
+  size,
+  total,
+  asked,
+}: {
+  more: LoadMoreRule;
+  size: number;
+  total: number;
+  asked: number[];
+}) {
+  const list = usePagedList<number>({
+    pageSize: size,
+    finished: finishedOnEmptyPage,
+    loadMoreDelayMs: more === "whileEndInView" ? 50 : 0,
+    fetchPage: async (offset) => {
+      asked.push(offset);
+      return Array.from({ length: Math.max(Math.min(size, total - offset), 0) }, (_, i) => offset + i);
+    },
+  });
+  return <PagedList list={list} more={more} height={1000} renderRow={(row) => <p>{`Row ${row}`}</p>} />;
+}
+
+describe("when the next page is asked for", () => {
+  const show = (more: LoadMoreRule, size: number, total: number) => {
+    const asked: number[] = [];
+    const view = render(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 1000, itemHeight: 100 }}>
+        <Demo more={more} size={size} total={total} asked={asked} />
+      </VirtuosoMockContext.Provider>,
+    );
+    return { asked, view };
+  };
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+
+  it.each([
+    ["the portal's list that fits its box asks for its first page only", "onScrollToEnd", 5, 3, [0]],
+    ["a full page that fits the box asks for nothing more", "onScrollToEnd", 5, 40, [0]],
+    [
+      "the workspace's list keeps asking while its end is in view, up to the first empty page",
+      "whileEndInView",
+      5,
+      7,
+      [0, 5, 10],
+    ],
+  ] as [string, LoadMoreRule, number, number, number[]][])("%s", async (_, more, size, total, offsets) => {
+    const { asked } = show(more, size, total);
+    await waitFor(() => expect(asked).toEqual(offsets));
+    await settle();
+    expect(asked).toEqual(offsets);
+  });
+
+  it("the portal's list asks for the next page once the user scrolled to its end", async () => {
+    const { asked, view } = show("onScrollToEnd", 15, 40);
+    await waitFor(() => expect(view.container.textContent).toContain("Row 0"));
+    await settle();
+    expect(asked).toEqual([0]);
+    const scroller = view.container.querySelector("[data-virtuoso-scroller]") as HTMLElement;
+    scroller.scrollTop = 500;
+    await act(async () => fireEvent.scroll(scroller));
+    await waitFor(() => expect(asked).toEqual([0, 15]));
   });
 });

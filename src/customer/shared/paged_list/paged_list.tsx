@@ -1,10 +1,12 @@
 // The list that loads more at its end, drawn from a `usePagedList` state (or a cubit's
 // engine through `pagedListView`): only the rows in view (and a few around them) are in the
-// page, inside the list's own scroll box. Reaching the end asks for the next page, and so
-// does reaching it again after scrolling away (a failed page is asked for again that way, or
-// by a tap on the footer); the footer under the last row tells how that goes. Before the first
-// page the list shows its loading display (or its failed one), and an empty list its empty
-// display, without a footer.
+// page, inside the list's own scroll box. When the next page is asked for is the list's rule
+// (`more`): the portal's lists ask when the user scrolled to the end (a list shorter than its
+// box never asks), the workspace's whenever the end is in view, again after each page that
+// brought rows. Reaching the end again after scrolling away asks again (a failed page is asked
+// for again that way, or by a tap on the footer); the footer under the last row tells how that
+// goes. Before the first page the list shows its loading display, a failed first page the
+// failure footer (tap to retry), and an empty list its empty display, without a footer.
 //
 // Rows are memoised: a row is drawn again only when its row, its index or `renderRow`
 // changes, so a scroll draws only the rows that come into view. A screen keeps `renderRow`
@@ -12,7 +14,7 @@
 //
 //   const list = usePagedList({ pageSize: 15, fetchPage });
 //   const renderRow = useCallback((row: Row) => <RequestCard row={row} />, []);
-//   <PagedList list={list} height={screen.height * 0.75} empty={<NoData />}
+//   <PagedList list={list} more="onScrollToEnd" height={screen.height * 0.75} empty={<NoData />}
 //     rowKey={(row) => row.SrId} renderRow={renderRow} />
 //
 // Kept out of the kit's barrels (import it from this module) so that the list library loads
@@ -40,8 +42,18 @@ export const LOAD_MORE_TEXTS: PagedListTexts = {
   finished: "no more data",
 };
 
+/**
+ * When a list asks for its next page. "onScrollToEnd": once the user scrolled its end into
+ * view (the box scrolled away from its top), so a list that fits its box, or search results
+ * shown from the top, ask for nothing more. "whileEndInView": whenever its end is in view, so a
+ * short list keeps asking, page after page, until its finished rule ends it.
+ */
+export type LoadMoreRule = "onScrollToEnd" | "whileEndInView";
+
 export interface PagedListProps<Row> {
   list: PagedListState<Row>;
+  /** When the next page is asked for. */
+  more: LoadMoreRule;
   renderRow: (row: Row, index: number) => ReactNode;
   /** A row's stable key (defaults to its index). */
   rowKey?: (row: Row, index: number) => string | number;
@@ -49,7 +61,7 @@ export interface PagedListProps<Row> {
   height: number | string;
   /** Shown while the first page is on its way (default: the spinner with "Loading"). */
   loading?: ReactNode;
-  /** Shown when the first page failed (default: the loading display). */
+  /** Shown when the first page failed (default: the failure footer, whose tap asks again). */
   failed?: ReactNode;
   /** Shown when the pages brought no rows (default: nothing). */
   empty?: ReactNode;
@@ -105,6 +117,7 @@ const RowView = memo(function RowView({ row, index, render }: RowViewProps) {
 
 export function PagedList<Row>({
   list,
+  more,
   renderRow,
   rowKey,
   height,
@@ -120,8 +133,18 @@ export function PagedList<Row>({
   const virtuoso = useRef<VirtuosoHandle>(null);
   // The list's callbacks stay the same functions for its whole life; they read the newest
   // list and key routine through this.
-  const latest = useRef({ list, rowKey });
-  latest.current = { list, rowKey };
+  const latest = useRef({ list, rowKey, more });
+  latest.current = { list, rowKey, more };
+  const scroller = useRef<HTMLElement | null>(null);
+  const scrollerRef = useCallback((element: HTMLElement | Window | null) => {
+    scroller.current = element instanceof HTMLElement ? element : null;
+  }, []);
+  // The end in view asks for more, under the list's rule: only after a scroll for the portal's.
+  const askMore = useCallback(() => {
+    const { list, more } = latest.current;
+    if (more === "onScrollToEnd" && (scroller.current?.scrollTop ?? 0) <= 0) return;
+    list.loadMore();
+  }, []);
   const loadingMore = list.arrived && list.rows.length > 0 && list.status === "loading";
   useEffect(() => {
     if (!loadingMore || revealLoadingFooterMs === undefined) return;
@@ -141,26 +164,36 @@ export function PagedList<Row>({
     (index: number, row: Row) => latest.current.rowKey?.(row, index) ?? index,
     [],
   );
-  const endReached = useCallback(() => latest.current.list.loadMore(), []);
+
   // The last row coming into view again after the user scrolled away from it asks again: the
   // next page, or the one that failed (the list's own end-reached signal comes only once per
   // row count). Rows, not pixels: a footer that changes its height never counts as a scroll,
-  // and new rows (another page, search results) only set where the list stands.
+  // and new rows (another page, search results) only set where the list stands, except under
+  // the rule that keeps asking while the end is in view.
   const lastRow = useRef<{ rows: readonly Row[]; shown: boolean } | null>(null);
-  const rangeChanged = useCallback(({ endIndex }: ListRange) => {
-    const rows = latest.current.list.rows;
-    const shown = endIndex >= rows.length - 1;
-    const before = lastRow.current;
-    if (shown && before !== null && before.rows === rows && !before.shown) latest.current.list.loadMore();
-    lastRow.current = { rows, shown };
-  }, []);
+  const rangeChanged = useCallback(
+    ({ endIndex }: ListRange) => {
+      const { list, more } = latest.current;
+      const rows = list.rows;
+      const shown = endIndex >= rows.length - 1;
+      const before = lastRow.current;
+      const again = before !== null && before.rows === rows && !before.shown;
+      const newRows = more === "whileEndInView" && (before === null || before.rows !== rows);
+      if (shown && (again || newRows)) askMore();
+      lastRow.current = { rows, shown };
+    },
+    [askMore],
+  );
   const { status, loadMore } = list;
   const context = useMemo(() => ({ status, texts, retry: loadMore }), [status, texts, loadMore]);
   if (!list.arrived) {
-    const shown = list.status === "failed" ? (failed ?? loading) : loading;
+    const shown =
+      list.status === "failed"
+        ? (failed ?? <PagedListFooter status="failed" texts={texts} retry={loadMore} />)
+        : (loading ?? progressCircular());
     return (
       <div className={`paged-list-state ${className ?? ""}`} style={box}>
-        {shown ?? progressCircular()}
+        {shown}
       </div>
     );
   }
@@ -180,7 +213,8 @@ export function PagedList<Row>({
       context={context}
       computeItemKey={computeItemKey}
       itemContent={itemContent}
-      endReached={endReached}
+      scrollerRef={scrollerRef}
+      endReached={askMore}
       rangeChanged={rangeChanged}
       {...(rowHeight === undefined ? {} : { fixedItemHeight: rowHeight })}
       components={COMPONENTS}

@@ -78,6 +78,16 @@ export function pagedListView<Row>(engine: PagedEngine<Row>): PagedListState<Row
   return view;
 }
 
+/**
+ * The list's first page failed (no page arrived since the last (re)load) outside a search: the
+ * list then shows its failure footer, whose tap asks again, never its empty display. A failed
+ * search fall-back shows the search's empty results.
+ */
+export function firstPageFailed<Row>(engine: PagedEngine<Row>): boolean {
+  const { arrived, status, filtered } = engine.snapshot;
+  return !arrived && status === "failed" && !filtered;
+}
+
 export function usePagedList<Row>(options: PagedListOptions<Row>): PagedListState<Row> {
   const latest = useRef(options);
   latest.current = options;
