@@ -35,6 +35,7 @@ export {
   type ActionParameter,
   actionBody,
   actionInit,
+  backEndReplyOf,
   createdRowOf,
   createInit,
   createRow,

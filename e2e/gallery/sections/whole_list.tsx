@@ -60,6 +60,7 @@ export default function WholeListDemo() {
       </div>
       <PagedList
         list={shown}
+        more="whileEndInView"
         height={240}
         rowHeight={ROW_HEIGHT}
         renderRow={renderRow}

@@ -84,7 +84,8 @@ export interface SendInit {
   body?: string | Uint8Array | Blob;
   /**
    * The success status of the request kind (a display service also takes 204); "any" takes
-   * every status (an upload whose reply text is shown whatever its status).
+   * every status (an upload whose reply text is shown whatever its status, a look-up whose body
+   * is read whatever the status).
    */
   expect: number | readonly number[] | "any";
   /** Default "request". */
@@ -277,26 +278,30 @@ function startsWithMarkup(bytes: Uint8Array): boolean {
 }
 
 /**
- * What a 200 reply to an upload means. An HTML page (declared so, or a body starting with
- * "<") comes from something in front of the back end, a proxy or a gateway, and the form did
- * not arrive: not sent. A reply declared JSON whose body is not JSON was cut off or garbled on
- * its way: not sent either. Any other 200, an empty one included, is the back end's: sent.
- * Returns the reply when sent; fails with a decode error when not.
+ * What a 200 reply means to a request whose body is not read: an upload, a row update, an
+ * action whose result is not used. An HTML page (declared so, or a body starting with "<")
+ * comes from something in front of the back end, a proxy or a gateway, and the request did not
+ * arrive: not done. A reply declared JSON whose body is not JSON was cut off or garbled on its
+ * way: not done either. Any other 200, an empty one included, is the back end's: done.
+ * Returns the reply when done; fails with a decode error when not.
  */
-export function uploadReplyOf(reply: Reply, url: string): Reply {
+export function backEndReplyOf(reply: Reply, url: string): Reply {
   const media = mediaTypeOf(reply.contentType);
   if (isHtmlMedia(media) || startsWithMarkup(reply.bytes)) {
-    throw new RestDecodeError(`The upload to ${requestPath(url)} was answered by an HTML page`);
+    throw new RestDecodeError(`The request to ${requestPath(url)} was answered by an HTML page`);
   }
   if (isJsonMedia(media) && reply.bytes.length > 0) {
     try {
       JSON.parse(new TextDecoder().decode(reply.bytes));
     } catch (error) {
-      throw new RestDecodeError(`The upload to ${requestPath(url)} was answered by broken JSON`, error);
+      throw new RestDecodeError(`The request to ${requestPath(url)} was answered by broken JSON`, error);
     }
   }
   return reply;
 }
+
+/** What a 200 reply to an upload means (see `backEndReplyOf`). */
+export const uploadReplyOf = backEndReplyOf;
 
 /** An upload's reply whose text is shown to the user whatever its status: the body as UTF-8. */
 export interface UploadText {

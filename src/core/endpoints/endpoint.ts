@@ -14,6 +14,7 @@ import {
   type ActionParameter,
   actionInit,
   actionResultOf,
+  backEndReplyOf,
   createInit,
   type Decoding,
   DISPLAY_INIT,
@@ -34,7 +35,6 @@ import {
   rowAddress,
   send,
   type UploadText,
-  updatedRowOf,
   updateInit,
   uploadReplyOf,
   uploadTextOf,
@@ -138,8 +138,11 @@ export function getEntry<A = undefined, R = string>(spec: {
   jsonContentType?: boolean;
   /** Whether a reply of this media type (lower case, no parameters) can carry the record; any by default. */
   acceptsMedia?: (mediaType: string) => boolean;
+  /** The body is decoded whatever the status (only a 200 by default). */
+  anyStatus?: boolean;
 }): GetEndpoint<A, R> {
-  const init = getInit({ jsonContentType: spec.jsonContentType ?? false });
+  const plain = getInit({ jsonContentType: spec.jsonContentType ?? false });
+  const init = spec.anyStatus ? { ...plain, expect: "any" as const } : plain;
   const text = (reply: Reply, request: OutgoingRequest): string => {
     const media = mediaTypeOf(reply.contentType);
     if (spec.acceptsMedia && !spec.acceptsMedia(media)) {
@@ -199,14 +202,21 @@ export function actionEntry<A>(spec: {
   name: string;
   /** One [key, value] per parameter, in the order the back end expects. */
   parameters: (args: A) => readonly ActionParameter[];
+  /** False for an action whose "result" is not used: a 200 is done (see `backEndReplyOf`), read as "". */
+  readsResult?: boolean;
 }): ActionEndpoint<A> {
+  const readsResult = spec.readsResult ?? true;
   return {
     kind: "action",
     field: spec.field,
     action: spec.name,
     parameters: spec.parameters,
     request: (args) => ({ ...actionInit(spec.name, spec.parameters(args)), url: ApiInterface[spec.field] }),
-    read: (reply) => actionResultOf(reply, spec.name, "declared"),
+    read: (reply, request) => {
+      if (readsResult) return actionResultOf(reply, spec.name, "declared");
+      backEndReplyOf(reply, request.url);
+      return "";
+    },
   };
 }
 
@@ -325,18 +335,18 @@ export async function create<B, C>(entry: RowCreateEndpoint<B, C>, row: B): Prom
 }
 
 /**
- * A row update: PATCH of the collection address, "/" and the row id. Saved only when the 200
- * reply carries the updated row as a JSON object; any other body fails as undecodable.
+ * A row update: PATCH of the collection address, "/" and the row id. A 200 is saved unless its
+ * body shows that something in front of the back end answered (see `backEndReplyOf`); the row
+ * in the body is not read.
  */
 export function rowUpdateEntry<B extends Record<string, unknown>>(spec: {
   field: ApiField;
-  /** How the updated row's body becomes text; "declared" unless given. */
-  decoding?: Decoding;
-}): KindOf<"update", { id: string | number; changes: B }, Record<string, unknown>> {
+}): KindOf<"update", { id: string | number; changes: B }, Reply> {
   return {
     kind: "update",
     field: spec.field,
     request: ({ id, changes }) => ({ ...updateInit(changes), url: rowAddress(ApiInterface[spec.field], id) }),
-    read: (reply) => updatedRowOf(reply, spec.decoding ?? "declared"),
+    // A 200 is the update done; the row in its body is not read (see `backEndReplyOf`).
+    read: (reply, request) => backEndReplyOf(reply, request.url),
   };
 }

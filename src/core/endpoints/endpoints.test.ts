@@ -328,6 +328,51 @@ describe("an upload whose reply text is shown whatever its status", () => {
   });
 });
 
+describe("requests whose reply body is not read", () => {
+  const reply = (body: string, contentType: string) =>
+    new Response(body, { status: 200, headers: { "content-type": contentType } });
+  const calls = [
+    [
+      "a close request's row update",
+      () =>
+        call(portal.closeRequest, {
+          id: 1001,
+          changes: { CloseJustification: "Fixed", LastUpdatedBy: "PACS1" },
+        }),
+    ],
+    [
+      "a rating row update",
+      () =>
+        call(portal.rateQuestion, {
+          id: 1,
+          changes: { CustComment: "", Rate: "0.0", LastUpdatedBy: "PACS1" },
+        }),
+    ],
+    ["the rating rows' preparation", () => call(portal.createSrRate, { srId: "1003", userName: "PACS1" })],
+  ] as const;
+
+  it.each(
+    calls.flatMap(
+      ([name, send]) =>
+        [
+          [name, "an empty body", reply("", "application/json"), send, true],
+          [name, "a body without a row or result", reply('{"status":"ok"}', "application/json"), send, true],
+          [name, "a plain text", reply("done", "text/plain"), send, true],
+          [name, "an HTML page", reply("<html><body>Gateway</body></html>", "text/html"), send, false],
+          [name, "an undeclared page", reply("<!DOCTYPE html><html></html>", "text/plain"), send, false],
+          [name, "cut-off JSON", reply('{"result":"suc', "application/json"), send, false],
+        ] as const,
+    ),
+  )("%s answered 200 with %s: done %s", async (_, __, answer, send, done) => {
+    kit.reply(() => true, answer);
+    const outcome = send().then(
+      () => true,
+      (error) => (error instanceof RestDecodeError ? false : error),
+    );
+    expect(await outcome).toBe(done);
+  });
+});
+
 describe("the sign-in token", () => {
   const read = (text: string, contentType: string | null) =>
     account.signInToken.read(

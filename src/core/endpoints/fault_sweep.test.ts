@@ -105,6 +105,9 @@ describe("the fault sweep", () => {
     if (outcome.ok) return;
     const error = outcome.error;
     expect(error, String(error)).toBeInstanceOf(RestError);
-    expect(ofItsKind(error), `${(error as Error).name}: ${(error as Error).message}`).toBe(true);
+    // An entry that reads its body whatever the status fails on an error page as undecodable.
+    const readsAnyStatus = entry.request(sample).expect === "any" && fault === "status 500";
+    const ofKind = ofItsKind(error) || (readsAnyStatus && error instanceof RestDecodeError);
+    expect(ofKind, `${(error as Error).name}: ${(error as Error).message}`).toBe(true);
   });
 });

@@ -44,10 +44,9 @@ export interface CloseRequestChanges extends Record<string, unknown> {
   readonly LastUpdatedBy: string;
 }
 
-/** PATCH of the request row `id` with the close justification; 200 with the row. */
+/** PATCH of the request row `id` with the close justification; 200 is done. */
 export const closeRequest = /* @__PURE__ */ rowUpdateEntry<CloseRequestChanges>({
   field: "POST_WORK_STATUS",
-  decoding: "utf8",
 });
 
 /** What the close and the reopen e-mails tell the company of one request. */
@@ -119,10 +118,11 @@ export const createRequestNote = /* @__PURE__ */ multipartEntry({
   }),
 });
 
-/** Prepares the rating rows of a request. */
+/** Prepares the rating rows of a request; a 200 is done, its "result" is not read. */
 export const createSrRate = /* @__PURE__ */ actionEntry({
   field: "ADD_COMMENT",
   name: "createSrRate",
+  readsResult: false,
   parameters: ({ srId, userName }: { srId: string; userName: string | null }) => [
     ["SrId", srId],
     ["UserName", userName],
@@ -141,7 +141,7 @@ export interface RatingChanges extends Record<string, unknown> {
   readonly LastUpdatedBy: string | null;
 }
 
-/** PATCH of the rating row `id` (its "SurveyQuestionId"); 200 with the row. */
+/** PATCH of the rating row `id` (its "SurveyQuestionId"); 200 is done. */
 export const rateQuestion = /* @__PURE__ */ rowUpdateEntry<RatingChanges>({ field: "SEND_RATE_COMMENTS" });
 
 /**

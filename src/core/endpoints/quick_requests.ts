@@ -2,7 +2,7 @@
 // its fetch, the instance looked up by its number, the two creates, and the text message that
 // tells the new request's number. Kept apart from the portal's entries, so that the sign-in
 // road's quick request carries none of the portal's records.
-import { isHtmlMedia, isJsonMedia } from "../../common/rest";
+import { isHtmlMedia } from "../../common/rest";
 import { instancesDetailModelFromJson } from "../../customer/models/instance_detail";
 import { parseJson } from "../json/lossless";
 import { getEntry } from "./endpoint";
@@ -43,24 +43,30 @@ function codeOf(text: string): string {
 }
 
 /**
- * The code the back end issued for the phone, as bare text. A reply that is not four digits
- * (a page, a JSON body, a text cut short) is no code: the four boxes could never match it.
+ * The code the back end issued for the phone: the body text, whatever media type it is declared
+ * as (a JSON type included). A reply that is not four digits (a page, a text cut short) is no
+ * code: the four boxes could never match it.
  */
 export const otpSmsCode = /* @__PURE__ */ getEntry({
   field: "GET_OTP",
   query: (phoneNumber: string) => query().value(phoneNumber),
   decoding: "declared",
   jsonContentType: true,
-  acceptsMedia: (media) => !isHtmlMedia(media) && !isJsonMedia(media),
+  acceptsMedia: (media) => !isHtmlMedia(media),
   decode: codeOf,
 });
 
-/** The instance of that number, for a quick request (no rows when the back end does not know it). */
+/**
+ * The instance of that number, for a quick request (no rows when the back end does not know it).
+ * The reply is decoded whatever its status: a collection without rows is an unknown number, a
+ * body that is no collection a failed look-up.
+ */
 export const instanceByNumber = /* @__PURE__ */ getEntry({
   field: "GET_INSTANCE",
   query: (instanceNumber: string) => query().value(instanceNumber),
   decoding: "utf8",
   decode: instancesDetailModelFromJson,
+  anyStatus: true,
 });
 
 /** The instance keys a quick request's row starts with; the instance id is a JSON number. */

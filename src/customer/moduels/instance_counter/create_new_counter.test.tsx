@@ -89,7 +89,14 @@ describe("the checks of a new reading", () => {
 describe("the new reading form", { timeout: 20_000 }, () => {
   it("sends the nine fields and the one document, then opens a fresh portal", async () => {
     await openForm(await firstCounter());
-    expect(screen.getByText("130400")).toBeTruthy();
+    // The counter's five lines, each its title and value in one badge.
+    for (const line of [
+      `${tr("ItemInstanceNumber")} : CPR-1001`,
+      `${tr("Last_Value")} 130400`,
+      `${tr("Last_Date")} 15-01-2026`,
+    ]) {
+      expect(screen.getByText(line.replace(/\s+/g, " "))).toBeTruthy();
+    }
     fill("130500", "2026-03-14");
     await attach("Camera", "IMG_20260314_091502.jpg");
     await submit();

@@ -115,31 +115,19 @@ function CreateNewCounterView({ instance, form }: { instance: Instance; form: Fo
                 )}
               </div>
               <div className="counter-details">
-                {components.titleWithValueWithIconRow(
-                  AppIcons.numbers,
-                  `${t("ItemInstanceNumber")} : `,
-                  instance.ItemInstanceNumber,
-                )}
-                {components.titleWithValueWithIconRow(
-                  AppIcons.nfcOutlined,
-                  `${t("CounterName")} : `,
-                  instance.InstanceCounterName,
-                )}
-                {components.titleWithValueWithIconRow(
-                  AppIcons.counter,
-                  `${t("CounterType")} : `,
-                  instance.CounterType,
-                )}
-                {components.titleWithValueWithIconRow(
-                  AppIcons.numbersOutlined,
-                  `${t("Last_Value")} `,
-                  String(instance.LastReadingValue),
-                )}
-                {components.titleWithValueWithIconRow(
-                  AppIcons.dateRangeOutlined,
-                  `${t("Last_Date")} `,
-                  instance.LastReadingDate,
-                )}
+                {(
+                  [
+                    [AppIcons.numbers, `${t("ItemInstanceNumber")} : ${instance.ItemInstanceNumber}`],
+                    [AppIcons.nfcOutlined, `${t("CounterName")} : ${instance.InstanceCounterName}`],
+                    [AppIcons.counter, `${t("CounterType")} : ${instance.CounterType}`],
+                    [AppIcons.numbersOutlined, `${t("Last_Value")} ${instance.LastReadingValue}`],
+                    [AppIcons.dateRangeOutlined, `${t("Last_Date")} ${instance.LastReadingDate}`],
+                  ] as const
+                ).map(([icon, text]) => (
+                  <div key={icon + text}>
+                    {components.headTitleWithIconAndBackground(icon, KitColors.darkRed, text, KitColors.navy)}
+                  </div>
+                ))}
               </div>
               <div className="counter-section-title">
                 {components.headTitleWithIcon(

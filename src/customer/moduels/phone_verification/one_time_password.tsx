@@ -3,16 +3,14 @@
 // the request type when the typed code is the one the back end issued. Laid out from left to
 // right in both languages.
 import { IonContent, IonPage } from "@ionic/react";
-import { shieldCheckmarkOutline } from "ionicons/icons";
 import { useEffect, useRef, useState } from "react";
 import { Submission } from "../../../common/common_methods/submission";
 import { tr, useTr } from "../../../common/translate";
 import { BlocBuilder, BlocProvider } from "../../../core/cubit/index";
-import { TextController, useControllerText } from "../../../core/forms/index";
+import { focusWhenShown, TextController, useControllerText } from "../../../core/forms/index";
 import { screen } from "../../../core/navigation/index";
 import { useScreenSize } from "../../../core/utils/app_sizes";
-import { components, MessageColors } from "../../shared/components/components";
-import { Icon } from "../../shared/components/icons";
+import { AppIcons, components, MessageColors } from "../../shared/components/components";
 import { reportCodeAnswer } from "./code_answer";
 import { PhoneVerificationCubit, usePhoneVerificationCubit } from "./cubit/cubit";
 import "./phone_verification.css";
@@ -108,9 +106,8 @@ function OneTimePasswordView({ phoneNumber, requestType }: OneTimePasswordProps)
     if (!cubit.isClosed) cubit.changeTimerFlag();
   });
 
-  useEffect(() => {
-    boxes.current[0]?.focus();
-  }, []);
+  // The first box takes the focus once the page can give it, so the keyboard comes up at once.
+  useEffect(() => focusWhenShown(() => boxes.current[0]), []);
 
   const resend = () =>
     submission.run(async (withProgress) => {
@@ -150,10 +147,13 @@ function OneTimePasswordView({ phoneNumber, requestType }: OneTimePasswordProps)
                 <CodeBox key={index} controller={controller} index={index} boxes={boxes} />
               ))}
             </div>
-            {components.defaultButton(() => void verify(), t("Verify"), { width: size.width / 2 })}
+            {components.defaultButton(() => void verify(), t("Verify"), {
+              width: size.width / 2,
+              icon: AppIcons.verifiedUser,
+            })}
           </div>
           <div className="pv-countdown" data-testid="otp-countdown">
-            <Icon icon={shieldCheckmarkOutline} size={18} /> {countdownText(Math.max(0, left))}
+            {countdownText(Math.max(0, left))}
           </div>
           <BlocBuilder
             cubit={cubit}

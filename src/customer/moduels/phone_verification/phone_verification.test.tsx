@@ -145,6 +145,27 @@ describe("the code page", { timeout: 20_000 }, () => {
     expect(screen.getByLabelText(`${tr("Code_Digit")} 1`)).toHaveValue(code[0]);
   });
 
+  it("the first box has the focus when the page opens", async () => {
+    await openCodePage("Service");
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByLabelText(`${tr("Code_Digit")} 1`)));
+  });
+
+  it.each([
+    ["plain text", "text/plain; charset=utf-8", true],
+    ["declared as JSON", "application/json", true],
+    ["an HTML page", "text/html", false],
+  ])("a code answered as %s is the code: %s", async (_, contentType, opens) => {
+    kit.reply(
+      (r) => r.url.includes("/customrest/1/getOTPSMS/"),
+      new Response(TEST_SMS_CODE, { status: 200, headers: { "content-type": contentType } }),
+    );
+    await openCodePage("Service");
+    typeCode(TEST_SMS_CODE);
+    await kit.press(tr("Verify").toUpperCase());
+    if (opens) await waitFor(() => expect(pages().at(-1)).toBe("CreateQuickSR"));
+    else await waitFor(() => expect(kit.messageBars()).toEqual([`Error / ${tr("wrong_otp")}`]));
+  });
+
   it("a fetch that fails is a wrong code; the boxes take digits only", async () => {
     await openCodePage("Service");
     fireEvent.change(screen.getByLabelText(`${tr("Code_Digit")} 1`), { target: { value: "a" } });

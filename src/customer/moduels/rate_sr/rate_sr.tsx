@@ -61,7 +61,7 @@ function cardRate(cubit: RateSRCubit, question: string, controller: TextControll
   return (
     <div className="rate-card" key={slot} data-testid="rate-card">
       <div className="rate-question">
-        <Icon icon={AppIcons.descriptionOutlined} size={18} color={KitColors.darkRed} />
+        <Icon icon={AppIcons.edit} size={18} color={KitColors.darkRed} />
         <span className="rate-question-text">{question}</span>
       </div>
       <StarBar

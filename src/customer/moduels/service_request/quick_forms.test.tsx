@@ -86,6 +86,50 @@ describe("the quick service form", { timeout: 20_000 }, () => {
     expect(created()).toEqual([]);
   });
 
+  const INVALID = `${tr("Invalid_Instance_Number")} / ${tr("Invalid_Instance")}`;
+  const WRONG = `${tr("Error")} / ${tr("wrong")}`;
+  const lookUps = () => kit.sent.filter((s) => s.url.includes("/rest/1/EngineerSRLOV"));
+  const envelope = (status: number) =>
+    new Response(JSON.stringify({ items: [], count: 0, hasMore: false, limit: 25, offset: 0, links: [] }), {
+      status,
+      headers: { "content-type": "application/json" },
+    });
+
+  it.each([
+    ["no rows, answered 200", envelope(200), INVALID],
+    ["no rows, answered 404", envelope(404), INVALID],
+    ["no rows, answered 400", envelope(400), INVALID],
+    [
+      "an HTML page",
+      new Response("<html>down</html>", { status: 503, headers: { "content-type": "text/html" } }),
+      WRONG,
+    ],
+    [
+      "a collection cut short",
+      new Response('{"items":[', { status: 200, headers: { "content-type": "application/json" } }),
+      WRONG,
+    ],
+  ])("a look-up answer of %s is told as such", async (_, answer, bar) => {
+    kit.reply((r) => r.url.includes("/rest/1/EngineerSRLOV"), answer);
+    await kit.open(<CreateQuickSR phoneNumber={PHONE} />);
+    fillService("CPR-1001");
+    await kit.press("SUBMIT");
+    await waitFor(() => expect(kit.messageBars()).toEqual([bar]));
+    expect(created()).toEqual([]);
+  });
+
+  it.each([";", "'", '"', "=", "&", "%", " "])(
+    "a number holding %j is refused before any look-up",
+    async (character) => {
+      await kit.open(<CreateQuickSR phoneNumber={PHONE} />);
+      fillService(`CPR-1001${character}InstanceNumber=CPR-1002`);
+      await kit.press("SUBMIT");
+      await waitFor(() => expect(kit.messageBars()).toEqual([INVALID]));
+      expect(lookUps()).toEqual([]);
+      expect(created()).toEqual([]);
+    },
+  );
+
   it("a cancelled scan empties the field, a failed one leaves it; Cancel opens a fresh sign-in screen", async () => {
     await kit.open(<CreateQuickSR phoneNumber={PHONE} />);
     kit.typeInto(tr("Instance_Number"), "CPR-1001");
@@ -100,11 +144,18 @@ describe("the quick service form", { timeout: 20_000 }, () => {
 });
 
 describe("the quick toner form", { timeout: 20_000 }, () => {
-  it("refuses a number that does not begin with 10 before anything is sent", async () => {
+  it.each([
+    ["does not begin with 10", "CPR-1001"],
+    ["holds a filter character", "1000001;InstanceNumber=1000004"],
+  ])("refuses a number that %s before anything is sent", async (_, instance) => {
     await kit.open(<CreateQuickTR phoneNumber={PHONE} />);
-    fillToner("CPR-1001");
+    fillToner(instance);
+    await attach("counter.jpg");
+    await attach("toner.png");
     await kit.press("SUBMIT");
-    expect(kit.messageBars()).toEqual([`${tr("Invalid_Instance_Number")} / ${tr("Invalid_Instance")}`]);
+    await waitFor(() =>
+      expect(kit.messageBars()).toEqual([`${tr("Invalid_Instance_Number")} / ${tr("Invalid_Instance")}`]),
+    );
     expect(kit.sent).toEqual([]);
   });
 

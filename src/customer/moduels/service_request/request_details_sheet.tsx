@@ -195,7 +195,7 @@ export function RequestDetailsSheet({ kind, row, department, cubit }: RequestDet
               className="kit-button request-sheet-raised reopen"
               onClick={() => startReopen(cubit, row, submission)}
             >
-              <Icon icon={AppIcons.checkCircleOutline} size={18} />
+              <Icon icon={AppIcons.lockOpen} size={18} />
               {t("Reopen")}
             </button>
           )}

@@ -113,18 +113,28 @@ describe("the notes screen", () => {
     expect((screen.getByLabelText("Type your note ..") as HTMLTextAreaElement).value).toBe("Hello");
   });
 
-  it("a refused post clears the text and tells the failure; the list is not loaded again", async () => {
-    await kit.open(<SRNotesScreen {...props(DENTAL1_REQUESTS.ownOpen)} />);
-    await waitFor(() => expect(cards()).toHaveLength(1));
-    kit.faultOnce("/customrest/1/createSrNote", { kind: "status", status: 500 });
-    kit.clearSent();
-    kit.typeInto("Type your note ..", "Hello");
-    await sendNote();
-    await waitFor(() => expect(kit.messageBars()).toEqual(["Error / Something went wrong"]));
-    expect(kit.sent.map((s) => s.method)).toEqual(["POST"]);
-    expect((screen.getByLabelText("Type your note ..") as HTMLTextAreaElement).value).toBe("");
-    expect(kit.routes()).not.toContain("progress");
-  });
+  it.each([
+    ["a refused post", { kind: "status", status: 500 }],
+    ["a lost connection", { kind: "drop" }],
+  ] as const)(
+    "%s keeps the text for another try and tells the failure; the list is not loaded again",
+    async (_, fault) => {
+      await kit.open(<SRNotesScreen {...props(DENTAL1_REQUESTS.ownOpen)} />);
+      await waitFor(() => expect(cards()).toHaveLength(1));
+      kit.faultOnce("/customrest/1/createSrNote", fault);
+      kit.clearSent();
+      kit.typeInto("Type your note ..", "Hello");
+      await sendNote();
+      await waitFor(() => expect(kit.messageBars()).toEqual(["Error / Something went wrong"]));
+      expect(kit.sent.map((s) => s.method)).toEqual(["POST"]);
+      expect((screen.getByLabelText("Type your note ..") as HTMLTextAreaElement).value).toBe("Hello");
+      expect(kit.routes()).not.toContain("progress");
+      // The next try sends the same text and then clears it.
+      await sendNote();
+      await waitFor(() => expect(cards()).toHaveLength(2));
+      expect((screen.getByLabelText("Type your note ..") as HTMLTextAreaElement).value).toBe("");
+    },
+  );
 
   it("a failed load leaves the screen and shows Error / wrong over the one below", async () => {
     kit.faultOnce("/customrest/1/getSrNotes", { kind: "status", status: 500 });

@@ -135,8 +135,9 @@ function InputBar({ props, controller }: { props: SRNotesScreenProps; controller
         }),
       );
       if (!route.isActive) return;
-      controller.clear();
-      if (result === "fail") components.message(tr("Error"), tr("wrong"), MessageColors.error);
+      // A note that was not posted stays in the field for another try.
+      if (result === "success") controller.clear();
+      else components.message(tr("Error"), tr("wrong"), MessageColors.error);
     });
   return (
     <div className="notes-input-bar" style={{ minHeight: size.height * 0.07 }}>
@@ -152,7 +153,7 @@ function InputBar({ props, controller }: { props: SRNotesScreenProps; controller
         }}
       />
       <button type="button" className="kit-icon-button" aria-label={t("Send_Request")} onClick={sendSRNote}>
-        <Icon icon={AppIcons.arrowForward} size={25} color={canSend ? KitColors.navy : KitColors.grey} />
+        <Icon icon={AppIcons.send} size={25} color={canSend ? KitColors.navy : KitColors.grey} />
       </button>
     </div>
   );

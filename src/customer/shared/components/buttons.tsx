@@ -9,13 +9,19 @@ export interface DefaultButtonOptions {
   background?: number;
   isUpperCase?: boolean;
   width?: number;
+  /** An icon before the text, in the text's colour. */
+  icon?: AppIcon;
 }
 
 export function defaultButton(
   onTap: () => void,
   label: string,
-  { background = KitColors.navy, isUpperCase = true, width = 120 }: DefaultButtonOptions = {},
+  { background = KitColors.navy, isUpperCase = true, width = 120, icon }: DefaultButtonOptions = {},
 ): ReactElement {
+  const withIcon =
+    icon === undefined
+      ? {}
+      : { display: "inline-flex", alignItems: "center", justifyContent: "center", gap: 6 };
   return (
     <button
       type="button"
@@ -27,9 +33,11 @@ export function defaultButton(
         background: css(background),
         color: "#fff",
         fontSize: 14,
+        ...withIcon,
       }}
       onClick={onTap}
     >
+      {icon !== undefined && <Icon icon={icon} size={18} color="#fff" />}
       {isUpperCase ? label.toUpperCase() : label}
     </button>
   );

@@ -23,17 +23,21 @@ import {
   checkmarkCircleOutline,
   closeCircle,
   constructOutline,
+  createOutline,
   documentTextOutline,
   eyeOutline,
   gridOutline,
   information,
   layersOutline,
   locationOutline,
+  lockOpenOutline,
   mailOutline,
   person,
   personOutline,
   radioOutline,
   search,
+  send,
+  shieldCheckmarkOutline,
   speedometerOutline,
   starOutline,
   trashOutline,
@@ -85,6 +89,11 @@ export const AppIcons = {
   cardTile: addCircleOutline,
   attachFile: attachOutline,
   delete: trashOutline,
+  verifiedUser: shieldCheckmarkOutline,
+  send,
+  /** The pen of the rating questions. */
+  edit: createOutline,
+  lockOpen: lockOpenOutline,
 } as const satisfies Record<string, AppIcon>;
 
 const DATA_URL = "data:image/svg+xml;utf8,";

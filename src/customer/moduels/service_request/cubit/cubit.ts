@@ -169,6 +169,9 @@ function smsLanguage(): SmsLanguage {
   return currentLanguage() === "ar" ? "AR" : "EN";
 }
 
+/** Characters the back end's filter language reads (a space included). */
+const FILTER_CHARACTERS = /[;'"=&% ]/;
+
 /** Instance number as typed (case kept), or description regardless of case. */
 export function matchesInstance(item: SelectInstanceModel.Item, text: string): boolean {
   return (
@@ -677,6 +680,9 @@ export class ServiceRequestCubit extends Cubit<CreateSRStates> implements Docume
     phoneNumber: string,
     toner: boolean,
   ): Promise<InstancesDetail | QuickRequestOutcome> {
+    // The back end decodes the query before it parses the filter, so percent-encoding alone
+    // does not keep these characters from adding to it: such a number is no instance number.
+    if (FILTER_CHARACTERS.test(instanceNumber)) return { kind: "unknownInstance" };
     let item: InstancesDetail | undefined;
     try {
       item = (await call(instanceByNumber, instanceNumber)).items[0];
