@@ -172,3 +172,75 @@ test("the labelled fields: the label over each box, the hint of the growing one,
   await expect(page.getByTestId("fields-state")).toHaveText("valid edited 1");
   await expect(fields.getByLabel(text("en", "Comment"), { exact: true })).toBeDisabled();
 });
+
+test("the date-and-time wheel rises in a popup 500 high at the bottom; it settles with how it closed and the last turn", async ({
+  page,
+  app,
+}) => {
+  await app.open("/__gallery/");
+  const settled = page.getByTestId("wheel-settled");
+  const popup = page.getByTestId("date-time-wheel");
+  await page.getByRole("button", { name: "Pick a date and time" }).click();
+  await expect(popup).toBeVisible();
+  await expect(popup.locator("ion-datetime")).toBeVisible();
+  const viewport = page.viewportSize() ?? { width: 0, height: 0 };
+  await expect
+    .poll(async () => {
+      const box = await popup.boundingBox();
+      return box && [Math.round(box.height), Math.round(box.y + box.height), Math.round(box.width)];
+    })
+    .toEqual([500, viewport.height, viewport.width]);
+  expect(Math.round((await popup.locator("ion-datetime").boundingBox())?.height ?? 0)).toBe(400);
+  await popup.getByRole("button", { name: "OK" }).click();
+  await expect(settled).toHaveText("ok, not turned (0 turns)");
+
+  await page.getByRole("button", { name: "Pick a date and time" }).click();
+  // A turn of the hour column: the hour after the one shown.
+  const hours = popup.locator("ion-picker-column").nth(1);
+  const now = new Date();
+  const next = (now.getHours() + 1) % 24;
+  await hours.locator("ion-picker-column-option", { hasText: new RegExp(`^0?${next}$`) }).click();
+  await expect(settled).toHaveText(/\([1-9]\d* turns\)$/);
+  await page.getByTestId("nav-barrier").click({ position: { x: 5, y: 5 } });
+  await expect(settled).toHaveText(new RegExp(`^outside, ${next}:\\d\\d on \\d+ \\([1-9]\\d* turns\\)$`));
+});
+
+test("the action sheet stands at the bottom, 0.275 of the screen high, and closes with the action tapped", async ({
+  page,
+  app,
+}) => {
+  await app.open("/__gallery/");
+  await page.getByRole("button", { name: "Action sheet" }).click();
+  const sheet = page.getByTestId("debrief-actions");
+  const viewport = page.viewportSize() ?? { width: 0, height: 0 };
+  await expect
+    .poll(async () => {
+      const box = await sheet.boundingBox();
+      return box && [Math.round(box.height), Math.round(box.y + box.height)];
+    })
+    .toEqual([Math.round(viewport.height * 0.275), viewport.height]);
+  await sheet.getByRole("button", { name: "Submit Debrief" }).click();
+  await expect(page.getByTestId("sheet-action")).toHaveText("submit");
+});
+
+test("the tab host: a tab shows its page; while edits are unsaved a tab asks first and stays on Cancel", async ({
+  page,
+  app,
+}) => {
+  await app.open("/__gallery/");
+  const bottom = page.getByTestId("tab-host-bottom");
+  await bottom.getByRole("tab", { name: "Profile" }).click();
+  await expect(bottom.getByRole("tabpanel")).toHaveText("The account menu");
+  await expect(bottom.getByRole("tab", { name: "Profile" })).toHaveCSS("color", "rgb(178, 50, 50)");
+
+  const top = page.getByTestId("tab-host-top");
+  await page.getByLabel("Unsaved changes").check();
+  await top.getByRole("tab", { name: "Parts" }).click();
+  const question = page.getByRole("dialog").filter({ hasText: text("en", "Alter_Changes") });
+  await question.getByRole("button", { name: text("en", "Cancel") }).click();
+  await expect(top.getByRole("tab", { selected: true })).toHaveText("Task Details");
+  await top.getByRole("tab", { name: "Parts" }).click();
+  await question.getByRole("button", { name: text("en", "Confirm") }).click();
+  await expect(top.getByRole("tabpanel")).toHaveText("The Parts tab");
+  await expect(page.getByLabel("Unsaved changes")).not.toBeChecked();
+});

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { unitKit } from "../../../test/unit_kit";
+import { appNavigator } from "../../core/navigation/index";
 import { kitFeedback } from "../../customer/shared/components/feedback";
 import { tr } from "../translate";
 import { workspaceFeedback } from "./workspace_feedback";
@@ -34,7 +35,7 @@ describe("the workspace's feedback", () => {
       progress = workspaceFeedback.progress();
     });
     await act(async () => fireEvent.click(screen.getByTestId("nav-barrier")));
-    act(() => kit.fake.pressBack());
+    act(() => appNavigator.handleBack());
     expect(kit.routes()).toEqual(["page", "progress"]);
     act(() => progress?.close());
     expect(kit.routes()).toEqual(["page"]);
