@@ -1,17 +1,10 @@
 import { describe, expect, test } from "vitest";
 import { ApiInterface } from "../../src/common/api_interface";
-import {
-  createRow,
-  encodeMultipart,
-  encodeQueryValue,
-  getText,
-  postAction,
-  postMultipart,
-  RestStatusError,
-} from "../../src/common/rest";
+import { encodeMultipart, encodeQueryValue, RestStatusError } from "../../src/common/rest";
 import { call } from "../../src/core/endpoints/endpoint";
 import { customerRequests } from "../../src/core/endpoints/portal";
 import { Departments } from "../../src/core/utils/departments";
+import { createRow, getText, postAction, postMultipart } from "../../test/kit/rest";
 import { CUSTOMER1_INSTANCE_COUNT } from "../data/customer_instances";
 import { MAX_RECORDED_ROWS } from "../settings";
 import { inProcessSandbox } from "../testing";

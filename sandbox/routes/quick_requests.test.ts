@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { ApiInterface } from "../../src/common/api_interface";
-import { createRow } from "../../src/common/rest";
+import { createRow } from "../../test/kit/rest";
 import { createSandbox, type Sandbox } from "../app";
 import { TEST_SMS_CODE, TEST_SMS_PHONE } from "../data/sms_codes";
 import { MAX_RECORDED_ROWS } from "../settings";

@@ -1,6 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { ApiInterface } from "../../src/common/api_interface";
-import { getText, postMultipart, RestStatusError } from "../../src/common/rest";
+import { RestStatusError } from "../../src/common/rest";
+import { getText, postMultipart } from "../../test/kit/rest";
 import { inProcessSandbox } from "../testing";
 import type { COUNTER_READING_FIELDS } from "./customer_counters";
 

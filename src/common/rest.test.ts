@@ -2,30 +2,32 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { adfResource, displayReply, jsonReply, readMultipart } from "../../sandbox/adf";
 import type { RouteModule } from "../../sandbox/app";
 import { inProcessSandbox, SANDBOX_ORIGIN as ORIGIN } from "../../sandbox/testing";
+import {
+  createRow,
+  getDisplay,
+  getRecord,
+  getText,
+  postAction,
+  postMultipart,
+  updateRow,
+} from "../../test/kit/rest";
 import { Departments } from "../core/utils/departments";
 import { ApiInterface } from "./api_interface";
 import {
   bytesFromBase64,
-  createRow,
   decodeText,
   encodeMultipart,
   encodeQueryValue,
   type FetchLike,
   fileFromBytes,
   fileFromPath,
-  getDisplay,
-  getRecord,
-  getText,
   type MultipartForm,
-  postAction,
-  postMultipart,
   RestDecodeError,
   RestNetworkError,
   RestStatusError,
   RestTimeoutError,
   setRestFetch,
   updatedRowOf,
-  updateRow,
 } from "./rest";
 import {
   DEFAULT_REQUEST_TIMEOUT_MS,

@@ -5,7 +5,6 @@
 import { Autorization } from "../autorization";
 import { settings } from "../settings";
 import {
-  actionResultOf,
   asObject,
   type Decoding,
   decodeText,
@@ -161,11 +160,6 @@ export function getInit(options: GetOptions = {}): SendInit {
     : { method: "GET", expect: 200 };
 }
 
-/** GET expecting 200; returns the body as text. */
-export async function getText(url: string, options: GetOptions = {}): Promise<string> {
-  return decodeText(await send(url, getInit(options)), options.decoding);
-}
-
 /** Decodes reply text with a record's decode routine; a failure of the routine is a `RestDecodeError`. */
 export function decodeRecord<T>(text: string, decode: (text: string) => T, url: string): T {
   try {
@@ -173,15 +167,6 @@ export function decodeRecord<T>(text: string, decode: (text: string) => T, url: 
   } catch (error) {
     throw new RestDecodeError(`The reply of ${requestPath(url)} does not decode`, error);
   }
-}
-
-/** GET expecting 200 and decodes the text with a record's decode routine. */
-export async function getRecord<T>(
-  url: string,
-  decode: (text: string) => T,
-  options: GetOptions = {},
-): Promise<T> {
-  return decodeRecord(await getText(url, options), decode, url);
 }
 
 export function actionInit(name: string, parameters: readonly ActionParameter[]): SendInit {
@@ -193,16 +178,6 @@ export function actionInit(name: string, parameters: readonly ActionParameter[])
   };
 }
 
-/** Posts a custom action; on 200 returns the reply's "result" text. */
-export async function postAction(
-  url: string,
-  name: string,
-  parameters: readonly ActionParameter[],
-  options: ReadOptions = {},
-): Promise<string> {
-  return actionResultOf(await send(url, actionInit(name, parameters)), name, options.decoding);
-}
-
 export function createInit(row: Record<string, unknown>): SendInit {
   return {
     method: "POST",
@@ -210,20 +185,6 @@ export function createInit(row: Record<string, unknown>): SendInit {
     body: jsonText(row),
     expect: 201,
   };
-}
-
-/** The created row of a 201 reply. */
-export function createdRowOf(reply: Reply, decoding?: Decoding): Record<string, unknown> {
-  return asObject(parseJson(decodeText(reply, decoding)), "The created row");
-}
-
-/** Creates a row of an ADF collection; on 201 returns the created row. */
-export async function createRow(
-  url: string,
-  row: Record<string, unknown>,
-  options: ReadOptions = {},
-): Promise<Record<string, unknown>> {
-  return createdRowOf(await send(url, createInit(row)), options.decoding);
 }
 
 /** The address of one row: the collection address, "/" and the id. */
@@ -247,21 +208,6 @@ export function updateInit(changes: Record<string, unknown>): SendInit {
  */
 export function updatedRowOf(reply: Reply, decoding?: Decoding): Record<string, unknown> {
   return asObject(parseJson(decodeText(reply, decoding)), "The updated row");
-}
-
-/**
- * Updates the changed attributes of one row (PATCH of the collection address + "/" + id);
- * expects 200 with the updated row, else fails.
- */
-export async function updateRow(
-  url: string,
-  id: string | number,
-  changes: Record<string, unknown>,
-  options: ReadOptions = {},
-): Promise<Reply> {
-  const reply = await send(rowAddress(url, id), updateInit(changes));
-  updatedRowOf(reply, options.decoding);
-  return reply;
 }
 
 export function multipartInit(form: MultipartForm): SendInit {
@@ -322,14 +268,6 @@ export function uploadTextOf(reply: Reply, url: string): UploadText {
   return { status: reply.status, text: decodeText(reply, "utf8") };
 }
 
-/**
- * Posts a multipart form (only the authorization header besides its own); a 200 the back end
- * gave (see `uploadReplyOf`) is sent, anything else fails.
- */
-export async function postMultipart(url: string, form: MultipartForm): Promise<Reply> {
-  return uploadReplyOf(await send(url, multipartInit(form)), url);
-}
-
 // ---- display services ------------------------------------------------------------------
 
 export type DisplayResult = { kind: "document"; base64: string } | { kind: "none" };
@@ -356,12 +294,4 @@ export function displayResultOf(reply: Reply, decoding?: Decoding): DisplayResul
   const text = decodeText(reply, decoding);
   if (!isBase64(text)) throw new RestDecodeError("The document is not Base64 text");
   return { kind: "document", base64: text.replaceAll("\n", "") };
-}
-
-/**
- * GET of a display service: 200 gives the document's Base64 text with every line feed removed,
- * 204 means there is nothing to show; any other status fails.
- */
-export async function getDisplay(url: string, options: ReadOptions = {}): Promise<DisplayResult> {
-  return displayResultOf(await send(url, DISPLAY_INIT), options.decoding);
 }
