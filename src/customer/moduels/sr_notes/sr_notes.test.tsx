@@ -2,41 +2,9 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { DENTAL1_REQUESTS, PACS1_REQUESTS } from "../../../../sandbox/data/customer_requests";
 import { unitKit } from "../../../../test/unit_kit";
-import { Messages } from "../../../models/enginner/sr_messages";
-import { messageRow } from "../../../models/enginner/sr_messages.fixture";
-import { notesByDay } from "./notes_by_day";
 import { noteRefusal, SRNotesScreen, type SRNotesScreenProps } from "./sr_notes_screen";
 
 const kit = unitKit({ preferences: { user_id: "DENTAL1", user_name: "DENTAL1", user_type: "customer" } });
-
-const note = (noteId: string, creationDate: string) =>
-  Messages.fromJson(messageRow({ noteId, creationDate, noteDescription: `note ${noteId}` }));
-
-describe("notes grouped by day", () => {
-  it("groups by calendar day, newest day first, keeping the server's order within a day; unreadable dates apart", () => {
-    const groups = notesByDay([
-      note("1", "09-03-2026 09:00:00"),
-      note("2", "10-03-2026 08:00:00"),
-      note("3", "yesterday"),
-      note("4", "09-03-2026 23:59:59"),
-      note("5", "31-02-2026 10:00:00"),
-      note("6", "10-03-2026 07:00:00"),
-      note("7", "yesterday"),
-      note("8", "01-12-2025 12:00:00"),
-    ]);
-    expect(groups.map((g) => [g.day ?? g.text, g.notes.map((n) => n.noteId)])).toEqual([
-      ["2026-03-10", ["2", "6"]],
-      ["2026-03-09", ["1", "4"]],
-      ["2025-12-01", ["8"]],
-      ["yesterday", ["3", "7"]],
-      ["31-02-2026 10:00:00", ["5"]],
-    ]);
-  });
-
-  it("an empty list has no days", () => {
-    expect(notesByDay([])).toEqual([]);
-  });
-});
 
 describe("the checks before sending", () => {
   const base = { createdBy: "DENTAL1", userName: "dental1", status: "Open" };

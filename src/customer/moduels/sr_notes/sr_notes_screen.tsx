@@ -4,7 +4,7 @@
 import { IonPage } from "@ionic/react";
 import { useRef } from "react";
 import { Submission } from "../../../common/common_methods/submission";
-import { currentLanguage, tr, useTr } from "../../../common/translate";
+import { tr, useTr } from "../../../common/translate";
 import { BlocBuilder, BlocProvider } from "../../../core/cubit/index";
 import { type TextController, useControllerText, useTextController } from "../../../core/forms/index";
 import { useRoute } from "../../../core/navigation/index";
@@ -12,9 +12,10 @@ import { useScreenSize } from "../../../core/utils/app_sizes";
 import type { Messages } from "../../../models/enginner/sr_messages";
 import { components, KitColors, MessageColors } from "../../shared/components/components";
 import { AppIcons, Icon } from "../../shared/components/icons";
+import { dayCard } from "../../shared/notes/day_card";
+import { notesByDay } from "../../shared/notes/notes_by_day";
 import { SRNotesCubit, useSRNotesCubit } from "./cubit/cubit";
 import { GetSRNotesLoadingState } from "./cubit/states";
-import { type NotesDay, notesByDay } from "./notes_by_day";
 import "./sr_notes_screen.css";
 
 export interface SRNotesScreenProps {
@@ -51,23 +52,6 @@ export function noteRefusal(
   return null;
 }
 
-/** A day's header: the locale's abbreviated month, the day and the year. */
-export function dateCard(day: NotesDay) {
-  const text =
-    day.date === null
-      ? day.text
-      : new Intl.DateTimeFormat(currentLanguage(), {
-          year: "numeric",
-          month: "short",
-          day: "numeric",
-        }).format(day.date);
-  return (
-    <div className="notes-day-header">
-      <div className="notes-day-card">{text}</div>
-    </div>
-  );
-}
-
 function NoteCard({ note, own }: { note: Messages; own: boolean }) {
   return (
     <div className={`notes-card ${own ? "own" : "other"}`} data-testid="note-card" data-own={own}>
@@ -92,7 +76,7 @@ function NotesList({ userType }: { userType: string }) {
           <div className="notes-list" data-testid="notes-list">
             {notesByDay(cubit.messages).map((day) => (
               <section className="notes-day" key={day.day ?? `?${day.text}`} data-testid="notes-day">
-                {dateCard(day)}
+                {dayCard(day)}
                 {[...day.notes].reverse().map((note) => (
                   <NoteCard
                     key={`${note.noteId}|${note.creationDate}|${note.noteDescription}`}

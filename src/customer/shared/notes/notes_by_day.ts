@@ -1,5 +1,6 @@
 // The notes of a request grouped by the calendar day of their creation date
-// ("dd-MM-yyyy HH:mm:ss"), days newest first; within a day the notes keep the server's order.
+// ("dd-MM-yyyy HH:mm:ss"), days newest or oldest first as the page lays them out; within a day
+// the notes keep the server's order.
 // A note whose date cannot be read goes into a group of its own per date text, after the days,
 // so one bad date neither hides the note nor breaks the list.
 import type { Messages } from "../../../models/enginner/sr_messages";
@@ -27,7 +28,14 @@ export function noteDay(creationDate: string): { key: string; date: Date } | nul
   return { key: `${year}-${two(month)}-${two(day)}`, date };
 }
 
-export function notesByDay(notes: readonly Messages[]): NotesDay[] {
+/** Which day comes first: the newest (the portal's notes) or the oldest. */
+export type DayOrder = "newestFirst" | "oldestFirst";
+
+export function notesByDay(
+  notes: readonly Messages[],
+  options: { readonly order?: DayOrder } = {},
+): NotesDay[] {
+  const newestFirst = (options.order ?? "newestFirst") === "newestFirst";
   const days = new Map<string, { date: Date; text: string; notes: Messages[] }>();
   const unreadable = new Map<string, Messages[]>();
   for (const note of notes) {
@@ -43,7 +51,7 @@ export function notesByDay(notes: readonly Messages[]): NotesDay[] {
     days.set(day.key, group);
   }
   const dated = [...days.entries()]
-    .sort(([a], [b]) => (a < b ? 1 : a > b ? -1 : 0))
+    .sort(([a], [b]) => (a === b ? 0 : a < b === newestFirst ? 1 : -1))
     .map(([day, group]): NotesDay => ({ day, ...group }));
   const undated = [...unreadable.entries()].map(
     ([text, group]): NotesDay => ({ day: null, date: null, text, notes: group }),
