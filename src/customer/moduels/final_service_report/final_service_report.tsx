@@ -3,12 +3,9 @@
 // default application.
 import { useTr } from "../../../common/translate";
 import { BlocProvider } from "../../../core/cubit/index";
-import { previewAttachment } from "../../shared/attachment_preview/attachment_preview";
+import { previewAttachment, SERVICE_REPORT_FILE } from "../../shared/attachment_preview/attachment_preview";
 import { ReportListPage } from "../../shared/report_list/report_list";
 import { FinalServiceReportCubit, useFinalServiceReportCubit } from "./cubit/cubit";
-
-/** The file a final report's PDF is written to: the service reports' file, replaced each time. */
-export const FINAL_REPORT_FILE = "service_report1.pdf";
 
 export interface FinalServiceReportProps {
   /** The request's id as decimal text. */
@@ -17,7 +14,7 @@ export interface FinalServiceReportProps {
 
 // "" (no document, or the fetch failed) shows "Error" / "wrong".
 const show = (text: string) =>
-  previewAttachment(text, { pdfFileName: FINAL_REPORT_FILE, image: { placeholder: "No Document Found" } });
+  previewAttachment(text, { pdfFileName: SERVICE_REPORT_FILE, image: { placeholder: "No Document Found" } });
 
 function FinalServiceReportView() {
   const t = useTr();

@@ -2,18 +2,10 @@
 // report as a PDF document ("service_report1.pdf") with the device's default application.
 import { tr, useTr } from "../../../common/translate";
 import { BlocProvider } from "../../../core/cubit/index";
-import { openPdf } from "../../shared/attachment_preview/attachment_preview";
+import { createPdf } from "../../shared/attachment_preview/attachment_preview";
 import { components, MessageColors } from "../../shared/components/components";
 import { ReportListPage } from "../../shared/report_list/report_list";
 import { ServiceReportCubit, useServiceReportCubit } from "./cubit/cubit";
-
-/** The file every service report is written to (the next one replaces it). */
-export const SERVICE_REPORT_FILE = "service_report1.pdf";
-
-/** Writes and opens the report; its path, or null when it could not be decoded, written or opened. */
-export function createPdf(text: string): Promise<string | null> {
-  return openPdf(text, SERVICE_REPORT_FILE);
-}
 
 export interface SRServiceReportProps {
   /** The request's id as decimal text. */

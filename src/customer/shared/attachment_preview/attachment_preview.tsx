@@ -1,8 +1,8 @@
 // How the portal shows a document that a display service returned as Base64 text: an image in a
 // dialog, anything else as a PDF file written to the temporary folder and handed to the device's
 // default application. The request attachments, the counter readings and the workspace's
-// attachment rows preview this way; the final service reports use the same steps with a file
-// name of their own.
+// attachment rows preview this way; the final service reports use the same steps with the
+// service reports' file name, and a service report opens as that PDF (`createPdf`).
 //
 //   const text = await cubit.getAttachment(row);      // Base64, NO_IMAGE_FOUND or ""
 //   await previewAttachment(text);
@@ -103,6 +103,14 @@ export function openImage(text: string, options: OpenImageOptions = {}): Route {
 export async function openPdf(text: string, fileName: string = PREVIEW_PDF_FILE): Promise<string | null> {
   const result = await openDocument(text, fileName, PDF_MIME);
   return result.kind === "opened" ? result.file.path : null;
+}
+
+/** The file every service report is written to, a final report's PDF too (the next one replaces it). */
+export const SERVICE_REPORT_FILE = "service_report1.pdf";
+
+/** Writes and opens a service report; its path, or null when it could not be decoded, written or opened. */
+export function createPdf(text: string): Promise<string | null> {
+  return openPdf(text, SERVICE_REPORT_FILE);
 }
 
 export interface PreviewOptions {
