@@ -2,9 +2,11 @@ import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { changeLanguage } from "../../common/translate";
 import { appNavigator, NavigatorHost } from "../../core/navigation";
+import { fakePickedFile } from "../../platform/media_fakes";
 import {
   checkFileTypeAndSize,
   fileExtension,
+  getFileSize,
   IMAGE_AND_PDF_TYPES,
   isAcceptedFileType,
   isVideoFile,
@@ -40,6 +42,21 @@ describe("document types", () => {
         isAcceptedFileType(n, IMAGE_AND_PDF_TYPES),
       ),
     ).toEqual([true, true, true, true, false, false]);
+  });
+});
+
+describe("the size a limit is checked against", () => {
+  // Kilobytes of 1000 bytes, two decimals to the nearest; an empty file is the text "0 B".
+  it.each([
+    [131_072, 131.07],
+    [128_000, 128],
+    [128_004, 128],
+    [128_006, 128.01],
+    [1, 0],
+    [5, 0.01],
+    [0, "0 B"],
+  ])("%d bytes: %j", async (bytes, size) => {
+    expect(await getFileSize(fakePickedFile("meter.pdf", new Uint8Array(bytes)))).toBe(size);
   });
 });
 

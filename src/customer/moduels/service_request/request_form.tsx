@@ -16,7 +16,8 @@ import { screen as screenNamed } from "../../../core/navigation/index";
 import { DocumentsSection } from "../../shared/attached_documents/documents_section";
 import { components, MessageColors } from "../../shared/components/components";
 import { CustomTextForm } from "../../shared/components/custom_text_form";
-import { type RequestCreateOutcome, ServiceRequestCubit, useServiceRequestCubit } from "./cubit/cubit";
+import { ServiceRequestCubit, useServiceRequestCubit } from "./cubit/cubit";
+import type { RequestCreateOutcome } from "./cubit/requests";
 import "./service_request.css";
 
 /** A request that exists: its create was answered 201. */

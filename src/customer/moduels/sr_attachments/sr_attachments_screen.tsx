@@ -6,15 +6,13 @@ import { useState } from "react";
 import { Submission } from "../../../common/common_methods/submission";
 import { tr, useTr } from "../../../common/translate";
 import { BlocBuilder, BlocProvider } from "../../../core/cubit/index";
-import { logFailure } from "../../../core/endpoints/endpoint";
 import { screen } from "../../../core/navigation/index";
 import type { SrAttachModel } from "../../../customer/models/sr_attach_model";
-import { platform } from "../../../platform/platform";
 import type { PickedFile } from "../../../platform/ports";
+import { attachmentSourceDialog, pickDocument } from "../../shared/attached_documents/attach_document";
 import { NO_IMAGE_FOUND, previewAttachment } from "../../shared/attachment_preview/attachment_preview";
 import { components, MessageColors } from "../../shared/components/components";
-import { checkFileTypeAndSize, isVideoFile } from "../../shared/documents";
-import { AppStyle } from "../../shared/styles/app_style";
+import { isVideoFile } from "../../shared/documents";
 import { SRAttachmentsCubit, useSRAttachmentsCubit } from "./cubit/cubit";
 import { GetSRAttachmentsLoadingState } from "./cubit/states";
 import "./sr_attachments.css";
@@ -67,28 +65,10 @@ function SRAttachmentsView({ srId, status }: SRAttachmentsScreenProps) {
       else components.message(tr("Error"), tr("wrong"), MessageColors.error);
     });
 
-  const take = (pick: () => Promise<PickedFile | null>) => {
-    pick().then(
-      (file) => {
-        if (file && !cubit.isClosed) checkFileTypeAndSize(file, (accepted) => void upload(accepted));
-      },
-      (error: unknown) => logFailure("attachment pick", error),
-    );
-  };
-
   const addAttachment = () =>
-    AppStyle.showCustomDialogWithTowIcons(
-      tr("Attachments"),
-      tr("Message_Dialog"),
-      (dialog) => {
-        dialog.close();
-        take(() => platform().camera.takePhoto());
-      },
-      (dialog) => {
-        dialog.close();
-        take(async () => (await platform().filePicker.pickFiles())[0] ?? null);
-      },
-    );
+    void pickDocument({ dialog: attachmentSourceDialog(), isClosed: () => cubit.isClosed }).then((file) => {
+      if (file) void upload(file);
+    });
 
   return (
     <IonPage data-testid="sr-attachments-screen">

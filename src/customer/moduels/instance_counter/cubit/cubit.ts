@@ -1,7 +1,6 @@
 // The counter module: the readings the customer entered, the instance counters a new reading is
 // for, a reading's attachment and the new-reading form (its one document and its send). Each of
 // the module's screens makes a cubit of its own; they share the class, not the data.
-import { fileFromPath } from "../../../../common/rest";
 import { tr } from "../../../../common/translate";
 import { Cubit, type Feedback, useCubit } from "../../../../core/cubit/index";
 import { call, logFailure } from "../../../../core/endpoints/endpoint";
@@ -15,14 +14,12 @@ import { TextController } from "../../../../core/forms/index";
 import { LoginKeys, storedText } from "../../../../core/session/login_keys";
 import type { InstancesCounterModel } from "../../../../customer/models/instance_counter_model";
 import type { Instance } from "../../../../customer/models/instances_model";
-import { blobForUpload } from "../../../../platform/file_picker";
-import { platform } from "../../../../platform/platform";
 import type { PickedFile } from "../../../../platform/ports";
 import { AttachedDocuments, type DocumentForm } from "../../../shared/attached_documents/attached_documents";
+import { uploadPart } from "../../../shared/attached_documents/upload_part";
 import { documentText } from "../../../shared/attachment_preview/attachment_preview";
 import { showDatePicker } from "../../../shared/components/date_picker";
 import { kitFeedback } from "../../../shared/components/feedback";
-import { isVideoFile } from "../../../shared/documents";
 import { emitPagedStates, neverFinished, PagedEngine } from "../../../shared/paged_list/paged_engine";
 import { pickedDay } from "./rules";
 import {
@@ -250,12 +247,11 @@ export class InstancesCounterCubit extends Cubit<InstancesCounterStates> impleme
     const file = this.attachedFiles[0];
     try {
       if (!file) throw new Error("No document attached");
-      const sent = isVideoFile(file.name) ? await platform().videoCompressor.compress(file, "highest") : file;
       await call(counterReading, {
         ...reading,
         userName: storedText(LoginKeys.userName),
         departmentName: storedText(LoginKeys.customerDepartmentName),
-        attachment: fileFromPath("CounterAttachment", sent.name, await blobForUpload(sent)),
+        attachment: await uploadPart("CounterAttachment", file, "highest"),
       });
     } catch (error) {
       logFailure("counter reading", error);

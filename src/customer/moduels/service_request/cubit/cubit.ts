@@ -4,14 +4,11 @@
 // e-mail), the department's choices of step 2, the documents and their upload, the create
 // and what follows it (dispatcher e-mail, on-call assignment); the toner request, the device's
 // position for its pick-up location, and the quick requests of someone without an account.
-import { fileFromPath } from "../../../../common/rest";
 import { settings } from "../../../../common/settings";
 import { currentLanguage, tr } from "../../../../common/translate";
 import { Cubit, type Feedback, useCubit } from "../../../../core/cubit/index";
-import type { CreatedRequestRow } from "../../../../core/endpoints/created_request";
-import { type CreateOutcome, call, create, logFailure } from "../../../../core/endpoints/endpoint";
+import { call, create, logFailure } from "../../../../core/endpoints/endpoint";
 import {
-  assignOnCallEngineer,
   closeRequest,
   closeRequestEmail,
   createServiceRequest as createServiceRequestEntry,
@@ -22,7 +19,6 @@ import {
   inactiveInstanceEmail,
   type RequestStatusFlag,
   reopenRequestEmail,
-  requestDocuments,
   requestInstances,
   type ServiceRequestRow,
   tonerDispatcherEmail,
@@ -42,19 +38,22 @@ import type { ProblemImpactsModel } from "../../../../models/common/problem_impa
 import type { SubInstanceItem } from "../../../../models/common/sub_instances_dent";
 import type { SelectInstanceModel } from "../../../../models/customers/select_instance_model";
 import type { ServiceReqModel } from "../../../../models/customers/service_req_model";
-import { blobForUpload } from "../../../../platform/file_picker";
 import { platform } from "../../../../platform/platform";
 import type { PickedFile, Position } from "../../../../platform/ports";
 import type { InstancesDetail } from "../../../models/instance_detail";
 import { AttachedDocuments, type DocumentForm } from "../../../shared/attached_documents/attached_documents";
 import { kitFeedback } from "../../../shared/components/feedback";
-import { isVideoFile } from "../../../shared/documents";
 import { emitPagedStates, neverFinished, PagedEngine } from "../../../shared/paged_list/paged_engine";
 import { requestEmail } from "./request_email";
 import {
+  afterCreate,
+  afterServiceRequestCreate,
+  assignOnCall,
   dentalServiceRequestRow,
-  documentPartName,
   type NewRequestForm,
+  type RequestCreateOutcome,
+  sendDispatcherEmail,
+  sendRequestDocuments,
   serviceRequestRow,
 } from "./requests";
 import { PACS_DEPARTMENT } from "./rules";
@@ -107,31 +106,6 @@ import {
 export class ScrollController {
   offset = 0;
 }
-
-/** What became of the documents of a created request. */
-export type DocumentsOutcome = "none" | "sent" | "failed";
-
-/** A created request whose number the back end gave. */
-export interface CreatedServiceRequest {
-  readonly kind: "created";
-  readonly srNumber: string;
-  /** The id the documents went to; null when the reply had none they could go to. */
-  readonly srId: string | null;
-  readonly problemDesc: string;
-  readonly documents: DocumentsOutcome;
-}
-
-/**
- * What became of a new request. "created" and "unnumbered" both mean the request exists (the
- * back end answered 201); "unnumbered" had a reply whose number could not be read, so nothing
- * that needs the number followed it and its documents, if any, were not sent. "no-reply": none
- * came, the request may exist. "failed": the back end refused it.
- */
-export type RequestCreateOutcome =
-  | CreatedServiceRequest
-  | { readonly kind: "unnumbered"; readonly documents: "none" | "failed" }
-  | { readonly kind: "no-reply" }
-  | { readonly kind: "failed" };
 
 /**
  * What became of a quick request: refused after the instance look-up (the number is unknown,
@@ -446,23 +420,8 @@ export class ServiceRequestCubit extends Cubit<CreateSRStates> implements Docume
    * Uploads every attached document of the request in one multipart form, as file1, file2, …
    * in the order they were picked; videos are compressed first, one after another.
    */
-  async sendSRFiles(srId: string, userName: string): Promise<"success" | "fail"> {
-    const files = [...this.attachedFiles];
-    try {
-      const parts = [];
-      for (const [index, file] of files.entries()) {
-        // The device's compressor runs one compression at a time; each is waited for here.
-        const sent = isVideoFile(file.name)
-          ? await platform().videoCompressor.compress(file, "medium")
-          : file;
-        parts.push(fileFromPath(documentPartName(index + 1), sent.name, await blobForUpload(sent)));
-      }
-      await call(requestDocuments, { srId, userName, files: parts });
-      return "success";
-    } catch (error) {
-      logFailure("document upload", error);
-      return "fail";
-    }
+  sendSRFiles(srId: string, userName: string): Promise<"success" | "fail"> {
+    return sendRequestDocuments(srId, userName, [...this.attachedFiles]);
   }
 
   // ---- the create and what follows it --------------------------------------------------
@@ -529,61 +488,16 @@ export class ServiceRequestCubit extends Cubit<CreateSRStates> implements Docume
     assignOnCall: boolean,
   ): Promise<RequestCreateOutcome> {
     const outcome = await create(createServiceRequestEntry, row);
-    return this.#afterCreate(outcome, "service request create", storedText(LoginKeys.userName), (made) => {
-      void this.sendEmail(made.srNumber, instanceNumber, made.problemDesc);
-      if (assignOnCall) void ServiceRequestCubit.autoAssign(made.srNumber);
+    return afterServiceRequestCreate(outcome, {
+      instanceNumber,
+      files: [...this.attachedFiles],
+      assignOnCall,
     });
   }
 
-  /**
-   * What follows a create. When the back end made the row and gave its number, `follow` starts
-   * what is not waited for (e-mails, assignment, text message) and the documents are uploaded
-   * under `uploadAs` and waited for; without a number nothing follows, as each of them needs it.
-   */
-  async #afterCreate(
-    outcome: CreateOutcome<CreatedRequestRow>,
-    what: string,
-    uploadAs: string,
-    follow: (made: CreatedRequestRow) => void,
-  ): Promise<RequestCreateOutcome> {
-    const withDocuments = this.attachedFiles.length > 0;
-    switch (outcome.kind) {
-      case "refused":
-        logFailure(what, outcome.error);
-        return { kind: "failed" };
-      case "no-reply":
-        logFailure(what, outcome.error);
-        return { kind: "no-reply" };
-      case "unreadable":
-        logFailure(`${what}'s reply`, outcome.error);
-        return { kind: "unnumbered", documents: withDocuments ? "failed" : "none" };
-    }
-    const { srNumber, srId, problemDesc } = outcome.row;
-    follow(outcome.row);
-    const created = { kind: "created", srNumber, srId, problemDesc } as const;
-    if (!withDocuments) return { ...created, documents: "none" };
-    if (srId === null) {
-      console.warn(`${what} answered without a usable id; documents not sent`);
-      return { ...created, documents: "failed" };
-    }
-    const upload = await this.sendSRFiles(srId, uploadAs);
-    return { ...created, documents: upload === "success" ? "sent" : "failed" };
-  }
-
   /** Tells the dispatchers of the new request; its outcome is only logged. */
-  async sendEmail(srNumber: string, instanceNumber: string, problemDescription: string): Promise<void> {
-    try {
-      await call(dispatcherEmail, {
-        customerNo: storedText(LoginKeys.userId),
-        serviceRequest: srNumber,
-        customerName: storedText(LoginKeys.userName),
-        departmentName: loggedInCustomerProfile?.items[0]?.departmentName ?? "",
-        instanceNo: instanceNumber,
-        problemDesc: problemDescription,
-      });
-    } catch (error) {
-      logFailure("dispatcher e-mail", error);
-    }
+  sendEmail(srNumber: string, instanceNumber: string, problemDescription: string): Promise<void> {
+    return sendDispatcherEmail(srNumber, instanceNumber, problemDescription);
   }
 
   // ---- toner requests and quick requests ---------------------------------------------
@@ -603,20 +517,25 @@ export class ServiceRequestCubit extends Cubit<CreateSRStates> implements Docume
       deviceName: storedText(LoginKeys.deviceId),
     });
     const outcome = await create(createTonerRequestEntry, row);
-    return this.#afterCreate(outcome, "toner request create", userName, (made) => {
-      // What the back end stored; a value it left out or null reads "null".
-      const answered = (key: string) => String(made.row[key] ?? "null");
-      void this.sendEmailTonerRequest(
-        made.srNumber,
-        instanceNumber,
-        made.problemDesc,
-        answered("EnteredBwCounter"),
-        answered("EnteredColorCounter"),
-        answered("EnteredFifthCounter"),
-        answered("TonerContactName"),
-        answered("TonerContactNumber"),
-        answered("TonerContactAddress"),
-      );
+    return afterCreate(outcome, {
+      what: "toner request create",
+      files: [...this.attachedFiles],
+      uploadAs: userName,
+      follow: (made) => {
+        // What the back end stored; a value it left out or null reads "null".
+        const answered = (key: string) => String(made.row[key] ?? "null");
+        void this.sendEmailTonerRequest(
+          made.srNumber,
+          instanceNumber,
+          made.problemDesc,
+          answered("EnteredBwCounter"),
+          answered("EnteredColorCounter"),
+          answered("EnteredFifthCounter"),
+          answered("TonerContactName"),
+          answered("TonerContactNumber"),
+          answered("TonerContactAddress"),
+        );
+      },
     });
   }
 
@@ -716,10 +635,15 @@ export class ServiceRequestCubit extends Cubit<CreateSRStates> implements Docume
       createQuickServiceRequestEntry,
       quickServiceRequestRow(item.itemInstanceId, form, deviceName),
     );
-    return this.#afterCreate(outcome, "quick service request create", form.phoneNumber, (made) => {
-      this.quickSrNumber = made.srNumber;
-      void this.sendEmailQuickAccess(made.srNumber, made.problemDesc, item);
-      void this.sendSMS(form.phoneNumber, made.srNumber);
+    return afterCreate(outcome, {
+      what: "quick service request create",
+      files: [...this.attachedFiles],
+      uploadAs: form.phoneNumber,
+      follow: (made) => {
+        this.quickSrNumber = made.srNumber;
+        void this.sendEmailQuickAccess(made.srNumber, made.problemDesc, item);
+        void this.sendSMS(form.phoneNumber, made.srNumber);
+      },
     });
   }
 
@@ -732,10 +656,15 @@ export class ServiceRequestCubit extends Cubit<CreateSRStates> implements Docume
       createQuickTonerRequestEntry,
       quickTonerRequestRow(item.itemInstanceId, form, deviceName),
     );
-    return this.#afterCreate(outcome, "quick toner request create", form.phoneNumber, (made) => {
-      this.quickSrNumber = made.srNumber;
-      void this.sendEmailTonerRequestQuick(made.srNumber, made.problemDesc, form, item);
-      void this.sendSMS(form.phoneNumber, made.srNumber);
+    return afterCreate(outcome, {
+      what: "quick toner request create",
+      files: [...this.attachedFiles],
+      uploadAs: form.phoneNumber,
+      follow: (made) => {
+        this.quickSrNumber = made.srNumber;
+        void this.sendEmailTonerRequestQuick(made.srNumber, made.problemDesc, form, item);
+        void this.sendSMS(form.phoneNumber, made.srNumber);
+      },
     });
   }
 
@@ -790,12 +719,8 @@ export class ServiceRequestCubit extends Cubit<CreateSRStates> implements Docume
    * Asks the back end to assign the on-call engineer to a new request. Uses nothing of a
    * cubit, so other forms run it too; callers do not wait for it and it never fails.
    */
-  static async autoAssign(srNumber: string): Promise<void> {
-    try {
-      await call(assignOnCallEngineer, srNumber);
-    } catch (error) {
-      logFailure("on-call assignment", error);
-    }
+  static autoAssign(srNumber: string): Promise<void> {
+    return assignOnCall(srNumber);
   }
 
   // ---- the requests tab: the two lists -------------------------------------------------

@@ -1,6 +1,19 @@
-// The rows of a new service request, built from plain values so that their key order can be
-// checked without a back end.
-import type { DentalServiceRequestRow, ServiceRequestRow } from "../../../../core/endpoints/portal";
+// A new service request: its rows, built from plain values so that their key order can be
+// checked without a back end, and what follows its create (the dispatcher e-mail, the on-call
+// assignment, the upload of its documents), which every request form runs, the classic ones
+// too.
+import type { CreatedRequestRow } from "../../../../core/endpoints/created_request";
+import { type CreateOutcome, call, logFailure } from "../../../../core/endpoints/endpoint";
+import {
+  assignOnCallEngineer,
+  type DentalServiceRequestRow,
+  dispatcherEmail,
+  type ServiceRequestRow,
+} from "../../../../core/endpoints/portal";
+import { loggedInCustomerProfile } from "../../../../core/session/logged_in_profile";
+import { LoginKeys, storedText } from "../../../../core/session/login_keys";
+import type { PickedFile } from "../../../../platform/ports";
+import { uploadRequestDocuments } from "../../../shared/attached_documents/upload_part";
 
 /** What the form hands to a create. */
 export interface NewRequestForm {
@@ -60,7 +73,137 @@ export function dentalServiceRequestRow(
   };
 }
 
-/** Field name of the n-th document of an upload, counted from 1. */
-export function documentPartName(position: number): string {
-  return `file${position}`;
+/** What became of the documents of a created request. */
+export type DocumentsOutcome = "none" | "sent" | "failed";
+
+/** A created request whose number the back end gave. */
+export interface CreatedServiceRequest {
+  readonly kind: "created";
+  readonly srNumber: string;
+  /** The id the documents went to; null when the reply had none they could go to. */
+  readonly srId: string | null;
+  readonly problemDesc: string;
+  readonly documents: DocumentsOutcome;
+}
+
+/**
+ * What became of a new request. "created" and "unnumbered" both mean the request exists (the
+ * back end answered 201); "unnumbered" had a reply whose number could not be read, so nothing
+ * that needs the number followed it and its documents, if any, were not sent. "no-reply": none
+ * came, the request may exist. "failed": the back end refused it.
+ */
+export type RequestCreateOutcome =
+  | CreatedServiceRequest
+  | { readonly kind: "unnumbered"; readonly documents: "none" | "failed" }
+  | { readonly kind: "no-reply" }
+  | { readonly kind: "failed" };
+
+/** Uploads a request's documents ("file1" … in the order picked); "fail" is logged. */
+export async function sendRequestDocuments(
+  srId: string,
+  userName: string,
+  files: readonly PickedFile[],
+): Promise<"success" | "fail"> {
+  try {
+    await uploadRequestDocuments(srId, userName, files);
+    return "success";
+  } catch (error) {
+    logFailure("document upload", error);
+    return "fail";
+  }
+}
+
+/** What follows a create: what it is called in the log, its documents and their uploader. */
+export interface CreateTail {
+  readonly what: string;
+  readonly files: readonly PickedFile[];
+  readonly uploadAs: string;
+  /** Starts what is not waited for (e-mails, assignment, text message); runs only with a number. */
+  readonly follow: (made: CreatedRequestRow) => void;
+}
+
+/**
+ * What follows a create. When the back end made the row and gave its number, `follow` starts
+ * what is not waited for and the documents are uploaded under `uploadAs` and waited for;
+ * without a number nothing follows, as each of them needs it.
+ */
+export async function afterCreate(
+  outcome: CreateOutcome<CreatedRequestRow>,
+  { what, files, uploadAs, follow }: CreateTail,
+): Promise<RequestCreateOutcome> {
+  const withDocuments = files.length > 0;
+  switch (outcome.kind) {
+    case "refused":
+      logFailure(what, outcome.error);
+      return { kind: "failed" };
+    case "no-reply":
+      logFailure(what, outcome.error);
+      return { kind: "no-reply" };
+    case "unreadable":
+      logFailure(`${what}'s reply`, outcome.error);
+      return { kind: "unnumbered", documents: withDocuments ? "failed" : "none" };
+  }
+  const { srNumber, srId, problemDesc } = outcome.row;
+  follow(outcome.row);
+  const created = { kind: "created", srNumber, srId, problemDesc } as const;
+  if (!withDocuments) return { ...created, documents: "none" };
+  if (srId === null) {
+    console.warn(`${what} answered without a usable id; documents not sent`);
+    return { ...created, documents: "failed" };
+  }
+  const upload = await sendRequestDocuments(srId, uploadAs, files);
+  return { ...created, documents: upload === "success" ? "sent" : "failed" };
+}
+
+/**
+ * What follows a signed-in customer's service request: the dispatcher e-mail and, when asked
+ * (PACS), the on-call assignment, neither waited for, then the documents' upload under the
+ * stored user name.
+ */
+export function afterServiceRequestCreate(
+  outcome: CreateOutcome<CreatedRequestRow>,
+  request: {
+    readonly instanceNumber: string;
+    readonly files: readonly PickedFile[];
+    readonly assignOnCall: boolean;
+  },
+): Promise<RequestCreateOutcome> {
+  return afterCreate(outcome, {
+    what: "service request create",
+    files: request.files,
+    uploadAs: storedText(LoginKeys.userName),
+    follow: (made) => {
+      void sendDispatcherEmail(made.srNumber, request.instanceNumber, made.problemDesc);
+      if (request.assignOnCall) void assignOnCall(made.srNumber);
+    },
+  });
+}
+
+/** Tells the dispatchers of a signed-in customer's new request; its outcome is only logged. */
+export async function sendDispatcherEmail(
+  srNumber: string,
+  instanceNumber: string,
+  problemDescription: string,
+): Promise<void> {
+  try {
+    await call(dispatcherEmail, {
+      customerNo: storedText(LoginKeys.userId),
+      serviceRequest: srNumber,
+      customerName: storedText(LoginKeys.userName),
+      departmentName: loggedInCustomerProfile?.items[0]?.departmentName ?? "",
+      instanceNo: instanceNumber,
+      problemDesc: problemDescription,
+    });
+  } catch (error) {
+    logFailure("dispatcher e-mail", error);
+  }
+}
+
+/** Asks the back end to assign the on-call engineer to a new request; never fails, only logged. */
+export async function assignOnCall(srNumber: string): Promise<void> {
+  try {
+    await call(assignOnCallEngineer, srNumber);
+  } catch (error) {
+    logFailure("on-call assignment", error);
+  }
 }

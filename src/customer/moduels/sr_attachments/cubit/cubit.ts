@@ -1,6 +1,5 @@
 // The attachments of one service request: the list (the first 50 rows), one row's document and
 // the upload of a new one, named by the rows listed so far ("file4" when three are listed).
-import { fileFromPath } from "../../../../common/rest";
 import { Cubit, useCubit } from "../../../../core/cubit/index";
 import { call, logFailure } from "../../../../core/endpoints/endpoint";
 import {
@@ -10,11 +9,9 @@ import {
 } from "../../../../core/endpoints/portal";
 import { LoginKeys, storedText } from "../../../../core/session/login_keys";
 import type { SrAttachModel } from "../../../../customer/models/sr_attach_model";
-import { blobForUpload } from "../../../../platform/file_picker";
-import { platform } from "../../../../platform/platform";
 import type { PickedFile } from "../../../../platform/ports";
+import { documentPartName, uploadPart } from "../../../shared/attached_documents/upload_part";
 import { documentText } from "../../../shared/attachment_preview/attachment_preview";
-import { isVideoFile } from "../../../shared/documents";
 import {
   GetAttachmentErrorState,
   GetAttachmentLoadingState,
@@ -31,7 +28,7 @@ import {
 
 /** The name of the file part of an upload when `listed` attachments are listed. */
 export function attachmentPartName(listed: number): string {
-  return `file${listed + 1}`;
+  return documentPartName(listed + 1);
 }
 
 export class SRAttachmentsCubit extends Cubit<SRAttachmentsStates> {
@@ -82,11 +79,10 @@ export class SRAttachmentsCubit extends Cubit<SRAttachmentsStates> {
     this.emit(new NewAttachmentLoadingState());
     const partName = attachmentPartName(this.attachments.length);
     try {
-      const sent = isVideoFile(file.name) ? await platform().videoCompressor.compress(file, "medium") : file;
       await call(requestDocuments, {
         srId,
         userName: storedText(LoginKeys.userName),
-        files: [fileFromPath(partName, sent.name, await blobForUpload(sent))],
+        files: [await uploadPart(partName, file, "medium")],
       });
     } catch (error) {
       logFailure("attachment upload", error);
