@@ -43,7 +43,8 @@ const onDemand: { readonly [N in OnDemand]: Loader<N> } = {
   CreateNewCounter: () => import("./customer/moduels/instance_counter/create_new_counter"),
   SRAttachmentsScreen: () => import("./customer/moduels/sr_attachments/sr_attachments_screen"),
   SRServiceReport: () => import("./customer/moduels/service_report/service_report"),
-  FinalServiceReport: () => import("./customer/moduels/final_service_report/final_service_report"),
+  "final_service_report/FinalServiceReport": () =>
+    import("./customer/moduels/final_service_report/final_service_report"),
   Video_Player: () => import("./customer/moduels/sr_attachments/video_player"),
   SRNotesScreen: () => import("./customer/moduels/sr_notes/sr_notes_screen"),
 

@@ -1,8 +1,10 @@
 // @vitest-environment node
 // The layer map of src/, read from the linter's own overrides in biome.jsonc (one source): every
 // file outside the tests belongs to exactly one layer, no import names a bare folder (which would
-// slip past the linter's path patterns), and a screen's folder imports nothing of another screen's
-// folder but its cubit. The linter checks the direction of each import; this checks what it cannot.
+// slip past the linter's path patterns), a screen's folder imports nothing of another screen's
+// folder but its cubit, and no file but the screen table imports a screen the table loads (a
+// type-only import aside), so every screen comes through the table and its lazy chunk. The linter
+// checks the direction of each import; this checks what it cannot.
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 import ts from "typescript";
@@ -132,6 +134,71 @@ function screensOf(layers: Layer[]) {
   return { files, folderOf };
 }
 
+/**
+ * What a file takes at run time: every import or re-export that names a value (a default, a
+ * namespace, a side-effect import, or one named binding not marked `type`) and every dynamic
+ * import with a literal. Type-only imports and re-exports are left out.
+ */
+function valueImports(fileName: string, text: string): string[] {
+  const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true);
+  const found: string[] = [];
+  const named = (elements: ts.NodeArray<ts.ImportSpecifier | ts.ExportSpecifier>) =>
+    elements.length === 0 || elements.some((element) => !element.isTypeOnly);
+  const visit = (node: ts.Node) => {
+    if (ts.isImportDeclaration(node) && ts.isStringLiteral(node.moduleSpecifier)) {
+      const clause = node.importClause;
+      const bindings = clause?.namedBindings;
+      const takesValue =
+        clause === undefined ||
+        (!clause.isTypeOnly &&
+          (clause.name !== undefined ||
+            bindings === undefined ||
+            ts.isNamespaceImport(bindings) ||
+            named(bindings.elements)));
+      if (takesValue) found.push(node.moduleSpecifier.text);
+    } else if (
+      ts.isExportDeclaration(node) &&
+      node.moduleSpecifier &&
+      ts.isStringLiteral(node.moduleSpecifier)
+    ) {
+      const clause = node.exportClause;
+      const takesValue =
+        !node.isTypeOnly && (clause === undefined || ts.isNamespaceExport(clause) || named(clause.elements));
+      if (takesValue) found.push(node.moduleSpecifier.text);
+    } else if (
+      ts.isCallExpression(node) &&
+      node.expression.kind === ts.SyntaxKind.ImportKeyword &&
+      node.arguments[0] !== undefined &&
+      ts.isStringLiteralLike(node.arguments[0])
+    ) {
+      found.push(node.arguments[0].text);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
+}
+
+/**
+ * The imports of screens that bypass the table: each "<file>: "<specifier>" is the screen
+ * <screen>" where a file other than `table` takes a value of a screen the table loads.
+ */
+function screensImported(
+  table: string,
+  screens: ReadonlySet<string>,
+  files: ReadonlyMap<string, readonly { specifier: string; target: string | undefined }[]>,
+): string[] {
+  return [...files].flatMap(([path, list]) =>
+    path === table
+      ? []
+      : list.flatMap(({ specifier, target }) =>
+          target !== undefined && screens.has(target)
+            ? [`${path}: "${specifier}" is the screen ${target}`]
+            : [],
+        ),
+  );
+}
+
 /** What one screen's folder may take from another's: its cubit (states and rules included). */
 const sharedWithOtherScreens = (path: string, folder: string) => path.startsWith(`${folder}/cubit/`);
 
@@ -189,5 +256,53 @@ describe("the layer map", () => {
       });
     });
     expect(crossing).toEqual([]);
+  });
+
+  it("tells a screen imported by value from a type-only import, on a planted tree", () => {
+    const planted = new Map([
+      ["src/screen_table.tsx", 'const table = { A: () => import("./pages/a/screen_a") };'],
+      ["src/pages/a/screen_a.tsx", "export default function A() {}\nexport type AProps = {};"],
+      ["src/pages/a/part.tsx", 'import { helper } from "./screen_a";'],
+      ["src/pages/b/screen_b.tsx", 'import A from "../a/screen_a";'],
+      [
+        "src/pages/b/props.ts",
+        'import type { AProps } from "../a/screen_a";\nimport { type AProps as P } from "../a/screen_a";\nexport type { AProps } from "../a/screen_a";',
+      ],
+      ["src/pages/c/again.ts", 'export { default } from "../a/screen_a";'],
+      ["src/pages/c/lazy.ts", 'const open = () => import("../a/screen_a");'],
+      ["src/pages/c/side.ts", 'import "../a/screen_a";'],
+    ]);
+    const resolvePlanted = (from: string, specifier: string) =>
+      [".ts", ".tsx"]
+        .map((ext) => posix(join(dirname(from), specifier)) + ext)
+        .find((path) => planted.has(path));
+    const files = new Map(
+      [...planted].map(([path, text]) => [
+        path,
+        valueImports(path, text).map((specifier) => ({ specifier, target: resolvePlanted(path, specifier) })),
+      ]),
+    );
+    expect(screensImported("src/screen_table.tsx", new Set(["src/pages/a/screen_a.tsx"]), files)).toEqual([
+      'src/pages/a/part.tsx: "./screen_a" is the screen src/pages/a/screen_a.tsx',
+      'src/pages/b/screen_b.tsx: "../a/screen_a" is the screen src/pages/a/screen_a.tsx',
+      'src/pages/c/again.ts: "../a/screen_a" is the screen src/pages/a/screen_a.tsx',
+      'src/pages/c/lazy.ts: "../a/screen_a" is the screen src/pages/a/screen_a.tsx',
+      'src/pages/c/side.ts: "../a/screen_a" is the screen src/pages/a/screen_a.tsx',
+    ]);
+  });
+
+  it("imports a screen the table loads nowhere but in the table (types aside)", () => {
+    const screens = new Set(screensOf(layers).files);
+    expect(screens.size).toBeGreaterThan(10);
+    const files = new Map(
+      codeFiles.map((path) => [
+        path,
+        valueImports(path, readFileSync(join(ROOT, path), "utf8")).map((specifier) => {
+          const target = resolveImport(path, specifier);
+          return { specifier, target: target.kind === "file" ? target.path : undefined };
+        }),
+      ]),
+    );
+    expect(screensImported(TABLE, screens, files)).toEqual([]);
   });
 });

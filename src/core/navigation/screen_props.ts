@@ -4,7 +4,7 @@
 // component each name is, and the type check holds both sides to these declarations.
 //
 // A screen's name is its component's name; a namesake in another folder is told apart by its
-// folder ("customers/MyProfile", "profile/MyProfile").
+// folder ("customers/MyProfile", "profile/MyProfile", "final_service_report/FinalServiceReport").
 import type { Instance } from "../../customer/models/instances_model";
 import type { ProfileModel } from "../../customer/models/profile_model";
 import type { SubInstance_Displaying } from "../../models/common/sub_instance_displaying";
@@ -90,8 +90,8 @@ export interface ScreenProps {
     /** The request's id as decimal text. */
     srId: string;
   };
-  /** The final service reports of one request (the portal's). */
-  FinalServiceReport: {
+  /** The final service reports of one request (the portal's; the engineer's is "engineer/FinalServiceReport"). */
+  "final_service_report/FinalServiceReport": {
     /** The request's id as decimal text. */
     srId: string;
   };

@@ -176,7 +176,9 @@ export function RequestDetailsSheet({ kind, row, department, cubit }: RequestDet
             <CustomIconButton
               label={t("Final_Service_Report")}
               icon={AppIcons.descriptionOutlined}
-              onTap={() => open(screen("FinalServiceReport", { srId: String(row.srId) }))}
+              onTap={() =>
+                open(screen("final_service_report/FinalServiceReport", { srId: String(row.srId) }))
+              }
             />
           )}
           {actions.close && (
