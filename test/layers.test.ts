@@ -202,6 +202,17 @@ function screensImported(
 /** What one screen's folder may take from another's: its cubit (states and rules included). */
 const sharedWithOtherScreens = (path: string, folder: string) => path.startsWith(`${folder}/cubit/`);
 
+/** The value imports of every file of src/ outside the tests, resolved (read once, beside `imports`). */
+const valueImportsOfTree = new Map(
+  codeFiles.map((path) => [
+    path,
+    valueImports(path, readFileSync(join(ROOT, path), "utf8")).map((specifier) => {
+      const target = resolveImport(path, specifier);
+      return { specifier, target: target.kind === "file" ? target.path : undefined };
+    }),
+  ]),
+);
+
 describe("the layer map", () => {
   const layers = layerOverrides();
 
@@ -294,15 +305,6 @@ describe("the layer map", () => {
   it("imports a screen the table loads nowhere but in the table (types aside)", () => {
     const screens = new Set(screensOf(layers).files);
     expect(screens.size).toBeGreaterThan(10);
-    const files = new Map(
-      codeFiles.map((path) => [
-        path,
-        valueImports(path, readFileSync(join(ROOT, path), "utf8")).map((specifier) => {
-          const target = resolveImport(path, specifier);
-          return { specifier, target: target.kind === "file" ? target.path : undefined };
-        }),
-      ]),
-    );
-    expect(screensImported(TABLE, screens, files)).toEqual([]);
+    expect(screensImported(TABLE, screens, valueImportsOfTree)).toEqual([]);
   });
 });
