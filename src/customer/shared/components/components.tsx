@@ -1,5 +1,7 @@
-// The building blocks that the portal and the sign-in screens share. Each member lives
-// in a small module of this folder; add new ones to the object below.
+// The `components` object of the kit: it holds the members the portal's screens name
+// (`components.appBar`, `components.message`, …) and those only; each member lives in a small
+// module of this folder. A new building block is not added here: it gets a folder of its own
+// under customer/shared/ and is imported from there.
 import "./components.css";
 import "./kit.css";
 import {

@@ -56,7 +56,7 @@ import {
   sendRequestDocuments,
   serviceRequestRow,
 } from "./requests";
-import { PACS_DEPARTMENT } from "./rules";
+import { matchesRequest, PACS_DEPARTMENT } from "./rules";
 import {
   AddSRAttachmentState,
   ChangeProblemCategoryState,
@@ -150,19 +150,6 @@ const FILTER_CHARACTERS = /[;'"=&% ]/;
 export function matchesInstance(item: SelectInstanceModel.Item, text: string): boolean {
   return (
     item.instanceNumber.includes(text) || item.itemDescription.toLowerCase().includes(text.toLowerCase())
-  );
-}
-
-/**
- * A request matches a search when its instance description contains the text in any case, or
- * its number, instance number or phone number contains it as typed.
- */
-export function matchesRequest(row: ServiceReqModel.Item, text: string): boolean {
-  return (
-    row.instanceDesc.toLowerCase().includes(text.toLowerCase()) ||
-    row.srNumber.includes(text) ||
-    row.itemInstanceNumber.includes(text) ||
-    row.phoneNumber.includes(text)
   );
 }
 

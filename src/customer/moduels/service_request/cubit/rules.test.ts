@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { SelectInstanceModel } from "../../../../models/customers/select_instance_model";
 import { selectInstanceItem } from "../../../../models/customers/select_instance_model.fixture";
-import { isAcceptedEmail, nextStep } from "./rules";
+import { ServiceReqModel } from "../../../../models/customers/service_req_model";
+import { serviceReqItem } from "../../../../models/customers/service_req_model.fixture";
+import { isAcceptedEmail, matchesRequest, nextStep } from "./rules";
 
 const instance = (status: string, klass: string) =>
   SelectInstanceModel.Item.fromJson(selectInstanceItem({ CustomerStatus: status, CustomerClass: klass }));
@@ -90,5 +92,30 @@ describe("the e-mail check", () => {
     ["", false],
   ])("%s → %s", (text, accepted) => {
     expect(isAcceptedEmail(text)).toBe(accepted);
+  });
+});
+
+describe("a request list's search", () => {
+  const row = ServiceReqModel.Item.fromJson(
+    serviceReqItem({
+      SrNumber: "SR-1001",
+      ItemInstanceNumber: "CPR-1001",
+      PhoneNumber: "0551234567",
+      InstanceDesc: "Colour Copier C300",
+    }),
+  );
+  // The description in any case; the number, instance number and phone as typed.
+  it.each([
+    ["colour copier", true],
+    ["C300", true],
+    ["SR-1001", true],
+    ["sr-1001", false],
+    ["CPR-10", true],
+    ["cpr-1001", false],
+    ["0551", true],
+    ["", true],
+    ["printer", false],
+  ])("%j: %s", (text, found) => {
+    expect(matchesRequest(row, text)).toBe(found);
   });
 });

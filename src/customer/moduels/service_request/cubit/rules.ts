@@ -1,7 +1,9 @@
-// The rules of a new service request that depend on nothing but values: what "Next" of
-// step 1 does with the chosen instance, and which e-mail texts step 2 accepts.
+// The rules of service requests that depend on nothing but values: what "Next" of step 1 does
+// with the chosen instance, which e-mail texts step 2 accepts, and which requests a request
+// list's search finds.
 import { Departments } from "../../../../core/utils/departments";
 import type { SelectInstanceModel } from "../../../../models/customers/select_instance_model";
+import type { ServiceReqModel } from "../../../../models/customers/service_req_model";
 
 export const PACS_DEPARTMENT = Departments.pacs;
 export const DENTAL_DEPARTMENT = Departments.dpms;
@@ -49,4 +51,17 @@ export const EMAIL_PATTERN = /^[^@]+@[^@]+\.[^@]+/;
 
 export function isAcceptedEmail(text: string): boolean {
   return EMAIL_PATTERN.test(text);
+}
+
+/**
+ * A request matches a search when its instance description contains the text in any case, or
+ * its number, instance number or phone number contains it as typed.
+ */
+export function matchesRequest(row: ServiceReqModel.Item, text: string): boolean {
+  return (
+    row.instanceDesc.toLowerCase().includes(text.toLowerCase()) ||
+    row.srNumber.includes(text) ||
+    row.itemInstanceNumber.includes(text) ||
+    row.phoneNumber.includes(text)
+  );
 }
