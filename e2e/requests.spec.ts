@@ -148,3 +148,31 @@ test("once the home has drawn, the first tap on the requests and counters tabs f
   await expect(app.top().getByTestId("manage-instance-counter")).toBeVisible();
   expect(fetched).toEqual([]);
 });
+
+// Every shift counts, those just after the tap too (the page's own score leaves those out).
+test("the first page of the requests and counters tabs moves nothing already drawn", async ({ app }) => {
+  const { page } = app;
+  await page.addInitScript(() => {
+    const w = window as unknown as { shifts: number };
+    w.shifts = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as unknown as { value: number }[]) w.shifts += entry.value;
+    }).observe({ type: "layout-shift", buffered: true });
+  });
+  await app.startSignedIn("CUSTOMER1");
+  await expect(app.top().getByTestId("home-screen")).toBeVisible();
+  const t = TEXTS.en;
+  for (const [tab, firstRow] of [
+    [t.requests, app.top().getByTestId("current-requests").getByTestId("request-card").first()],
+    [t.counters, app.top().getByTestId("counter-readings").locator("[data-index]").first()],
+  ] as const) {
+    await page.evaluate(() => {
+      (window as unknown as { shifts: number }).shifts = 0;
+    });
+    await page.getByTestId("portal-bar").getByRole("button", { name: tab }).click();
+    await expect(firstRow).toBeVisible();
+    await page.waitForTimeout(500); // the frames after the first page
+    const shifted = await page.evaluate(() => (window as unknown as { shifts: number }).shifts);
+    expect(shifted, tab).toBeLessThanOrEqual(0.01);
+  }
+});

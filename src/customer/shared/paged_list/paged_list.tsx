@@ -20,7 +20,7 @@
 // Kept out of the kit's barrels (import it from this module) so that the list library loads
 // only with the screens that use it.
 import { IonSpinner } from "@ionic/react";
-import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef } from "react";
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { type ListRange, Virtuoso, type VirtuosoHandle } from "react-virtuoso";
 import { progressCircular } from "../../../common/common_methods/dialogs";
 import type { PagedListState, PagedStatus } from "./use_paged_list";
@@ -74,13 +74,18 @@ export interface PagedListProps<Row> {
   className?: string;
 }
 
-interface FooterContext {
+interface FooterProps {
   status: PagedStatus;
   texts: PagedListTexts;
   retry: () => void;
 }
 
-export function PagedListFooter({ status, texts, retry }: FooterContext) {
+interface FooterContext extends FooterProps {
+  /** Rows have been drawn: until then the footer stays out, or it would stand at the top for a frame. */
+  drawn: boolean;
+}
+
+export function PagedListFooter({ status, texts, retry }: FooterProps) {
   return (
     <div className="paged-list-footer" data-status={status}>
       {status === "failed" ? (
@@ -97,9 +102,11 @@ export function PagedListFooter({ status, texts, retry }: FooterContext) {
   );
 }
 
-// One component for the whole run, so the list never remounts its footer.
+// One component for the whole run, so the list never remounts its footer. Drawn before the
+// first rows, the footer would stand at the top of the empty list for a frame and the rows
+// would then push it down: a layout shift.
 function Footer({ context }: { context?: FooterContext }) {
-  return context ? <PagedListFooter {...context} /> : null;
+  return context?.drawn ? <PagedListFooter {...context} /> : null;
 }
 
 const COMPONENTS = { Footer };
@@ -184,8 +191,20 @@ export function PagedList<Row>({
     },
     [askMore],
   );
+  const [drawn, setDrawn] = useState(false);
+  const itemsRendered = useCallback((items: readonly unknown[]) => {
+    if (items.length > 0) setDrawn(true);
+  }, []);
+  // A list drawn again (a reload, new search results after none) starts without its footer again.
+  const listShown = list.arrived && list.rows.length > 0;
+  useEffect(() => {
+    if (!listShown) setDrawn(false);
+  }, [listShown]);
   const { status, loadMore } = list;
-  const context = useMemo(() => ({ status, texts, retry: loadMore }), [status, texts, loadMore]);
+  const context = useMemo(
+    () => ({ drawn, status, texts, retry: loadMore }),
+    [drawn, status, texts, loadMore],
+  );
   if (!list.arrived) {
     const shown =
       list.status === "failed"
@@ -216,6 +235,7 @@ export function PagedList<Row>({
       scrollerRef={scrollerRef}
       endReached={askMore}
       rangeChanged={rangeChanged}
+      itemsRendered={itemsRendered}
       {...(rowHeight === undefined ? {} : { fixedItemHeight: rowHeight })}
       components={COMPONENTS}
     />
