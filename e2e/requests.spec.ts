@@ -1,7 +1,8 @@
 import { type App, type DemoUser, expect, type Language, test, textsOf } from "./fixture";
 
 // The requests tab: a PACS customer closes an open request and reopens a closed one, a dental
-// customer writes a note on a request it created, and a customer rates a closed request; at both
+// customer writes a note on a request it created, and a customer rates a closed request (its card
+// offers no stars once the tab is loaded again); at both
 // sizes (the two browser projects) in both languages.
 const TEXTS = textsOf(
   {
@@ -127,6 +128,12 @@ for (const language of ["en", "ar"] as const) {
     const rows = (await app.table("SrRating")).filter((r) => r.SrId === 1003);
     expect(rows.map((r) => r.Rate)).toEqual([5, 4, 3, 5, 4, 3]);
     expect(rows[0]).toMatchObject({ CustComment: "Quick and clean", LastUpdatedBy: "PACS1" });
+
+    // The answered request reads as rated: after a reload its card offers no stars.
+    await openRequests(app, "PACS1", language);
+    await showPrevious(app, language);
+    const again = await search(app, language, "previous", "SR101003");
+    await expect(again.getByTestId("rate-stars")).toHaveCount(0);
   });
 }
 

@@ -442,6 +442,11 @@ export interface ResourceOptions {
   create?: (row: Row, ctx: SandboxContext) => Row;
   /** PATCH path + "/" + id merges the sent attributes into the row. */
   update?: boolean;
+  /**
+   * What an update must hold beyond its attributes' types: called with the converted changes and
+   * the row before they are merged; it refuses with `badRequest`.
+   */
+  checkUpdate?: (changes: Row, row: Row, ctx: SandboxContext) => void;
   /** The attributes that identify a row (default: `idKey` alone): an update may not send them. */
   keys?: readonly string[];
   /** Custom actions, dispatched by their "name". */
@@ -499,6 +504,7 @@ export function adfResource(api: Hono, ctx: SandboxContext, options: ResourceOpt
         keys,
         why: "identifies the row and cannot be changed",
       });
+      options.checkUpdate?.(changes, row, ctx);
       Object.assign(row, changes);
       return jsonReply(
         rowWithLinks(c.req.url, options.path, row, idKey, options.links ?? "full"),

@@ -218,6 +218,14 @@ describe("row updates", () => {
     ["__proto__", JSON.parse('{"__proto__": {"x": 1}}'), "/rest/1/CustomersUsers has no attribute __proto__"],
     ["a number for a text", { PrimPhone: 790000000 }, "PrimPhone must be a text"],
     ["a text of 4001 characters", { SiteName: "S".repeat(4001) }, "SiteName has at most 4000 characters"],
+    // a customer's update of the own row never sends them
+    ["switching the account off", { IsActive: "N" }, "IsActive is not changed by the customer"],
+    ["another department's id", { DepartmentId: 2 }, "DepartmentId is not changed by the customer"],
+    [
+      "another department's name",
+      { DepartmentName: "PACS DEPARTMENT" },
+      "DepartmentName is not changed by the customer",
+    ],
     [
       "a text that is no number",
       { DepartmentId: "one" },
@@ -237,9 +245,15 @@ describe("row updates", () => {
   });
 
   test("the sent attributes are kept as their types: a number's text becomes a number", async () => {
-    const response = await patch("101", { PrimPhone: "0790000000", SecondMail: null, DepartmentId: "2" });
+    const department = String(seedRow.DepartmentId);
+    const response = await patch("101", {
+      PrimPhone: "0790000000",
+      SecondMail: null,
+      DepartmentId: department,
+    });
     expect(response.status).toBe(200);
-    expect(row()).toEqual({ ...seedRow, PrimPhone: "0790000000", SecondMail: null, DepartmentId: 2 });
+    expect(row()).toEqual({ ...seedRow, PrimPhone: "0790000000", SecondMail: null });
+    expect(typeof row()?.DepartmentId).toBe("number");
   });
 });
 
@@ -424,11 +438,11 @@ describe("the bounds of a multipart form", () => {
           `\r\n\r\n${p.data}\r\n`,
       )
       .join("") + `--${boundary}--\r\n`;
-  const upload = (target: typeof sandbox, parts: Part[]) =>
+  const upload = (target: typeof sandbox, parts: Part[] | string) =>
     target.fetch(UPLOAD, {
       method: "POST",
       headers: { ...AUTH, "Content-Type": "multipart/form-data; boundary=b0undary" },
-      body: raw(parts),
+      body: typeof parts === "string" ? parts : raw(parts),
     });
   const fields = (userName = "PACS1"): Part[] => [
     { name: "SrId", data: "1001" },
@@ -499,8 +513,9 @@ describe("the bounds of a multipart form", () => {
     const ids = many.store.table("SrAttachments").map((r) => r.Id);
     expect([ids.length, ids[0], ids.at(-1)]).toEqual([60_000, 1, 60_000]);
     // refused at the first part over the default, however long the rest
+    const body = raw([...fields(), ...files(120_000)]);
     const refused = performance.now();
-    expect((await upload(sandbox, [...fields(), ...files(120_000)])).status).toBe(400);
+    expect((await upload(sandbox, body)).status).toBe(400);
     expect(performance.now() - refused).toBeLessThan(1500);
   }, 20_000);
 });

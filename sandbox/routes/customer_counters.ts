@@ -5,7 +5,9 @@
 //   first, without their documents;
 // - GET /customrest/1/displayCustomerCounterAttach?Id=…: a reading's attachment;
 // - POST /customrest/1/insertCounterByCustomer (multipart): a new reading, nine text fields and
-//   the file part "CounterAttachment"; the reading is listed under its "UserName".
+//   the file part "CounterAttachment"; the reading is listed under its "UserName", who must be a
+//   user of the account owning the counter; it is of that counter (its "ItemInstanceId" and
+//   "InstanceCounterId"), not below its last reading, and may be dated in the future.
 import {
   adfResource,
   badRequest,
@@ -86,6 +88,13 @@ export const customerCountersRoutes: RouteModule = (api, ctx) => {
     if (!counter) return badRequest(`No instance counter ${instanceCounterId} of that instance`);
     const reading = value("ReadingValue");
     if (!/^\d+$/.test(reading)) return badRequest("ReadingValue must be a whole number");
+    if (Number(reading) < Number(counter.LastReadingValue ?? 0))
+      return badRequest(
+        `ReadingValue is below the counter's last reading ${String(counter.LastReadingValue)}`,
+      );
+    const user = ctx.store.find("CustomersUsers", (r) => r.UserName === value("UserName"));
+    if (!user || user.UserName !== counter.OwnerAccountNumber)
+      return badRequest(`${value("UserName")} is no user of the account that owns the counter`);
     if (!/^\d{2}-\d{2}-\d{4}$/.test(value("ReadingDate")))
       return badRequest('ReadingDate must be "dd-MM-yyyy"');
     value("DepartmentName");

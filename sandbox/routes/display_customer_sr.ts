@@ -4,7 +4,8 @@
 // status: 1 for current requests (waiting, open, asked to close or reopen), 2 for previous ones
 // (closed, cancelled). "RateCount" counts the answered rating rows as well.
 // PATCH /rest/1/CustomerSRList/<SrId> (ADF row body) writes a close justification into either
-// kind of row and answers 200 with the row.
+// kind of row and answers 200 with the row; a close in a customer's name ("LastUpdatedBy") is
+// taken for that customer's requests only.
 import type { Context } from "hono";
 import {
   badRequest,
@@ -40,6 +41,33 @@ export const CLOSE_ATTRIBUTES: RowAttributes = {
 
 export function statusFlagOf(status: unknown): 1 | 2 {
   return PREVIOUS_STATUSES.includes(String(status ?? "").toLowerCase()) ? 2 : 1;
+}
+
+const sameName = (a: unknown, b: unknown) =>
+  typeof a === "string" && typeof b === "string" && a.toUpperCase() === b.toUpperCase();
+
+/** Whether a name is a customer's user name (a row of CustomersUsers). */
+export function isCustomerUser(ctx: SandboxContext, name: unknown): boolean {
+  return ctx.store.table("CustomersUsers").some((user) => sameName(user.UserName, name));
+}
+
+/**
+ * Refuses what a customer sends about a request that is not that customer's: neither its
+ * "CustomerNo" nor its "CreatedBy" is the customer's name. `inCustomersName` tells whether the
+ * change is a customer's (by default: the name is a customer's user name); the changes of
+ * engineers and dispatchers are not checked here.
+ */
+export function checkCustomersRequest(
+  ctx: SandboxContext,
+  request: Row,
+  name: unknown,
+  what: string,
+  inCustomersName = isCustomerUser(ctx, name),
+): void {
+  if (!inCustomersName) return;
+  if (!sameName(request.CustomerNo, name) && !sameName(request.CreatedBy, name)) {
+    badRequest(`${what}: service request ${String(request.SrId)} is not the customer's ${String(name)}`);
+  }
 }
 
 /** Every request of the store, seeded and created. */
@@ -99,6 +127,7 @@ async function updateRequest(c: Context, ctx: SandboxContext): Promise<Response>
     keys: ["SrId"],
     why: "identifies the row and cannot be changed",
   });
+  checkCustomersRequest(ctx, row, changes.LastUpdatedBy, "A close");
   Object.assign(row, changes);
   return jsonReply(rowWithLinks(c.req.url, ROW_PATH, row, "SrId", "full"), 200, MEDIA_ROW);
 }

@@ -1,11 +1,12 @@
 // GET /customrest/1/getSrNotes?SrId=…&UserType=…: the notes of one request ("items" alone),
 // oldest first; a customer sees the "External" notes only. POST /customrest/1/createSrNote
 // (multipart, text fields "SrId", "NoteDescription", "UserName", "UserType", "NoteType"
-// exactly) adds a note, dated now, to the store's "SrNotes" table.
+// exactly) adds a note, dated now, to the store's "SrNotes" table. A customer's note ("UserType"
+// "CUSTOMER", or a customer's "UserName") is "External" and on that customer's request.
 import { badRequest, itemsReply, jsonReply, queryParam, readMultipart } from "../adf";
 import type { RouteModule } from "../context";
 import type { Row } from "../store";
-import { allRequests } from "./display_customer_sr";
+import { allRequests, checkCustomersRequest, isCustomerUser } from "./display_customer_sr";
 
 const NOTE_FIELDS = ["SrId", "NoteDescription", "UserName", "UserType", "NoteType"];
 const NOTE_TYPES = ["External", "Internal"];
@@ -44,11 +45,19 @@ export const srNotesRoutes: RouteModule = (api, ctx) => {
     }
     const field = (name: string) => form.field(name) ?? "";
     const srId = field("SrId");
-    if (!allRequests(ctx).some((r) => String(r.SrId) === srId)) {
-      return badRequest(`No service request with SrId ${srId}`);
-    }
+    const request = allRequests(ctx).find((r) => String(r.SrId) === srId);
+    if (!request) return badRequest(`No service request with SrId ${srId}`);
     if (!NOTE_TYPES.includes(field("NoteType"))) return badRequest(`Unknown NoteType ${field("NoteType")}`);
     if (field("UserName") === "") return badRequest("UserName is required");
+    const customer = field("UserType").toUpperCase() === "CUSTOMER";
+    if (customer && field("NoteType") === "Internal") return badRequest("A customer's note is not internal");
+    checkCustomersRequest(
+      ctx,
+      request,
+      field("UserName"),
+      "A note",
+      customer || isCustomerUser(ctx, field("UserName")),
+    );
     ctx.store.insert("SrNotes", {
       createdBy: field("UserName"),
       noteId: String(ctx.store.table("SrNotes").length + 1),
