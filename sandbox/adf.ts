@@ -5,6 +5,7 @@ import type { Context, Hono } from "hono";
 import { HTTPException } from "hono/http-exception";
 import type { SandboxContext } from "./context";
 import type { Row } from "./store";
+import type { TableName } from "./tables";
 
 export const API_BASE = "/NordaAPIs";
 export const MEDIA_COLLECTION = "application/vnd.oracle.adf.resourcecollection+json";
@@ -213,7 +214,10 @@ export class ActionParams {
   }
 }
 
-export type ActionHandler = (params: ActionParams, ctx: SandboxContext) => string | Promise<string>;
+export type ActionHandler<T extends string = TableName> = (
+  params: ActionParams,
+  ctx: SandboxContext<T>,
+) => string | Promise<string>;
 
 /** Reads {"name": …, "parameters": [{key: value}, …]}: every parameter an object of exactly one entry. */
 export function parseAction(body: unknown): { name: string; params: ActionParams } {
@@ -419,11 +423,22 @@ export function convertRow(
   return row;
 }
 
-export interface ResourceOptions {
-  /** Path after the base, e.g. "/rest/1/CustomersUsers". */
-  path: string;
-  /** Store table holding its rows (default: the last path segment). */
-  table?: string;
+/**
+ * The path of a resource and the store table holding its rows: by default the table the path
+ * ends with ("/rest/1/CustomersUsers"), so the path must then end with a table's name.
+ */
+export type ResourcePath<T extends string> =
+  | { /** Path after the base. */ path: `/${string}/${T}`; table?: T }
+  | { path: string; table: T }
+  | {
+      /** A resource of custom actions only, without rows of its own. */ path: string;
+      list: false;
+      table?: undefined;
+      create?: undefined;
+      update?: false;
+    };
+
+export type ResourceOptions<T extends string = TableName> = ResourcePath<T> & {
   /** Row attribute that is the row id of updates and links. */
   idKey?: string;
   links?: LinkForm;
@@ -439,7 +454,7 @@ export interface ResourceOptions {
    * POST with the row media type creates a row; the function gets the sent attributes, converted,
    * and fills in what the back end assigns.
    */
-  create?: (row: Row, ctx: SandboxContext) => Row;
+  create?: (row: Row, ctx: SandboxContext<T>) => Row;
   /** PATCH path + "/" + id merges the sent attributes into the row. */
   update?: boolean;
   /**
@@ -450,12 +465,16 @@ export interface ResourceOptions {
   /** The attributes that identify a row (default: `idKey` alone): an update may not send them. */
   keys?: readonly string[];
   /** Custom actions, dispatched by their "name". */
-  actions?: Record<string, ActionHandler>;
-}
+  actions?: Record<string, ActionHandler<T>>;
+};
 
 /** Registers the GET / POST / PATCH routes of one ADF resource on the API app. */
-export function adfResource(api: Hono, ctx: SandboxContext, options: ResourceOptions): void {
-  const table = options.table ?? options.path.slice(options.path.lastIndexOf("/") + 1);
+export function adfResource<T extends string = TableName>(
+  api: Hono,
+  ctx: SandboxContext<T>,
+  options: ResourceOptions<NoInfer<T>>,
+): void {
+  const table = options.table ?? (options.path.slice(options.path.lastIndexOf("/") + 1) as T);
   const envelope = { idKey: options.idKey, links: options.links, defaultLimit: options.defaultLimit };
 
   if (options.list !== false) {

@@ -10,6 +10,7 @@ const ORIGIN = "http://sandbox.test";
 const AUTH = { authorization: `Basic ${Buffer.from("sandbox:sandbox-secret").toString("base64")}` };
 const sandbox = createSandbox({
   testMode: true,
+  tables: { HrefRows: () => [] },
   routes: [
     (api, ctx) =>
       adfResource(api, ctx, {

@@ -1,10 +1,12 @@
 // The stand-in back end: answers under /NordaAPIs like the real one, from an in-memory store.
 // Runs in-process for unit tests (`createSandbox().fetch`) and as a server (sandbox/start.ts).
 //
-// Adding an endpoint: write a route module in sandbox/routes/ (most are one `adfResource`
-// call, with the allow-list of the attributes its creates and updates take), put its seed rows in sandbox/data/ (built with its record's fixture builders, see
-// data/seed_row.ts) and its table in data/index.ts, list the module in `DEFAULT_ROUTES` below
-// and add its line to the table of sandbox/contract.test.ts.
+// Adding an endpoint: write a route module in the folder of its home, sandbox/routes/<home>/
+// (most are one `adfResource` call, with the allow-list of the attributes its creates and updates
+// take), list it in that home's index.ts, and put the tables it reads and writes in the home's
+// tables.ts with their seed rows from sandbox/data/ (built with the record's fixture builders, see
+// data/seed_row.ts). The homes' lists are joined here and in sandbox/tables.ts; the contract test
+// (sandbox/contract.test.ts) takes the homes' demo cases from their contracts.ts.
 import { randomInt } from "node:crypto";
 import { Hono } from "hono";
 import { bodyLimit } from "hono/body-limit";
@@ -12,72 +14,43 @@ import { compress } from "hono/compress";
 import { HTTPException } from "hono/http-exception";
 import { API_BASE, badRequest, displayReply } from "./adf";
 import type { RouteModule, SandboxContext } from "./context";
-import { seedTables } from "./data";
 import { DROP_HEADER, type FaultRule, FaultRuleError, Faults } from "./faults";
-import { accountDocumentsRoutes } from "./routes/account_documents";
-import { appSettingsRoutes } from "./routes/app_settings";
-import { authTokenRoutes } from "./routes/auth_token";
-import { checkLoginRoutes } from "./routes/check_login";
-import { customerCountersRoutes } from "./routes/customer_counters";
-import { customerInstancesRoutes } from "./routes/customer_instances";
-import { customerSrListRoutes } from "./routes/customer_sr_list";
-import { displayCustomerSrRoutes } from "./routes/display_customer_sr";
-import { engineerSrLovRoutes } from "./routes/engineer_sr_lov";
-import { engineersSrRoutes } from "./routes/engineers_sr";
-import { problemImpactsRoutes } from "./routes/problem_impacts";
-import { quickRequestsRoutes } from "./routes/quick_requests";
-import { requestDocumentsRoutes } from "./routes/request_documents";
-import { sendEmailsRoutes } from "./routes/send_emails";
-import { srAttachmentsRoutes } from "./routes/sr_attachments";
-import { srNotesRoutes } from "./routes/sr_notes";
-import { srRatingRoutes } from "./routes/sr_rating";
-import { subInstancesRoutes } from "./routes/sub_instances";
-import { supportRequestRoutes } from "./routes/support_request";
-import { updateUserTokenRoutes } from "./routes/update_user_token";
-import { usersRoutes } from "./routes/users";
-import { workspaceTasksRoutes } from "./routes/workspace_tasks";
+import { ACCOUNT_ROUTES } from "./routes/account/index";
+import { PORTAL_ROUTES } from "./routes/portal/index";
+import { QUICK_ROUTES } from "./routes/quick/index";
+import { SHELL_ROUTES } from "./routes/shell/index";
+import { WORKSPACE_ROUTES } from "./routes/workspace/index";
+import type { Seed } from "./seeds";
 import { type SandboxSettings, sandboxSettings } from "./settings";
 import { Store, type Tables } from "./store";
+import { seedTables, type TableName } from "./tables";
 
 export type { RouteModule, SandboxContext } from "./context";
 export type { Fault, FaultRule } from "./faults";
 
-export const DEFAULT_ROUTES: RouteModule[] = [
-  appSettingsRoutes,
-  authTokenRoutes,
-  checkLoginRoutes,
-  usersRoutes,
-  workspaceTasksRoutes,
-  updateUserTokenRoutes,
-  problemImpactsRoutes,
-  subInstancesRoutes,
-  supportRequestRoutes,
-  accountDocumentsRoutes,
-  customerInstancesRoutes,
-  customerSrListRoutes,
-  sendEmailsRoutes,
-  engineersSrRoutes,
-  srAttachmentsRoutes,
-  engineerSrLovRoutes,
-  quickRequestsRoutes,
-  displayCustomerSrRoutes,
-  srNotesRoutes,
-  srRatingRoutes,
-  requestDocumentsRoutes,
-  customerCountersRoutes,
+/** Every home's routes, in the order they are registered. */
+export const DEFAULT_ROUTES: readonly RouteModule[] = [
+  ...SHELL_ROUTES,
+  ...ACCOUNT_ROUTES,
+  ...PORTAL_ROUTES,
+  ...QUICK_ROUTES,
+  ...WORKSPACE_ROUTES,
 ];
 
-export interface SandboxOptions extends Partial<SandboxSettings> {
+/** `X`: the names of the tables a test's own routes add. */
+export interface SandboxOptions<X extends string = never> extends Partial<SandboxSettings> {
   /** Route modules registered after the default ones. */
-  routes?: RouteModule[];
-  /** Replaces the seed of the store. */
-  seed?: (settings: SandboxSettings) => Tables;
+  routes?: RouteModule<TableName | X>[];
+  /** The tables of those routes, seeded beside the homes' tables. */
+  tables?: Record<X, Seed>;
+  /** Replaces the seed of the homes' tables. */
+  seed?: (settings: SandboxSettings) => Tables<TableName>;
 }
 
-export interface Sandbox {
+export interface Sandbox<T extends string = TableName> {
   app: Hono;
   settings: SandboxSettings;
-  store: Store;
+  store: Store<T>;
   /** In-process fetch: a dropped-connection fault rejects like a network failure. */
   fetch: (input: string | URL | Request, init?: RequestInit) => Promise<Response>;
   /** The fetch for @hono/node-server: a dropped-connection fault closes the socket. */
@@ -93,12 +66,21 @@ function expectedAuthorization(settings: SandboxSettings): string {
   return `Basic ${Buffer.from(`${settings.apiUserName}:${settings.apiPassword}`, "utf8").toString("base64")}`;
 }
 
-export function createSandbox(options: SandboxOptions = {}): Sandbox {
-  const { routes = [], seed = seedTables, ...overrides } = options;
+export function createSandbox<X extends string = never>(
+  options: SandboxOptions<X> = {},
+): Sandbox<TableName | X> {
+  const { routes = [], tables, seed = seedTables, ...overrides } = options;
   const settings: SandboxSettings = { ...sandboxSettings, ...overrides };
-  const store = new Store(() => seed(settings), settings.maxKeptDocumentBytes);
+  const extra = Object.entries<Seed>(tables ?? ({} as Record<X, Seed>));
+  const store = new Store<TableName | X>(
+    () => ({
+      ...seed(settings),
+      ...(Object.fromEntries(extra.map(([name, rows]) => [name, rows(settings)])) as Tables<X>),
+    }),
+    settings.maxKeptDocumentBytes,
+  );
   const faults = new Faults();
-  const ctx: SandboxContext = {
+  const ctx: SandboxContext<TableName | X> = {
     store,
     settings,
     oneTimeCode(user) {

@@ -11,19 +11,12 @@ import {
 } from "../src/core/endpoints/endpoint";
 import * as portal from "../src/core/endpoints/portal";
 import { ACCOUNT_SAMPLES, PORTAL_SAMPLES } from "../src/core/endpoints/samples";
-import * as shell from "../src/core/endpoints/shell";
 import * as workspace from "../src/core/endpoints/workspace";
 import type { AnyRecordClass } from "../src/core/json/schema";
 import { Departments } from "../src/core/utils/departments";
-import { ProfileModel as AccountProfileModel } from "../src/customer/models/profile_model";
-import { AppSettingsModel } from "../src/models/common/app_setting";
-import { ProblemImpactsModel } from "../src/models/common/problem_impacts_model";
-import { SubInstanceItem } from "../src/models/common/sub_instances_dent";
-import { ProductsModel } from "../src/models/customers/products_model";
-import { ProfileModel } from "../src/models/customers/profile_model";
-import { SelectInstanceModel } from "../src/models/customers/select_instance_model";
-import { DisProfileModel } from "../src/models/dispatcher/dis_profile_model";
-import { EnProfileModel } from "../src/models/enginner/en_profile_model";
+import { DEFAULT_ROUTES } from "./app";
+import type { Contract } from "./contract_case";
+import type { TableName } from "./tables";
 import { answeredByCatchAll, inProcessSandbox } from "./testing";
 
 const sandbox = inProcessSandbox();
@@ -54,169 +47,29 @@ describe("every entry of the endpoint table", () => {
   });
 });
 
-interface Contract<A, T> {
-  name: string;
-  /** The entry as the app calls it, with the argument of this demo case. */
-  entry: GetEndpoint<A, T>;
-  args: A;
-  /** The record of one row: every key it reads must be in each row of the reply. */
-  row: AnyRecordClass;
-  /** The demo values the app should find in the decoded reply. */
-  demo: (decoded: T) => unknown;
-  expected: unknown;
-}
+describe("the homes of the sandbox", () => {
+  // Every route module of a home's folder, found by file: each must be in its home's list, which
+  // app.ts joins, so a route written but never listed fails here.
+  const modules = import.meta.glob<Record<string, unknown>>(
+    ["./routes/*/*.ts", "!./routes/*/*.test.ts", "!./routes/*/{index,tables,contracts}.ts"],
+    { eager: true },
+  );
 
-const contract = <A, T>(c: Contract<A, T>) => c as unknown as Contract<unknown, unknown>;
+  test.each(Object.keys(modules))("%s is registered through its home's list", (file) => {
+    const routes = Object.entries(modules[file] ?? {}).filter(([name]) => name.endsWith("Routes"));
+    expect(routes.map(([name]) => name)).not.toEqual([]);
+    for (const [name, route] of routes) expect(DEFAULT_ROUTES, name).toContain(route);
+  });
+});
+
 const keysOf = (cls: AnyRecordClass) => cls.schema.read.map((field) => field.key);
 
 // The demo data the README promises, read through the entries the app calls and decoded with the
-// app's own records: the guard that the sandbox and the records stay in step.
-const CONTRACTS = [
-  contract({
-    name: "CustomersUsers, one customer",
-    entry: account.customerProfile,
-    args: "CUSTOMER1",
-    row: ProfileModel.Item,
-    demo: (m) => m.items.map((i) => [i.id, i.userName, i.siteName, i.secondMail, i.isActive]),
-    expected: [[101, "CUSTOMER1", "Head Office, Amman", "omar.khalil@customer1.example", "Y"]],
-  }),
-  contract({
-    name: "CustomersUsers, the account screens' record",
-    entry: account.accountProfile,
-    args: "PACS1",
-    row: AccountProfileModel.Item,
-    demo: (m) => m.items.map((i) => [i.primContactName, i.secondContactName, i.secondMail, i.siteName]),
-    expected: [["مستشفى الأمل - قسم الأشعة", "ليلى منصور", null, "مستشفى الأمل"]],
-  }),
-  contract({
-    name: "EngineersUsers",
-    entry: account.engineerProfile,
-    args: "ENGINEER1",
-    row: EnProfileModel.Item,
-    demo: (m) => m.items.map((i) => [i.id, i.cespiNo, i.engineerName, i.phone, i.isSupervisor]),
-    expected: [[201, "ENGINEER1", "أحمد سالم", "0790001111", "N"]],
-  }),
-  contract({
-    name: "EngineersUsers, a phone sent as a number",
-    entry: account.engineerProfile,
-    args: "SUPERVISOR1",
-    row: EnProfileModel.Item,
-    demo: (m) => m.items.map((i) => [i.cespiNo, String(i.phone), i.isSupervisor]),
-    expected: [["SUPERVISOR1", "790002222", "Y"]],
-  }),
-  contract({
-    name: "EngineersUsers, a dispatcher's account row",
-    entry: account.engineerProfile,
-    args: "DISPATCHER1",
-    row: EnProfileModel.Item,
-    demo: (m) => m.items.map((i) => [i.cespiNo, i.engineerName, i.email, i.personNumber]),
-    expected: [["DISPATCHER1", "Nour Abbas", "dispatcher1@norda.example", ""]],
-  }),
-  contract({
-    name: "NordaUsers",
-    entry: workspace.dispatcherInfo,
-    args: "DISPATCHER1",
-    row: DisProfileModel.Item,
-    demo: (m) => m.items.map((i) => [i.userId, i.userLogin, i.departmentId, i.departmentName]),
-    expected: [["301", "DISPATCHER1", 1, Departments.copiers]],
-  }),
-  contract({
-    name: "CustomerInstancesLOV, CUSTOMER1's first page of 60",
-    entry: portal.requestInstances,
-    args: { userId: "CUSTOMER1", limit: 60, offset: 0 },
-    row: SelectInstanceModel.Item,
-    demo: (m) => [
-      m.count,
-      m.hasMore,
-      m.items
-        .slice(0, 4)
-        .map((i) => [
-          i.itemInstanceId,
-          i.instanceNumber,
-          i.customerStatus,
-          i.customerClass,
-          i.ownerAccountNumber,
-        ]),
-      m.items[3]?.itemDescription,
-    ],
-    expected: [
-      60,
-      true,
-      [
-        [40001, "CPR-1001", "ACTIVE", "Corporate", "CUSTOMER1"],
-        [40002, "CPR-1002", "INACTIVE", "Private", "CUSTOMER1"],
-        [40003, "CPR-1003", "INACTIVE", "Corporate", "CUSTOMER1"],
-        [40004, "CPR-1004", "ACTIVE", "Corporate", "CUSTOMER1"],
-      ],
-      "ناسخة نوردا MX-4070 ملونة متعددة الوظائف",
-    ],
-  }),
-  contract({
-    name: "CustomerInstancesLOV, CUSTOMER1's second page",
-    entry: portal.requestInstances,
-    args: { userId: "CUSTOMER1", limit: 60, offset: 60 },
-    row: SelectInstanceModel.Item,
-    demo: (m) => [m.count, m.hasMore, m.items[0]?.instanceNumber, m.items.at(-1)?.instanceNumber],
-    expected: [14, false, "CPR-1061", "CPR-1074"],
-  }),
-  contract({
-    name: "CustomerInstancesLOV, PACS1",
-    entry: portal.requestInstances,
-    args: { userId: "PACS1", limit: 60, offset: 0 },
-    row: SelectInstanceModel.Item,
-    demo: (m) => [m.count, m.items.map((i) => i.instanceNumber).join(" "), m.items[3]?.itemDescription],
-    expected: [6, "PACS-3001 PACS-3002 PACS-3003 PACS-3004 PACS-3005 PACS-3006", "خادم أرشيف الصور الطبية"],
-  }),
-  contract({
-    name: "CustomerInstances, the instances tab",
-    entry: portal.myProducts,
-    args: { userId: "DENTAL1", limit: 60, offset: 0 },
-    row: ProductsModel.Item,
-    demo: (m) => [
-      m.count,
-      m.items.map((i) => i.instanceNumber).join(" "),
-      [
-        m.items[0]?.installedLocation,
-        m.items[0]?.installedAddress2,
-        m.items[0]?.city,
-        m.items[0]?.contactPersonEmail,
-      ],
-    ],
-    expected: [
-      5,
-      "DENT-2001 DENT-2002 DENT-2003 DENT-2004 DENT-2005",
-      ["Smile Dental Clinic", "عيادة الابتسامة لطب الأسنان", "Irbid", "clinic@dental1.example"],
-    ],
-  }),
-  contract({
-    name: "SubInstancesLOV, a category of the new request form",
-    entry: shell.dentalSubInstances,
-    args: { instanceNumber: "DENT-2001", categoryType: "Hardware" },
-    row: SubInstanceItem,
-    demo: (m) => m.items.map((i) => [i.ItemTypeName, i.TagNumber]),
-    expected: [
-      ["Chair control board", "HW-2001-01"],
-      ["Foot control", "HW-2001-02"],
-      ["مصباح الإضاءة", ""],
-    ],
-  }),
-  contract({
-    name: "SRProblemClassificationsLOV",
-    entry: shell.problemImpacts,
-    args: undefined,
-    row: ProblemImpactsModel.Item,
-    demo: (m) => [m.items.length, m.items[12]?.problemClassification],
-    expected: [16, "System completely down"],
-  }),
-  contract({
-    name: "getAppSettings",
-    entry: shell.appSettings,
-    args: undefined,
-    row: AppSettingsModel.Details,
-    demo: (m) => m.items.map((i) => [i.cxAppVersion, i.cxAppUnderMaintain]),
-    expected: [["1.0.0", "no"]],
-  }),
-];
+// app's own records: the guard that the sandbox and the records stay in step. Each home keeps its
+// cases beside its routes (routes/<home>/contracts.ts).
+const CONTRACTS = Object.entries(
+  import.meta.glob<{ CONTRACTS: Contract<unknown, unknown>[] }>("./routes/*/contracts.ts", { eager: true }),
+).flatMap(([file, home]) => home.CONTRACTS.map((c) => ({ ...c, name: `${file.split("/")[2]}: ${c.name}` })));
 
 describe("the sandbox's replies decode with the app's records", () => {
   test.each(CONTRACTS)("$name", async ({ entry, args, row, demo, expected }) => {
@@ -280,7 +133,7 @@ interface Made {
   /** The writing entry, "module.entry" of the endpoint table. */
   id: string;
   /** The table its rows go to, and the attribute the lists name them by. */
-  table: string;
+  table: TableName;
   idKey: string;
   /** What must exist before its sample is sent (its request, say). */
   before?: () => Promise<unknown>;
@@ -303,7 +156,7 @@ const MADE: Made[] = [
     "portal.createTonerRequest",
     "quick_requests.createQuickServiceRequest",
     "quick_requests.createQuickTonerRequest",
-  ].map((id) => ({ id, table: "CustomerSRList", idKey: "SrNumber", shownBy: [CURRENT_REQUESTS] })),
+  ].map((id): Made => ({ id, table: "CustomerSRList", idKey: "SrNumber", shownBy: [CURRENT_REQUESTS] })),
   {
     id: "portal.createRequestNote",
     table: "SrNotes",

@@ -3,7 +3,7 @@
 // oldest dropped first. A row keeps a document's size, type and digest whether or not its bytes
 // are kept; the display of one whose bytes are not kept answers a fixed stand-in document.
 import { createHash } from "node:crypto";
-import { simplePdf } from "./data/documents";
+import { simplePdf } from "./document_files";
 
 /** The largest document whose bytes are kept. */
 export const MAX_DOCUMENT_BYTES = 2 * 1024 * 1024;

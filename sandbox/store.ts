@@ -1,12 +1,16 @@
-// The sandbox's one in-memory store: named tables of plain JSON rows, seeded from
-// sandbox/data, and the bytes of uploaded documents; `reset()` puts it back to the seed.
+// The sandbox's one in-memory store: named tables of plain JSON rows, seeded by the homes of
+// the sandbox (sandbox/tables.ts), and the bytes of uploaded documents; `reset()` puts it back to
+// the seed. The store of a sandbox knows its table names (`TableName`): a name no home seeds does
+// not compile.
 import { KeptDocuments } from "./kept_documents";
 
 export type Row = Record<string, unknown>;
-export type Tables = Record<string, Row[]>;
+/** The rows of every table, by its name. */
+export type Tables<T extends string = string> = Record<T, Row[]>;
 
-export class Store {
-  // a Map, so that a table name such as "__proto__" or "constructor" is just a name
+export class Store<T extends string = string> {
+  // a Map, so that a table name such as "__proto__" or "constructor" is just a name; keyed by
+  // text, so that the store of a sandbox with a test's own tables serves the homes' routes too
   private tables = new Map<string, Row[]>();
   // when each row added with a lifetime expires
   private expiries = new WeakMap<Row, number>();
@@ -27,32 +31,29 @@ export class Store {
     this.documents.clear();
   }
 
-  /** The live rows of a table (an unknown table starts empty). */
-  table(name: string): Row[] {
-    let rows = this.tables.get(name);
-    if (rows === undefined) {
-      rows = [];
-      this.tables.set(name, rows);
-    }
+  /** The live rows of a table. */
+  table(name: T): Row[] {
+    const rows = this.tables.get(name);
+    if (rows === undefined) throw new Error(`The seed has no table ${name}`);
     return rows;
   }
 
-  /** The rows of a table that is seeded or has been used; undefined for any other name. */
+  /** The rows of the table of that name, read from outside (the test-mode reader); undefined for a name that is no table. */
   existing(name: string): Row[] | undefined {
     return this.tables.get(name);
   }
 
-  find(name: string, predicate: (row: Row) => boolean): Row | undefined {
+  find(name: T, predicate: (row: Row) => boolean): Row | undefined {
     return this.table(name).find(predicate);
   }
 
-  insert(name: string, row: Row): Row {
+  insert(name: T, row: Row): Row {
     this.table(name).push(row);
     return row;
   }
 
   /** Adds a row to an append-only table that keeps its newest `max` rows. */
-  append(name: string, row: Row, max: number): Row {
+  append(name: T, row: Row, max: number): Row {
     const rows = this.table(name);
     rows.push(row);
     if (rows.length > max) rows.splice(0, rows.length - max);
@@ -63,7 +64,7 @@ export class Store {
    * Adds a row that lasts `lifetimeMs` (the row itself stays as given): expired rows of the table
    * go first, then the oldest while it would hold more than `max`.
    */
-  insertExpiring(name: string, row: Row, lifetimeMs: number, max: number): Row {
+  insertExpiring(name: T, row: Row, lifetimeMs: number, max: number): Row {
     const rows = this.table(name);
     const live = this.live(name);
     this.expiries.set(row, Date.now() + lifetimeMs);
@@ -72,13 +73,13 @@ export class Store {
   }
 
   /** The rows of a table that have not expired (rows added without a lifetime never do). */
-  live(name: string): Row[] {
+  live(name: T): Row[] {
     const now = Date.now();
     return this.table(name).filter((row) => (this.expiries.get(row) ?? Number.POSITIVE_INFINITY) > now);
   }
 
   /** The next integer id of a table: one more than the largest held under `key`. */
-  nextId(name: string, key: string): number {
+  nextId(name: T, key: string): number {
     let max = 0;
     for (const row of this.table(name)) {
       const value = row[key];

@@ -11,10 +11,13 @@ import { Autorization } from "../src/common/autorization";
 import { type OutgoingRequest, setRestFetch } from "../src/common/rest";
 import { overrideSettings } from "../src/common/settings";
 import { createSandbox, type Sandbox, type SandboxOptions } from "./app";
+import type { TableName } from "./tables";
 
 export const SANDBOX_ORIGIN = "http://sandbox.test";
 
-export function inProcessSandbox(options: SandboxOptions = {}): Sandbox {
+export function inProcessSandbox<X extends string = never>(
+  options: SandboxOptions<X> = {},
+): Sandbox<TableName | X> {
   const sandbox = createSandbox({ ...options, testMode: true });
   beforeEach(() => {
     sandbox.reset();

@@ -6,9 +6,9 @@
 // display routes send it in lines, as the back end does.
 import { Instance } from "../../src/customer/models/instances_model";
 import { instanceCounterRow } from "../../src/customer/models/instances_model.fixture";
+import { simplePdf, simplePng } from "../document_files";
 import type { Row } from "../store";
 import { DEMO_JPEG_BASE64, DEMO_VIDEO_BASE64 } from "./demo_media";
-import { simplePdf, simplePng } from "./documents";
 import { seedRows } from "./seed_row";
 
 const base64 = (bytes: Uint8Array) => Buffer.from(bytes).toString("base64");

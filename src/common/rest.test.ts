@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { adfResource, displayReply, jsonReply, readMultipart } from "../../sandbox/adf";
 import type { RouteModule } from "../../sandbox/app";
+import type { TableName } from "../../sandbox/tables";
 import { inProcessSandbox, SANDBOX_ORIGIN as ORIGIN } from "../../sandbox/testing";
 import {
   createRow,
@@ -40,7 +41,7 @@ import {
 // multipart parts and a collection with row create and update.
 let nextReply: { bytes: Uint8Array; contentType: string } = { bytes: new Uint8Array(), contentType: "" };
 const documents = new Map<string, Uint8Array>();
-const testRoutes: RouteModule = (api, ctx) => {
+const testRoutes: RouteModule<TableName | "TestRows"> = (api, ctx) => {
   api.get("/customrest/1/testReply", () => {
     return new Response(nextReply.bytes as Uint8Array<ArrayBuffer>, {
       headers: { "Content-Type": nextReply.contentType },
@@ -63,7 +64,7 @@ const testRoutes: RouteModule = (api, ctx) => {
   });
 };
 
-const sandbox = inProcessSandbox({ routes: [testRoutes] });
+const sandbox = inProcessSandbox({ routes: [testRoutes], tables: { TestRows: () => [] } });
 const sent: Request[] = [];
 const recording: FetchLike = (input, init) => {
   sent.push(new Request(input, init));

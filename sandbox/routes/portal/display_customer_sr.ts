@@ -1,0 +1,138 @@
+// GET /rest/1/DisplayCustomerSR?q=CustomerNo=…;SrStatusFlag=…&limit=…&offset=…: the customer's
+// service requests for the requests tab, newest first: the demo requests ("DisplayCustomerSR")
+// and those the forms created ("CustomerSRList"). The back end derives "SrStatusFlag" from the
+// status: 1 for current requests (waiting, open, asked to close or reopen), 2 for previous ones
+// (closed, cancelled). "RateCount" counts the answered rating rows as well.
+// PATCH /rest/1/CustomerSRList/<SrId> (ADF row body) writes a close justification into either
+// kind of row and answers 200 with the row; a close in a customer's name ("LastUpdatedBy") is
+// taken for that customer's requests only.
+import type { Context } from "hono";
+import {
+  badRequest,
+  collectionReply,
+  convertRow,
+  filterRows,
+  filterTerms,
+  jsonReply,
+  MEDIA_ROW,
+  type RowAttributes,
+  rawQueryPairs,
+  rowWithLinks,
+  textReply,
+} from "../../adf";
+import type { RouteModule, SandboxContext } from "../../context";
+import type { Row } from "../../store";
+import { SERVICE_REQUEST_ATTRIBUTES } from "./customer_sr_list";
+
+const DISPLAY_PATH = "/rest/1/DisplayCustomerSR";
+const ROW_PATH = "/rest/1/CustomerSRList";
+
+/** The status texts of previous requests; every other status is a current one. */
+const PREVIOUS_STATUSES = ["closed", "cancelled"];
+
+/** The attributes the filter of the list may name. */
+const FILTER_ATTRIBUTES = ["CustomerNo", "SrStatusFlag"];
+
+/** What a PATCH of a request row takes: the close justification and who wrote it. */
+export const CLOSE_ATTRIBUTES: RowAttributes = {
+  sent: { CloseJustification: "text", LastUpdatedBy: "text" },
+  assigned: SERVICE_REQUEST_ATTRIBUTES.assigned,
+};
+
+export function statusFlagOf(status: unknown): 1 | 2 {
+  return PREVIOUS_STATUSES.includes(String(status ?? "").toLowerCase()) ? 2 : 1;
+}
+
+const sameName = (a: unknown, b: unknown) =>
+  typeof a === "string" && typeof b === "string" && a.toUpperCase() === b.toUpperCase();
+
+/** Whether a name is a customer's user name (a row of CustomersUsers). */
+export function isCustomerUser(ctx: SandboxContext, name: unknown): boolean {
+  return ctx.store.table("CustomersUsers").some((user) => sameName(user.UserName, name));
+}
+
+/**
+ * Refuses what a customer sends about a request that is not that customer's: neither its
+ * "CustomerNo" nor its "CreatedBy" is the customer's name. `inCustomersName` tells whether the
+ * change is a customer's (by default: the name is a customer's user name); the changes of
+ * engineers and dispatchers are not checked here.
+ */
+export function checkCustomersRequest(
+  ctx: SandboxContext,
+  request: Row,
+  name: unknown,
+  what: string,
+  inCustomersName = isCustomerUser(ctx, name),
+): void {
+  if (!inCustomersName) return;
+  if (!sameName(request.CustomerNo, name) && !sameName(request.CreatedBy, name)) {
+    badRequest(`${what}: service request ${String(request.SrId)} is not the customer's ${String(name)}`);
+  }
+}
+
+/** Every request of the store, seeded and created. */
+export function allRequests(ctx: SandboxContext): Row[] {
+  return [...ctx.store.table("DisplayCustomerSR"), ...ctx.store.table("CustomerSRList")];
+}
+
+function answeredRatings(ctx: SandboxContext, srId: unknown): number {
+  return ctx.store
+    .table("SrRating")
+    .filter((r) => String(r.SrId) === String(srId) && r.LastUpdatedBy !== undefined).length;
+}
+
+function displayRow(ctx: SandboxContext, row: Row): Row {
+  const rateCount = typeof row.RateCount === "number" ? row.RateCount : 0;
+  return {
+    CloseDays: "",
+    LastUpdatedDate: row.CreationDate,
+    ...row,
+    RateCount: rateCount + answeredRatings(ctx, row.SrId),
+    SrStatusFlag: statusFlagOf(row.Status),
+  };
+}
+
+function listRequests(c: Context, ctx: SandboxContext): Response {
+  const rawQ = rawQueryPairs(c.req.url).find(([k]) => k === "q")?.[1];
+  if (rawQ === undefined) return badRequest("DisplayCustomerSR is read with a filter on CustomerNo");
+  const terms = filterTerms(rawQ);
+  const unknown = terms.find(([attr]) => !FILTER_ATTRIBUTES.includes(attr));
+  if (unknown) return badRequest(`DisplayCustomerSR has no filter attribute ${unknown[0]}`);
+  const rows = allRequests(ctx)
+    .map((row) => displayRow(ctx, row))
+    .sort((a, b) => Number(b.SrId) - Number(a.SrId));
+  return collectionReply(c.req.url, DISPLAY_PATH, filterRows(rows, terms), { idKey: "SrId" });
+}
+
+async function bodyObject(c: Context): Promise<Row> {
+  let value: unknown;
+  try {
+    value = JSON.parse(new TextDecoder("utf-8", { fatal: true }).decode(await c.req.arrayBuffer()));
+  } catch {
+    return badRequest("The body is not UTF-8 JSON");
+  }
+  if (typeof value !== "object" || value === null || Array.isArray(value)) {
+    return badRequest("The body must be a JSON object");
+  }
+  return value as Row;
+}
+
+async function updateRequest(c: Context, ctx: SandboxContext): Promise<Response> {
+  const media = (c.req.header("content-type") ?? "").split(";")[0]?.trim().toLowerCase();
+  if (media !== MEDIA_ROW) return textReply(`Expected ${MEDIA_ROW}`, 415);
+  const id = c.req.param("id");
+  const row = allRequests(ctx).find((r) => String(r.SrId) === id);
+  if (!row) return textReply(`No row ${id} in ${ROW_PATH}`, 404);
+  const changes = convertRow(await bodyObject(c), CLOSE_ATTRIBUTES, ROW_PATH, {
+    keys: ["SrId"],
+    why: "identifies the row and cannot be changed",
+  });
+  checkCustomersRequest(ctx, row, changes.LastUpdatedBy, "A close");
+  Object.assign(row, changes);
+  return jsonReply(rowWithLinks(c.req.url, ROW_PATH, row, "SrId", "full"), 200, MEDIA_ROW);
+}
+
+export const displayCustomerSrRoutes: RouteModule = (api, ctx) => {
+  api.get(DISPLAY_PATH, (c) => listRequests(c, ctx));
+  api.patch(`${ROW_PATH}/:id`, (c) => updateRequest(c, ctx));
+};

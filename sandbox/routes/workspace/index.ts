@@ -1,0 +1,5 @@
+// The routes of the engineer and dispatcher workspace.
+import type { RouteModule } from "../../context";
+import { workspaceTasksRoutes } from "./workspace_tasks";
+
+export const WORKSPACE_ROUTES: readonly RouteModule[] = [workspaceTasksRoutes];
