@@ -461,7 +461,7 @@ export type ResourceOptions<T extends string = TableName> = ResourcePath<T> & {
    * What an update must hold beyond its attributes' types: called with the converted changes and
    * the row before they are merged; it refuses with `badRequest`.
    */
-  checkUpdate?: (changes: Row, row: Row, ctx: SandboxContext) => void;
+  checkUpdate?: (changes: Row, row: Row, ctx: SandboxContext<T>) => void;
   /** The attributes that identify a row (default: `idKey` alone): an update may not send them. */
   keys?: readonly string[];
   /** Custom actions, dispatched by their "name". */
