@@ -40,7 +40,7 @@ for (const lang of ["en", "ar"] as const) {
     await app.language(lang);
     await app.seedStore(seeded);
     await app.open();
-    await page.getByRole("button", { name: "Account" }).click();
+    await page.getByRole("tab", { name: t.profile }).click();
 
     await expect(page.getByText(t.accountInfo)).toBeVisible();
     await expect(page.getByText("engineer1@norda.example")).toBeVisible();

@@ -14,6 +14,7 @@ const TEXTS = textsOf({
   username: "Username",
   password: "Password",
   login: "login",
+  goDebrief: "Go_Debrief",
 });
 
 for (const lang of ["en", "ar"] as const) {
@@ -47,15 +48,15 @@ for (const lang of ["en", "ar"] as const) {
       },
     ],
     [
-      "the engineer's account tab",
+      "a task's debrief",
       async (app) => {
         await app.startSignedIn("ENGINEER1");
-        await app.page.getByRole("button", { name: "Account" }).click();
-        await expect(app.top().getByTestId("en-account")).toBeVisible();
+        await app.page.getByRole("button", { name: t.goDebrief }).first().click();
+        await expect(app.top().getByTestId("en-debrief")).toBeVisible();
       },
       async (app) => {
-        await expect(app.top().getByText("Workspace dashboard (engineer)")).toBeVisible();
-        await expect(app.page.getByTestId("en-account")).toHaveCount(0);
+        await expect(app.top().getByTestId("en-dashbord")).toBeVisible();
+        await expect(app.page.getByTestId("en-debrief")).toHaveCount(0);
       },
     ],
   ];

@@ -29,7 +29,7 @@ for (const lang of ["en", "ar"] as const) {
       "the sign-out dialog",
       async (app) => {
         await app.startSignedIn("ENGINEER1");
-        await app.page.getByRole("button", { name: "Account" }).click();
+        await app.page.getByRole("tab", { name: text(lang, "Profile") }).click();
         await app.page.getByRole("button", { name: text(lang, "Logout") }).click();
       },
     ],

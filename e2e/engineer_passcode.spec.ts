@@ -53,7 +53,7 @@ for (const lang of ["en", "ar"] as const) {
     await page.getByRole("button", { name: t.quickLinks }).click();
     // No passcode was kept: the screen offers to create one instead of opening the passcode screen.
     await expect(page.getByText(t.noPasscode)).toBeVisible();
-    await expect(page.getByText("Workspace dashboard (engineer)")).toHaveCount(0);
+    await expect(page.getByTestId("en-dashbord")).toHaveCount(0);
   });
 
   test(`with the code accepted, the passcode opens the workspace after a restart (${lang})`, async ({
@@ -63,13 +63,13 @@ for (const lang of ["en", "ar"] as const) {
     await createPasscode(page, app, lang, "1357");
     for (const [i, digit] of [..."12345"].entries()) await page.getByLabel(`digit ${i + 1}`).press(digit);
     await page.getByRole("button", { name: t.verify, exact: true }).click();
-    await expect(page.getByText("Workspace dashboard (engineer)")).toBeVisible();
+    await expect(page.getByTestId("en-dashbord")).toBeVisible();
     expect(await app.stored("pin_code")).toMatch(/^"[0-9a-f]{64}"$/);
 
     // Signed out, as every sign-out leaves the store, and started again.
     await page.evaluate((prefix) => localStorage.setItem(`${prefix}is_login_key`, "false"), PREFS);
     await page.reload();
     await typePasscode(page, lang, "1357");
-    await expect(page.getByText("Workspace dashboard (engineer)")).toBeVisible();
+    await expect(page.getByTestId("en-dashbord")).toBeVisible();
   });
 }

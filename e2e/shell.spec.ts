@@ -32,20 +32,25 @@ for (const language of ["en", "ar"] as const) {
 test("opens a home from the first screen and leaves nothing behind it", async ({ page, app }) => {
   // A signed-in engineer: the first screen routes to the workspace by itself.
   await app.startSignedIn("ENGINEER1");
-  await expect(page.getByText("Workspace dashboard (engineer)")).toBeVisible();
+  await expect(page.getByTestId("en-dashbord")).toBeVisible();
   await expect(page.getByTestId("splash-screen")).toHaveCount(0);
 });
 
 // Every demo user's signed-in start: the first screen routes to that user's home.
 const portal = (page: Page) => page.getByTestId("app-layout");
-const workspace = (role: string) => (page: Page) => page.getByText(`Workspace dashboard (${role})`);
+// The workspace's bar tells the roles apart: the dispatcher's third tab is the waiting list.
+const workspace = (role: "engineer" | "dispatcher") => (page: Page) =>
+  page.getByRole("tab", { name: role === "engineer" ? "My Stock" : "Waiting List" });
 for (const [user, home] of [
   ["CUSTOMER1", portal],
   ["PACS1", portal],
   ["DENTAL1", portal],
   ["ENGINEER1", workspace("engineer")],
   ["SUPERVISOR1", workspace("engineer")],
+  ["ENGINEER2", workspace("engineer")],
+  ["ENGINEER3", workspace("engineer")],
   ["DISPATCHER1", workspace("dispatcher")],
+  ["DISPATCHER2", workspace("dispatcher")],
 ] as const) {
   test(`a signed-in ${user} starts in the home of that user`, async ({ page, app }) => {
     await app.startSignedIn(user);

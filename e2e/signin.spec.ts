@@ -71,7 +71,7 @@ for (const language of ["en", "ar"] as const) {
       await expect(page.getByLabel(`digit ${i + 1}`)).toHaveValue(digit);
     }
     await page.getByRole("button", { name: t.verify, exact: true }).click();
-    await expect(page.getByText("Workspace dashboard (engineer)")).toBeVisible();
+    await expect(page.getByTestId("en-dashbord")).toBeVisible();
     expect(await app.prefs()).toMatchObject({
       user_id: "ENGINEER1",
       user_type: "engineer",

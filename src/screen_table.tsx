@@ -32,6 +32,14 @@ const onDemand: { readonly [N in OnDemand]: Loader<N> } = {
   Dashboard: () => import("./pages/customers/dashboard"),
   PhoneVerification: () => import("./customer/moduels/phone_verification/phone_verification"),
 
+  EnMyTask: () => import("./pages/engineer/en_my_tasks"),
+  EnPartRequestList: () => import("./pages/engineer/en_part_request_list"),
+  EnStocks: () => import("./pages/engineer/en_stocks"),
+  EnServiceRequest: () => import("./pages/engineer/en_service_request"),
+  WaitingSRList: () => import("./pages/dispatcher/waiting_sr_list"),
+  EnDebrief: () => import("./pages/engineer/en_debrief"),
+  "engineer/FinalServiceReport": () => import("./pages/engineer/final_service_report"),
+
   HomeScreen: () => import("./customer/moduels/home/home_screen"),
   ServiceRequestsScreen: () => import("./customer/moduels/service_request/service_requests_screen"),
   ManageInstanceCounter: () => import("./customer/moduels/instance_counter/manage_instance_counter"),

@@ -112,7 +112,7 @@ const cases: Record<string, Case> = {
     path: "/rest/1/checkLogin",
     after: ["/customrest/1/updateUserToken"],
     done: () => {
-      expect(screen.getByText("Workspace dashboard (engineer)")).toBeInTheDocument();
+      expect(screen.getByTestId("en-dashbord")).toBeInTheDocument();
       expect(kit.sandbox.store.table("UserTokens")).toHaveLength(1);
     },
   },

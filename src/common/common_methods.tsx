@@ -5,6 +5,7 @@
 // element for the caller to place.
 import {
   alertAttchmentDialogWithTwoButton,
+  alertDialogWithNoYes,
   alertDialogWithSingleButton,
   alertDialogWithSingleButtonDiff,
   alertDialogWithSingleButtonDiff2,
@@ -53,6 +54,7 @@ export class CommonMethods {
   static progressCircular = progressCircular;
   static alertDialogWithSingleButton = alertDialogWithSingleButton;
   static alertDialogWithTwoButton = alertDialogWithTwoButton;
+  static alertDialogWithNoYes = alertDialogWithNoYes;
   static alertDialogWithTwoButtonChat = alertDialogWithTwoButtonChat;
   static alertAttchmentDialogWithTwoButton = alertAttchmentDialogWithTwoButton;
   static alertDialogWithSingleButtonInstanceInfo = alertDialogWithSingleButtonInstanceInfo;

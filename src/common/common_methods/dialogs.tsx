@@ -264,6 +264,19 @@ export function alertDialogWithTwoButton(
   ]);
 }
 
+/** A question with the buttons "No" and "Yes", in that order; a tap outside closes it and runs neither. */
+export function alertDialogWithNoYes(
+  title: string,
+  message: string,
+  onNo: DialogAction,
+  onYes: DialogAction,
+): Route {
+  return openDialog(title, message, [
+    ["No", onNo],
+    ["Yes", onYes],
+  ]);
+}
+
 export function alertDialogWithTwoButtonChat(
   onExternal: DialogAction,
   onInternal: DialogAction,

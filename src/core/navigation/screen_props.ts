@@ -10,6 +10,7 @@ import type { ProfileModel } from "../../customer/models/profile_model";
 import type { SubInstance_Displaying } from "../../models/common/sub_instance_displaying";
 import type { SelectInstanceModel } from "../../models/customers/select_instance_model";
 import type { EnProfileModel } from "../../models/enginner/en_profile_model";
+import type { SearchItem } from "../../models/enginner/search_task_model";
 import type { FormController } from "../forms/index";
 
 /** No props (an object with any property is refused). */
@@ -37,8 +38,8 @@ export interface ScreenProps {
   AppLayout: None;
   /** The engineer and dispatcher workspace. */
   EnDashbord: {
-    /** "engineer" or "dispatcher". */
-    role: string;
+    /** Compared exactly with "engineer"; anything else is a dispatcher. */
+    role: "engineer" | "dispatcher";
   };
   /** The classic customer home. */
   Dashboard: None;
@@ -54,7 +55,31 @@ export interface ScreenProps {
   ManageInstanceCounter: None;
   CustomerInstancesScreen: None;
 
+  // The workspace's tabs (the dashboard shows one at a time).
+  EnMyTask: {
+    /** The dispatcher's department as the dashboard's latest answer gave it; null while none came. */
+    dispatcherDepartment: string | null;
+  };
+  EnPartRequestList: None;
+  EnStocks: None;
+  EnServiceRequest: None;
+  WaitingSRList: None;
+
   // Screens of the homes.
+  /** The debrief shell of one task. */
+  EnDebrief: {
+    /** The task list's department text. */
+    department: string;
+    /** The task's row. */
+    task: SearchItem;
+  };
+  /** The final service reports of one request (the engineer's). */
+  "engineer/FinalServiceReport": {
+    /** The request's id as text. */
+    srId: string;
+    /** The request's status. */
+    status: string;
+  };
   /** The toner request form of a signed-in customer. */
   CreateTRScreen: {
     /** The instance chosen in step 1. */

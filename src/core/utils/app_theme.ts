@@ -1,4 +1,5 @@
-// The theme of the counter module's date picker, and the app-wide colours of the root.
+// The themes of the date pickers (the counter module's light one, the task list's dark one,
+// which the reading forms take too), and the app-wide colours of the root.
 import { type CSSProperties, createElement, type ReactElement, type ReactNode } from "react";
 import { AppColors, brandColor } from "./app_colors";
 
@@ -25,6 +26,14 @@ export const datePickerScheme = {
   secondaryVariant: "#018786",
 } as const;
 
+/** Colour scheme of the task list's date picker (dark). */
+export const serviceDateScheme = {
+  primary: brandColor("--brand-dark-red").css,
+  onPrimary: "#FFFFFF",
+  background: "rgba(0, 0, 0, 0.54)",
+  onSurface: "#FFFFFF",
+} as const;
+
 export class AppTheme {
   private constructor() {}
   /**
@@ -47,5 +56,25 @@ export class AppTheme {
       "--app-picker-button-size": textSize === undefined ? undefined : `${textSize}px`,
     } as CSSProperties;
     return createElement("div", { className: "app-date-picker-theme", style }, child);
+  }
+
+  /**
+   * The task list's date picker theme, which the reading forms' pickers take too: a dark base
+   * whose primary colour is the brand's dark red with white on it, on a ground of
+   * translucent black.
+   */
+  static selectServiceDate(child: ReactNode): ReactElement {
+    const s = serviceDateScheme;
+    const style = {
+      "--ion-color-primary": s.primary,
+      "--ion-color-primary-contrast": s.onPrimary,
+      "--ion-background-color": s.background,
+      "--ion-text-color": s.onSurface,
+      "--app-picker-button-color": s.primary,
+      "--app-picker-dialog-background": s.background,
+      "--app-picker-dialog-text": s.onSurface,
+      colorScheme: "dark",
+    } as CSSProperties;
+    return createElement("div", { className: "app-date-picker-theme app-date-picker-dark", style }, child);
   }
 }

@@ -7,6 +7,8 @@ export const Departments = {
   dpms: "DPMS DEPARTMENT",
   clinical: "CLINICAL DEPARTMENT",
   digital: "DIGITAL DEPARTMENT",
+  /** Offered by the task search's department choice. */
+  workshop: "WORKSHOP DEPARTMENT",
 } as const;
 
 export type DepartmentName = (typeof Departments)[keyof typeof Departments];

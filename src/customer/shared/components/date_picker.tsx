@@ -1,8 +1,9 @@
-// The portal's date picker: a dialog themed by `AppTheme.selectDateTime` holding the platform's
+// The date picker: a dialog themed by `AppTheme.selectDateTime` (or the caller's theme, the task
+// list's `AppTheme.selectServiceDate`) holding the platform's
 // own date field (the device's calendar opens from it), at a given day and between two bounds.
 // "OK" closes it with the day shown, "Cancel" or a tap outside with none. The platform's field
 // is used rather than Ionic's calendar, which would add its weight to the first screen's script.
-import { useState } from "react";
+import { type ReactElement, type ReactNode, useState } from "react";
 import { tr } from "../../../common/translate";
 import { showDialog } from "../../../core/navigation/index";
 import { AppTheme } from "../../../core/utils/app_theme";
@@ -20,6 +21,8 @@ export interface DatePickerOptions {
   readonly initial: Date;
   readonly first: Date;
   readonly last: Date;
+  /** The theme around the dialog (default `AppTheme.selectDateTime`). */
+  readonly theme?: (child: ReactNode) => ReactElement;
 }
 
 function DatePicker({ options, done }: { options: DatePickerOptions; done: (day: Date | null) => void }) {
@@ -28,7 +31,8 @@ function DatePicker({ options, done }: { options: DatePickerOptions; done: (day:
     const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
     done(match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : null);
   };
-  return AppTheme.selectDateTime(
+  const theme = options.theme ?? ((child: ReactNode) => AppTheme.selectDateTime(child));
+  return theme(
     <div className="app-dialog kit-date-picker" role="dialog" aria-modal="true" data-testid="date-picker">
       <input
         type="date"

@@ -127,4 +127,11 @@ describe("the tab host", () => {
     await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
     expect(asked).toEqual(["ServiceRequestsScreen", "ManageInstanceCounter"]);
   });
+
+  it("a bar placeholder holds the bar's place while the page stays shown", async () => {
+    kit.show(<TabHost tabs={TABS} barPlaceholder={<p>waiting</p>} />);
+    expect(screen.queryAllByRole("tab")).toEqual([]);
+    expect(screen.getByText("waiting")).toBeVisible();
+    expect(screen.getByRole("tabpanel").textContent).toBe("data page");
+  });
 });

@@ -55,6 +55,8 @@ export interface TabHostProps {
   readonly onChange?: (index: number) => void;
   /** The colour of the chosen tab (default the brand's dark red). */
   readonly selectedColor?: ColorLike;
+  /** Shown in the bar's place while the tabs are not known yet (the dashboard's department); the page stays usable. */
+  readonly barPlaceholder?: ReactNode;
 }
 
 const DARK_RED = tokenArgb("--brand-dark-red");
@@ -67,6 +69,7 @@ export function TabHost({
   onBack,
   onChange,
   selectedColor = DARK_RED,
+  barPlaceholder,
 }: TabHostProps) {
   const [index, setIndex] = useState(initial);
   const asking = useRef(false);
@@ -107,27 +110,30 @@ export function TabHost({
   useBackHandler(back);
 
   const color = toColor(selectedColor).css;
-  const tabBar = (
-    <div className={`tab-host-bar tab-host-bar-${bar}`} role="tablist">
-      {tabs.map((tab, i) => {
-        const selected = i === index;
-        return (
-          <button
-            key={tab.label}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            className={`tab-host-tab${selected ? " selected" : ""}`}
-            style={selected ? { color, borderColor: bar === "top" ? color : undefined } : undefined}
-            onClick={() => void choose(i)}
-          >
-            {tab.icon !== undefined && <Icon icon={tab.icon} size={24} />}
-            <span className="tab-host-caption">{tab.label}</span>
-          </button>
-        );
-      })}
-    </div>
-  );
+  const tabBar =
+    barPlaceholder !== undefined ? (
+      <div className={`tab-host-bar tab-host-bar-${bar} tab-host-bar-placeholder`}>{barPlaceholder}</div>
+    ) : (
+      <div className={`tab-host-bar tab-host-bar-${bar}`} role="tablist">
+        {tabs.map((tab, i) => {
+          const selected = i === index;
+          return (
+            <button
+              key={tab.label}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              className={`tab-host-tab${selected ? " selected" : ""}`}
+              style={selected ? { color, borderColor: bar === "top" ? color : undefined } : undefined}
+              onClick={() => void choose(i)}
+            >
+              {tab.icon !== undefined && <Icon icon={tab.icon} size={24} />}
+              <span className="tab-host-caption">{tab.label}</span>
+            </button>
+          );
+        })}
+      </div>
+    );
   const shown = tabs[index];
   return (
     <div className={`tab-host tab-host-${bar}`}>
