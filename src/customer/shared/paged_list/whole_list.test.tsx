@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { StrictMode } from "react";
 import { describe, expect, it } from "vitest";
 import { filterRows, useFilteredList } from "./filtered_list";
@@ -141,21 +141,18 @@ describe("useWholeList", () => {
         <Copy fetchPage={back.fetchPage} listKey="a" />
       </StrictMode>,
     );
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
-    expect(text()).toBe("complete 5 total 0");
+    await waitFor(() => expect(text()).toBe("complete 5 total 0"));
     expect(back.asked).toEqual(["0+3", "3+3", "6+3"]);
 
     await act(async () => screen.getByText("reload").click());
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
-    expect(text()).toBe("complete 3 total 0");
+    await waitFor(() => expect(text()).toBe("complete 3 total 0"));
 
     view.rerender(
       <StrictMode>
         <Copy fetchPage={back.fetchPage} listKey="b" />
       </StrictMode>,
     );
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
-    expect(text()).toBe("complete 1 total 0");
+    await waitFor(() => expect(text()).toBe("complete 1 total 0"));
     expect(back.asked).toEqual(["0+3", "3+3", "6+3", "0+3", "3+3", "0+3", "3+3"]);
   });
 
