@@ -1,5 +1,5 @@
 import { DEMO_JPEG_BASE64 } from "../sandbox/data/demo_media";
-import { type App, type DemoUser, expect, type Language, test, textsOf } from "./fixture";
+import { type App, type DemoUser, expect, type Language, test, text, textsOf } from "./fixture";
 
 // A request's documents and the counter readings, at both sizes (the two browser projects) in
 // both languages: a customer adds an attachment to a current request and previews it, opens a
@@ -65,9 +65,9 @@ async function openRequest(app: App, language: Language, srNumber: string) {
 }
 
 /** Picks `file` through the camera-or-file dialog's camera button. */
-async function takePhoto(app: App, file: typeof PHOTO) {
+async function takePhoto(app: App, file: typeof PHOTO, language: Language) {
   const chooser = app.page.waitForEvent("filechooser");
-  await app.page.getByRole("button", { name: "Camera" }).click();
+  await app.page.getByRole("button", { name: text(language, "Camera") }).click();
   await (await chooser).setFiles(file);
 }
 
@@ -85,7 +85,7 @@ for (const language of ["en", "ar"] as const) {
     await expect(previews).toHaveCount(5);
 
     await page.getByRole("button", { name: t.add }).click();
-    await takePhoto(app, PHOTO);
+    await takePhoto(app, PHOTO, language);
     await expect(bar(app)).toContainText(t.uploaded);
     await expect(previews).toHaveCount(6);
     const [added] = (await app.table("SrAttachments")).filter((r) => r.SrId === 2001);
@@ -136,7 +136,10 @@ for (const language of ["en", "ar"] as const) {
     await expect(tab.getByText(t.manage)).toBeVisible();
     await expect(tab.getByTestId("counter-readings")).toBeVisible();
 
-    await app.top().getByRole("button", { name: "Add", exact: true }).click();
+    await app
+      .top()
+      .getByRole("button", { name: text(language, "Add"), exact: true })
+      .click();
     const chooser = app.top().getByTestId("instance-counter");
     await expect(chooser.getByText(t.addCounter)).toBeVisible();
     await chooser.getByText("Total colour").first().click();
@@ -154,7 +157,7 @@ for (const language of ["en", "ar"] as const) {
     await expect(form.getByLabel(t.date)).toHaveValue(today());
     await form.getByLabel(t.date).fill("2026-03-14");
     await form.getByRole("button", { name: t.add1 }).click();
-    await takePhoto(app, PHOTO);
+    await takePhoto(app, PHOTO, language);
     await expect(form.getByTestId("sr-documents")).toContainText("File.jpg");
     await expect(form.getByRole("button", { name: t.add1 })).toHaveCount(0);
     await form.getByRole("button", { name: t.submit }).click();

@@ -2,7 +2,7 @@
 // only once the one-time code was accepted. Leaving the code screen and starting again must not
 // let the passcode in without a code.
 import type { Page } from "@playwright/test";
-import { type App, DEMO_PASSWORD, expect, type Language, PREFS, test, textsOf } from "./fixture";
+import { type App, DEMO_PASSWORD, expect, type Language, PREFS, test, text, textsOf } from "./fixture";
 
 const TEXTS = textsOf({
   quickLinks: "Quick_Links",
@@ -44,7 +44,10 @@ for (const lang of ["en", "ar"] as const) {
     app,
   }) => {
     await createPasscode(page, app, lang, "1357");
-    await app.top().getByRole("button", { name: "Back" }).click();
+    await app
+      .top()
+      .getByRole("button", { name: text(lang, "Back") })
+      .click();
     await expect(page.getByTestId("otp-page")).toHaveCount(0);
     expect(await app.stored("pin_code")).toBeNull();
 

@@ -49,7 +49,10 @@ for (const lang of ["en", "ar"] as const) {
     await openGallery(app);
     await page.getByRole("button", { name: "Problem picker" }).click();
     await rows(page).first().click();
-    await page.locator(".nav-route-page").getByRole("button", { name: "Back" }).click();
+    await page
+      .locator(".nav-route-page")
+      .getByRole("button", { name: text(lang, "Back") })
+      .click();
     await expect(page.getByTestId("problem-result")).toHaveText("(none)");
   });
 

@@ -1,4 +1,4 @@
-import { type App, type DemoUser, expect, type Language, test, textsOf } from "./fixture";
+import { type App, type DemoUser, expect, type Language, test, text, textsOf } from "./fixture";
 
 // A customer's new service request, from the portal's add button to the fresh portal with the
 // request's number: at both sizes (the two browser projects) in both languages for the copiers
@@ -32,7 +32,10 @@ async function openStep1(app: App, user: DemoUser, language: Language) {
   await app.language(language);
   await app.startSignedIn(user);
   await expect(app.top().getByTestId("app-layout")).toBeVisible();
-  await app.top().getByRole("button", { name: "Add", exact: true }).click();
+  await app
+    .top()
+    .getByRole("button", { name: text(language, "Add"), exact: true })
+    .click();
   // Copiers customers choose between a toner and a service request first.
   if (user === "CUSTOMER1")
     await app.page.getByRole("button", { name: t.serviceRequest, exact: true }).click();
@@ -53,7 +56,7 @@ async function attach(
 ) {
   await app.top().getByRole("button", { name: TEXTS[language].add }).click();
   const chooser = app.page.waitForEvent("filechooser");
-  await app.page.getByRole("button", { name: "Gallery" }).click();
+  await app.page.getByRole("button", { name: text(language, "Gallery") }).click();
   await (await chooser).setFiles(file);
 }
 

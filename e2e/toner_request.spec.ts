@@ -1,4 +1,4 @@
-import { type App, expect, type Language, test, textsOf } from "./fixture";
+import { type App, expect, type Language, test, text, textsOf } from "./fixture";
 
 // A signed-in copiers customer raises a toner request: the portal's add button, "Toner Request",
 // the instance, the form with the counters, a quantity, the delivery contact, the pick-up
@@ -48,7 +48,7 @@ async function attach(
 ) {
   await app.top().getByRole("button", { name: TEXTS[language].add }).click();
   const chooser = app.page.waitForEvent("filechooser");
-  await app.page.getByRole("button", { name: "Gallery" }).click();
+  await app.page.getByRole("button", { name: text(language, "Gallery") }).click();
   await (await chooser).setFiles(file);
 }
 
@@ -61,7 +61,10 @@ for (const language of ["en", "ar"] as const) {
     await app.language(language);
     await app.startSignedIn("CUSTOMER1");
     await expect(app.top().getByTestId("app-layout")).toBeVisible();
-    await app.top().getByRole("button", { name: "Add", exact: true }).click();
+    await app
+      .top()
+      .getByRole("button", { name: text(language, "Add"), exact: true })
+      .click();
     await page.getByRole("button", { name: t.tonerRequest, exact: true }).click();
     await expect(app.top().getByTestId("create-sr-screen1")).toBeVisible();
     await app.top().getByText("CPR-1001", { exact: true }).click();

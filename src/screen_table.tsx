@@ -4,13 +4,23 @@
 // declare its name and props (and its result, if it returns one) in
 // core/navigation/screen_props.ts, then give its component here, in the first list when the
 // first screen needs it, else in the second.
-import { type ComponentType, lazy } from "react";
+//
+// A screen whose code cannot be fetched (the web build offline, say) does not take the app down:
+// its page closes again with "Error" / "wrong" over the screen beneath, which stays as it was (a
+// tab of the portal shows nothing and its bar stays), and the next opening fetches the code anew.
+import { Component, type ComponentType, lazy, type ReactNode, useState } from "react";
+import { tr } from "./common/translate";
 import {
+  appNavigator,
+  type Route,
   registerScreens,
   type ScreenComponents,
   type ScreenName,
   type ScreenProps,
+  screenNameOf,
+  useRouteOrNull,
 } from "./core/navigation/index";
+import { components, MessageColors } from "./customer/shared/components/components";
 import { LoginScreen } from "./pages/login_screen";
 
 const firstScreen = {
@@ -101,10 +111,103 @@ function onDemandTable(component: (name: OnDemand, load: Loader<OnDemand>) => un
   return table as Pick<ScreenComponents, OnDemand>;
 }
 
+interface ChunkBoundaryProps {
+  children: ReactNode;
+  /** Whether `error` is the failed fetch of the screen's code (any other error passes on). */
+  isChunkFailure: (error: unknown) => boolean;
+  /** Tells the failure once; true when the screen's own page was closed. */
+  onChunkFailure: () => boolean;
+  /** Shown in the screen's place when its page stays (the only page, or a tab). */
+  retry: ReactNode;
+}
+
+interface ChunkBoundaryState {
+  error: unknown;
+  /** Whether the failure closed the screen's page (unset until it was told). */
+  closed?: boolean;
+}
+
+class ChunkBoundary extends Component<ChunkBoundaryProps, ChunkBoundaryState> {
+  override state: ChunkBoundaryState = { error: null };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    if (this.props.isChunkFailure(error)) this.setState({ error, closed: this.props.onChunkFailure() });
+  }
+
+  override render(): ReactNode {
+    const { error, closed } = this.state;
+    if (error === null) return this.props.children;
+    if (!this.props.isChunkFailure(error)) throw error;
+    return closed === false ? this.props.retry : null;
+  }
+}
+
+/** Closes the page that `name` is the screen of, when a page lies beneath it; true when closed. */
+function closeOwnPage(route: Route | null, name: ScreenName): boolean {
+  const pages = appNavigator.entries().filter((e) => !e.leaving && e.options.kind === "page");
+  const own = pages.findIndex((e) => e.route === route && screenNameOf(e.element) === name);
+  if (route === null || own <= 0) return false;
+  route.close();
+  return true;
+}
+
+/**
+ * A screen whose code loads on demand. A failed fetch shows "Error" / "wrong" and closes the
+ * screen's page; the next opening (or a tap on the retry where the page stays) fetches again.
+ */
+export function onDemandScreen<N extends OnDemand>(name: N, load: Loader<N>): ComponentType<ScreenProps[N]> {
+  const failures = new WeakSet<object>();
+  const fresh = () =>
+    lazy(() =>
+      load().catch((error: unknown) => {
+        if (typeof error === "object" && error !== null) failures.add(error);
+        throw error;
+      }),
+    );
+  let Lazy = fresh();
+  const isChunkFailure = (error: unknown) =>
+    typeof error === "object" && error !== null && failures.has(error);
+  // biome-ignore lint/correctness/noComponentHookFactories: one component per screen name, made once when the table is
+  function OnDemand(props: ScreenProps[N]) {
+    const route = useRouteOrNull();
+    const [attempt, setAttempt] = useState(0);
+    const Screen = Lazy;
+    return (
+      <ChunkBoundary
+        key={attempt}
+        isChunkFailure={isChunkFailure}
+        onChunkFailure={() => {
+          // The next try asks for the code again: a failed lazy component stays failed.
+          if (Lazy === Screen) Lazy = fresh();
+          components.message(tr("Error"), tr("wrong"), MessageColors.error);
+          return closeOwnPage(route, name);
+        }}
+        retry={
+          <button
+            type="button"
+            className="kit-button flat screen-retry"
+            onClick={() => setAttempt((n) => n + 1)}
+          >
+            {tr("wrong")}
+          </button>
+        }
+      >
+        {/* biome-ignore lint/suspicious/noExplicitAny: the props are the screen's own */}
+        <Screen {...(props as any)} />
+      </ChunkBoundary>
+    );
+  }
+  return OnDemand;
+}
+
 /** The app's table: the screens beyond the first one load when first shown. */
 export const screenTable: ScreenComponents = {
   ...firstScreen,
-  ...onDemandTable((_name, load) => lazy(load)),
+  ...onDemandTable((name, load) => onDemandScreen(name, load)),
 };
 
 /** Registers the app's table (start-up does this before the first screen). */

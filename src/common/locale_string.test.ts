@@ -79,6 +79,10 @@ const ADDED_KEYS = [
   "Current_Location",
   "Reading_value_Invalid",
   "Reading_Date_Invalid",
+  "Back",
+  "Camera",
+  "Gallery",
+  "Rate",
 ];
 
 const edges = (text: string) => [text.length - text.trimStart().length, text.length - text.trimEnd().length];

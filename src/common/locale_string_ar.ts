@@ -260,6 +260,11 @@ export const ar_SA = {
   Reading_Date_Enter: "يرجى إدخال تاريخ القراءة",
   Reading_value_Invalid: "يرجى إدخال قيمة القراءة عددًا صحيحًا",
   Reading_Date_Invalid: "يرجى إدخال تاريخ القراءة بالصيغة yyyy-MM-dd",
+  // The names of icon buttons for screen readers.
+  Back: "رجوع",
+  Camera: "الكاميرا",
+  Gallery: "المعرض",
+  Rate: "تقييم",
   Reading_comment: "تعليق القراءة",
   Engineer: "المهندس",
   Work_Details_1: "تفاصيل العمل",

@@ -265,6 +265,11 @@ export const en_US = {
   Reading_Date_Enter: "Please Enter Reading Date",
   Reading_value_Invalid: "Please enter the reading value as a whole number",
   Reading_Date_Invalid: "Please enter the reading date as yyyy-MM-dd",
+  // The names of icon buttons for screen readers.
+  Back: "Back",
+  Camera: "Camera",
+  Gallery: "Gallery",
+  Rate: "Rate",
   Reading_comment: "Reading comment",
   Engineer: "Engineer",
   Work_Details_1: "Work Details",

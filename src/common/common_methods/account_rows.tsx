@@ -4,7 +4,7 @@
 import { IonIcon, IonSpinner } from "@ionic/react";
 import { arrowBack } from "ionicons/icons";
 import type { ReactNode } from "react";
-import { useTr } from "../translate";
+import { tr, useTr } from "../translate";
 import "./common_methods.css";
 import "./account_rows.css";
 
@@ -27,7 +27,7 @@ export function LeaveRuleHeader({ title, onBack }: { title: string; onBack: () =
       <div className="cm-header-bar">
         <div className="cm-header-title">{title}</div>
         <div className="cm-header-left">
-          <button type="button" className="cm-icon-button" aria-label="Back" onClick={onBack}>
+          <button type="button" className="cm-icon-button" aria-label={tr("Back")} onClick={onBack}>
             <IonIcon icon={arrowBack} aria-hidden="true" />
           </button>
         </div>

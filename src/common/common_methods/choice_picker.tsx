@@ -14,7 +14,7 @@ import { useRoute } from "../../core/navigation/index";
 import { useScreenSize } from "../../core/utils/app_sizes";
 import { tokenArgb } from "../../core/utils/tokens";
 import { AppIcons, Icon } from "../../customer/shared/components/icons";
-import { type TextKey, useTr } from "../translate";
+import { type TextKey, tr, useTr } from "../translate";
 import { showAlertDialog } from "./dialogs";
 import { useLoad } from "./use_load";
 import { commonButton } from "./widgets";
@@ -87,7 +87,12 @@ export function ChoicePicker<Row, Result>({
   return (
     <div className="picker-page">
       <header className="picker-bar">
-        <button type="button" className="kit-icon-button" aria-label="Back" onClick={() => route.close()}>
+        <button
+          type="button"
+          className="kit-icon-button"
+          aria-label={tr("Back")}
+          onClick={() => route.close()}
+        >
           <Icon icon={AppIcons.arrowBack} size={24} color="#fff" />
         </button>
         <h1 className="picker-title">{t(titleKey)}</h1>

@@ -5,7 +5,7 @@ import { addCircleOutline, arrowBack, search } from "ionicons/icons";
 import type { ReactElement, ReactNode } from "react";
 import { type Route, useRoute } from "../../core/navigation/index";
 import { type ColorLike, toColor } from "../../core/utils/app_colors";
-import { useTr } from "../translate";
+import { tr, useTr } from "../translate";
 import "./common_methods.css";
 
 /** An icon of the ionicons set (`import { search } from "ionicons/icons"`). */
@@ -41,7 +41,7 @@ function useOptionalRoute(): Route | undefined {
 function BackArrow() {
   const route = useOptionalRoute();
   return (
-    <button type="button" className="cm-icon-button" aria-label="Back" onClick={() => route?.close()}>
+    <button type="button" className="cm-icon-button" aria-label={tr("Back")} onClick={() => route?.close()}>
       <IonIcon icon={arrowBack} aria-hidden="true" />
     </button>
   );
@@ -153,7 +153,7 @@ export function commonHeaderTotalRecordWithoutPlus(
         ? {
             right: (
               <EndRow>
-                <EndIcon icon={addCircleOutline} color={HEADER_ICON_COLOR} label="Add" onTap={onAdd} />
+                <EndIcon icon={addCircleOutline} color={HEADER_ICON_COLOR} label={tr("Add")} onTap={onAdd} />
               </EndRow>
             ),
           }

@@ -12,6 +12,7 @@ import { tokenArgb } from "../../core/utils/tokens";
 import { Icon } from "../../customer/shared/components/icons";
 import type { AppIcon } from "./headers";
 import "./common_methods.css";
+import { tr } from "../translate";
 
 const LIGHT_GREY = tokenArgb("--brand-grey");
 const LIGHT_GREY_CSS = toColor(LIGHT_GREY).css;
@@ -101,7 +102,12 @@ function SearchView({ controller, hint }: { controller: TextController; hint: st
           controller.text = event.target.value;
         }}
       />
-      <button type="button" className="cm-icon-button" aria-label="Clear" onClick={() => controller.clear()}>
+      <button
+        type="button"
+        className="cm-icon-button"
+        aria-label={tr("Clear")}
+        onClick={() => controller.clear()}
+      >
         <IonIcon icon={close} aria-hidden="true" />
       </button>
     </div>

@@ -20,6 +20,7 @@ import { usePlayableVideo } from "../../common/common_methods/playable_video";
 import { useRoute } from "../../core/navigation/index";
 import { useScreenSize } from "../../core/utils/app_sizes";
 import "./video_app.css";
+import { tr } from "../../common/translate";
 
 export function VideoApp({ video }: { video: string }) {
   const route = useRoute();
@@ -38,7 +39,7 @@ export function VideoApp({ video }: { video: string }) {
       <IonHeader>
         <IonToolbar className="video-app-toolbar">
           <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => route.close()}>
+            <IonButton aria-label={tr("Back")} onClick={() => route.close()}>
               <IonIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>

@@ -1,6 +1,6 @@
 // The table of a request form's documents: "File_Name" and one row per document, its label and
 // a delete icon that takes that entry off the list.
-import { useTr } from "../../../common/translate";
+import { tr, useTr } from "../../../common/translate";
 import { AppIcons, Icon } from "../components/icons";
 import { KitColors } from "../components/palette";
 import { type DocumentForm, documentLabel } from "./attached_documents";
@@ -15,7 +15,7 @@ export function DocumentTable({ form }: { form: DocumentForm }) {
       <thead>
         <tr>
           <th>{t("File_Name")}</th>
-          <th aria-label="Delete" />
+          <th aria-label={tr("Delete")} />
         </tr>
       </thead>
       <tbody>

@@ -1,5 +1,6 @@
 // The portal's buttons.
 import type { ReactElement } from "react";
+import { tr } from "../../../common/translate";
 import { AppSize, useScreenSize } from "../../../core/utils/app_sizes";
 import { type AppIcon, AppIcons, Icon } from "./icons";
 import { assetImage } from "./kit_parts";
@@ -119,7 +120,7 @@ export function floatingActionButton(onTap: () => void): ReactElement {
     >
       <button
         type="button"
-        aria-label="Add"
+        aria-label={tr("Add")}
         className="kit-icon-button"
         style={{ background: "transparent", color: "#fff" }}
         onClick={onTap}

@@ -1,7 +1,7 @@
 // The portal's cards and tiles, the inline spinner and the plain multi-line text field.
 import { IonSpinner } from "@ionic/react";
 import { type ChangeEvent, type ReactElement, useLayoutEffect, useRef } from "react";
-import { useTr } from "../../../common/translate";
+import { tr, useTr } from "../../../common/translate";
 import { type TextController, useControllerText, useFormField } from "../../../core/forms/index";
 import { AppColors } from "../../../core/utils/app_colors";
 import { tokenValue } from "../../../core/utils/tokens";
@@ -221,7 +221,7 @@ export function progressIndicator(): ReactElement {
   return (
     <div
       role="progressbar"
-      aria-label="Loading"
+      aria-label={tr("Loading")}
       style={{
         display: "flex",
         alignItems: "center",

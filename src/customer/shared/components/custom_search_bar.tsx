@@ -1,7 +1,7 @@
 // The portal's search bar: a search starts only from the search icon; typing and the
 // keyboard's action key run nothing.
 
-import { useTr } from "../../../common/translate";
+import { tr, useTr } from "../../../common/translate";
 import { type TextController, useControllerText } from "../../../core/forms/index";
 import { AppSize, useScreenSize } from "../../../core/utils/app_sizes";
 import { AppIcons, Icon } from "./icons";
@@ -61,7 +61,7 @@ export function CustomSearchBar({ controller, onSearch, onClear }: CustomSearchB
           if (event.key === "Enter") event.preventDefault();
         }}
       />
-      <button type="button" className="kit-icon-button" aria-label="Clear" onClick={onClear}>
+      <button type="button" className="kit-icon-button" aria-label={tr("Clear")} onClick={onClear}>
         <Icon icon={AppIcons.clear} size={22} color={KitColors.slate} />
       </button>
     </div>

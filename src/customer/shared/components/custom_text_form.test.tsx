@@ -90,9 +90,13 @@ describe("CustomTextForm", () => {
 
   it.each([
     // options, element, enterkeyhint, inputmode
-    [{}, "TEXTAREA", "next", "text"],
-    [{ keyboardType: "email" as const }, "TEXTAREA", "next", "email"],
-    [{ maxLines: 4 }, "TEXTAREA", "next", "text"],
+    [{}, "INPUT", "next", "text"],
+    [{ keyboardType: "email" as const }, "INPUT", "next", "email"],
+    [{ keyboardType: "phone" as const }, "INPUT", "next", "tel"],
+    [{ maxLines: 4 }, "INPUT", "next", "text"],
+    [{ keyboardType: "multiline" as const }, "TEXTAREA", "next", "text"],
+    [{ keyboardType: "multiline" as const, maxLines: 4 }, "TEXTAREA", "next", "text"],
+    [{ keyboardType: "multiline" as const, maxLines: 1 }, "INPUT", "next", "text"],
     [{ maxLines: 1 }, "INPUT", "next", "text"],
     [{ maxLines: 1, textInputAction: "done" as const }, "INPUT", "done", "text"],
     [{ obscure: true }, "INPUT", "next", "text"],
@@ -104,9 +108,33 @@ describe("CustomTextForm", () => {
     expect(input).toHaveAttribute("inputmode", inputMode);
   });
 
+  it.each([
+    ["a name", "text"],
+    ["an e-mail address", "email"],
+    ["a phone number", "phone"],
+    ["a number", "number"],
+  ] as const)(
+    "%s takes no line break: Enter moves to the next field, a pasted one is dropped",
+    async (_, keyboardType) => {
+      const controller = new TextController("");
+      const { input } = renderField({ controller, keyboardType });
+      const user = userEvent.setup();
+      await user.click(input);
+      await user.keyboard("a{Enter}");
+      expect(screen.getByLabelText("Next")).toHaveFocus();
+      await user.click(input);
+      await user.paste("b\nc\r\n");
+      expect(controller.text).toBe("abc");
+      // On the last field Enter adds nothing either.
+      await user.click(screen.getByLabelText("Next"));
+      await user.keyboard("x{Enter}");
+      expect((screen.getByLabelText("Next") as HTMLInputElement).value).toBe("x");
+    },
+  );
+
   it("a field of several lines takes the Enter key as a new line", async () => {
     const controller = new TextController("");
-    const { input } = renderField({ controller });
+    const { input } = renderField({ controller, keyboardType: "multiline" });
     const user = userEvent.setup();
     await user.click(input);
     await user.keyboard("a{Enter}b");

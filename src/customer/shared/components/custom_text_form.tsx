@@ -1,8 +1,10 @@
 // The portal's text field: a white rounded box on a controller the caller owns. After
 // every change the caret goes to the end of the text; the keyboard's action key moves
 // the focus to the next field; an empty text fails form validation when `validate` is set.
-// Unless told otherwise the field takes several lines and grows with its text; an obscured
-// field keeps to one line.
+// A field holds one line (a name, an e-mail address, a phone number): the action key or Enter
+// moves to the next field and a pasted line break is dropped. Only a multi-line field (a
+// description, a justification) takes line breaks and grows with its text; an obscured field
+// keeps to one line.
 import {
   type ChangeEvent,
   type CSSProperties,
@@ -30,10 +32,10 @@ export interface CustomTextFormProps {
   label: string;
   onChange?: (text: string) => void;
   isEnabled?: boolean;
-  /** The on-screen keyboard (multi-line text). */
+  /** The on-screen keyboard; "multiline" alone makes a field of several lines (default "text"). */
   keyboardType?: "text" | "multiline" | "number" | "phone" | "email";
   maxLength?: number;
-  /** The most lines the field grows to (no limit); an obscured field has one. */
+  /** The most lines a multi-line field grows to (no limit); 1 keeps it to one line. */
   maxLines?: number;
   onTap?: () => void;
   prefixIcon?: ReactNode;
@@ -106,7 +108,7 @@ export function CustomTextForm(props: CustomTextFormProps) {
   // A growing field measures itself on every render; render again when its box changes size
   // (a page laid out after the field was made, a new width), so that it fits its text then too.
   const [, remeasure] = useReducer((n: number) => n + 1, 0);
-  const multiline = !obscure && props.maxLines !== 1;
+  const multiline = !obscure && props.keyboardType === "multiline" && props.maxLines !== 1;
   useEffect(() => {
     const el = ref.current;
     if (!multiline || !el || typeof ResizeObserver === "undefined") return;
@@ -124,8 +126,10 @@ export function CustomTextForm(props: CustomTextFormProps) {
   }, [text]);
 
   const change = (event: ChangeEvent<Editable>) => {
-    controller.text = event.target.value;
-    onChange?.(event.target.value);
+    // A one-line value takes no line break, also when one is pasted in.
+    const value = multiline ? event.target.value : event.target.value.replace(/[\r\n]+/g, "");
+    controller.text = value;
+    onChange?.(value);
     caretToEnd.current = true;
     moveCaretToEnd();
   };
@@ -165,7 +169,7 @@ export function CustomTextForm(props: CustomTextFormProps) {
     disabled: !isEnabled,
     maxLength,
     enterKeyHint: props.textInputAction ?? "next",
-    inputMode: INPUT_MODES[props.keyboardType ?? "multiline"],
+    inputMode: INPUT_MODES[props.keyboardType ?? "text"],
     style: inputStyle,
     onChange: change,
     onKeyDown,

@@ -5,10 +5,11 @@ import { IonSpinner } from "@ionic/react";
 import type { CSSProperties } from "react";
 import { appNavigator, type Route } from "../../../core/navigation/index";
 import "./components.css";
+import { tr } from "../../../common/translate";
 
 function ProgressSpinner() {
   return (
-    <div className="app-progress" role="progressbar" aria-label="Loading">
+    <div className="app-progress" role="progressbar" aria-label={tr("Loading")}>
       <IonSpinner
         name="circular"
         style={{ color: "#fff", "--color": "#fff", width: 40, height: 40 } as CSSProperties}

@@ -1,5 +1,6 @@
 // Titles, title-and-value rows and the app bar of the portal.
 import type { ReactElement } from "react";
+import { tr } from "../../../common/translate";
 import { appNavigator, screen } from "../../../core/navigation/index";
 import { type AppIcon, AppIcons, Icon } from "./icons";
 import { clampStyle, fieldShadow } from "./kit_parts";
@@ -20,7 +21,7 @@ function AppBar({ title, elevation }: { title: string; elevation: number }) {
         <button
           type="button"
           className="kit-icon-button"
-          aria-label="Back"
+          aria-label={tr("Back")}
           onClick={() => {
             const top = appNavigator.current();
             if (top?.kind === "page") top.close();
@@ -114,7 +115,7 @@ function RateStars({ srId }: { srId: number }) {
     <button
       type="button"
       className="kit-text-button"
-      aria-label="Rate"
+      aria-label={tr("Rate")}
       data-testid="rate-stars"
       style={{ display: "inline-flex", padding: 2, flexShrink: 0 }}
       onClick={(event) => {

@@ -185,8 +185,8 @@ export const AppStyle = {
         <Message text={message} />
         <Gap size={15} />
         <div style={{ display: "flex", justifyContent: "center", gap: "10vw" }}>
-          {imageButton("camera.png", "Camera", "#fff", () => onCamera(dialog()))}
-          {imageButton("gallery.png", "Gallery", NAVY, () => onGallery(dialog()))}
+          {imageButton("camera.png", tr("Camera"), "#fff", () => onCamera(dialog()))}
+          {imageButton("gallery.png", tr("Gallery"), NAVY, () => onGallery(dialog()))}
         </div>
       </>
     ));
