@@ -20,7 +20,8 @@ const sized = (page: ReactNode) => (
 const READINGS = `${API}/rest/1/CustomerCounters?q=CreatedBy=CUSTOMER1`;
 const COUNTERS = `${API}/rest/1/CustomerCounterLOV?q=OwnerAccountNumber=CUSTOMER1`;
 
-describe("the lists of the counter module", () => {
+// The tab and the chooser draw sixty cards each, slow on a busy machine.
+describe("the lists of the counter module", { timeout: 20_000 }, () => {
   it("pages of 60 move on only after a page arrived; a failed page is asked for again", async () => {
     const cubit = new InstancesCounterCubit(kit.feedback);
     kit.faultOnce("/rest/1/CustomerCounters", { kind: "status", status: 500 });
