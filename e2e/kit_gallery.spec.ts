@@ -40,7 +40,7 @@ test.describe("screenshots", () => {
 });
 
 for (const lang of ["en", "ar"] as const) {
-  test(`the portal text field grows with its text; an obscured one keeps to one line (${lang})`, async ({
+  test(`a multi-line portal text field grows with its text; a name and an obscured one keep to one line (${lang})`, async ({
     page,
   }) => {
     await page.goto(`/__gallery/?lang=${lang}`);
@@ -49,6 +49,8 @@ for (const lang of ["en", "ar"] as const) {
     await expect(description).toBeVisible();
     expect(await description.evaluate((el) => el.tagName)).toBe("TEXTAREA");
     expect(await password.evaluate((el) => el.tagName)).toBe("INPUT");
+    const name = page.getByLabel(text(lang, "Contact_Name"), { exact: true });
+    expect(await name.evaluate((el) => el.tagName)).toBe("INPUT");
     await description.fill("one line");
     const oneLine = (await description.boundingBox())?.height ?? 0;
     await description.fill("one\ntwo\nthree\nfour");

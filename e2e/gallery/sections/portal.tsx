@@ -240,6 +240,7 @@ function Fields() {
         width="95%"
         obscure={false}
         label={t("Instance_Description")}
+        keyboardType="multiline"
         validate={t("Enter_pro_desc")}
       />
       <CustomTextForm
