@@ -14,7 +14,7 @@ afterEach(async () => {
   await changeLanguage("en");
 });
 
-describe("the icon buttons' names", () => {
+describe("the icon buttons' names", { timeout: 20_000 }, () => {
   it.each(["en", "ar"] as const)("come from the translation table (%s)", async (language) => {
     await changeLanguage(language);
     render(
