@@ -201,7 +201,7 @@ export function TaskSearchView({ form, user, onBack, onSearch }: TaskSearchViewP
   return (
     <div className="en-task-search" data-testid="en-task-search">
       <div className="en-search-header">
-        <button type="button" className="cm-icon-button" aria-label="Back" onClick={onBack}>
+        <button type="button" className="cm-icon-button" aria-label={tr("Back")} onClick={onBack}>
           <Icon icon={AppIcons.arrowBack} size={24} className="en-flip-rtl" />
         </button>
         <span className="en-search-title">{t("Search_Task")}</span>
