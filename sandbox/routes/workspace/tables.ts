@@ -1,10 +1,20 @@
-// The tables of the workspace, with their seed rows.
+// The tables of the workspace, with their seed rows: the demo engineers' tasks and everything
+// their debriefs hold, all built from the one list of demo tasks (data/debrief/), and the
+// engineers' stock.
+import { type DebriefTables, debriefScenario } from "../../data/debrief/index";
 import { engineerStock } from "../../data/engineer_stock";
-import { workspaceTasks } from "../../data/workspace_tasks";
-import type { Seeds } from "../../seeds";
+import type { Seed, Seeds } from "../../seeds";
+
+// Each table of the debrief scenario, built afresh at each seed (its dates count back from the
+// day of the seed); the scenario without tasks names them all.
+const DEBRIEF_TABLES = Object.fromEntries(
+  (Object.keys(debriefScenario([])) as (keyof DebriefTables)[]).map((name): [string, Seed] => [
+    name,
+    () => debriefScenario()[name],
+  ]),
+) as unknown as Record<keyof DebriefTables, Seed>;
 
 export const WORKSPACE_TABLES = {
-  // The demo engineers' tasks (dates counted back from the day of the seed) and their stock.
-  DisplayTasks: () => workspaceTasks(),
+  ...DEBRIEF_TABLES,
   EngineerStock: engineerStock,
 } satisfies Seeds;

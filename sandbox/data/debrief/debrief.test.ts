@@ -1,0 +1,125 @@
+import { describe, expect, test } from "vitest";
+import { fullLinkJson } from "../../../src/core/json/fixtures";
+import { dbriefModelFromJson } from "../../../src/models/enginner/dbrief_model";
+import { dbriefModelReply } from "../../../src/models/enginner/dbrief_model.fixture";
+import { sandboxSettings } from "../../settings";
+import type { Row } from "../../store";
+import { seedTables } from "../../tables";
+import { workspaceTasks } from "../workspace_tasks";
+import { debriefScenario, type TaskIds, taskIds } from "./index";
+
+// The keys under which the debrief's records name a task's ids, whatever their spelling.
+const ID_KEYS: Record<string, keyof TaskIds> = {
+  SrId: "srId",
+  srId: "srId",
+  SrNumber: "srNumber",
+  srNumber: "srNumber",
+  DispatchId: "dispatchId",
+  dispatchId: "dispatchId",
+  DispatchNo: "dispatchNo",
+  dispatchNo: "dispatchNo",
+  DebriefNo: "dispatchNo",
+  debriefNo: "dispatchNo",
+  DebriefId: "debriefId",
+  debriefId: "debriefId",
+  debriefID: "debriefId",
+};
+
+/** The place of the one task whose ids every id key of the row names; else what the row names. */
+function taskOf(row: Row, ids: readonly TaskIds[]): number | string[] {
+  const named = Object.entries(ID_KEYS).filter(([key]) => Object.hasOwn(row, key));
+  const matching = ids.flatMap((task, i) =>
+    named.every(([key, id]) => String(row[key]) === task[id]) ? [i] : [],
+  );
+  if (named.length > 0 && matching.length === 1) return matching[0] as number;
+  return named.map(([key]) => `${key}=${String(row[key])}`);
+}
+
+const DAY = new Date(2026, 5, 15, 12);
+const tasks = workspaceTasks(DAY);
+const scenario = debriefScenario(tasks);
+const ids = tasks.map(taskIds);
+
+describe("the debrief scenario", () => {
+  test("every row of every debrief table names the ids of one task, and each task has its row and its header", () => {
+    for (const [name, rows] of Object.entries(scenario))
+      for (const row of rows) expect(taskOf(row, ids), name).toEqual(expect.any(Number));
+    const places = tasks.map((_, i) => i);
+    expect(scenario.DisplayTasks.map((row) => taskOf(row, ids))).toEqual(places);
+    expect(scenario.DebriefHeader.map((row) => taskOf(row, ids))).toEqual(places);
+  });
+
+  test("ids do not drift: not with the day of the seed, nor with the other tasks or their order", () => {
+    const idColumns = (rows: Row[]) => rows.map((row) => Object.keys(ID_KEYS).map((key) => row[key]));
+    const later = debriefScenario(workspaceTasks(new Date(2027, 0, 3, 9)));
+    expect(idColumns(later.DebriefHeader)).toEqual(idColumns(scenario.DebriefHeader));
+    expect(later.DisplayTasks.map(taskIds)).toEqual(ids);
+    const [first, second] = tasks as [Row, Row];
+    expect(debriefScenario([second, first]).DebriefHeader).toEqual([
+      scenario.DebriefHeader[1],
+      scenario.DebriefHeader[0],
+    ]);
+  });
+
+  test("ids never meet: a task's own, its three debrief numbers, and the portal's requests and debriefs", () => {
+    for (const key of ["srId", "srNumber", "dispatchId", "dispatchNo", "debriefId"] as const)
+      expect(new Set(ids.map((i) => i[key])).size, key).toBe(ids.length);
+    for (const i of ids) expect(new Set([i.srId, i.dispatchId, i.debriefId]).size).toBe(3);
+    const seed = seedTables({ ...sandboxSettings, testMode: true });
+    const portal = new Set(
+      [...seed.DisplayCustomerSR, ...seed.SRDebriefs].flatMap((row) => [
+        String(row.SrId),
+        String(row.DebriefId),
+      ]),
+    );
+    expect(ids.filter((i) => portal.has(i.srId) || portal.has(i.debriefId))).toEqual([]);
+  });
+
+  test("the headers decode with the app's record, with the task's request and the engineer's account", () => {
+    const headers = dbriefModelFromJson(
+      JSON.stringify(
+        dbriefModelReply({
+          items: scenario.DebriefHeader.map((row) => ({ ...row, links: [fullLinkJson()] })),
+        }),
+      ),
+    );
+    const [task] = tasks as [Row];
+    expect(headers.items[0]).toMatchObject({
+      debriefNo: task.dispatchNo,
+      dispatchId: task.dispatchId,
+      srId: task.srId,
+      itemInstanceNumber: task.iteminstancenumber,
+      cespiNo: "ENGINEER1",
+      personId: "201",
+      debriefStatus: "Open",
+      reportedOn: String(task.creationDate).slice(0, 19).replace("T", " "),
+    });
+    const closed = tasks.findIndex((t) => t.dispatchStatus === "Debreifed");
+    expect(headers.items[closed]?.debriefStatus).toBe("Complete");
+    expect(headers.items[closed]?.debriefCloseDate).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00$/);
+  });
+
+  test("a task of an engineer without an account row, or without its ids, is refused", () => {
+    const [task] = tasks as [Row];
+    expect(() => debriefScenario([{ ...task, cespiNo: "NOBODY" }])).toThrow(/without an account: NOBODY/);
+    expect(() => debriefScenario([{ ...task, dispatchNo: "" }])).toThrow(/no dispatchNo/);
+  });
+
+  test("the store holds the scenario's tables, the later ones empty", () => {
+    const seed = seedTables({ ...sandboxSettings, testMode: true });
+    expect(seed.DebriefHeader.map((row) => row.DebriefNo)).toEqual(
+      seed.DisplayTasks.map((row) => row.dispatchNo),
+    );
+    expect(
+      [
+        seed.DebriefServices,
+        seed.DebriefWorkDetails,
+        seed.DebriefParts,
+        seed.DebriefCounters,
+        seed.CounterReadings,
+        seed.DebriefEscalations,
+        seed.DebriefServiceReport,
+      ].map((rows) => rows.length),
+    ).toEqual([0, 0, 0, 0, 0, 0, 0]);
+  });
+});
