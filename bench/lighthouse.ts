@@ -1,9 +1,11 @@
 // Lighthouse's mobile figures (its default: a mid-range phone on a slow 4G line, simulated) for
-// the sign-in screen and the customer home, each the median of three cold loads of the app as
+// the sign-in screen, the customer home and the workspace's task list, each the median of three
+// cold loads of the app as
 // `npm start` builds and serves it. The browser is the system's Chromium (scripts/chromium.ts),
 // started by Playwright with a debugging port that Lighthouse drives; before each load the
-// browser's cache and the origin's localStorage are emptied, and for the home the login store of
-// a signed-in CUSTOMER1 is written, so the start goes through the splash into the portal.
+// browser's cache and the origin's localStorage are emptied, and for the homes the login store of
+// a signed-in CUSTOMER1 (or ENGINEER1) is written, so the start goes through the splash into the
+// portal (or the workspace, whose first tab is the task list).
 import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { createServer } from "node:net";
@@ -12,9 +14,7 @@ import { join } from "node:path";
 import { type BrowserContext, chromium } from "@playwright/test";
 import lighthouse from "lighthouse";
 import { findChromium } from "../scripts/chromium";
-import { stringifyJson } from "../src/core/json/lossless";
-import { LoginKeys } from "../src/core/session/login_keys";
-import { profileModelFromJson } from "../src/models/customers/profile_model";
+import { type DemoUser, profilePath, signedInStoreFrom } from "../test/kit/signed_in";
 
 const RUNS = 3;
 const PREFS = "norda_cx.prefs.";
@@ -68,27 +68,13 @@ async function startApp(port: number): Promise<ChildProcess> {
   throw new Error(`The app did not come up on port ${port}:\n${output}`);
 }
 
-/** The login store a password sign-in of CUSTOMER1 leaves, from the customer's row on the sandbox. */
-async function signedInCustomer(origin: string): Promise<Record<string, string | boolean>> {
-  const reply = await fetch(`${origin}/NordaAPIs/rest/1/CustomersUsers?q=UserName=CUSTOMER1`, {
+/** The login store a demo user's sign-in leaves, from the user's row on the sandbox. */
+async function signedIn(origin: string, user: DemoUser): Promise<Record<string, string | boolean>> {
+  const reply = await fetch(`${origin}/NordaAPIs${profilePath(user)}`, {
     headers: { authorization: `Basic ${Buffer.from(`${API_USER}:${API_PASSWORD}`).toString("base64")}` },
   });
-  if (!reply.ok) throw new Error(`The sandbox answered ${reply.status} for CUSTOMER1's profile`);
-  const profile = profileModelFromJson(await reply.text());
-  const row = profile.items[0];
-  if (!row) throw new Error("The sandbox has no profile row for CUSTOMER1");
-  return {
-    [LoginKeys.userId]: "CUSTOMER1",
-    [LoginKeys.userType]: "customer",
-    [LoginKeys.isLogin]: true,
-    [LoginKeys.userData]: stringifyJson(profile.toJson()),
-    [LoginKeys.userEmail]: row.primMail,
-    [LoginKeys.customerPriName]: row.primContactName,
-    [LoginKeys.customerPriEmail]: row.primMail,
-    [LoginKeys.customerPriPhone]: row.primPhone,
-    [LoginKeys.customerDepartmentName]: row.departmentName,
-    [LoginKeys.userName]: "CUSTOMER1",
-  };
+  if (!reply.ok) throw new Error(`The sandbox answered ${reply.status} for ${user}'s profile`);
+  return signedInStoreFrom(user, await reply.text()).store;
 }
 
 /** Empties the cache and the origin's storage, then writes `store` as the app's login store. */
@@ -179,10 +165,10 @@ export async function lighthouseBench(): Promise<void> {
       headless: true,
       args: [`--remote-debugging-port=${debuggingPort}`, "--disable-gpu", "--no-first-run"],
     });
-    const customer = await signedInCustomer(origin);
     for (const [label, store] of [
       ["sign-in screen", {}],
-      ["customer home", customer],
+      ["customer home", await signedIn(origin, "CUSTOMER1")],
+      ["task list", await signedIn(origin, "ENGINEER1")],
     ] as const) {
       const runs: LighthouseFigures[] = [];
       for (let i = 0; i < RUNS; i++) {

@@ -1,5 +1,5 @@
 // `npm run bench`: the reply decoder's timing (bench/decoder.ts), then Lighthouse's mobile figures
-// of the sign-in screen and the customer home (bench/lighthouse.ts). `npm run bench -- decoder`
+// of the sign-in screen, the customer home and the task list (bench/lighthouse.ts). `npm run bench -- decoder`
 // or `npm run bench -- lighthouse` runs one of them. Not part of `npm test`.
 import { decoderBench } from "./decoder";
 import { lighthouseBench } from "./lighthouse";

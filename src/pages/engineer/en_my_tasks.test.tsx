@@ -120,6 +120,15 @@ describe("the task list", () => {
     expect(taskUrls()).toEqual([]);
   });
 
+  it("a failed first page offers the retry footer, whose tap asks for the page again", async () => {
+    kit.faultOnce(TASKS, { kind: "status", status: 500 });
+    await openList();
+    const retry = await screen.findByText("load fail, tap to retry");
+    await act(async () => fireEvent.click(retry));
+    await waitFor(() => expect(cards()).toHaveLength(15));
+    expect(taskUrls()).toHaveLength(2);
+  });
+
   it("an empty answer shows No Data Found and the count 0", async () => {
     kit.reply(
       TASKS,
