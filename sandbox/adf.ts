@@ -70,7 +70,7 @@ export function decodeValue(raw: string): string {
 
 /**
  * The query of a request URL as [key, raw value] pairs: split on raw "&", each pair on its
- * first "="; values are NOT yet percent-decoded (a "q" value is split on ";" first).
+ * first "="; values are NOT yet percent-decoded.
  */
 export function rawQueryPairs(url: string): [string, string][] {
   const at = url.indexOf("?");
@@ -92,15 +92,19 @@ export function queryParam(url: string, key: string): string | undefined {
   return pair === undefined ? undefined : decodeValue(pair[1]);
 }
 
-/** A raw "q" value as [attribute, value] terms: split on raw ";", each term on its first "=", then decoded. */
+/**
+ * A raw "q" value as [attribute, value] terms, read as the back end's servlet reads it: the whole
+ * value percent-decoded first, then split on ";" and each term on its first "=". So a ";" in a
+ * value, encoded or not, starts a term of its own.
+ */
 export function filterTerms(rawQ: string): [string, string][] {
-  return rawQ
+  return decodeValue(rawQ)
     .split(";")
     .filter((term) => term !== "")
     .map((term) => {
       const eq = term.indexOf("=");
       if (eq < 0) return badRequest(`Filter term without "=": ${term}`);
-      return [decodeValue(term.slice(0, eq)), decodeValue(term.slice(eq + 1))];
+      return [term.slice(0, eq), term.slice(eq + 1)];
     });
 }
 

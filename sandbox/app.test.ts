@@ -74,7 +74,14 @@ describe("query string", () => {
   });
 
   test.each([
-    ["UserName=A%3BB%3DC", [["UserName", "A;B=C"]]],
+    // an encoded ";" is a ";" once decoded: it starts a term
+    [
+      "UserName=A%3BB%3DC",
+      [
+        ["UserName", "A"],
+        ["B", "C"],
+      ],
+    ],
     [
       "ItemInstanceNumber=I%201;CategoryType=%D8%A3",
       [
@@ -83,7 +90,7 @@ describe("query string", () => {
       ],
     ],
     ["Name=a=b", [["Name", "a=b"]]],
-  ])("filter %s is split on raw ';' and the first '=', then decoded", (q, terms) => {
+  ])("filter %s is decoded whole, then split on ';' and the first '='", (q, terms) => {
     expect(filterTerms(q)).toEqual(terms);
   });
 

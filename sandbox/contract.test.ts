@@ -10,6 +10,7 @@ import {
   getEntry,
 } from "../src/core/endpoints/endpoint";
 import * as portal from "../src/core/endpoints/portal";
+import * as quick from "../src/core/endpoints/quick_requests";
 import { ACCOUNT_SAMPLES, PORTAL_SAMPLES } from "../src/core/endpoints/samples";
 import * as workspace from "../src/core/endpoints/workspace";
 import type { AnyRecordClass } from "../src/core/json/schema";
@@ -112,6 +113,15 @@ describe("the sandbox's replies decode with the app's records", () => {
     expect(rows.map((r) => r.UserPassword)).toEqual(["", "", "", "", "", ""]);
     const decoded = await call(account.customerProfile, "CUSTOMER1");
     for (const item of decoded.items) expect(Object.keys(item)).not.toContain("userPassword");
+  });
+
+  test("a ';' in a filter value, even encoded, adds a term, as the back end reads a filter", async () => {
+    // the look-up's own term and the one the value brings: both must hold
+    expect((await call(quick.instanceByNumber, "1000001;CustomerStatus=ACTIVE")).items).toHaveLength(1);
+    expect((await call(quick.instanceByNumber, "1000002;CustomerStatus=ACTIVE")).items).toHaveLength(0);
+    // a list that takes only its own terms refuses the one a value brings
+    const page = { userId: "PACS1;Status=Closed", flag: 2 as const, limit: 40, offset: 0 };
+    await expect(call(portal.customerRequests, page)).rejects.toMatchObject({ status: 400 });
   });
 
   test("a seed row the records cannot read fails the contract", async () => {
