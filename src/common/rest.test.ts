@@ -82,10 +82,10 @@ const list = (bytes: Uint8Array) => Array.from(bytes);
 
 describe("query values", () => {
   test.each([
-    ["the reserved characters", "&;=?#/ "],
+    ["the reserved characters", "&=?#/ "],
     ["a blank", "A B"],
     ["Arabic", "عميل تجريبي"],
-    ["a value that looks like more query", "X&limit=1;Id=101#top"],
+    ["a value that looks like more query", "X&limit=1&Id=101#top"],
     ["percent and plus signs", "100% a+b"],
   ])("%s reach the sandbox as one value", async (_, value) => {
     sandbox.store.insert("CustomersUsers", { Id: 900, UserName: value, DepartmentName: Departments.pacs });
@@ -98,6 +98,25 @@ describe("query values", () => {
     const twoTerms = `${ApiInterface.GET_PROFILE}${encodeQueryValue(value)};DepartmentName=${encodeQueryValue(Departments.pacs)}`;
     const both = (await getRecord(twoTerms, JSON.parse)) as { items: unknown[] };
     expect(both.items).toHaveLength(1);
+  });
+
+  // The back end decodes "q" before it splits it into terms: encoding keeps a ";" in the
+  // query but not out of the filter.
+  test("a ';' in a filter value, encoded as it is, starts a term of its own", async () => {
+    sandbox.store.insert("CustomersUsers", {
+      Id: 900,
+      UserName: "X;Id=101",
+      DepartmentName: Departments.pacs,
+    });
+    const byName = (await getRecord(ApiInterface.GET_PROFILE + encodeQueryValue("X;Id=101"), JSON.parse)) as {
+      items: unknown[];
+    };
+    expect(byName.items).toEqual([]);
+    const withItsTerm = (await getRecord(
+      ApiInterface.GET_PROFILE + encodeQueryValue("CUSTOMER1;Id=101"),
+      JSON.parse,
+    )) as { items: { Id: number }[] };
+    expect(withItsTerm.items.map((row) => row.Id)).toEqual([101]);
   });
 });
 
