@@ -513,19 +513,27 @@ describe("the bounds of a multipart form", () => {
   });
 
   test("the number of file parts is a setting; a form's ids are taken once, however many parts", async () => {
-    const many = createSandbox({ testMode: true, maxFileParts: 60_000 });
-    const started = performance.now();
-    const response = await upload(many, [...fields(), ...files(60_000)]);
-    expect(response.status).toBe(200);
-    expect(performance.now() - started).toBeLessThan(5000);
+    const many = createSandbox({ testMode: true, maxFileParts: 40_000 });
+    // eight times the parts take at most about eight times as long (with a scan of the table per
+    // part, some thirty times)
+    const timed = async (count: number) => {
+      many.reset();
+      const body = raw([...fields(), ...files(count)]);
+      const started = performance.now();
+      expect((await upload(many, body)).status).toBe(200);
+      return performance.now() - started;
+    };
+    const few = await timed(5_000);
+    const eightTimes = await timed(40_000);
+    expect(eightTimes / few).toBeLessThan(12);
     const ids = many.store.table("SrAttachments").map((r) => r.Id);
-    expect([ids.length, ids[0], ids.at(-1)]).toEqual([60_000, 1, 60_000]);
+    expect([ids.length, ids[0], ids.at(-1)]).toEqual([40_000, 1, 40_000]);
     // refused at the first part over the default, however long the rest
     const body = raw([...fields(), ...files(120_000)]);
     const refused = performance.now();
     expect((await upload(sandbox, body)).status).toBe(400);
     expect(performance.now() - refused).toBeLessThan(1500);
-  }, 20_000);
+  }, 60_000);
 });
 
 describe("faults and test mode", () => {

@@ -1,9 +1,9 @@
 import { describe, expect, test } from "vitest";
-import { RestStatusError } from "../../src/common/rest";
-import { call } from "../../src/core/endpoints/endpoint";
-import { counterReading } from "../../src/core/endpoints/portal";
-import { PORTAL_SAMPLES } from "../../src/core/endpoints/samples";
-import { inProcessSandbox } from "../testing";
+import { RestStatusError } from "../../../src/common/rest";
+import { call } from "../../../src/core/endpoints/endpoint";
+import { counterReading } from "../../../src/core/endpoints/portal";
+import { PORTAL_SAMPLES } from "../../../src/core/endpoints/samples";
+import { inProcessSandbox } from "../../testing";
 
 const sandbox = inProcessSandbox();
 
