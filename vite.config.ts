@@ -47,8 +47,26 @@ function ioniconsOneModulePerIcon(): Plugin {
   };
 }
 
+// The icon set's own web component (ionicons/components) is never drawn: the app draws its icons
+// inline (customer/shared/components/icon.tsx, whose test fails for a file that imports IonIcon).
+// Ionic React still imports the component for its IonIcon, and the bundler keeps the component's
+// code, with a runtime of its own, for that import alone; the build hands over an empty stand-in.
+// Ionic's components that draw an icon themselves (back button, select…) carry their own copy.
+const ioniconsElement = /[\\/]node_modules[\\/]ionicons[\\/]components[\\/][^\\/]+\.js$/;
+
+function noIconElement(): Plugin {
+  return {
+    name: "no-icon-element",
+    apply: "build",
+    load(id) {
+      if (!ioniconsElement.test(id)) return null;
+      return { code: "export const IonIcon = undefined;\nexport const defineCustomElement = () => {};" };
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), ioniconsOneModulePerIcon()],
+  plugins: [react(), ioniconsOneModulePerIcon(), noIconElement()],
   build: {
     outDir: "dist",
     sourcemap: false,
@@ -56,6 +74,9 @@ export default defineConfig({
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !ionicComponents.test(id),
+        // Ionic React wraps most of its components with this helper, which the bundler cannot see
+        // is pure, so each wrapped component the app does not use (IonIcon among them) stayed in.
+        manualPureFunctions: ["createForwardRef"],
       },
       output: {
         minify: { compress: { keepNames: keepClassNames }, mangle: { keepNames: keepClassNames } },

@@ -1,6 +1,6 @@
 // The sign-in screen: user name and password, the language switch, the way to the passcode,
 // the forgotten password and a quick request without an account.
-import { IonButton, IonContent, IonIcon, IonPage } from "@ionic/react";
+import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { eyeOffOutline, eyeOutline, globeOutline } from "ionicons/icons";
 import { useEffect, useState } from "react";
 import { Submission } from "../common/common_methods/submission";
@@ -13,6 +13,7 @@ import { AppColors } from "../core/utils/app_colors";
 import { AppSize, useScreenSize } from "../core/utils/app_sizes";
 import { onDemand } from "../core/utils/on_demand";
 import { CustomTextForm } from "../customer/shared/components/custom_text_form";
+import { Icon } from "../customer/shared/components/icon";
 import { MessageColors } from "../customer/shared/components/message";
 import { navigateTo } from "../customer/shared/components/navigate_to";
 import { progressIndicator1 } from "../customer/shared/components/progress_indicator";
@@ -122,7 +123,7 @@ export function LoginScreen() {
               data-testid="language-button"
               onClick={() => void switchLanguage()}
             >
-              <IonIcon slot="icon-only" icon={globeOutline} style={{ color: PRIMARY }} />
+              <Icon slot="icon-only" icon={globeOutline} color={PRIMARY} />
             </IonButton>
             <img
               src="assets/images/norda_logo.png"
@@ -162,7 +163,7 @@ export function LoginScreen() {
                 label={t("Password")}
                 maxLines={1}
                 textInputAction="done"
-                suffix={<IonIcon icon={hidden ? eyeOffOutline : eyeOutline} aria-label="show password" />}
+                suffix={<Icon icon={hidden ? eyeOffOutline : eyeOutline} />}
                 suffixPressed={() => setHidden((h) => !h)}
                 validate={t("Message_Enter_Password")}
               />

@@ -1,9 +1,10 @@
 // Pieces of the older account and profile pages: the menu row (icon and text, a divider
 // beneath), the page header whose back arrow runs the page's own leave rule, the label-over-
 // value row and the centred spinner with "Loading".
-import { IonIcon, IonSpinner } from "@ionic/react";
+import { IonSpinner } from "@ionic/react";
 import { arrowBack } from "ionicons/icons";
 import type { ReactNode } from "react";
+import { Icon } from "../../customer/shared/components/icon";
 import { tr, useTr } from "../translate";
 import "./common_methods.css";
 import "./account_rows.css";
@@ -12,7 +13,7 @@ export function AccountMenuRow({ icon, text, onTap }: { icon: string; text: stri
   return (
     <>
       <button type="button" className="account-row" onClick={onTap}>
-        <IonIcon icon={icon} className="account-row-icon" aria-hidden="true" />
+        <Icon icon={icon} className="account-row-icon" />
         <span className="account-row-text">{text}</span>
       </button>
       <hr className="account-divider" />
@@ -28,7 +29,7 @@ export function LeaveRuleHeader({ title, onBack }: { title: string; onBack: () =
         <div className="cm-header-title">{title}</div>
         <div className="cm-header-left">
           <button type="button" className="cm-icon-button" aria-label={tr("Back")} onClick={onBack}>
-            <IonIcon icon={arrowBack} aria-hidden="true" />
+            <Icon icon={arrowBack} />
           </button>
         </div>
       </div>

@@ -5,11 +5,12 @@
 // to go away. A tap outside a message or question dialog closes it and runs no action.
 // The progress dialog ignores taps outside and the back key; its opener closes it
 // through its handle once the request has ended.
-import { IonIcon, IonSpinner } from "@ionic/react";
+import { IonSpinner } from "@ionic/react";
 import { closeCircle, informationCircleOutline } from "ionicons/icons";
 import type { ReactElement, ReactNode } from "react";
 import { appNavigator, DialogFrame, type Route, showDialog } from "../../core/navigation/index";
 import { useScreenSize } from "../../core/utils/app_sizes";
+import { Icon } from "../../customer/shared/components/icon";
 import { type TextKey, useTr } from "../translate";
 import "./common_methods.css";
 
@@ -101,7 +102,7 @@ function ProgressCircular() {
 function InfoRow({ gap, children }: { gap: number; children: ReactNode }) {
   return (
     <div className="cm-info-row" style={{ gap }}>
-      <IonIcon icon={informationCircleOutline} className="cm-info-icon" aria-hidden="true" />
+      <Icon icon={informationCircleOutline} className="cm-info-icon" />
       <div className="cm-info-text">{children}</div>
     </div>
   );
@@ -202,7 +203,7 @@ function OnHandBody({
     <ScreenHeightBox share={0.3} gap={5}>
       {warning && (
         <div className="cm-warning-row" style={{ gap: 5 }}>
-          <IonIcon icon={closeCircle} className="cm-warning-icon" aria-hidden="true" />
+          <Icon icon={closeCircle} className="cm-warning-icon" />
           <div className="cm-warning-text" style={{ width: screen.width * 0.5 }}>
             <Translated textKey="Qty_Message_Part" />
           </div>

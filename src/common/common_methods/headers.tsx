@@ -1,10 +1,11 @@
 // Page and list headers of the older screens: a bar 50 high (inner margin 8) with a piece
 // at the left edge, the title centred and a piece at the right edge, over a thin divider.
-import { IonIcon, IonSpinner } from "@ionic/react";
+import { IonSpinner } from "@ionic/react";
 import { addCircleOutline, arrowBack, search } from "ionicons/icons";
 import type { ReactElement, ReactNode } from "react";
 import { type Route, useRoute } from "../../core/navigation/index";
 import { type ColorLike, toColor } from "../../core/utils/app_colors";
+import { Icon } from "../../customer/shared/components/icon";
 import { tr, useTr } from "../translate";
 import "./common_methods.css";
 
@@ -42,7 +43,7 @@ function BackArrow() {
   const route = useOptionalRoute();
   return (
     <button type="button" className="cm-icon-button" aria-label={tr("Back")} onClick={() => route?.close()}>
-      <IonIcon icon={arrowBack} aria-hidden="true" />
+      <Icon icon={arrowBack} />
     </button>
   );
 }
@@ -66,7 +67,7 @@ function EndIcon({
       style={{ color: toColor(color).css }}
       onClick={onTap}
     >
-      <IonIcon icon={icon} aria-hidden="true" />
+      <Icon icon={icon} />
     </button>
   );
 }

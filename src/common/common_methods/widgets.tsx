@@ -1,7 +1,6 @@
 // Buttons, the icon-with-caption action, the search field, the labelled fields and the
 // label/value rows of the older screens. Texts handed in are shown as given (callers translate
 // them first).
-import { IonIcon } from "@ionic/react";
 import { close } from "ionicons/icons";
 import type { ReactElement } from "react";
 import TextareaAutosize from "react-textarea-autosize";
@@ -9,7 +8,7 @@ import { type TextController, useControllerText, useFormField } from "../../core
 import { type ColorLike, toColor } from "../../core/utils/app_colors";
 import { AppSize, type ScreenSize } from "../../core/utils/app_sizes";
 import { tokenArgb } from "../../core/utils/tokens";
-import { Icon } from "../../customer/shared/components/icons";
+import { Icon } from "../../customer/shared/components/icon";
 import type { AppIcon } from "./headers";
 import "./common_methods.css";
 import { tr } from "../translate";
@@ -81,7 +80,7 @@ export function smallIconsWithText(
 ): ReactElement {
   return (
     <button type="button" className="cm-small-icon" style={{ color: toColor(color).css }} onClick={onTap}>
-      <IonIcon icon={icon} aria-hidden="true" />
+      <Icon icon={icon} size={24} />
       <span className="cm-small-icon-caption">{caption}</span>
     </button>
   );
@@ -108,7 +107,7 @@ function SearchView({ controller, hint }: { controller: TextController; hint: st
         aria-label={tr("Clear")}
         onClick={() => controller.clear()}
       >
-        <IonIcon icon={close} aria-hidden="true" />
+        <Icon icon={close} />
       </button>
     </div>
   );

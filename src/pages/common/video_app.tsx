@@ -3,22 +3,14 @@
 // player (the shared core of usePlayableVideo). Playback starts only when the user taps the
 // button. Closing the page stops the player and lets go of the file's address. A failure is
 // logged as "error:" and its kind.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from "@ionic/react";
 import { alertCircle, arrowBack, pause, play } from "ionicons/icons";
 import type { CSSProperties } from "react";
 import { CommonMethods } from "../../common/common_methods";
 import { usePlayableVideo } from "../../common/common_methods/playable_video";
 import { useRoute } from "../../core/navigation/index";
 import { useScreenSize } from "../../core/utils/app_sizes";
+import { Icon } from "../../customer/shared/components/icon";
 import "./video_app.css";
 import { tr } from "../../common/translate";
 
@@ -40,7 +32,7 @@ export function VideoApp({ video }: { video: string }) {
         <IonToolbar className="video-app-toolbar">
           <IonButtons slot="start">
             <IonButton aria-label={tr("Back")} onClick={() => route.close()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <Icon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle>Video</IonTitle>
@@ -79,7 +71,7 @@ export function VideoApp({ video }: { video: string }) {
               aria-label={!file ? "Error" : playing ? "Pause" : "Play"}
               onClick={toggle}
             >
-              <IonIcon icon={!file ? alertCircle : playing ? pause : play} aria-hidden="true" />
+              <Icon icon={!file ? alertCircle : playing ? pause : play} />
             </button>
           </div>
         </div>

@@ -1,6 +1,6 @@
 // The older customer screens' profile form: six contact fields that update the account row,
 // reload the stored account and then close this page and the profile page beneath it.
-import { IonContent, IonIcon, IonPage } from "@ionic/react";
+import { IonContent, IonPage } from "@ionic/react";
 import { mailOutline, personOutline, phonePortraitOutline } from "ionicons/icons";
 import { useCallback, useRef, useState } from "react";
 import { CommonMethods } from "../../common/common_methods";
@@ -20,6 +20,7 @@ import {
 import { type UpdateProfileResult, useBackHandler, useRoute } from "../../core/navigation/index";
 import { LoginKeys, storedText } from "../../core/session/session";
 import type { ProfileModel } from "../../customer/models/profile_model";
+import { Icon } from "../../customer/shared/components/icon";
 import { platform } from "../../platform/platform";
 import { loginStore } from "../../platform/preferences";
 import "./update_profile.css";
@@ -172,7 +173,7 @@ function ProfileField({ spec, controller }: { spec: FieldSpec; controller: TextC
         {label}
       </label>
       <div className={`update-field-box${error !== null ? " error" : ""}`}>
-        <IonIcon icon={spec.icon} className="update-field-icon" aria-hidden="true" />
+        <Icon icon={spec.icon} className="update-field-icon" />
         <input
           id={`update-${spec.key}`}
           className="update-field-input"

@@ -1,6 +1,6 @@
 // The quick way back in: a passcode of up to four digits on an on-screen keypad, compared with
 // the stored salted digest; a match opens the home of the stored user type.
-import { IonButton, IonContent, IonIcon, IonPage } from "@ionic/react";
+import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { backspaceOutline, exitOutline, globeOutline } from "ionicons/icons";
 import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { tr, useTr } from "../../../common/translate";
@@ -11,6 +11,7 @@ import { checkPasscode, homeOfUserType, LoginKeys } from "../../../core/session/
 import { AppColors } from "../../../core/utils/app_colors";
 import { loginStore } from "../../../platform/preferences";
 import { components, MessageColors } from "../../shared/components/components";
+import { Icon } from "../../shared/components/icon";
 
 export const PASSCODE_LENGTH = 4;
 /** The pause between an accepted passcode and the home. */
@@ -98,7 +99,7 @@ export function PinCodeWidget() {
             <span style={{ fontSize: 20, color: PRIMARY, fontWeight: 700 }}>{t("welcome_back")}</span>
             <span>
               <IonButton fill="clear" aria-label="language" onClick={() => void switchLanguage()}>
-                <IonIcon slot="icon-only" icon={globeOutline} style={{ color: PRIMARY }} />
+                <Icon slot="icon-only" icon={globeOutline} color={PRIMARY} />
               </IonButton>
               <IonButton
                 fill="clear"
@@ -106,7 +107,7 @@ export function PinCodeWidget() {
                 data-testid="exit-button"
                 onClick={() => state.current?.exit()}
               >
-                <IonIcon slot="icon-only" icon={exitOutline} style={{ color: PRIMARY }} />
+                <Icon slot="icon-only" icon={exitOutline} color={PRIMARY} />
               </IonButton>
             </span>
           </div>
@@ -144,7 +145,7 @@ export function PinCodeWidget() {
               style={keyStyle}
               onClick={() => press("backspace")}
             >
-              <IonIcon slot="icon-only" icon={backspaceOutline} />
+              <Icon slot="icon-only" icon={backspaceOutline} />
             </IonButton>
           </div>
           <IonButton

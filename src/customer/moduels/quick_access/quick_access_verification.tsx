@@ -1,7 +1,7 @@
 // The forgotten-passcode sign-in: user name, password and a new passcode in one form. The back
 // end checks the credentials and records the passcode in one action; on acceptance the
 // passcode's digest and the user are stored and the road goes on as after a password sign-in.
-import { IonButton, IonContent, IonIcon, IonPage } from "@ionic/react";
+import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { eyeOffOutline, eyeOutline } from "ionicons/icons";
 import { useState } from "react";
 import { signInAndContinue } from "../../../common/common_methods/sign_in_flow";
@@ -12,6 +12,7 @@ import { type Route, useRoute } from "../../../core/navigation/index";
 import { passcodeSignIn, type SignInOutcome } from "../../../core/session/sign_in";
 import { components } from "../../shared/components/components";
 import { CustomTextForm } from "../../shared/components/custom_text_form";
+import { Icon } from "../../shared/components/icon";
 import { assetImage } from "../../shared/components/kit_parts";
 import "../../shared/components/account_forms.css";
 import { isPasscode, PASSCODE_MAX_LENGTH, passcodeDigits } from "./quick_access_sign_in";
@@ -49,7 +50,7 @@ export class QuickAccessVerificationState {
 }
 
 function Eye({ shown }: { shown: boolean }) {
-  return <IonIcon icon={shown ? eyeOutline : eyeOffOutline} style={{ fontSize: 22 }} aria-hidden="true" />;
+  return <Icon icon={shown ? eyeOutline : eyeOffOutline} size={22} />;
 }
 
 export function QuickAccessVerification() {

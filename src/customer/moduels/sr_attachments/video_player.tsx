@@ -1,13 +1,13 @@
 // The portal's video page: a received video (Base64 text) is written to the temporary folder as
 // "my_video.mp4" and played in the page's own player; the round button plays and pauses it, the
 // video never starts by itself. Closing the page stops the player and lets go of the file.
-import { IonContent, IonIcon, IonPage } from "@ionic/react";
+import { IonContent, IonPage } from "@ionic/react";
 import { alertCircle, pause, play } from "ionicons/icons";
 import { usePlayableVideo } from "../../../common/common_methods/playable_video";
 import { tr, useTr } from "../../../common/translate";
 import { useScreenSize } from "../../../core/utils/app_sizes";
 import { components, KitColors, MessageColors } from "../../shared/components/components";
-import { AppIcons } from "../../shared/components/icons";
+import { AppIcons, Icon } from "../../shared/components/icons";
 import "./sr_attachments.css";
 
 export function Video_Player({ video }: { video: string }) {
@@ -56,7 +56,7 @@ export function Video_Player({ video }: { video: string }) {
             aria-label={!file ? "Error" : playing ? "Pause" : "Play"}
             onClick={toggle}
           >
-            <IonIcon icon={!file ? alertCircle : playing ? pause : play} aria-hidden="true" />
+            <Icon icon={!file ? alertCircle : playing ? pause : play} />
           </button>
         </div>
       </IonContent>

@@ -1,10 +1,10 @@
 // A plain outlined text field with a grey hint, as the password-reset, password-change and
 // contact forms use: optionally obscured with an eye button, optionally refusing an empty text
 // with its message when the enclosing form validates.
-import { IonIcon } from "@ionic/react";
 import { eyeOffOutline, eyeOutline } from "ionicons/icons";
 import type { ChangeEvent } from "react";
 import { type TextController, useControllerText, useFormField } from "../../../core/forms/index";
+import { Icon } from "./icon";
 import "./account_forms.css";
 
 export interface HintFieldProps {
@@ -66,7 +66,7 @@ export function HintField(props: HintFieldProps) {
             aria-label={shown ? "Hide" : "Show"}
             onClick={props.onToggleShown}
           >
-            <IonIcon icon={shown ? eyeOutline : eyeOffOutline} style={{ fontSize: 22 }} aria-hidden="true" />
+            <Icon icon={shown ? eyeOutline : eyeOffOutline} size={22} />
           </button>
         )}
       </div>

@@ -3,7 +3,8 @@ import { join, relative } from "node:path";
 import { render } from "@testing-library/react";
 import * as iconSet from "ionicons/icons";
 import { describe, expect, it } from "vitest";
-import { type AppIcon, AppIcons, Icon } from "./icons";
+import { type AppIcon, Icon } from "./icon";
+import { AppIcons } from "./icons";
 
 const SRC = join(__dirname, "../../..");
 
@@ -55,6 +56,16 @@ const appIcons = Object.entries(AppIcons);
 const imported = directImports();
 
 describe("Icon", () => {
+  it("is the only way the app draws an icon: no file uses the icon set's web component", () => {
+    // The build leaves that component's code out (vite.config.ts), so one used would draw nothing.
+    const users = sourceFiles(SRC).filter((file) =>
+      /import\s*\{[^}]*\bIonIcon\b[^}]*\}\s*from\s*"@ionic\/react"|ionicons\/components/.test(
+        readFileSync(file, "utf8"),
+      ),
+    );
+    expect(users.map((file) => relative(SRC, file))).toEqual([]);
+  });
+
   it("finds the icons the screens import from the icon set", () => {
     expect(imported.map(([name]) => name.split(" ")[0])).toEqual(
       expect.arrayContaining(["eyeOutline", "globeOutline", "arrowBack", "settingsOutline"]),
@@ -102,7 +113,8 @@ describe("Icon", () => {
   it("draws only shapes and their geometry and paint from an icon text, whatever else it holds", () => {
     const hostile =
       "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 8 8' onload='alert(1)'>" +
-      "<script>alert(2)</script><path d='M0 0h8' onclick='alert(3)' style='fill:url(https://x.test/a)'/>" +
+      "<script>alert(2)</script><path d='M0 0h8' onclick='alert(3)' style='fill:url(https://x.test/a)'" +
+      " fill='url(https://x.test/d)' stroke='URL(#e)'/>" +
       "<foreignObject><img xmlns='http://www.w3.org/1999/xhtml' src='https://x.test/b'/></foreignObject>" +
       "<g transform='scale(2)'><image href='https://x.test/c'/><circle cx='1' cy='1' r='1'/></g>" +
       "<use href='#p'/></svg>";
