@@ -140,6 +140,19 @@ describe("the task list", () => {
   });
 });
 
+/** Shows the search form and empties its five date fields. */
+function openSearchWithoutDates() {
+  fireEvent.click(screen.getByLabelText("Search"));
+  for (const label of [
+    "Creation Date 1",
+    "Creation Date 2",
+    "Service Time 1",
+    "Service Time 2",
+    "Debrief Close Date",
+  ])
+    kit.typeInto(label, "");
+}
+
 describe("the task search", () => {
   const today = dayText(new Date());
 
@@ -164,15 +177,7 @@ describe("the task search", () => {
 
   it("a form without enough to search shows Message_Search and stays", async () => {
     await openList();
-    fireEvent.click(screen.getByLabelText("Search"));
-    for (const label of [
-      "Creation Date 1",
-      "Creation Date 2",
-      "Service Time 1",
-      "Service Time 2",
-      "Debrief Close Date",
-    ])
-      kit.typeInto(label, "");
+    openSearchWithoutDates();
     const sent = taskUrls().length;
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Search" })));
     expect(kit.dialogs()).toEqual([
@@ -186,15 +191,7 @@ describe("the task search", () => {
     await kit.signIn("DISPATCHER2");
     await openList(Departments.clinical);
     await waitFor(() => expect(cards()).toHaveLength(2));
-    fireEvent.click(screen.getByLabelText("Search"));
-    for (const label of [
-      "Creation Date 1",
-      "Creation Date 2",
-      "Service Time 1",
-      "Service Time 2",
-      "Debrief Close Date",
-    ])
-      kit.typeInto(label, "");
+    openSearchWithoutDates();
     kit.typeInto("Customer Name", "al noor");
     kit.typeInto("CESPI No.", "ENGINEER3");
     fireEvent.change(screen.getByDisplayValue("Assigned"), { target: { value: "Dispatched" } });
