@@ -656,6 +656,12 @@ describe("faults and test mode", () => {
     expect(await table()).toEqual([{ Action: "sendEmailToDispatchers", Parameters: [] }]);
   });
 
+  test("a table name no home seeds does not compile, and the store has no such table", () => {
+    // @ts-expect-error: the store's names are its homes' tables (and the test's own)
+    expect(() => sandbox.store.table("NoSuchTable")).toThrow("The seed has no table NoSuchTable");
+    expect(sandbox.store.existing("NoSuchTable")).toBeUndefined();
+  });
+
   test.each(["NoSuchTable", "__proto__", "constructor", "hasOwnProperty", "toString"])(
     "the tables route answers 404 for the unknown table %s and makes none",
     async (name) => {
