@@ -13,6 +13,7 @@ const TEXTS = textsOf({
   create: "Create",
   passcode: "passcode_title",
   noPasscode: "message_create_passcode",
+  exit: "Exit",
 });
 
 async function open(app: App, language: "en" | "ar") {
@@ -134,7 +135,7 @@ for (const lang of ["en", "ar"] as const) {
     await page.evaluate((prefix) => localStorage.setItem(`${prefix}is_login_key`, "false"), PREFS);
     await page.reload();
     await expect(page.getByTestId("pin-code-widget")).toBeVisible();
-    await page.getByRole("button", { name: "exit" }).click();
+    await page.getByRole("button", { name: t.exit, exact: true }).click();
 
     await signIn(page, lang, "engineer1");
     await expect(page.getByTestId("otp-page")).toBeVisible();

@@ -83,6 +83,11 @@ const ADDED_KEYS = [
   "Camera",
   "Gallery",
   "Rate",
+  "Exit",
+  "Backspace",
+  "Close",
+  "Show",
+  "Hide",
 ];
 
 const edges = (text: string) => [text.length - text.trimStart().length, text.length - text.trimEnd().length];

@@ -119,7 +119,7 @@ export function LoginScreen() {
           <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
             <IonButton
               fill="clear"
-              aria-label="language"
+              aria-label={t("language")}
               data-testid="language-button"
               onClick={() => void switchLanguage()}
             >
@@ -165,6 +165,7 @@ export function LoginScreen() {
                 textInputAction="done"
                 suffix={<Icon icon={hidden ? eyeOffOutline : eyeOutline} />}
                 suffixPressed={() => setHidden((h) => !h)}
+                suffixLabel={t(hidden ? "Show" : "Hide")}
                 validate={t("Message_Enter_Password")}
               />
             </FormScope>

@@ -9,6 +9,7 @@ import {
   useEffect,
   useSyncExternalStore,
 } from "react";
+import { tr } from "../../common/translate";
 import "./navigation.css";
 import { appNavigator, type Navigator, type Route, type RouteEntry, Transitions } from "./navigator";
 
@@ -74,7 +75,7 @@ function Layer({
         <button
           type="button"
           tabIndex={-1}
-          aria-label="Close"
+          aria-label={tr("Close")}
           className="nav-barrier"
           style={{
             background: barrierColor ?? "rgba(0, 0, 0, 0.54)",

@@ -98,12 +98,12 @@ export function PinCodeWidget() {
           <div style={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
             <span style={{ fontSize: 20, color: PRIMARY, fontWeight: 700 }}>{t("welcome_back")}</span>
             <span>
-              <IonButton fill="clear" aria-label="language" onClick={() => void switchLanguage()}>
+              <IonButton fill="clear" aria-label={t("language")} onClick={() => void switchLanguage()}>
                 <Icon slot="icon-only" icon={globeOutline} color={PRIMARY} />
               </IonButton>
               <IonButton
                 fill="clear"
-                aria-label="exit"
+                aria-label={t("Exit")}
                 data-testid="exit-button"
                 onClick={() => state.current?.exit()}
               >
@@ -141,7 +141,7 @@ export function PinCodeWidget() {
             {digit("0")}
             <IonButton
               fill="clear"
-              aria-label="backspace"
+              aria-label={t("Backspace")}
               style={keyStyle}
               onClick={() => press("backspace")}
             >

@@ -27,7 +27,7 @@ export function DocumentTable({ form }: { form: DocumentForm }) {
               <button
                 type="button"
                 className="kit-icon-button"
-                aria-label={`Delete ${documentLabel(file.name)}`}
+                aria-label={`${tr("Delete")} ${documentLabel(file.name)}`}
                 onClick={() => form.deleteFile(file)}
               >
                 <Icon icon={AppIcons.delete} size={22} color={KitColors.darkRed} />

@@ -7,6 +7,7 @@ import { appNavigator } from "../../../core/navigation";
 import { AppStyle } from "../styles/app_style";
 import { components } from "./components";
 import { CustomSearchBar } from "./custom_search_bar";
+import { HintField } from "./hint_field";
 
 const kit = unitKit();
 
@@ -20,6 +21,8 @@ describe("the icon buttons' names", { timeout: 20_000 }, () => {
     render(
       <>
         <CustomSearchBar controller={new TextController()} onSearch={() => {}} onClear={() => {}} />
+        <HintField controller={new TextController()} hint="hidden" shown={false} onToggleShown={() => {}} />
+        <HintField controller={new TextController()} hint="shown" shown={true} onToggleShown={() => {}} />
         {components.floatingActionButton(() => {})}
         {components.cardRequestButton(
           0xffffffff,
@@ -39,7 +42,7 @@ describe("the icon buttons' names", { timeout: 20_000 }, () => {
         )}
       </>,
     );
-    for (const key of ["Search", "Clear", "Add", "Rate"] as const) {
+    for (const key of ["Search", "Clear", "Add", "Rate", "Show", "Hide"] as const) {
       expect(screen.getByRole("button", { name: tr(key) })).toBeInTheDocument();
     }
     await kit.open(<p>beneath</p>);
@@ -53,7 +56,7 @@ describe("the icon buttons' names", { timeout: 20_000 }, () => {
         () => {},
       );
     });
-    for (const key of ["Camera", "Gallery"] as const) {
+    for (const key of ["Camera", "Gallery", "Close"] as const) {
       expect(screen.getAllByRole("button", { name: tr(key), hidden: true }).length).toBeGreaterThan(0);
     }
     if (language === "ar") expect(tr("Back")).not.toBe("Back");

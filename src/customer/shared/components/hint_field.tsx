@@ -3,6 +3,7 @@
 // with its message when the enclosing form validates.
 import { eyeOffOutline, eyeOutline } from "ionicons/icons";
 import type { ChangeEvent } from "react";
+import { tr } from "../../../common/translate";
 import { type TextController, useControllerText, useFormField } from "../../../core/forms/index";
 import { Icon } from "./icon";
 import "./account_forms.css";
@@ -63,7 +64,7 @@ export function HintField(props: HintFieldProps) {
           <button
             type="button"
             className="hint-field-eye"
-            aria-label={shown ? "Hide" : "Show"}
+            aria-label={tr(shown ? "Hide" : "Show")}
             onClick={props.onToggleShown}
           >
             <Icon icon={shown ? eyeOutline : eyeOffOutline} size={22} />
