@@ -6,7 +6,8 @@ import { serviceReqItem, serviceReqModelReply } from "../src/models/customers/se
 
 const ROWS = 2000;
 
-function replyText(): string {
+/** A 2,000-row reply of the requests list (`SR-100000` … `SR-101999`). */
+export function replyText(): string {
   const items = [];
   for (let i = 0; i < ROWS; i++) {
     items.push(

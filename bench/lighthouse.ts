@@ -1,185 +1,235 @@
-// Lighthouse's mobile figures (its default: a mid-range phone on a slow 4G line, simulated) for
-// the sign-in screen, the customer home and the workspace's task list, each the median of three
-// cold loads of the app as
-// `npm start` builds and serves it. The browser is the system's Chromium (scripts/chromium.ts),
-// started by Playwright with a debugging port that Lighthouse drives; before each load the
-// browser's cache and the origin's localStorage are emptied, and for the homes the login store of
-// a signed-in CUSTOMER1 (or ENGINEER1) is written, so the start goes through the splash into the
-// portal (or the workspace, whose first tab is the task list).
-import { type ChildProcess, spawn } from "node:child_process";
+// Lighthouse's mobile figures (a mid-range phone, 4x CPU, slow 4G) of the app's screens beside
+// those of the blank Ionic React app of bench/blank, in one run, the two alternating, the median
+// of five rounds each:
+//
+// - the sign-in screen (a cold load with empty storage) beside the blank app's first page;
+// - the customer home (a cold load with a signed-in CUSTOMER1's login store), with its largest
+//   paint measured from the mark the splash sets when it hands over ("splash-handover");
+// - the requests tab and the counters tab: a timespan from the tap on the bottom bar until the
+//   first rows stand (the home loaded before it), beside a tap on a tab of the blank app;
+// - the workspace's task list (a cold load with a signed-in ENGINEER1's login store) beside the
+//   blank app's first page.
+//
+// The browser is the system's Chromium (scripts/chromium.ts), started by Playwright with a
+// debugging port that Lighthouse drives; before each load the cache and storage are emptied.
 import { mkdtempSync, rmSync } from "node:fs";
-import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type BrowserContext, chromium } from "@playwright/test";
-import lighthouse from "lighthouse";
+import lighthouse, { startFlow } from "lighthouse";
+import puppeteer, { type Page as PuppeteerPage } from "puppeteer-core";
 import { findChromium } from "../scripts/chromium";
-import { type DemoUser, profilePath, signedInStoreFrom } from "../test/kit/signed_in";
+import { median, type Served, signedInStore } from "./servers";
 
-const RUNS = 3;
+const ROUNDS = 5;
+/** The mark the splash screen sets when it hands over (SPLASH_HANDOVER_MARK of splash_screen.tsx). */
+const SPLASH_HANDOVER_MARK = "splash-handover";
 const PREFS = "norda_cx.prefs.";
-const API_USER = process.env.SANDBOX_API_USER ?? "sandbox";
-const API_PASSWORD = process.env.SANDBOX_API_PASSWORD ?? "sandbox-secret";
 
-export interface LighthouseFigures {
+export interface Figures {
   performance: number;
-  accessibility: number;
-  bestPractices: number;
-  /** Milliseconds. */
-  firstContentfulPaint: number;
-  largestContentfulPaint: number;
+  /** Milliseconds (undefined for a timespan, which has no paints of a load). */
+  firstContentfulPaint?: number;
+  largestContentfulPaint?: number;
   totalBlockingTime: number;
+  layoutShift: number;
+  /** The home only: its observed largest paint after the splash's hand-over mark. */
+  paintAfterHandover?: number;
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once("error", reject);
-    server.listen(0, "127.0.0.1", () => {
-      const address = server.address();
-      server.close(() => (typeof address === "object" && address ? resolve(address.port) : reject()));
-    });
-  });
-}
+type Lhr = NonNullable<Awaited<ReturnType<typeof lighthouse>>>["lhr"];
 
-async function startApp(port: number): Promise<ChildProcess> {
-  const app = spawn(process.execPath, ["--import", "tsx", "sandbox/start.ts"], {
-    env: { ...process.env, PORT: String(port), SANDBOX_TEST_MODE: "" },
-    stdio: ["ignore", "pipe", "pipe"],
-  });
-  let output = "";
-  app.stdout?.on("data", (chunk) => {
-    output += chunk;
-  });
-  app.stderr?.on("data", (chunk) => {
-    output += chunk;
-  });
-  const until = Date.now() + 180_000;
-  while (Date.now() < until) {
-    if (app.exitCode !== null) throw new Error(`npm start ended early:\n${output}`);
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/`)).ok) return app;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  app.kill();
-  throw new Error(`The app did not come up on port ${port}:\n${output}`);
-}
-
-/** The login store a demo user's sign-in leaves, from the user's row on the sandbox. */
-async function signedIn(origin: string, user: DemoUser): Promise<Record<string, string | boolean>> {
-  const reply = await fetch(`${origin}/NordaAPIs${profilePath(user)}`, {
-    headers: { authorization: `Basic ${Buffer.from(`${API_USER}:${API_PASSWORD}`).toString("base64")}` },
-  });
-  if (!reply.ok) throw new Error(`The sandbox answered ${reply.status} for ${user}'s profile`);
-  return signedInStoreFrom(user, await reply.text()).store;
+function figuresOf(lhr: Lhr): Figures {
+  if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
+  const ms = (id: string) => lhr.audits[id]?.numericValue;
+  const figures: Figures = {
+    performance: Math.round((lhr.categories.performance?.score ?? Number.NaN) * 100),
+    totalBlockingTime: ms("total-blocking-time") ?? Number.NaN,
+    layoutShift: ms("cumulative-layout-shift") ?? 0,
+  };
+  const fcp = ms("first-contentful-paint");
+  const lcp = ms("largest-contentful-paint");
+  if (fcp !== undefined) figures.firstContentfulPaint = fcp;
+  if (lcp !== undefined) figures.largestContentfulPaint = lcp;
+  const observed = (lhr.audits.metrics?.details as { items?: Record<string, number>[] } | undefined)
+    ?.items?.[0];
+  const marks = (lhr.audits["user-timings"]?.details as { items?: { name: string; startTime: number }[] })
+    ?.items;
+  const handover = marks?.find((m) => m.name === SPLASH_HANDOVER_MARK)?.startTime;
+  if (handover !== undefined && observed?.observedLargestContentfulPaint !== undefined)
+    figures.paintAfterHandover = observed.observedLargestContentfulPaint - handover;
+  return figures;
 }
 
 /** Empties the cache and the origin's storage, then writes `store` as the app's login store. */
-async function prepare(context: BrowserContext, origin: string, store: Record<string, unknown>) {
-  const page = context.pages()[0] ?? (await context.newPage());
-  await page.goto(`${origin}/favicon.svg`);
+async function prepare(page: PuppeteerPage, origin: string, store: Record<string, unknown>) {
+  await page.goto(`${origin}/favicon.svg`).catch(() => page.goto(`${origin}/`));
   await page.evaluate(
-    ([prefix, values]) => {
+    (prefix, values) => {
       localStorage.clear();
       sessionStorage.clear();
-      for (const [key, value] of Object.entries(values as Record<string, unknown>))
+      for (const [key, value] of Object.entries(values))
         localStorage.setItem(`${prefix}${key}`, JSON.stringify(value));
     },
-    [PREFS, store] as const,
+    PREFS,
+    store,
   );
-  const cdp = await context.newCDPSession(page);
+  const cdp = await page.createCDPSession();
   await cdp.send("Network.clearBrowserCache");
   await cdp.detach();
   await page.goto("about:blank");
 }
 
-async function measure(url: string, debuggingPort: number): Promise<LighthouseFigures> {
+async function navigation(url: string, debuggingPort: number): Promise<Figures> {
   const result = await lighthouse(url, {
     port: debuggingPort,
     output: "json",
     logLevel: "error",
-    onlyCategories: ["performance", "accessibility", "best-practices"],
-    // The login store written beforehand is the point of the home's run; the cache is emptied
-    // by `prepare` instead.
+    onlyCategories: ["performance"],
+    // The login store written beforehand is the point of the home's load; `prepare` empties the cache.
     disableStorageReset: true,
   });
   if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
-  const { categories, audits, runtimeError } = result.lhr;
-  if (runtimeError) throw new Error(`Lighthouse: ${runtimeError.code} ${runtimeError.message}`);
-  const score = (id: string) => Math.round((categories[id]?.score ?? Number.NaN) * 100);
-  const ms = (id: string) => audits[id]?.numericValue ?? Number.NaN;
-  return {
-    performance: score("performance"),
-    accessibility: score("accessibility"),
-    bestPractices: score("best-practices"),
-    firstContentfulPaint: ms("first-contentful-paint"),
-    largestContentfulPaint: ms("largest-contentful-paint"),
-    totalBlockingTime: ms("total-blocking-time"),
+  return figuresOf(result.lhr);
+}
+
+/** A tap measured as a timespan: from the tap until `ready` stands, and a second after it. */
+async function tap(
+  page: PuppeteerPage,
+  url: string,
+  loaded: string,
+  target: string,
+  ready: string,
+): Promise<Figures> {
+  await page.goto(url);
+  await page.waitForSelector(loaded, { timeout: 60_000 });
+  await new Promise((done) => setTimeout(done, 2000)); // the load, and the idle work after it, ended
+  const flow = await startFlow(page, {
+    config: {
+      extends: "lighthouse:default",
+      settings: { onlyCategories: ["performance"], throttlingMethod: "devtools", disableStorageReset: true },
+    },
+  });
+  await flow.startTimespan();
+  await page.click(target);
+  await page.waitForSelector(ready, { timeout: 60_000 });
+  await new Promise((done) => setTimeout(done, 1000));
+  await flow.endTimespan();
+  const lhr = (await flow.createFlowResult()).steps[0]?.lhr;
+  if (!lhr) throw new Error("Lighthouse gave no timespan");
+  return figuresOf(lhr as Lhr);
+}
+
+interface Screen {
+  label: string;
+  app: (page: PuppeteerPage) => Promise<Figures>;
+  blank: (page: PuppeteerPage) => Promise<Figures>;
+}
+
+const ms = (value: number | undefined) => (value === undefined ? "—" : `${Math.round(value)} ms`);
+const ratio = (a: number, b: number) => (b === 0 ? "—" : (a / b).toFixed(2));
+
+function mediansOf(runs: Figures[]): Figures {
+  const of = (key: keyof Figures) => {
+    const values = runs.map((r) => r[key]).filter((v): v is number => v !== undefined);
+    return values.length ? median(values) : undefined;
   };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] as number;
-}
-
-/** Each figure's median over the runs. */
-function medians(runs: LighthouseFigures[]): LighthouseFigures {
-  const of = (key: keyof LighthouseFigures) => median(runs.map((run) => run[key]));
-  return {
-    performance: of("performance"),
-    accessibility: of("accessibility"),
-    bestPractices: of("bestPractices"),
-    firstContentfulPaint: of("firstContentfulPaint"),
-    largestContentfulPaint: of("largestContentfulPaint"),
-    totalBlockingTime: of("totalBlockingTime"),
+  const out: Figures = {
+    performance: of("performance") ?? Number.NaN,
+    totalBlockingTime: of("totalBlockingTime") ?? Number.NaN,
+    layoutShift: of("layoutShift") ?? 0,
   };
+  for (const key of ["firstContentfulPaint", "largestContentfulPaint", "paintAfterHandover"] as const) {
+    const value = of(key);
+    if (value !== undefined) out[key] = value;
+  }
+  return out;
 }
 
-function line(label: string, f: LighthouseFigures): string {
-  const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
-  return (
-    `${label.padEnd(18)} performance ${f.performance}, accessibility ${f.accessibility}, ` +
-    `best practices ${f.bestPractices}; first paint ${s(f.firstContentfulPaint)}, ` +
-    `largest paint ${s(f.largestContentfulPaint)}, blocking ${Math.round(f.totalBlockingTime)} ms`
-  );
-}
-
-export async function lighthouseBench(): Promise<void> {
+export async function lighthouseBench(app: Served, blank: Served): Promise<void> {
   const executablePath = findChromium(process.env);
   if (!executablePath) throw new Error("No Chromium found: install chromium (on PATH) or set CHROMIUM_PATH");
-  const [appPort, debuggingPort] = [await freePort(), await freePort()];
-  const origin = `http://127.0.0.1:${appPort}`;
-  console.log(`\nLighthouse (mobile), median of ${RUNS} cold loads; building and starting the app…`);
-  const app = await startApp(appPort);
+  const { freePort } = await import("./servers");
+  const debuggingPort = await freePort();
   const profileDir = mkdtempSync(join(tmpdir(), "norda-lighthouse-"));
   let context: BrowserContext | undefined;
+  console.log(`\nLighthouse (mobile), the app beside the blank app, median of ${ROUNDS} rounds`);
   try {
-    // The persistent context is the browser's default one, where Lighthouse opens its tab, so
-    // the storage written here is the storage the measured load sees.
     context = await chromium.launchPersistentContext(profileDir, {
       executablePath,
       headless: true,
       args: [`--remote-debugging-port=${debuggingPort}`, "--disable-gpu", "--no-first-run"],
     });
-    for (const [label, store] of [
-      ["sign-in screen", {}],
-      ["customer home", await signedIn(origin, "CUSTOMER1")],
-      ["task list", await signedIn(origin, "ENGINEER1")],
-    ] as const) {
-      const runs: LighthouseFigures[] = [];
-      for (let i = 0; i < RUNS; i++) {
-        await prepare(context, origin, store);
-        runs.push(await measure(`${origin}/`, debuggingPort));
+    const browser = await puppeteer.connect({
+      browserURL: `http://127.0.0.1:${debuggingPort}`,
+      defaultViewport: null,
+    });
+    const page = (await browser.pages())[0] ?? (await browser.newPage());
+    const customer = await signedInStore(app.origin, "CUSTOMER1");
+    const engineer = await signedInStore(app.origin, "ENGINEER1");
+    const bar = (label: string) => `[data-testid="portal-bar"] ::-p-text(${label})`;
+    const blankTab = (label: string) => `nav ion-button ::-p-text(${label})`;
+    const load =
+      (served: Served, store: Record<string, unknown>) =>
+      async (p: PuppeteerPage): Promise<Figures> => {
+        await prepare(p, served.origin, store);
+        return navigation(`${served.origin}/`, debuggingPort);
+      };
+    const tapOn =
+      (served: Served, store: Record<string, unknown>, loaded: string, target: string, ready: string) =>
+      async (p: PuppeteerPage): Promise<Figures> => {
+        await prepare(p, served.origin, store);
+        return tap(p, `${served.origin}/`, loaded, target, ready);
+      };
+    const home = '[data-testid="home-screen"]';
+    const screens: Screen[] = [
+      { label: "sign-in screen", app: load(app, {}), blank: load(blank, {}) },
+      { label: "customer home", app: load(app, customer), blank: load(blank, {}) },
+      { label: "task list", app: load(app, engineer), blank: load(blank, {}) },
+      {
+        label: "requests tab",
+        app: tapOn(app, customer, home, bar("Requests"), '[data-testid="request-card"]'),
+        blank: tapOn(blank, {}, "ion-input", blankTab("Second"), '[data-testid="blank-second"] ion-item'),
+      },
+      {
+        label: "counters tab",
+        app: tapOn(app, customer, home, bar("Counters"), '[data-testid="counter-readings"] [data-index]'),
+        blank: tapOn(blank, {}, "ion-input", blankTab("Third"), '[data-testid="blank-third"] ion-item'),
+      },
+    ];
+    const runs = new Map(screens.map((s) => [s.label, { app: [] as Figures[], blank: [] as Figures[] }]));
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const screen of screens) {
+        const kept = runs.get(screen.label);
+        // The app first in even rounds, the blank app first in odd ones.
+        const order = round % 2 === 0 ? (["app", "blank"] as const) : (["blank", "app"] as const);
+        for (const which of order) kept?.[which].push(await screen[which](page));
       }
-      console.log(line(label, medians(runs)));
+      process.stdout.write(`  round ${round + 1} of ${ROUNDS} done\n`);
+    }
+    await browser.disconnect();
+    for (const screen of screens) {
+      const kept = runs.get(screen.label);
+      if (!kept) continue;
+      const a = mediansOf(kept.app);
+      const b = mediansOf(kept.blank);
+      const paints =
+        a.largestContentfulPaint === undefined
+          ? ""
+          : `; first paint ${ms(a.firstContentfulPaint)} (blank ${ms(b.firstContentfulPaint)}), ` +
+            `largest paint ${ms(a.largestContentfulPaint)} (blank ${ms(b.largestContentfulPaint)})`;
+      const handover =
+        a.paintAfterHandover === undefined
+          ? ""
+          : `; largest paint ${ms(a.paintAfterHandover)} after the splash's hand-over`;
+      console.log(
+        `${screen.label.padEnd(15)} performance ${a.performance} (blank ${b.performance}, ratio ${ratio(a.performance, b.performance)}); ` +
+          `blocking ${ms(a.totalBlockingTime)} (blank ${ms(b.totalBlockingTime)}, ${ratio(a.totalBlockingTime, b.totalBlockingTime)}x); ` +
+          `layout shift ${a.layoutShift.toFixed(3)}${paints}${handover}`,
+      );
     }
   } finally {
     await context?.close();
-    app.kill();
     rmSync(profileDir, { recursive: true, force: true });
   }
 }

@@ -77,3 +77,22 @@ class Catcher extends Component<{ children: ReactNode }, { error: Error | null }
     return this.state.error ? <p>{`caught: ${this.state.error.message}`}</p> : this.props.children;
   }
 }
+
+const Rating = ({ srId }: { srId: string }) => <p>{`rating ${srId}`}</p>;
+
+describe("a screen whose code is at hand", () => {
+  it.each([
+    ["prefetched: drawn in the first frame, the fallback never shown", { loaded: () => Rating }, false],
+    ["not yet fetched: the fallback first", {}, true],
+  ])("%s", async (_name, atHand, fallbackFirst) => {
+    const code = async () => ({ default: Rating });
+    const Screen = onDemandScreen("RateSR", Object.assign(code, atHand));
+    render(
+      <Suspense fallback={<p>loading</p>}>
+        <Screen srId="5" />
+      </Suspense>,
+    );
+    expect(view.queryByText("loading") !== null).toBe(fallbackFirst);
+    expect(await view.findByText("rating 5")).toBeInTheDocument();
+  });
+});

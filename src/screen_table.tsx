@@ -85,27 +85,40 @@ const onDemand: { readonly [N in OnDemand]: Loader<N> } = {
 
 // Each chunk is asked for once: a prefetch and the first opening share the same promise, so
 // a prefetched screen renders without waiting. A failed load may be tried again.
-function once<N extends OnDemand>(load: Loader<N>): Loader<N> {
+interface OnceLoader<N extends OnDemand> extends Loader<N> {
+  /** The component once its code has arrived (a prefetch or an opening), else undefined. */
+  readonly loaded: () => ComponentType<ScreenProps[N]> | undefined;
+}
+
+function once<N extends OnDemand>(load: Loader<N>): OnceLoader<N> {
   let pending: ReturnType<Loader<N>> | undefined;
-  return () => {
-    pending ??= load().catch((error: unknown) => {
-      pending = undefined;
-      throw error;
-    });
+  let component: ComponentType<ScreenProps[N]> | undefined;
+  const loader = () => {
+    pending ??= load().then(
+      (module) => {
+        component = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
     return pending;
   };
+  return Object.assign(loader, { loaded: () => component });
 }
 
 const loaders = (Object.entries(onDemand) as [OnDemand, Loader<OnDemand>][]).map(
   ([name, load]) => [name, once(load)] as const,
 );
-const loaderOf = new Map<ScreenName, Loader<OnDemand>>(loaders);
+const loaderOf = new Map<ScreenName, OnceLoader<OnDemand>>(loaders);
 
 async function prefetch(name: ScreenName): Promise<void> {
   await loaderOf.get(name)?.();
 }
 
-function onDemandTable(component: (name: OnDemand, load: Loader<OnDemand>) => unknown) {
+function onDemandTable(component: (name: OnDemand, load: OnceLoader<OnDemand>) => unknown) {
   const table: Partial<Record<OnDemand, unknown>> = {};
   for (const [name, load] of loaders) table[name] = component(name, load);
   return table as Pick<ScreenComponents, OnDemand>;
@@ -158,8 +171,14 @@ function closeOwnPage(route: Route | null, name: ScreenName): boolean {
 /**
  * A screen whose code loads on demand. A failed fetch shows "Error" / "wrong" and closes the
  * screen's page; the next opening (or a tap on the retry where the page stays) fetches again.
+ * With its code at hand (prefetched) when it mounts, it draws its component at once: a lazy
+ * component suspends on its first drawing however soon its code resolves, and the boundary then
+ * holds its fallback for some hundreds of milliseconds. A mount keeps the component it began with.
  */
-export function onDemandScreen<N extends OnDemand>(name: N, load: Loader<N>): ComponentType<ScreenProps[N]> {
+export function onDemandScreen<N extends OnDemand>(
+  name: N,
+  load: Loader<N> & Partial<Pick<OnceLoader<N>, "loaded">>,
+): ComponentType<ScreenProps[N]> {
   const failures = new WeakSet<object>();
   const fresh = () =>
     lazy(() =>
@@ -175,7 +194,8 @@ export function onDemandScreen<N extends OnDemand>(name: N, load: Loader<N>): Co
   function OnDemand(props: ScreenProps[N]) {
     const route = useRouteOrNull();
     const [attempt, setAttempt] = useState(0);
-    const Screen = Lazy;
+    const [atHand] = useState(() => load.loaded?.());
+    const Screen = atHand ?? Lazy;
     return (
       <ChunkBoundary
         key={attempt}

@@ -52,6 +52,9 @@ function showUpdateDialog(device: Platform): Route {
   );
 }
 
+/** The performance mark set when the splash hands over to the page it routed to. */
+export const SPLASH_HANDOVER_MARK = "splash-handover";
+
 export class SplashScreenState {
   constructor(
     private readonly route: Route,
@@ -65,6 +68,8 @@ export class SplashScreenState {
     if (!isMounted()) return;
     switch (outcome.kind) {
       case "route":
+        // The bench measures the first page's largest paint from this mark.
+        if (typeof performance.mark === "function") performance.mark(SPLASH_HANDOVER_MARK);
         this.route.replace(pageFor(outcome.destination));
         return;
       case "maintenance":

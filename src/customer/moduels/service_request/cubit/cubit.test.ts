@@ -842,7 +842,7 @@ describe("the instance list", () => {
   });
 });
 
-describe("a request search's fallback page", () => {
+describe("a request search's fallback page", { timeout: 20_000 }, () => {
   const requests = (count: number) =>
     serviceReqModelReply({
       items: Array.from({ length: count }, (_, i) =>

@@ -1,0 +1,132 @@
+// The requests tab at 4x CPU, a signed-in CUSTOMER1 on the app as `npm start` serves it:
+//
+// - the first tap on the bar's Requests button against a second visit (Home, then Requests
+//   again): from the tap until the first request card is drawn, measured in the page, once the
+//   home's idle prefetch has fetched the tabs' code;
+// - the search's fallback: a text no loaded row holds makes the list load one page of 2,000
+//   requests (that reply scripted: bench/decoder.ts's rows) and search it; the figure is the
+//   longest main-thread task from the tap on the search button until the result is drawn.
+//
+// Each the median of five rounds, a fresh page each.
+import { type Browser, chromium, type Page } from "@playwright/test";
+import { findChromium } from "../scripts/chromium";
+import { replyText } from "./decoder";
+import { median, type Served, signedInStore } from "./servers";
+
+const ROUNDS = 5;
+const PREFS = "norda_cx.prefs.";
+
+async function signedInPage(browser: Browser, served: Served): Promise<Page> {
+  const store = await signedInStore(served.origin);
+  const page = await browser.newPage({
+    viewport: { width: 412, height: 915 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  await page.addInitScript(
+    ([prefix, values]) => {
+      for (const [key, value] of Object.entries(values as Record<string, unknown>))
+        localStorage.setItem(`${prefix}${key}`, JSON.stringify(value));
+    },
+    [PREFS, store] as const,
+  );
+  await page.goto(`${served.origin}/`);
+  await page.getByTestId("home-screen").waitFor();
+  // The home's idle prefetch has fetched the tabs' code (the requests tab's chunk among it).
+  await page.waitForFunction(
+    `performance.getEntriesByType("resource").some((e) => /service_requests_screen/.test(e.name) && e.responseEnd > 0)`,
+    undefined,
+    { timeout: 30_000 },
+  );
+  await page.waitForTimeout(500);
+  return page;
+}
+
+async function throttle(page: Page, rate: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+  await cdp.detach();
+}
+
+// The page's own scripts go over as text: the runner's compiled helpers do not exist in the page.
+
+/** Milliseconds from a click on the bar's button `label` until `selector` is drawn. */
+function tapUntilDrawn(page: Page, label: string, selector: string): Promise<number> {
+  return page.evaluate(`new Promise((done) => {
+    const buttons = [...document.querySelectorAll('[data-testid="portal-bar"] button')];
+    const button = buttons.find((b) => (b.textContent ?? "").includes(${JSON.stringify(label)}));
+    if (!button) throw new Error("No bar button");
+    const t0 = performance.now();
+    button.click();
+    const look = () => {
+      if (document.querySelector(${JSON.stringify(selector)})) requestAnimationFrame(() => done(performance.now() - t0));
+      else requestAnimationFrame(look);
+    };
+    look();
+  })`) as Promise<number>;
+}
+
+/** The main-thread tasks over 50 ms from a tap on the search button until the one result is drawn. */
+function searchLongTasks(page: Page, srNumber: string): Promise<number[]> {
+  return page.evaluate(`new Promise((done) => {
+    const durations = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) durations.push(entry.duration);
+    }).observe({ type: "longtask" });
+    const tab = document.querySelector('[data-testid="current-requests"]');
+    const search = [...tab.querySelectorAll("button")].find((b) => b.getAttribute("aria-label") === "Search");
+    if (!search) throw new Error("No search button");
+    search.click();
+    const look = () => {
+      const cards = tab.querySelectorAll('[data-testid="request-card"]');
+      if (cards.length === 1 && (cards[0].textContent ?? "").includes(${JSON.stringify(srNumber)}))
+        setTimeout(() => done(durations), 500);
+      else requestAnimationFrame(look);
+    };
+    look();
+  })`) as Promise<number[]>;
+}
+
+export async function tabsBench(app: Served): Promise<void> {
+  const executablePath = findChromium(process.env);
+  if (!executablePath) throw new Error("No Chromium found: install chromium (on PATH) or set CHROMIUM_PATH");
+  const browser = await chromium.launch({ executablePath, args: ["--disable-gpu"] });
+  const fallbackReply = replyText();
+  try {
+    const first: number[] = [];
+    const second: number[] = [];
+    const longest: number[] = [];
+    const over50: number[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      const page = await signedInPage(browser, app);
+      await throttle(page, 4);
+      const card = '[data-testid="request-card"]';
+      first.push(await tapUntilDrawn(page, "Requests", card));
+      await tapUntilDrawn(page, "Home", '[data-testid="home-screen"]');
+      second.push(await tapUntilDrawn(page, "Requests", card));
+
+      // The fallback: the page of 2,000 is the scripted reply.
+      await page.route(/DisplayCustomerSR\?.*limit=2000/, (route) =>
+        route.fulfill({ status: 200, contentType: "application/json; charset=utf-8", body: fallbackReply }),
+      );
+      const tab = page.getByTestId("current-requests");
+      await tab.getByRole("searchbox").fill("SR-101999");
+      const tasks = await searchLongTasks(page, "SR-101999");
+      longest.push(Math.max(0, ...tasks));
+      over50.push(tasks.filter((d) => d > 50).length);
+      await page.close();
+    }
+    const ms = (v: number) => `${Math.round(v)} ms`;
+    const a = median(first);
+    const b = median(second);
+    console.log(
+      `\nRequests tab at 4x CPU, median of ${ROUNDS}: first tap ${ms(a)}, second visit ${ms(b)} (${(a / b).toFixed(2)}x)`,
+    );
+    console.log(
+      `Search fallback of 2,000 rows at 4x CPU, median of ${ROUNDS}: longest main-thread task ${ms(median(longest))}, ` +
+        `tasks over 50 ms ${median(over50)} (each round: ${longest.map(ms).join(", ")})`,
+    );
+  } finally {
+    await browser.close();
+  }
+}
