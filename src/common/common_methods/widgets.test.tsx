@@ -151,7 +151,7 @@ describe("buttons and the small action", () => {
     expect(button.style.background).toBe(background);
     expect(button.style.color).toBe(color);
     expect(button.style.fontSize).toBe(size);
-    expect(button.querySelector("ion-icon")).toBeNull();
+    expect(button.querySelector("svg")).toBeNull();
     fireEvent.click(button);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
