@@ -222,13 +222,40 @@ const MADE: Made[] = [
 // token only to the push service.
 const NOT_LISTED = ["account.supportRequest", "account.pushToken"];
 
+// Uploads that put a document into a row that exists, and the lists that show its file name.
+const FILLED: { id: string; names: (() => Promise<(string | undefined)[]>)[]; name: string }[] = [
+  {
+    id: "workspace.uploadRowAttachment",
+    name: "photo.jpg",
+    names: [
+      async () => (await call(portal.requestAttachments, "2001")).items.map((i) => i.attachmentFileName),
+    ],
+  },
+  {
+    id: "workspace.uploadFinalReport",
+    name: "report.pdf",
+    names: [
+      async () => (await call(workspace.engineerFinalReports, "2001")).items.map((i) => i.attachmentFileName),
+      async () => (await call(portal.finalServiceReports, "2001")).items.map((i) => i.attachmentFileName),
+    ],
+  },
+];
+
 describe("what the writing entries make is read back by the lists that show it", () => {
   test("every entry that makes rows is listed here", () => {
     const writing = ENTRIES.filter((e) => e.entry.kind === "create" || e.entry.kind === "multipart").map(
       (e) => e.id,
     );
-    const listed = MADE.map((m) => m.id);
+    const listed = [...MADE, ...FILLED].map((m) => m.id);
     expect(writing.filter((id) => !listed.includes(id) && !NOT_LISTED.includes(id))).toEqual([]);
+  });
+
+  test.each(FILLED.map((f) => [f.id, f] as const))("%s fills its row", async (id, filled) => {
+    const entry = ENTRIES.find((e) => e.id === id);
+    if (!entry) throw new Error(`no entry ${id}`);
+    for (const names of filled.names) expect(await names()).not.toContain(filled.name);
+    await callEntry(entry.entry, entry.sample);
+    for (const names of filled.names) expect(await names()).toContain(filled.name);
   });
 
   test.each(MADE.map((m) => [m.id, m] as const))("%s", async (id, made) => {

@@ -65,6 +65,8 @@ const onDemand: { readonly [N in OnDemand]: Loader<N> } = {
     import("./customer/moduels/final_service_report/final_service_report"),
   Video_Player: () => import("./customer/moduels/sr_attachments/video_player"),
   SRNotesScreen: () => import("./customer/moduels/sr_notes/sr_notes_screen"),
+  SrAttachment: () => import("./pages/customers/sr_attachment"),
+  Chat: () => import("./pages/engineer/chat"),
 
   RateSR: () => import("./customer/moduels/rate_sr/rate_sr"),
   SettingScreen: () => import("./customer/moduels/settings/setting_screen"),

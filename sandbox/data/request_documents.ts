@@ -99,7 +99,10 @@ export function srDebriefs(): Row[] {
   ];
 }
 
-/** Rows of "SRServiceReports": the final service reports of a request, images or PDFs. */
+/**
+ * Rows of "SRServiceReports": the final service reports of a request, images or PDFs; the
+ * workspace's final report rows ("/rest/1/FinalServiceReport") are the same rows.
+ */
 export function srServiceReports(): Row[] {
   return [
     {
@@ -122,6 +125,15 @@ export function srServiceReports(): Row[] {
       ]),
     },
     { Id: 3, SrId: 2001, DebriefId: 7001, DebriefNo: "DBR-24017", AttachmentFileName: "", Document: "" },
+    // The final report of SUPERVISOR1's PACS task of request 8102 (its task says it has one).
+    {
+      Id: 4,
+      SrId: 8102,
+      DebriefId: 98102,
+      DebriefNo: "DBR-98102",
+      AttachmentFileName: "final_report_SR108102.pdf",
+      Document: DEMO_DOCUMENTS.pdf("Norda CX Service - final service report", ["SR108102", "Signed off."]),
+    },
   ];
 }
 

@@ -3,13 +3,24 @@
 // and then the caller's toast ("File downloaded"), or none. The browser hands the file over as a
 // download (see platform/files.ts).
 //
-//   const name = `kv_${Date.now()}.png`;
+//   const name = `kv_${Date.now()}${documentExtension(reply.base64)}`;
 //   await saveDocument(reply.base64, name, { toast: tr("File downloaded") });
 //
 // The toast comes only once the file was written: a write that failed tells nothing of a
 // download (the failure is logged; the caller decides whether to say more).
 import { bytesFromBase64 } from "../../common/rest";
 import { platform } from "../../platform/platform";
+
+/**
+ * The extension a downloaded document is stored under, by what its Base64 text is: ".jpg" for a
+ * JPEG ("/"), ".png" for a PNG ("i"), else ".pdf", the same reading the previews make.
+ */
+export function documentExtension(base64: string): ".jpg" | ".png" | ".pdf" {
+  const first = base64.trimStart().charAt(0);
+  if (first === "/") return ".jpg";
+  if (first === "i") return ".png";
+  return ".pdf";
+}
 
 export interface SaveDocumentOptions {
   /** Shown once the file was written; no toast when not given. */

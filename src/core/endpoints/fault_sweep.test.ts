@@ -54,10 +54,15 @@ const FAULTS: [string, Fault, (error: unknown) => boolean][] = [
 ];
 
 /**
- * The one pair that cannot fail: the sign-in token is a plain text of no fixed length, so its
- * first half reads as a shorter token. (The back end then refuses the sign-in built on it.)
+ * The pairs that cannot fail: the sign-in token is a plain text of no fixed length, so its
+ * first half reads as a shorter token (the back end then refuses the sign-in built on it).
  */
-const UNDETECTABLE = new Set(["account.signInToken under cut-off JSON"]);
+const UNDETECTABLE = new Set([
+  "account.signInToken under cut-off JSON",
+  // An upload's reply is the back end's plain text, shown as it comes: its first half is a text too.
+  "workspace.uploadRowAttachment under cut-off JSON",
+  "workspace.uploadFinalReport under cut-off JSON",
+]);
 
 const CASES = ENTRIES.flatMap(([name, entry, sample]) =>
   FAULTS.filter(([fault]) => !UNDETECTABLE.has(`${name} under ${fault}`)).map(([fault, rule, ofItsKind]) => ({

@@ -70,6 +70,20 @@ export const WORKSPACE_SAMPLES: Samples<typeof workspace> = {
     offset: 0,
   },
   engineerStock: "ENGINEER1",
+  insertAttachmentRow: { srId: "2001", userName: "ENGINEER1" },
+  deleteAttachmentRow: { id: "90001", userName: "ENGINEER1" },
+  uploadRowAttachment: {
+    id: "90002",
+    userName: "ENGINEER1",
+    file: { name: "file", filename: "photo.jpg", data: new Uint8Array([1, 2, 3]) },
+  },
+  engineerFinalReports: "8102",
+  insertFinalReportRow: { srId: "8101", userName: "SUPERVISOR1" },
+  deleteServiceReportRow: "2",
+  uploadFinalReport: {
+    id: "3",
+    file: { name: "file", filename: "report.pdf", data: new Uint8Array([1, 2, 3]) },
+  },
 };
 
 export const PORTAL_SAMPLES: Samples<typeof portal> = {

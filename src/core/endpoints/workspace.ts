@@ -1,9 +1,11 @@
 // The engineer and dispatcher workspace's entries.
+import type { FilePart } from "../../common/rest";
 import { DisProfileModelFromJson } from "../../models/dispatcher/dis_profile_model";
 import { enStockModelFromJson } from "../../models/enginner/en_stock_model";
+import { enFinalSRFromJson } from "../../models/enginner/final_sr_model";
 import { searchTaskModelFromJson } from "../../models/enginner/search_task_model";
 import { rowsByIdEntry } from "./builders";
-import { getEntry } from "./endpoint";
+import { actionEntry, getEntry, multipartEntry } from "./endpoint";
 import { query } from "./query";
 
 /** A dispatcher's account row, for its department. */
@@ -62,3 +64,76 @@ export const searchTasks = /* @__PURE__ */ getEntry({
 
 /** The stock lines of an engineer's sub-inventory (the user id). */
 export const engineerStock = /* @__PURE__ */ rowsByIdEntry("EN_MY_STOCKS", enStockModelFromJson);
+
+// ---- a request's attachment rows and final service report ----------------------------------
+
+/** Who adds a row: the request's id and the signed-in user's id. */
+interface NewRow {
+  readonly srId: string;
+  readonly userName: string;
+}
+
+/** Adds an empty attachment row to a request; its "result" is "success" when made. */
+export const insertAttachmentRow = /* @__PURE__ */ actionEntry({
+  field: "SR_ATT_INS_DEL",
+  name: "insertNewAttachmentRow",
+  parameters: ({ srId, userName }: NewRow) => [
+    ["SRId", srId],
+    ["UserName", userName],
+  ],
+});
+
+/** Deletes an attachment row (its id in decimal); "success" when deleted. */
+export const deleteAttachmentRow = /* @__PURE__ */ actionEntry({
+  field: "SR_ATT_INS_DEL",
+  name: "deleteAttachmentRow",
+  parameters: ({ id, userName }: { readonly id: string; readonly userName: string }) => [
+    ["Id", id],
+    ["UserName", userName],
+  ],
+});
+
+/**
+ * Uploads a document into an attachment row: "<row id>&UserName=<user id>", one file part
+ * "file"; the reply's text is what the user is told, whatever its status.
+ */
+export const uploadRowAttachment = /* @__PURE__ */ multipartEntry({
+  field: "SR_ATTACH_UPLOAD",
+  query: ({ id, userName }: { readonly id: string; readonly userName: string; readonly file: FilePart }) =>
+    query().value(id).key("UserName", userName),
+  form: ({ file }) => ({ fields: [], files: [file] }),
+  reply: "text",
+});
+
+/** The final service report rows of one request (at most one is kept). */
+export const engineerFinalReports = /* @__PURE__ */ rowsByIdEntry(
+  "GET_ROW_FINAL_SERVICE_REPORT",
+  enFinalSRFromJson,
+);
+
+/** Adds the empty final service report row of a request; "success" when made. */
+export const insertFinalReportRow = /* @__PURE__ */ actionEntry({
+  field: "SR_ATT_INS_DEL",
+  name: "insertFinalAttachmentRow",
+  parameters: ({ srId, userName }: NewRow) => [
+    ["SRId", srId],
+    ["UserName", userName],
+  ],
+});
+
+/** Deletes a final service report row (the debrief's service-report resource); "success" when deleted. */
+export const deleteServiceReportRow = /* @__PURE__ */ actionEntry({
+  field: "DEL_SER_REQ_ROW",
+  name: "deleteServiceReportRow",
+  parameters: (id: string) => [["Id", id]],
+});
+
+/** Uploads the document of a final service report row: the text field "Id", then the file part "file". */
+export const uploadFinalReport = /* @__PURE__ */ multipartEntry({
+  field: "UPLOAD_ATTACHMENT_FINAL_SERVICE_REPORT",
+  form: ({ id, file }: { readonly id: string; readonly file: FilePart }) => ({
+    fields: [["Id", id]],
+    files: [file],
+  }),
+  reply: "text",
+});

@@ -73,7 +73,7 @@ export interface ScreenProps {
     /** The task's row. */
     task: SearchItem;
   };
-  /** The final service reports of one request (the engineer's). */
+  /** The final service report of one request, as a supervisor engineer keeps it. */
   "engineer/FinalServiceReport": {
     /** The request's id as text. */
     srId: string;
@@ -119,6 +119,26 @@ export interface ScreenProps {
   "final_service_report/FinalServiceReport": {
     /** The request's id as decimal text. */
     srId: string;
+  };
+  /** The attachment rows of one request (every user type). */
+  SrAttachment: {
+    /** The request's id as decimal text. */
+    srId: string;
+    /** The request's SR type ("" from a debrief). */
+    srType: string;
+    /** The request's status, compared exactly. */
+    status: string;
+    /** "TASK" for the read-only use of a debrief, else "". */
+    source: string;
+  };
+  /** The notes of one request, as engineers, dispatchers and the classic customer screens keep them. */
+  Chat: {
+    /** The request's id. */
+    srId: string;
+    /** The title's suffix (the request number). */
+    titleSuffix: string;
+    /** The request's status: notes are written while it is "open" in any letter case. */
+    status: string;
   };
   /** The notes of one request. */
   SRNotesScreen: {

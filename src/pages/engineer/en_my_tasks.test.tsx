@@ -85,8 +85,8 @@ describe("the task list", () => {
     expect(within(third).getByText("Mobile :")).toBeVisible(); // empty: the label and " : "
     expect(within(third).queryByText("Reported By")).toBeNull();
     fireEvent.click(within(third).getByText("Attach SR Final Service Report"));
-    await screen.findByTestId("final-report-request");
-    expect(screen.getByTestId("final-report-request")).toHaveTextContent("8103 · Open");
+    await screen.findByTestId("engineer-final-service-report");
+    await waitFor(() => expect(kit.urls()).toContain(`${API}/rest/1/FinalServiceReport?q=SrId=8103`));
     expect(kit.stored()).toMatchObject({ selected_debrief_sr_id: "8103", selected_debrief_status: "Open" });
   });
 

@@ -4,18 +4,24 @@
 //
 //   const file = await pickDocument({ dialog: attachmentSourceDialog(), isClosed: () => cubit.isClosed });
 //   if (file) void upload(file);
+import { alertAttchmentDialogWithTwoButton } from "../../../common/common_methods/dialogs";
 import { tr } from "../../../common/translate";
 import { logFailure } from "../../../core/endpoints/endpoint";
+import type { Route } from "../../../core/navigation/index";
 import { platform } from "../../../platform/platform";
 import type { PickedFile } from "../../../platform/ports";
 import { checkFileTypeAndSize, type FileCheckOptions } from "../documents";
 import { AppStyle } from "../styles/app_style";
 import type { DocumentForm } from "./attached_documents";
 
-/** The texts of the camera-or-file dialog. */
+/**
+ * The texts of the camera-or-file dialog, and its look: the portal's two picture buttons
+ * ("icons", the default) or the workspace's two text buttons "Take_Picture" and "From_Device".
+ */
 export interface SourceDialog {
   readonly title: string;
   readonly text: string;
+  readonly look?: "icons" | "buttons";
 }
 
 /** The portal's camera-or-file dialog: "Attachments" / "Message_Dialog". */
@@ -37,18 +43,18 @@ type Source = "camera" | "file";
 /** The source the user taps; null when the dialog closed without a choice (the back key). */
 function askSource(dialog: SourceDialog): Promise<Source | null> {
   return new Promise((resolve) => {
-    const route = AppStyle.showCustomDialogWithTowIcons(
-      dialog.title,
-      dialog.text,
-      (open) => {
-        resolve("camera");
-        open.close();
-      },
-      (open) => {
-        resolve("file");
-        open.close();
-      },
-    );
+    const camera = (open: Route) => {
+      resolve("camera");
+      open.close();
+    };
+    const file = (open: Route) => {
+      resolve("file");
+      open.close();
+    };
+    const route =
+      dialog.look === "buttons"
+        ? alertAttchmentDialogWithTwoButton(file, camera, dialog.title, dialog.text)
+        : AppStyle.showCustomDialogWithTowIcons(dialog.title, dialog.text, camera, file);
     void route.result.then(() => resolve(null));
   });
 }

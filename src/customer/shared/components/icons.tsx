@@ -2,6 +2,7 @@
 // set's (Ionicons) glyphs and our own "#" (`numbers`), each an SVG data URL that `Icon` draws.
 import {
   add,
+  addCircle,
   addCircleOutline,
   arrowBack,
   arrowForward,
@@ -15,6 +16,8 @@ import {
   checkmarkCircleOutline,
   clipboardOutline,
   closeCircle,
+  cloudDownloadOutline,
+  cloudUploadOutline,
   constructOutline,
   createOutline,
   documentTextOutline,
@@ -90,4 +93,8 @@ export const AppIcons = {
   /** The pen of the rating questions. */
   edit: createOutline,
   lockOpen: lockOpenOutline,
+  /** The filled add of the attachment rows' header. */
+  addCircle,
+  upload: cloudUploadOutline,
+  download: cloudDownloadOutline,
 } as const satisfies Record<string, AppIcon>;
