@@ -12,6 +12,7 @@ import { logFailure } from "../../core/endpoints/endpoint";
 import { useControllerText, useTextController } from "../../core/forms/index";
 import { type ScreenProps, useRoute } from "../../core/navigation/index";
 import { AppIcons, Icon } from "../../customer/shared/components/icons";
+import { KitColors } from "../../customer/shared/components/palette";
 import { dayCard } from "../../customer/shared/notes/day_card";
 import { notesByDay } from "../../customer/shared/notes/notes_by_day";
 import type { Messages } from "../../models/enginner/sr_messages";
@@ -26,9 +27,6 @@ import {
   storedWriter,
 } from "./chat_request";
 import "./chat.css";
-
-const SEND_RED = "#b23232";
-const SEND_GREY = "#9e9e9e";
 
 /** Asks who is told of the note; null when the dialog closed without a choice. */
 function askNoteType(): Promise<NoteType | null> {
@@ -166,7 +164,7 @@ export function Chat({ srId, titleSuffix, status }: ScreenProps["Chat"]) {
             aria-label={t("Send_Request")}
             onClick={() => void send()}
           >
-            <Icon icon={AppIcons.send} size={25} color={open ? SEND_RED : SEND_GREY} />
+            <Icon icon={AppIcons.send} size={25} color={open ? KitColors.darkRed : KitColors.grey} />
           </button>
         </div>
       </div>
