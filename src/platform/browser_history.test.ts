@@ -30,10 +30,38 @@ const position = () => (history.state as { nordaCxPage?: { index: number } } | n
 
 /** Moves through the history like the browser's buttons and waits until every move settled. */
 async function move(delta: number): Promise<void> {
+  const arrived = new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, 2_000);
+    window.addEventListener(
+      "popstate",
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+      { once: true },
+    );
+  });
   history.go(delta);
+  await arrived;
   await settle();
 }
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+/**
+ * Waits until no move has arrived for 100 ms: the history's own corrections follow a move
+ * as further moves, which a busy machine delivers late.
+ */
+async function settle(): Promise<void> {
+  let last = Date.now();
+  const mark = () => {
+    last = Date.now();
+  };
+  window.addEventListener("popstate", mark);
+  try {
+    while (Date.now() - last < 100) await new Promise((resolve) => setTimeout(resolve, 10));
+  } finally {
+    window.removeEventListener("popstate", mark);
+  }
+}
 
 describe("the browser's history of the app's pages", () => {
   test("a start makes the current entry the guard and pushes one entry for the first page", () => {
