@@ -246,3 +246,53 @@ test("the tab host: a tab shows its page; while edits are unsaved a tab asks fir
   await expect(top.getByRole("tabpanel")).toHaveText("The Parts tab");
   await expect(page.getByLabel("Unsaved changes")).not.toBeChecked();
 });
+
+test("the attachment rows: a row added, its file uploaded and replaced, deleted after its confirmation; read-only shows only Preview", async ({
+  page,
+  app,
+}) => {
+  await app.open("/__gallery/");
+  const all = page.getByTestId("attachment-rows-all");
+  const rows = all.getByTestId("attachment-row");
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(0).locator(".cm-small-icon-caption")).toHaveText([
+    "Delete",
+    "Replace",
+    "Preview",
+    "Download",
+  ]);
+  await expect(rows.nth(1).locator(".cm-small-icon-caption")).toHaveText([
+    "Delete",
+    "Upload",
+    "Preview",
+    "Download",
+  ]);
+  await expect(
+    page
+      .getByTestId("attachment-rows-read-only")
+      .getByTestId("attachment-row")
+      .first()
+      .locator(".cm-small-icon-caption"),
+  ).toHaveText(["Preview"]);
+
+  await all.getByRole("button", { name: "Action" }).click();
+  await expect(page.locator(".app-web-toast")).toHaveText("Row created successfully");
+  await expect(rows).toHaveCount(3);
+
+  await rows.nth(2).getByRole("button", { name: "Upload" }).click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: text("en", "From_Device") }).click();
+  await (await chooser).setFiles({
+    name: "scan.pdf",
+    mimeType: "application/pdf",
+    buffer: Buffer.from("%PDF-1.4"),
+  });
+  await expect(page.locator(".app-web-toast").last()).toHaveText("File uploaded successfully");
+  await expect(rows.nth(2)).toContainText("scan.pdf");
+  await expect(rows.nth(2).locator(".cm-small-icon-caption").nth(1)).toHaveText("Replace");
+
+  await rows.nth(2).getByRole("button", { name: "Delete" }).click();
+  await page.getByRole("button", { name: text("en", "Confirm") }).click();
+  await expect(page.locator(".app-web-toast").last()).toHaveText("Attachment was deleted successfully");
+  await expect(rows).toHaveCount(2);
+});
