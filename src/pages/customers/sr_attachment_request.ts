@@ -67,6 +67,6 @@ export function requestAttachmentSource(srId: string): AttachmentRowSource {
       none: { toast: tr("No_Data_Found") },
       ok: tr("ok"),
     },
-    videoMark: ".mp4",
+    playsVideos: true,
   };
 }

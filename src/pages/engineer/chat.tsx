@@ -79,7 +79,7 @@ export function Chat({ srId, titleSuffix, status }: ScreenProps["Chat"]) {
     } finally {
       progress.close();
     }
-  }, ["open"]);
+  }, ["open", "return"]);
 
   const shown = [...(notes.value ?? []), ...sent];
   const ownType = writer.userType.toUpperCase();

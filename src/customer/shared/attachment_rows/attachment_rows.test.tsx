@@ -101,6 +101,27 @@ describe("the final service report", () => {
   });
 });
 
+describe("a row's preview", () => {
+  it.each([
+    ["paper_jam.mp4", "90004", "video"],
+    ["clip.MOV", "90004", "video"],
+    ["site_layout.png", "90002", "fetched-document"],
+  ])("%s opens the %s dialog", async (fileName, id, dialog) => {
+    await kit.open(<div />);
+    const cubit = new AttachmentRowsCubit(requestAttachmentSource("2001"), workspaceFeedback);
+    await cubit.preview({ id, fileName });
+    await waitFor(() => expect(kit.routes().at(-1)).toBe(dialog));
+  });
+
+  it("a video row whose document is missing says so and opens nothing", async () => {
+    await kit.open(<div />);
+    const cubit = new AttachmentRowsCubit(requestAttachmentSource("2001"), workspaceFeedback);
+    await cubit.preview({ id: "90005", fileName: "lost.mp4" });
+    expect(kit.toasts()).toEqual(["No Data Found"]);
+    expect(kit.routes().filter((r) => r !== "page")).toEqual([]);
+  });
+});
+
 describe("an upload into a row", () => {
   const text = (body: string, status: number, type = "text/plain") =>
     new Response(body, { status, headers: { "content-type": type } });

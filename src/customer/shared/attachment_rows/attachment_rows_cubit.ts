@@ -21,6 +21,7 @@ import type { PickedFile } from "../../../platform/ports";
 import { pickDocument, type SourceDialog } from "../attached_documents/attach_document";
 import { uploadPart } from "../attached_documents/upload_part";
 import { PREVIEW_PDF_FILE } from "../attachment_preview/attachment_preview";
+import { isVideoFile } from "../documents";
 import { type DocumentNotice, showFetchedDocument } from "../attachment_preview/fetched_document";
 
 /** One row: its id in decimal and the file name of its document ("" for a row without one). */
@@ -57,8 +58,8 @@ export interface AttachmentRowSource {
   readonly document: (row: AttachmentRow) => Promise<DisplayResult>;
   /** What the preview shows for an empty document and for none, and its image button's caption. */
   readonly preview: { readonly empty: DocumentNotice; readonly none: DocumentNotice; readonly ok: string };
-  /** Rows whose file name holds this text (exact case) play in the video page; none when absent. */
-  readonly videoMark?: string;
+  /** True: a row whose file is a video (`isVideoFile`) plays in the video page. */
+  readonly playsVideos?: boolean;
   /** The toast of a download of a row without a document. */
   readonly downloadNone?: string;
 }
@@ -176,8 +177,7 @@ export class AttachmentRowsCubit extends Cubit<AttachmentRowsState> {
 
   /** Shows a row's document: a video in the video page, anything else in the document dialog. */
   async preview(row: AttachmentRow): Promise<void> {
-    const { videoMark } = this.source;
-    if (videoMark !== undefined && row.fileName.includes(videoMark)) {
+    if (this.source.playsVideos === true && isVideoFile(row.fileName)) {
       await this.#playVideo(row);
       return;
     }
