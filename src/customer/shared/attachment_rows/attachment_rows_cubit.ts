@@ -21,8 +21,8 @@ import type { PickedFile } from "../../../platform/ports";
 import { pickDocument, type SourceDialog } from "../attached_documents/attach_document";
 import { uploadPart } from "../attached_documents/upload_part";
 import { PREVIEW_PDF_FILE } from "../attachment_preview/attachment_preview";
-import { isVideoFile } from "../documents";
 import { type DocumentNotice, showFetchedDocument } from "../attachment_preview/fetched_document";
+import { isVideoFile } from "../documents";
 
 /** One row: its id in decimal and the file name of its document ("" for a row without one). */
 export interface AttachmentRow {
