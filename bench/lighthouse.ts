@@ -3,8 +3,8 @@
 // of five rounds each:
 //
 // - the sign-in screen (a cold load with empty storage) beside the blank app's first page;
-// - the customer home (a cold load with a signed-in CUSTOMER1's login store), with its largest
-//   paint measured from the mark the splash sets when it hands over ("splash-handover");
+// - the customer home (a cold load with a signed-in CUSTOMER1's login store); its drawing after
+//   the splash's hand-over is bench/tabs.ts's;
 // - the requests tab and the counters tab: a timespan from the tap on the bottom bar until the
 //   first rows stand (the home loaded before it), beside a tap on a tab of the blank app;
 // - the workspace's task list (a cold load with a signed-in ENGINEER1's login store) beside the
@@ -22,19 +22,18 @@ import { findChromium } from "../scripts/chromium";
 import { median, type Served, signedInStore } from "./servers";
 
 const ROUNDS = 5;
-/** The mark the splash screen sets when it hands over (SPLASH_HANDOVER_MARK of splash_screen.tsx). */
-const SPLASH_HANDOVER_MARK = "splash-handover";
 const PREFS = "norda_cx.prefs.";
 
 export interface Figures {
   performance: number;
+  /** Loads only (a timespan has none). */
+  accessibility?: number;
+  bestPractices?: number;
   /** Milliseconds (undefined for a timespan, which has no paints of a load). */
   firstContentfulPaint?: number;
   largestContentfulPaint?: number;
   totalBlockingTime: number;
   layoutShift: number;
-  /** The home only: its observed largest paint after the splash's hand-over mark. */
-  paintAfterHandover?: number;
 }
 
 type Lhr = NonNullable<Awaited<ReturnType<typeof lighthouse>>>["lhr"];
@@ -47,17 +46,15 @@ function figuresOf(lhr: Lhr): Figures {
     totalBlockingTime: ms("total-blocking-time") ?? Number.NaN,
     layoutShift: ms("cumulative-layout-shift") ?? 0,
   };
+  const score = (id: string) => lhr.categories[id]?.score;
+  const accessibility = score("accessibility");
+  const bestPractices = score("best-practices");
+  if (typeof accessibility === "number") figures.accessibility = Math.round(accessibility * 100);
+  if (typeof bestPractices === "number") figures.bestPractices = Math.round(bestPractices * 100);
   const fcp = ms("first-contentful-paint");
   const lcp = ms("largest-contentful-paint");
   if (fcp !== undefined) figures.firstContentfulPaint = fcp;
   if (lcp !== undefined) figures.largestContentfulPaint = lcp;
-  const observed = (lhr.audits.metrics?.details as { items?: Record<string, number>[] } | undefined)
-    ?.items?.[0];
-  const marks = (lhr.audits["user-timings"]?.details as { items?: { name: string; startTime: number }[] })
-    ?.items;
-  const handover = marks?.find((m) => m.name === SPLASH_HANDOVER_MARK)?.startTime;
-  if (handover !== undefined && observed?.observedLargestContentfulPaint !== undefined)
-    figures.paintAfterHandover = observed.observedLargestContentfulPaint - handover;
   return figures;
 }
 
@@ -85,7 +82,7 @@ async function navigation(url: string, debuggingPort: number): Promise<Figures> 
     port: debuggingPort,
     output: "json",
     logLevel: "error",
-    onlyCategories: ["performance"],
+    onlyCategories: ["performance", "accessibility", "best-practices"],
     // The login store written beforehand is the point of the home's load; `prepare` empties the cache.
     disableStorageReset: true,
   });
@@ -139,7 +136,12 @@ function mediansOf(runs: Figures[]): Figures {
     totalBlockingTime: of("totalBlockingTime") ?? Number.NaN,
     layoutShift: of("layoutShift") ?? 0,
   };
-  for (const key of ["firstContentfulPaint", "largestContentfulPaint", "paintAfterHandover"] as const) {
+  for (const key of [
+    "accessibility",
+    "bestPractices",
+    "firstContentfulPaint",
+    "largestContentfulPaint",
+  ] as const) {
     const value = of(key);
     if (value !== undefined) out[key] = value;
   }
@@ -218,14 +220,14 @@ export async function lighthouseBench(app: Served, blank: Served): Promise<void>
           ? ""
           : `; first paint ${ms(a.firstContentfulPaint)} (blank ${ms(b.firstContentfulPaint)}), ` +
             `largest paint ${ms(a.largestContentfulPaint)} (blank ${ms(b.largestContentfulPaint)})`;
-      const handover =
-        a.paintAfterHandover === undefined
+      const other =
+        a.accessibility === undefined
           ? ""
-          : `; largest paint ${ms(a.paintAfterHandover)} after the splash's hand-over`;
+          : `; accessibility ${a.accessibility}, best practices ${a.bestPractices ?? "—"}`;
       console.log(
         `${screen.label.padEnd(15)} performance ${a.performance} (blank ${b.performance}, ratio ${ratio(a.performance, b.performance)}); ` +
           `blocking ${ms(a.totalBlockingTime)} (blank ${ms(b.totalBlockingTime)}, ${ratio(a.totalBlockingTime, b.totalBlockingTime)}x); ` +
-          `layout shift ${a.layoutShift.toFixed(3)}${paints}${handover}`,
+          `layout shift ${a.layoutShift.toFixed(3)}${paints}${other}`,
       );
     }
   } finally {

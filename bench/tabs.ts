@@ -7,6 +7,9 @@
 //   requests (that reply scripted: bench/decoder.ts's rows) and search it; the figure is the
 //   longest main-thread task from the tap on the search button until the result is drawn.
 //
+// - the customer home: from the mark the splash sets when it hands over until the home's first
+//   frame (its largest paint).
+//
 // Each the median of five rounds, a fresh page each.
 import { type Browser, chromium, type Page } from "@playwright/test";
 import { findChromium } from "../scripts/chromium";
@@ -14,6 +17,8 @@ import { replyText } from "./decoder";
 import { median, type Served, signedInStore } from "./servers";
 
 const ROUNDS = 5;
+/** The mark the splash screen sets when it hands over (SPLASH_HANDOVER_MARK of splash_screen.tsx). */
+const SPLASH_HANDOVER_MARK = "splash-handover";
 const PREFS = "norda_cx.prefs.";
 
 async function signedInPage(browser: Browser, served: Served): Promise<Page> {
@@ -87,6 +92,40 @@ function searchLongTasks(page: Page, srNumber: string): Promise<number[]> {
   })`) as Promise<number[]>;
 }
 
+/**
+ * Milliseconds from the splash's hand-over mark until the home's first frame, a signed-in start
+ * at 4x CPU. The home asks the back end for nothing, so that frame draws all of it: its largest
+ * paint (the browser's own largest-paint entry stays the splash's bigger logo).
+ */
+async function homeAfterHandover(browser: Browser, served: Served): Promise<number> {
+  const store = await signedInStore(served.origin);
+  const page = await browser.newPage({
+    viewport: { width: 412, height: 915 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  await throttle(page, 4);
+  await page.addInitScript(
+    ([prefix, values]) => {
+      for (const [key, value] of Object.entries(values as Record<string, unknown>))
+        localStorage.setItem(`${prefix}${key}`, JSON.stringify(value));
+    },
+    [PREFS, store] as const,
+  );
+  await page.addInitScript(`window.homeDrawn = new Promise((done) => {
+    const look = () => {
+      if (document.querySelector('[data-testid="home-screen"]')) requestAnimationFrame(() => done(performance.now()));
+      else requestAnimationFrame(look);
+    };
+    look();
+  })`);
+  await page.goto(`${served.origin}/`);
+  const ms = (await page.evaluate(`window.homeDrawn.then((drawn) =>
+    drawn - performance.getEntriesByName(${JSON.stringify(SPLASH_HANDOVER_MARK)})[0].startTime)`)) as number;
+  await page.close();
+  return ms;
+}
+
 export async function tabsBench(app: Served): Promise<void> {
   const executablePath = findChromium(process.env);
   if (!executablePath) throw new Error("No Chromium found: install chromium (on PATH) or set CHROMIUM_PATH");
@@ -97,7 +136,9 @@ export async function tabsBench(app: Served): Promise<void> {
     const second: number[] = [];
     const longest: number[] = [];
     const over50: number[] = [];
+    const home: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
+      home.push(await homeAfterHandover(browser, app));
       const page = await signedInPage(browser, app);
       await throttle(page, 4);
       const card = '[data-testid="request-card"]';
@@ -117,6 +158,10 @@ export async function tabsBench(app: Served): Promise<void> {
       await page.close();
     }
     const ms = (v: number) => `${Math.round(v)} ms`;
+    console.log(
+      `\nCustomer home at 4x CPU, median of ${ROUNDS}: drawn ${ms(median(home))} after the splash's hand-over ` +
+        `(each round: ${home.map(ms).join(", ")})`,
+    );
     const a = median(first);
     const b = median(second);
     console.log(
