@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { unitKit } from "../../../../test/unit_kit";
 import { workspaceFeedback } from "../../../common/common_methods/workspace_feedback";
+import { SrAttachment } from "../../../pages/customers/sr_attachment";
 import { attachmentRules, requestAttachmentSource } from "../../../pages/customers/sr_attachment_request";
 import { FinalServiceReport } from "../../../pages/engineer/final_service_report";
 import { finalReportSource } from "../../../pages/engineer/final_service_report_request";
@@ -24,6 +25,40 @@ describe("what the attachment rows allow, by the request's type, status and the 
     ["", "Waiting", "task", true, true, true],
   ])("%s, %s, source %j", (srType, status, source, canAdd, canDelete, canUpload) => {
     expect(attachmentRules({ srType, status, source })).toEqual({ canAdd, canDelete, canUpload });
+  });
+});
+
+describe("the request attachment page", () => {
+  it.each([
+    [
+      "",
+      "Open",
+      [
+        ["Delete", "Replace", "Preview"],
+        ["Delete", "Replace", "Preview"],
+      ],
+    ],
+    ["TASK", "Open", [["Preview"], ["Preview"]]],
+  ])("source %j, %s: the rows' controls", async (source, status, shown) => {
+    await kit.signIn("ENGINEER1");
+    await kit.open(<SrAttachment srId="2001" srType="Service Request" status={status} source={source} />);
+    await waitFor(() => expect(captions()).toHaveLength(5));
+    expect([captions()[0], captions()[4]]).toEqual(shown);
+    expect(screen.getByText("meter_photo.jpg")).toBeTruthy();
+  });
+
+  it("an add that acts makes an empty row and lists it", async () => {
+    await kit.signIn("ENGINEER1");
+    await kit.open(<SrAttachment srId="2001" srType="Service Request" status="Open" source="" />);
+    await waitFor(() => expect(captions()).toHaveLength(5));
+    await act(async () => fireEvent.click(screen.getByLabelText("Action")));
+    await waitFor(() => expect(captions()).toHaveLength(6));
+    // the new row holds no file: "Upload", and no name
+    expect(captions()[5]).toEqual(["Delete", "Upload", "Preview"]);
+    expect(kit.actions().map((a) => [a.name, a.parameters])).toEqual([
+      ["insertNewAttachmentRow", [{ SRId: "2001" }, { UserName: "ENGINEER1" }]],
+    ]);
+    expect(kit.toasts()).toEqual(["Row created successfully"]);
   });
 });
 
