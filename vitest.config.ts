@@ -25,5 +25,8 @@ export default defineConfig({
       },
     },
     restoreMocks: true,
+    // A screen test's first case also loads its screen's modules; on a busy machine that alone
+    // can pass the default 5 s. No test relies on the limit to fail.
+    testTimeout: 15_000,
   },
 });
