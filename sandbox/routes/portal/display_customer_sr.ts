@@ -3,9 +3,10 @@
 // and those the forms created ("CustomerSRList"). The back end derives "SrStatusFlag" from the
 // status: 1 for current requests (waiting, open, asked to close or reopen), 2 for previous ones
 // (closed, cancelled). "RateCount" counts the answered rating rows as well.
-// PATCH /rest/1/CustomerSRList/<SrId> (ADF row body) writes a close justification into either
-// kind of row and answers 200 with the row; a close in a customer's name ("LastUpdatedBy") is
-// taken for that customer's requests only.
+// PATCH /rest/1/CustomerSRList/<SrId> (ADF row body) writes a close justification, or an
+// engineer's reported-on time, work status and severity, into either kind of row and answers 200
+// with the row; a change in a customer's name ("LastUpdatedBy") is taken for that customer's
+// requests only.
 import type { Context } from "hono";
 import {
   badRequest,
@@ -33,11 +34,26 @@ const PREVIOUS_STATUSES = ["closed", "cancelled"];
 /** The attributes the filter of the list may name. */
 const FILTER_ATTRIBUTES = ["CustomerNo", "SrStatusFlag"];
 
-/** What a PATCH of a request row takes: the close justification and who wrote it. */
-export const CLOSE_ATTRIBUTES: RowAttributes = {
-  sent: { CloseJustification: "text", LastUpdatedBy: "text" },
-  assigned: SERVICE_REQUEST_ATTRIBUTES.assigned,
+/**
+ * What a PATCH of a request row takes: the customer's close justification, the engineer's
+ * reported-on time ("yyyy-MM-dd HH:mm:ss" and a zone, "+03:00"), work status and severity
+ * fields, and who wrote them.
+ */
+export const REQUEST_UPDATE_ATTRIBUTES: RowAttributes = {
+  sent: {
+    CloseJustification: "text",
+    ReportedOn: "text",
+    WorkStatus: "text",
+    Severity: "text",
+    ChangeSevJustification: "text",
+    HowOftenProblemOccurred: "text",
+    SystemCompletelyDown: "text",
+    LastUpdatedBy: "text",
+  },
+  assigned: SERVICE_REQUEST_ATTRIBUTES.assigned.filter((key) => key !== "WorkStatus"),
 };
+
+const REPORTED_ON = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}[+-]\d{2}:\d{2}$/;
 
 export function statusFlagOf(status: unknown): 1 | 2 {
   return PREVIOUS_STATUSES.includes(String(status ?? "").toLowerCase()) ? 2 : 1;
@@ -123,11 +139,14 @@ async function updateRequest(c: Context, ctx: SandboxContext): Promise<Response>
   const id = c.req.param("id");
   const row = allRequests(ctx).find((r) => String(r.SrId) === id);
   if (!row) return textReply(`No row ${id} in ${ROW_PATH}`, 404);
-  const changes = convertRow(await bodyObject(c), CLOSE_ATTRIBUTES, ROW_PATH, {
+  const changes = convertRow(await bodyObject(c), REQUEST_UPDATE_ATTRIBUTES, ROW_PATH, {
     keys: ["SrId"],
     why: "identifies the row and cannot be changed",
   });
-  checkCustomersRequest(ctx, row, changes.LastUpdatedBy, "A close");
+  if (changes.ReportedOn !== undefined && !REPORTED_ON.test(String(changes.ReportedOn))) {
+    return badRequest(`ReportedOn is written yyyy-MM-dd HH:mm:ss with a zone: ${String(changes.ReportedOn)}`);
+  }
+  checkCustomersRequest(ctx, row, changes.LastUpdatedBy, "A change");
   Object.assign(row, changes);
   return jsonReply(rowWithLinks(c.req.url, ROW_PATH, row, "SrId", "full"), 200, MEDIA_ROW);
 }

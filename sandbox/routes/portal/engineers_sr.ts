@@ -1,10 +1,24 @@
-// POST /rest/1/EngineersSR (ADF custom actions): "assignOnCallEngineer" with [{"SrNumber": …}]
-// gives a created request to the on-call engineer of its department; each assignment is
-// recorded in the store's "EngineerAssignments" table (its newest rows up to MAX_RECORDED_ROWS).
+// /rest/1/EngineersSR: the engineers' view of the service requests.
+// - GET ?q=CespiNo=<user id>&limit=…&offset=…: the requests of one engineer, newest first, drawn
+//   from the very rows the customers' requests tab and the request PATCH use (seeded and created),
+//   so that a change shows in both lists. A request's engineer is its "CespiNo" when it has one,
+//   else the on-call engineer of its department; "RowsCount" is the engineer's number of requests.
+// - POST (ADF custom actions): "assignOnCallEngineer" with [{"SrNumber": …}] gives a created
+//   request to the on-call engineer of its department; each assignment is recorded in the
+//   store's "EngineerAssignments" table (its newest rows up to MAX_RECORDED_ROWS).
 import { Departments } from "../../../src/core/utils/departments";
-import { adfResource, badRequest, NO_ROW_ATTRIBUTES } from "../../adf";
-import type { RouteModule } from "../../context";
+import {
+  adfResource,
+  badRequest,
+  collectionReply,
+  filterTerms,
+  NO_ROW_ATTRIBUTES,
+  rawQueryPairs,
+} from "../../adf";
+import type { RouteModule, SandboxContext } from "../../context";
 import { MAX_RECORDED_ROWS } from "../../settings";
+import type { Row } from "../../store";
+import { allRequests } from "./display_customer_sr";
 
 /** Who is on call in each department. */
 export const ON_CALL_ENGINEERS: Readonly<Record<string, string>> = {
@@ -12,9 +26,53 @@ export const ON_CALL_ENGINEERS: Readonly<Record<string, string>> = {
   [Departments.copiers]: "ENGINEER1",
 };
 
+const LIST_PATH = "/rest/1/EngineersSR";
+const MAX_CESPI_LENGTH = 100;
+
+/** The engineer a request belongs to ("" for none). */
+export function engineerOf(request: Row): string {
+  if (typeof request.CespiNo === "string" && request.CespiNo !== "") return request.CespiNo;
+  return ON_CALL_ENGINEERS[String(request.DepartmentName)] ?? "";
+}
+
+/** The customer's name of a request: the site of its customer's account, else the customer number. */
+function customerNameOf(ctx: SandboxContext, request: Row): string {
+  const account = ctx.store.find("CustomersUsers", (u) => u.UserName === request.CustomerNo);
+  return typeof account?.SiteName === "string" ? account.SiteName : String(request.CustomerNo ?? "");
+}
+
+/** A request row as the engineers' list gives it (the stored row itself is never changed here). */
+function engineerRow(ctx: SandboxContext, request: Row, count: number): Row {
+  return {
+    ReportedOn: `${String(request.CreationDate ?? "").slice(0, 10)}T08:00:00+03:00`,
+    ...request,
+    CespiNo: engineerOf(request),
+    CustomerName: customerNameOf(ctx, request),
+    RowsCount: String(count),
+  };
+}
+
+function listEngineersRequests(url: string, ctx: SandboxContext): Response {
+  const rawQ = rawQueryPairs(url).find(([k]) => k === "q")?.[1];
+  if (rawQ === undefined) return badRequest("EngineersSR is read with a filter on CespiNo");
+  const terms = filterTerms(rawQ);
+  if (terms.length !== 1 || terms[0]?.[0] !== "CespiNo") {
+    return badRequest("EngineersSR is filtered by CespiNo alone");
+  }
+  const cespiNo = String(terms[0][1] ?? "");
+  if (cespiNo.length > MAX_CESPI_LENGTH)
+    return badRequest(`CespiNo has at most ${MAX_CESPI_LENGTH} characters`);
+  const mine = allRequests(ctx)
+    .filter((r) => engineerOf(r) === cespiNo)
+    .sort((a, b) => Number(b.SrId) - Number(a.SrId));
+  const rows = mine.map((r) => engineerRow(ctx, r, mine.length));
+  return collectionReply(url, LIST_PATH, rows, { idKey: "SrId" });
+}
+
 export const engineersSrRoutes: RouteModule = (api, ctx) => {
+  api.get(LIST_PATH, (c) => listEngineersRequests(c.req.url, ctx));
   adfResource(api, ctx, {
-    path: "/rest/1/EngineersSR",
+    path: LIST_PATH,
     list: false,
     attributes: NO_ROW_ATTRIBUTES,
     actions: {

@@ -84,6 +84,22 @@ export const WORKSPACE_SAMPLES: Samples<typeof workspace> = {
     id: "3",
     file: { name: "file", filename: "report.pdf", data: new Uint8Array([1, 2, 3]) },
   },
+  engineerRequests: { userId: "ENGINEER1", limit: 15, offset: 0 },
+  updateReportedOn: {
+    id: 1001,
+    changes: { ReportedOn: "2024-03-05 14:07:00+03:00", LastUpdatedBy: "SUPERVISOR1" },
+  },
+  updateWorkStatus: { id: 1001, changes: { WorkStatus: "Engineer Assigned", LastUpdatedBy: "SUPERVISOR1" } },
+  updateSeverity: {
+    id: 1001,
+    changes: {
+      ChangeSevJustification: "Archive down for every ward",
+      Severity: "Critical",
+      HowOftenProblemOccurred: "Every morning",
+      SystemCompletelyDown: "Yes",
+      LastUpdatedBy: "SUPERVISOR1",
+    },
+  },
 };
 
 export const PORTAL_SAMPLES: Samples<typeof portal> = {

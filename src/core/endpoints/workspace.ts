@@ -4,8 +4,9 @@ import { DisProfileModelFromJson } from "../../models/dispatcher/dis_profile_mod
 import { enStockModelFromJson } from "../../models/enginner/en_stock_model";
 import { enFinalSRFromJson } from "../../models/enginner/final_sr_model";
 import { searchTaskModelFromJson } from "../../models/enginner/search_task_model";
-import { rowsByIdEntry } from "./builders";
-import { actionEntry, getEntry, multipartEntry } from "./endpoint";
+import { serviceReqModelFromJson } from "../../models/enginner/service_req_model";
+import { rowsByIdEntry, userPageEntry } from "./builders";
+import { actionEntry, getEntry, multipartEntry, rowUpdateEntry } from "./endpoint";
 import { query } from "./query";
 
 /** A dispatcher's account row, for its department. */
@@ -136,4 +137,45 @@ export const uploadFinalReport = /* @__PURE__ */ multipartEntry({
     files: [file],
   }),
   reply: "text",
+});
+
+// ---- the engineer's requests: the list, and the changes of the request page -------------------
+
+/** One page (or one block of the search copy) of the engineer's service requests ("CespiNo" = the user id). */
+export const engineerRequests = /* @__PURE__ */ userPageEntry("EN_SER_REQ", serviceReqModelFromJson);
+
+/** The reported-on time of a request: "yyyy-MM-dd HH:mm:ss+03:00". */
+export interface ReportedOnChanges extends Record<string, unknown> {
+  readonly ReportedOn: string;
+  readonly LastUpdatedBy: string;
+}
+
+/** PATCH of the request row `id` with its reported-on time; 200 is done. */
+export const updateReportedOn = /* @__PURE__ */ rowUpdateEntry<ReportedOnChanges>({
+  field: "CREATE_SERVICE_REQUEST",
+});
+
+/** The work status of a request, one of the request page's fixed texts. */
+export interface WorkStatusChanges extends Record<string, unknown> {
+  readonly WorkStatus: string;
+  readonly LastUpdatedBy: string;
+}
+
+/** PATCH of the request row `id` with its work status; 200 is done. */
+export const updateWorkStatus = /* @__PURE__ */ rowUpdateEntry<WorkStatusChanges>({
+  field: "POST_WORK_STATUS",
+});
+
+/** A PACS request's severity and its justification, keys in the order the back end reads them. */
+export interface SeverityChanges extends Record<string, unknown> {
+  readonly ChangeSevJustification: string;
+  readonly Severity: string;
+  readonly HowOftenProblemOccurred: string;
+  readonly SystemCompletelyDown: string;
+  readonly LastUpdatedBy: string;
+}
+
+/** PATCH of the request row `id` with its severity; 200 is done. */
+export const updateSeverity = /* @__PURE__ */ rowUpdateEntry<SeverityChanges>({
+  field: "POST_WORK_STATUS",
 });
