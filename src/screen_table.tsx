@@ -49,6 +49,9 @@ const onDemand: { readonly [N in OnDemand]: Loader<N> } = {
   WaitingSRList: () => import("./pages/dispatcher/waiting_sr_list"),
   EnDebrief: () => import("./pages/engineer/en_debrief"),
   "engineer/FinalServiceReport": () => import("./pages/engineer/final_service_report"),
+  SR_Page: () => import("./pages/engineer/en_sr_page"),
+  En_Severity: () => import("./pages/engineer/en_severity"),
+  EnCreateServiceReq: () => import("./pages/engineer/en_create_service_req"),
 
   HomeScreen: () => import("./customer/moduels/home/home_screen"),
   ServiceRequestsScreen: () => import("./customer/moduels/service_request/service_requests_screen"),

@@ -31,13 +31,17 @@ const page = (userId: string, limit: number, offset: number) =>
   call(engineerRequests, { userId, limit, offset });
 
 describe("the engineers' request list", () => {
-  test("an engineer's requests come newest first, 15 a page, each carrying the engineer's total", async () => {
+  test("an engineer's requests come current first, newest first, 15 a page, each carrying the engineer's total", async () => {
     const total = CUSTOMER1_CURRENT_REQUESTS + CUSTOMER1_PREVIOUS_REQUESTS;
     const first = await page("ENGINEER1", 15, 0);
     expect(first.items).toHaveLength(15);
     expect(first.items.every((r) => r.cespiNo === "ENGINEER1" && r.rowsCount === String(total))).toBe(true);
     const ids = first.items.map((r) => r.srId);
     expect(ids).toEqual([...ids].sort((a, b) => b - a));
+    expect(first.items[0]?.srId).toBe(2000 + CUSTOMER1_CURRENT_REQUESTS);
+    const all = (await page("ENGINEER1", 300, 0)).items;
+    const firstClosed = all.findIndex((r) => r.status === "Closed" || r.status === "Cancelled");
+    expect(firstClosed).toBe(CUSTOMER1_CURRENT_REQUESTS);
     expect((await page("ENGINEER1", 100, 200)).items).toHaveLength(total - 200);
     expect((await page("ENGINEER1", 100, 300)).items).toEqual([]);
   });

@@ -1,5 +1,5 @@
 // /rest/1/EngineersSR: the engineers' view of the service requests.
-// - GET ?q=CespiNo=<user id>&limit=…&offset=…: the requests of one engineer, newest first, drawn
+// - GET ?q=CespiNo=<user id>&limit=…&offset=…: the requests of one engineer, the current ones first, each kind newest first, drawn
 //   from the very rows the customers' requests tab and the request PATCH use (seeded and created),
 //   so that a change shows in both lists. A request's engineer is its "CespiNo" when it has one,
 //   else the on-call engineer of its department; "RowsCount" is the engineer's number of requests.
@@ -18,7 +18,7 @@ import {
 import type { RouteModule, SandboxContext } from "../../context";
 import { MAX_RECORDED_ROWS } from "../../settings";
 import type { Row } from "../../store";
-import { allRequests } from "./display_customer_sr";
+import { allRequests, statusFlagOf } from "./display_customer_sr";
 
 /** Who is on call in each department. */
 export const ON_CALL_ENGINEERS: Readonly<Record<string, string>> = {
@@ -64,7 +64,7 @@ function listEngineersRequests(url: string, ctx: SandboxContext): Response {
     return badRequest(`CespiNo has at most ${MAX_CESPI_LENGTH} characters`);
   const mine = allRequests(ctx)
     .filter((r) => engineerOf(r) === cespiNo)
-    .sort((a, b) => Number(b.SrId) - Number(a.SrId));
+    .sort((a, b) => statusFlagOf(a.Status) - statusFlagOf(b.Status) || Number(b.SrId) - Number(a.SrId));
   const rows = mine.map((r) => engineerRow(ctx, r, mine.length));
   return collectionReply(url, LIST_PATH, rows, { idKey: "SrId" });
 }

@@ -11,6 +11,8 @@ import type { SubInstance_Displaying } from "../../models/common/sub_instance_di
 import type { SelectInstanceModel } from "../../models/customers/select_instance_model";
 import type { EnProfileModel } from "../../models/enginner/en_profile_model";
 import type { SearchItem } from "../../models/enginner/search_task_model";
+import type { ServiceReqModel } from "../../models/enginner/service_req_model";
+import type { SeverityItem } from "../../models/enginner/severity_item";
 import type { FormController } from "../forms/index";
 
 /** No props (an object with any property is refused). */
@@ -72,6 +74,30 @@ export interface ScreenProps {
     department: string;
     /** The task's row. */
     task: SearchItem;
+  };
+  /** One request of the engineer's request list. */
+  SR_Page: {
+    /** The list's row, changed in place by what the page saves. */
+    row: ServiceReqModel.EnSerReqItem;
+    /** The signed-in user's stored department (`customer_department_name`). */
+    department: string;
+  };
+  /** The severity change of an open PACS request; closes with the saved values. */
+  En_Severity: {
+    /** The request's "SrId". */
+    srId: number;
+    status: string;
+    department: string;
+    workStatus: string;
+    severity: string;
+    systemDown: string;
+    justification: string;
+    howOften: string;
+  };
+  /** The engineer's request creation page. */
+  EnCreateServiceReq: {
+    /** The signed-in user's stored department. */
+    department: string;
   };
   /** The final service report of one request, as a supervisor engineer keeps it. */
   "engineer/FinalServiceReport": {
@@ -207,6 +233,8 @@ export interface ScreenResults {
   /** The ticked sub-instance. */
   Sub_Instance_Dent: SubInstance_Displaying;
   UpdateProfile: UpdateProfileResult;
+  /** The saved severity change. */
+  En_Severity: SeverityItem;
 }
 
 export type ScreenName = keyof ScreenProps;

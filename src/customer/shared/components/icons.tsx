@@ -4,6 +4,7 @@ import {
   add,
   addCircle,
   addCircleOutline,
+  alarmOutline,
   arrowBack,
   arrowForward,
   attachOutline,
@@ -97,4 +98,6 @@ export const AppIcons = {
   addCircle,
   upload: cloudUploadOutline,
   download: cloudDownloadOutline,
+  /** The alarm clock of the severity change's how-often field. */
+  alarm: alarmOutline,
 } as const satisfies Record<string, AppIcon>;

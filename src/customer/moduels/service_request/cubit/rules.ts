@@ -53,11 +53,17 @@ export function isAcceptedEmail(text: string): boolean {
   return EMAIL_PATTERN.test(text);
 }
 
+/** What a request list's search reads of a row: the customer's request and the engineer's alike. */
+export type SearchedRequest = Pick<
+  ServiceReqModel.Item,
+  "instanceDesc" | "srNumber" | "itemInstanceNumber" | "phoneNumber"
+>;
+
 /**
  * A request matches a search when its instance description contains the text in any case, or
  * its number, instance number or phone number contains it as typed.
  */
-export function matchesRequest(row: ServiceReqModel.Item, text: string): boolean {
+export function matchesRequest(row: SearchedRequest, text: string): boolean {
   return (
     row.instanceDesc.toLowerCase().includes(text.toLowerCase()) ||
     row.srNumber.includes(text) ||

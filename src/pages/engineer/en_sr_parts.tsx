@@ -1,0 +1,94 @@
+// The parts the request page and the severity change share: the light grey bar with its back
+// arrow, a labelled tile, the red divider and the dropdown of fixed texts, and the success dialog
+// of a row update.
+import type { ReactElement } from "react";
+import { CommonMethods } from "../../common/common_methods";
+import { tr } from "../../common/translate";
+import { useRoute } from "../../core/navigation/index";
+import { AppIcons, Icon } from "../../customer/shared/components/icons";
+
+export function RequestBar({ title }: { title: string }): ReactElement {
+  const route = useRoute();
+  return (
+    <header className="en-sr-bar">
+      <button type="button" className="en-sr-bar-back" aria-label="Back" onClick={() => route.close()}>
+        <Icon icon={AppIcons.arrowBack} size={24} color="#212121" />
+      </button>
+      <div className="en-sr-bar-title">{title}</div>
+    </header>
+  );
+}
+
+/** The label in a light grey box above the value. */
+export function Tile({ label, value }: { label: string; value: string }): ReactElement {
+  return (
+    <div className="en-sr-tile">
+      <span className="en-sr-tile-label">{label}</span>
+      <span className="en-sr-tile-value">{value}</span>
+    </div>
+  );
+}
+
+export function Divider(): ReactElement {
+  return <hr className="en-sr-divider" />;
+}
+
+/**
+ * A label over a dropdown of fixed texts, shown and sent as they are; a value that is none of
+ * them shows the hint.
+ */
+export function ChoiceSelect({
+  label,
+  hint,
+  value,
+  choices,
+  onChoose,
+}: {
+  label: string;
+  hint: string;
+  value: string;
+  choices: readonly string[];
+  onChoose: (choice: string) => void;
+}): ReactElement {
+  const known = choices.includes(value);
+  return (
+    <label className="en-sr-tile">
+      <span className="en-sr-select-label">{label}</span>
+      <select
+        className="en-sr-select"
+        aria-label={label}
+        value={known ? value : ""}
+        onChange={(event) => {
+          if (event.target.value !== "") onChoose(event.target.value);
+        }}
+      >
+        <option value="" disabled hidden>
+          {hint}
+        </option>
+        {choices.map((choice) => (
+          <option key={choice} value={choice}>
+            {choice}
+          </option>
+        ))}
+      </select>
+    </label>
+  );
+}
+
+/**
+ * The dialog "Information" / "Submit_successfully"; settles once it closed, by its "ok" or a tap
+ * beside it alike, so the caller's follow-up runs either way.
+ */
+export async function showSubmitted(): Promise<void> {
+  const dialog = CommonMethods.alertDialogWithSingleButton(
+    tr("Information"),
+    tr("Submit_successfully"),
+    (shown) => shown.close(),
+  );
+  await dialog.result;
+}
+
+/** A one-button "Information" dialog with the text of `key`. */
+export function showInformation(key: "No_data_change" | "Justification_Required"): void {
+  CommonMethods.alertDialogWithSingleButton(tr("Information"), tr(key), (shown) => shown.close());
+}
