@@ -11,6 +11,7 @@ import {
 import {
   CUSTOMER1_CURRENT_REQUESTS,
   CUSTOMER1_PREVIOUS_REQUESTS,
+  DENTAL1_REQUESTS,
   PACS1_REQUESTS,
 } from "../../data/customer_requests";
 import { inProcessSandbox, SANDBOX_ORIGIN } from "../../testing";
@@ -46,7 +47,7 @@ describe("the engineers' request list", () => {
     expect((await page("ENGINEER1", 100, 300)).items).toEqual([]);
   });
 
-  test("SUPERVISOR1 has PACS1's requests, the open one among them; an engineer of no department has none", async () => {
+  test("SUPERVISOR1 has PACS1's requests, the open one among them; ENGINEER3 DENTAL1's, ENGINEER2 none", async () => {
     const rows = (await page("SUPERVISOR1", 100, 0)).items;
     expect(rows.map((r) => r.srId)).toContain(PACS1_REQUESTS.open);
     expect(rows.find((r) => r.srId === PACS1_REQUESTS.open)).toMatchObject({
@@ -54,7 +55,10 @@ describe("the engineers' request list", () => {
       departmentName: "PACS DEPARTMENT",
       customerName: expect.any(String),
     });
-    expect((await page("NOBODY", 15, 0)).items).toEqual([]);
+    expect((await page("ENGINEER3", 15, 0)).items.map((r) => r.srId).sort()).toEqual(
+      Object.values(DENTAL1_REQUESTS).sort(),
+    );
+    expect((await page("ENGINEER2", 15, 0)).items).toEqual([]);
   });
 
   test.each([

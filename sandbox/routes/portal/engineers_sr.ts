@@ -2,7 +2,7 @@
 // - GET ?q=CespiNo=<user id>&limit=…&offset=…: the requests of one engineer, the current ones first, each kind newest first, drawn
 //   from the very rows the customers' requests tab and the request PATCH use (seeded and created),
 //   so that a change shows in both lists. A request's engineer is its "CespiNo" when it has one,
-//   else the on-call engineer of its department; "RowsCount" is the engineer's number of requests.
+//   else the engineer of its department; "RowsCount" is the engineer's number of requests.
 // - POST (ADF custom actions): "assignOnCallEngineer" with [{"SrNumber": …}] gives a created
 //   request to the on-call engineer of its department; each assignment is recorded in the
 //   store's "EngineerAssignments" table (its newest rows up to MAX_RECORDED_ROWS).
@@ -26,13 +26,22 @@ export const ON_CALL_ENGINEERS: Readonly<Record<string, string>> = {
   [Departments.copiers]: "ENGINEER1",
 };
 
+/**
+ * Whose list a request is on, by its department: the on-call engineers', and the dental
+ * requests on ENGINEER3's (the dental engineers have no request list, a clinical engineer has).
+ */
+const LIST_ENGINEERS: Readonly<Record<string, string>> = {
+  ...ON_CALL_ENGINEERS,
+  [Departments.dpms]: "ENGINEER3",
+};
+
 const LIST_PATH = "/rest/1/EngineersSR";
 const MAX_CESPI_LENGTH = 100;
 
 /** The engineer a request belongs to ("" for none). */
 export function engineerOf(request: Row): string {
   if (typeof request.CespiNo === "string" && request.CespiNo !== "") return request.CespiNo;
-  return ON_CALL_ENGINEERS[String(request.DepartmentName)] ?? "";
+  return LIST_ENGINEERS[String(request.DepartmentName)] ?? "";
 }
 
 /** The customer's name of a request: the site of its customer's account, else the customer number. */

@@ -10,6 +10,7 @@ import { tr, useTr } from "../../common/translate";
 import { appNavigator, screen } from "../../core/navigation/index";
 import { toColor } from "../../core/utils/app_colors";
 import { useScreenSize } from "../../core/utils/app_sizes";
+import { tokenArgb } from "../../core/utils/tokens";
 import { showDateTimeWheel } from "../../customer/shared/components/date_time_wheel";
 import { AppIcons, Icon } from "../../customer/shared/components/icons";
 import type { ServiceReqModel } from "../../models/enginner/service_req_model";
@@ -33,7 +34,7 @@ export interface SrPageProps {
   department: string;
 }
 
-const PENCIL_RED = "#b23232";
+const PENCIL_RED = tokenArgb("--brand-dark-red");
 
 export function SR_Page({ row, department }: SrPageProps) {
   const t = useTr();
