@@ -11,7 +11,7 @@ export function RequestBar({ title }: { title: string }): ReactElement {
   const route = useRoute();
   return (
     <header className="en-sr-bar">
-      <button type="button" className="en-sr-bar-back" aria-label="Back" onClick={() => route.close()}>
+      <button type="button" className="en-sr-bar-back" aria-label={tr("Back")} onClick={() => route.close()}>
         <Icon icon={AppIcons.arrowBack} size={24} color="#212121" />
       </button>
       <div className="en-sr-bar-title">{title}</div>
