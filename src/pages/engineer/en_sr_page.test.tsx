@@ -230,10 +230,11 @@ describe("what the request page shows", () => {
   });
 
   it("the attachments button opens the request's attachment rows", async () => {
-    await openPage(rowOf({ SrId: 4242, SrType: "Service", Status: "Open" }), Departments.copiers);
+    await openPage(rowOf({ SrId: 2001, SrType: "Service", Status: "Open" }), Departments.copiers);
+    kit.clearSent();
     await kit.press("Upload Attachments");
-    await screen.findByTestId("sr-attachment-request");
-    expect(screen.getByTestId("sr-attachment-request")).toHaveTextContent("4242 · Service · Open ·");
+    await screen.findByTestId("sr-attachment");
+    await waitFor(() => expect(kit.urls().some((u) => /[=/]2001(&|$)/.test(u))).toBe(true));
   });
 });
 
