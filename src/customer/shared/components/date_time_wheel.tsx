@@ -11,9 +11,11 @@
 //   if (closedBy === "ok") save(cutToMinute(lastTurned ?? new Date()));
 //
 // The wheel is Ionic's date-time picker in its wheel form; this module (and so the picker) loads
-// with the screens that import it, never with the first screen.
-import { IonDatetime } from "@ionic/react";
-import { useState } from "react";
+// with the screens that import it, never with the first screen. The picker is Ionic's own web
+// component, defined here, not Ionic React's wrapper: the wrapper lives in the module the first
+// screen loads, which would carry the picker (and the icon element it defines) along.
+import { defineCustomElement, type IonDatetime } from "@ionic/core/components/ion-datetime.js";
+import { createElement, useEffect, useRef } from "react";
 import { currentLanguage, tr } from "../../../common/translate";
 import { showBottomSheet } from "./bottom_sheet";
 import { components } from "./components";
@@ -51,26 +53,31 @@ export function dateOfWheelValue(value: unknown): Date | null {
 }
 
 function Wheel({ start, onTurn }: { start: string; onTurn: (value: unknown) => void }) {
-  const [value, setValue] = useState(start);
-  return (
-    <IonDatetime
-      className="kit-date-time-wheel"
-      presentation="date-time"
-      preferWheel
-      hourCycle="h23"
-      locale={currentLanguage() === "ar" ? "ar-u-ca-gregory" : "en-GB"}
-      value={value}
-      onIonChange={(event) => {
-        const next = event.detail.value;
-        if (typeof next === "string") setValue(next);
-        onTurn(next);
-      }}
-    />
-  );
+  const picker = useRef<InstanceType<typeof IonDatetime> | null>(null);
+  const latest = useRef(onTurn);
+  latest.current = onTurn;
+  useEffect(() => {
+    const element = picker.current;
+    if (element === null) return;
+    element.presentation = "date-time";
+    element.preferWheel = true;
+    element.hourCycle = "h23";
+    element.locale = currentLanguage() === "ar" ? "ar-u-ca-gregory" : "en-GB";
+    element.value = start;
+    const changed = (event: Event) => {
+      const next = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+      if (typeof next === "string") element.value = next;
+      latest.current(next);
+    };
+    element.addEventListener("ionChange", changed);
+    return () => element.removeEventListener("ionChange", changed);
+  }, [start]);
+  return createElement("ion-datetime", { ref: picker, className: "kit-date-time-wheel" });
 }
 
 /** Opens the popup over the screen; settles once it has closed. */
 export function showDateTimeWheel(options: DateTimeWheelOptions = {}): Promise<DateTimeWheelResult> {
+  defineCustomElement();
   let lastTurned: Date | null = null;
   let closedBy: DateTimeWheelResult["closedBy"] = "outside";
   const turned = (value: unknown) => {
