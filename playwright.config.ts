@@ -14,7 +14,7 @@ function chromiumPath(): string {
 // sandbox of its own on a port of its own (e2e/fixture.ts, e2e/worker_sandbox.ts), so tests of
 // different files and of one file run side by side. E2E_WORKERS (or --workers) sets how many.
 function workerCount(): number {
-  const raw = process.env.E2E_WORKERS ?? "4";
+  const raw = process.env.E2E_WORKERS ?? "6";
   const count = Number(raw);
   if (!Number.isInteger(count) || count < 1 || count > MAX_WORKERS)
     throw new Error(`E2E_WORKERS must be a whole number from 1 to ${MAX_WORKERS}: ${raw}`);
