@@ -3,7 +3,7 @@
 // that sandbox freshly reset, and `app` offers the app's top route, its login store (localStorage
 // "norda_cx.prefs.<key>", each value as JSON), the language choice, a signed-in start for each demo user, the sandbox's fault switch and tables,
 // and the app's texts from its translation table.
-// A spec that needs one browser project says `test.use({ phoneOnly: true })`. It builds on the
+// A test file that needs one browser project says `test.use({ phoneOnly: true })`. It builds on the
 // content-policy check, so every test also fails on a violation of the app's policy.
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { copyBuildFor, type RunningSandbox, serveSandbox } from "../sandbox/server";
@@ -28,7 +28,7 @@ export function text(language: Language, key: TextKey): string {
 }
 
 /**
- * A spec's texts by name, in both languages, from the translation table: `keys` names the key of
+ * A test file's texts by name, in both languages, from the translation table: `keys` names the key of
  * each, and `shown` turns them into what the screens draw from them (an upper-cased button label).
  */
 export function textsOf<N extends string, S = Record<N, string>>(

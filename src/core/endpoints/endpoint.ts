@@ -129,7 +129,7 @@ export async function callWithText<A, R>(
 }
 
 /** GET of a collection or custom service; 200 carries the record. */
-export function getEntry<A = undefined, R = string>(spec: {
+export function getEntry<A = undefined, R = string>(def: {
   field: ApiField;
   query?: QueryOf<A>;
   decoding: Decoding;
@@ -141,16 +141,16 @@ export function getEntry<A = undefined, R = string>(spec: {
   /** The body is decoded whatever the status (only a 200 by default). */
   anyStatus?: boolean;
 }): GetEndpoint<A, R> {
-  const plain = getInit({ jsonContentType: spec.jsonContentType ?? false });
-  const init = spec.anyStatus ? { ...plain, expect: "any" as const } : plain;
+  const plain = getInit({ jsonContentType: def.jsonContentType ?? false });
+  const init = def.anyStatus ? { ...plain, expect: "any" as const } : plain;
   const text = (reply: Reply, request: OutgoingRequest): string => {
     const media = mediaTypeOf(reply.contentType);
-    if (spec.acceptsMedia && !spec.acceptsMedia(media)) {
+    if (def.acceptsMedia && !def.acceptsMedia(media)) {
       throw new RestDecodeError(`The reply of ${requestPath(request.url)} is ${media || "of no media type"}`);
     }
-    return decodeText(reply, spec.decoding);
+    return decodeText(reply, def.decoding);
   };
-  const inSlices = (spec.decode as Partial<ReplyDecoder<R>>).inSlices;
+  const inSlices = (def.decode as Partial<ReplyDecoder<R>>).inSlices;
   const readInSlices =
     inSlices &&
     (async (reply: Reply, request: OutgoingRequest): Promise<R> => {
@@ -163,12 +163,12 @@ export function getEntry<A = undefined, R = string>(spec: {
     });
   return {
     kind: "get",
-    field: spec.field,
-    decoding: spec.decoding,
-    decode: spec.decode,
+    field: def.field,
+    decoding: def.decoding,
+    decode: def.decode,
     text,
-    request: (args) => ({ ...init, url: address(spec.field, spec.query, args) }),
-    read: (reply, request) => decodeRecord(text(reply, request), spec.decode, request.url),
+    request: (args) => ({ ...init, url: address(def.field, def.query, args) }),
+    read: (reply, request) => decodeRecord(text(reply, request), def.decode, request.url),
     ...(readInSlices && { readInSlices }),
   };
 }
@@ -177,14 +177,14 @@ export function getEntry<A = undefined, R = string>(spec: {
 export const asText = (text: string): string => text;
 
 /** GET of a display service: 200 is a Base64 document (line feeds removed), 204 nothing to show. */
-export function displayEntry<A>(spec: {
+export function displayEntry<A>(def: {
   field: ApiField;
   query: QueryOf<A>;
 }): KindOf<"display", A, DisplayResult> {
   return {
     kind: "display",
-    field: spec.field,
-    request: (args) => ({ ...DISPLAY_INIT, url: address(spec.field, spec.query, args) }),
+    field: def.field,
+    request: (args) => ({ ...DISPLAY_INIT, url: address(def.field, def.query, args) }),
     read: (reply) => displayResultOf(reply, "declared"),
   };
 }
@@ -197,7 +197,7 @@ export interface ActionEndpoint<A> extends Endpoint<A, string> {
 }
 
 /** A custom action; its reply is the "result" text (read with `readActionResult`). */
-export function actionEntry<A>(spec: {
+export function actionEntry<A>(def: {
   field: ApiField;
   name: string;
   /** One [key, value] per parameter, in the order the back end expects. */
@@ -205,15 +205,15 @@ export function actionEntry<A>(spec: {
   /** False for an action whose "result" is not used: a 200 is done (see `backEndReplyOf`), read as "". */
   readsResult?: boolean;
 }): ActionEndpoint<A> {
-  const readsResult = spec.readsResult ?? true;
+  const readsResult = def.readsResult ?? true;
   return {
     kind: "action",
-    field: spec.field,
-    action: spec.name,
-    parameters: spec.parameters,
-    request: (args) => ({ ...actionInit(spec.name, spec.parameters(args)), url: ApiInterface[spec.field] }),
+    field: def.field,
+    action: def.name,
+    parameters: def.parameters,
+    request: (args) => ({ ...actionInit(def.name, def.parameters(args)), url: ApiInterface[def.field] }),
     read: (reply, request) => {
-      if (readsResult) return actionResultOf(reply, spec.name, "declared");
+      if (readsResult) return actionResultOf(reply, def.name, "declared");
       backEndReplyOf(reply, request.url);
       return "";
     },
@@ -241,20 +241,20 @@ interface MultipartSpec<A> {
  * status) every status is a reply `{ status, text }`, the body read as UTF-8; a 200 HTML page
  * or broken JSON is still not sent, and an HTML page of another status fails as that status.
  */
-export function multipartEntry<A>(spec: MultipartSpec<A> & { reply?: "sent" }): MultipartEndpoint<A>;
+export function multipartEntry<A>(def: MultipartSpec<A> & { reply?: "sent" }): MultipartEndpoint<A>;
 export function multipartEntry<A>(
-  spec: MultipartSpec<A> & { reply: "text" },
+  def: MultipartSpec<A> & { reply: "text" },
 ): MultipartEndpoint<A, UploadText>;
 export function multipartEntry<A>(
-  spec: MultipartSpec<A> & { reply?: "sent" | "text" },
+  def: MultipartSpec<A> & { reply?: "sent" | "text" },
 ): MultipartEndpoint<A, Reply> | MultipartEndpoint<A, UploadText> {
   const request = (args: A): OutgoingRequest => ({
-    ...multipartInit(spec.form(args)),
-    ...(spec.reply === "text" ? { expect: "any" as const } : {}),
-    url: address(spec.field, spec.query, args),
+    ...multipartInit(def.form(args)),
+    ...(def.reply === "text" ? { expect: "any" as const } : {}),
+    url: address(def.field, def.query, args),
   });
-  const base = { kind: "multipart", field: spec.field, form: spec.form, request } as const;
-  if (spec.reply === "text") {
+  const base = { kind: "multipart", field: def.field, form: def.form, request } as const;
+  if (def.reply === "text") {
     return { ...base, reply: "text", read: (reply, sent) => uploadTextOf(reply, sent.url) };
   }
   return { ...base, reply: "sent", read: (reply, sent) => uploadReplyOf(reply, sent.url) };
@@ -271,22 +271,22 @@ export interface RowCreateEndpoint<B, C> extends Endpoint<B, C> {
  * the caller needs (throwing for a row it cannot use); without `created` the row itself. Send it
  * with `create`, which tells a row that was made from one that was not.
  */
-export function rowCreateEntry<B extends object, C = JsonObject>(spec: {
+export function rowCreateEntry<B extends object, C = JsonObject>(def: {
   field: ApiField;
   /** How the created row's body becomes text; "declared" unless given. */
   decoding?: Decoding;
   /** What the created row gives; throws when the row lacks what the caller needs. */
   created?: (row: JsonObject) => C;
 }): RowCreateEndpoint<B, C> {
-  const created = spec.created ?? ((row: JsonObject) => row as C);
+  const created = def.created ?? ((row: JsonObject) => row as C);
   return {
     kind: "create",
-    field: spec.field,
-    request: (row) => ({ ...createInit(row as Record<string, unknown>), url: ApiInterface[spec.field] }),
+    field: def.field,
+    request: (row) => ({ ...createInit(row as Record<string, unknown>), url: ApiInterface[def.field] }),
     read: (reply) => {
       let value: JsonValue;
       try {
-        value = parseJson(decodeText(reply, spec.decoding ?? "declared"));
+        value = parseJson(decodeText(reply, def.decoding ?? "declared"));
       } catch (error) {
         throw new RestDecodeError("The created row is not valid JSON", error);
       }
@@ -339,13 +339,13 @@ export async function create<B, C>(entry: RowCreateEndpoint<B, C>, row: B): Prom
  * body shows that something in front of the back end answered (see `backEndReplyOf`); the row
  * in the body is not read.
  */
-export function rowUpdateEntry<B extends Record<string, unknown>>(spec: {
+export function rowUpdateEntry<B extends Record<string, unknown>>(def: {
   field: ApiField;
 }): KindOf<"update", { id: string | number; changes: B }, Reply> {
   return {
     kind: "update",
-    field: spec.field,
-    request: ({ id, changes }) => ({ ...updateInit(changes), url: rowAddress(ApiInterface[spec.field], id) }),
+    field: def.field,
+    request: ({ id, changes }) => ({ ...updateInit(changes), url: rowAddress(ApiInterface[def.field], id) }),
     // A 200 is the update done; the row in its body is not read (see `backEndReplyOf`).
     read: (reply, request) => backEndReplyOf(reply, request.url),
   };

@@ -162,23 +162,23 @@ export class UpdateProfileState {
   }
 }
 
-function ProfileField({ spec, controller }: { spec: FieldSpec; controller: TextController }) {
+function ProfileField({ field, controller }: { field: FieldSpec; controller: TextController }) {
   const t = useTr();
   const text = useControllerText(controller);
-  const label = t(spec.labelKey);
-  const error = useFormField(() => (spec.required && controller.text === "" ? label : null));
+  const label = t(field.labelKey);
+  const error = useFormField(() => (field.required && controller.text === "" ? label : null));
   return (
     <div className="update-field">
-      <label className="update-field-label" htmlFor={`update-${spec.key}`}>
+      <label className="update-field-label" htmlFor={`update-${field.key}`}>
         {label}
       </label>
       <div className={`update-field-box${error !== null ? " error" : ""}`}>
-        <Icon icon={spec.icon} className="update-field-icon" />
+        <Icon icon={field.icon} className="update-field-icon" />
         <input
-          id={`update-${spec.key}`}
+          id={`update-${field.key}`}
           className="update-field-input"
           type="text"
-          inputMode={INPUT_MODE[spec.kind]}
+          inputMode={INPUT_MODE[field.kind]}
           autoCapitalize="sentences"
           placeholder={label}
           value={text}
@@ -229,8 +229,8 @@ export function UpdateProfile({ account }: UpdateProfileProps) {
           <LeaveRuleHeader title={t("Edit_Profile")} onBack={leave} />
           <FormScope form={state.form}>
             <div className="update-form">
-              {FIELDS.map((spec) => (
-                <ProfileField key={spec.key} spec={spec} controller={state.fields[spec.key]} />
+              {FIELDS.map((field) => (
+                <ProfileField key={field.key} field={field} controller={state.fields[field.key]} />
               ))}
             </div>
           </FormScope>
