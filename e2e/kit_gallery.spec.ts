@@ -1,3 +1,4 @@
+import type { Page } from "@playwright/test";
 import { expect, test, text } from "./fixture";
 
 // Screenshots of the kit gallery (served by the sandbox's test mode) for a person to look
@@ -100,7 +101,7 @@ test("the workspace's one-button dialog tells its button from a tap beside it; i
 
   await page.getByRole("button", { name: "One-button dialog" }).click();
   await expect(dialog).toBeVisible();
-  await page.getByTestId("nav-barrier").click({ position: { x: 5, y: 5 } });
+  await openBarrier(page).click({ position: { x: 5, y: 5 } });
   await expect(closed).toHaveText("closed beside it");
   await expect(dialog).toHaveCount(0);
 
@@ -132,7 +133,7 @@ test("a document fetched inside its dialog: the spinner first, then the image wi
 
   await page.getByRole("button", { name: "Preview an empty text" }).click();
   await expect(dialog).toHaveText("No data found");
-  await page.getByTestId("nav-barrier").click({ position: { x: 5, y: 5 } });
+  await openBarrier(page).click({ position: { x: 5, y: 5 } });
   await page.getByRole("button", { name: "Preview none (204)" }).click();
   await expect(page.locator(".app-web-toast")).toHaveText("No Document found");
   await expect(dialog).toHaveCount(0);
@@ -203,7 +204,7 @@ test("the date-and-time wheel rises in a popup 500 high at the bottom; it settle
   const next = (now.getHours() + 1) % 24;
   await hours.locator("ion-picker-column-option", { hasText: new RegExp(`^0?${next}$`) }).click();
   await expect(settled).toHaveText(/\([1-9]\d* turns\)$/);
-  await page.getByTestId("nav-barrier").click({ position: { x: 5, y: 5 } });
+  await openBarrier(page).click({ position: { x: 5, y: 5 } });
   await expect(settled).toHaveText(new RegExp(`^outside, ${next}:\\d\\d on \\d+ \\([1-9]\\d* turns\\)$`));
 });
 
@@ -296,3 +297,7 @@ test("the attachment rows: a row added, its file uploaded and replaced, deleted 
   await expect(page.locator(".app-web-toast").last()).toHaveText("Attachment was deleted successfully");
   await expect(rows).toHaveCount(2);
 });
+
+/** The barrier of the dialog on top: a closed dialog's barrier may still be leaving beneath it. */
+const openBarrier = (page: Page) =>
+  page.locator('.nav-route:not([data-leaving]) > [data-testid="nav-barrier"]');
