@@ -8,7 +8,7 @@
 // point at the sandbox and its fetch is the one every request uses.
 import { afterAll, beforeEach } from "vitest";
 import { Autorization } from "../src/common/autorization";
-import { type OutgoingRequest, setRestFetch } from "../src/common/rest";
+import { type OutgoingRequest, RestStatusError, setRestFetch } from "../src/common/rest";
 import { overrideSettings } from "../src/common/settings";
 import { createSandbox, type Sandbox, type SandboxOptions } from "./app";
 import type { TableName } from "./tables";
@@ -43,4 +43,15 @@ export async function answeredByCatchAll(sandbox: Sandbox, request: OutgoingRequ
     body: request.body as BodyInit | undefined,
   });
   return reply.status === 404 && (await reply.text()).startsWith("No such resource");
+}
+
+/** The status a request was answered with: 200 when it succeeded, else its refusal's status. */
+export async function statusOf(promise: Promise<unknown>): Promise<number> {
+  try {
+    await promise;
+    return 200;
+  } catch (error) {
+    if (error instanceof RestStatusError) return error.status;
+    throw error;
+  }
 }

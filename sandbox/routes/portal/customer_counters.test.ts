@@ -1,21 +1,10 @@
 import { describe, expect, test } from "vitest";
-import { RestStatusError } from "../../../src/common/rest";
 import { call } from "../../../src/core/endpoints/endpoint";
 import { counterReading } from "../../../src/core/endpoints/portal";
 import { PORTAL_SAMPLES } from "../../../src/core/endpoints/samples";
-import { inProcessSandbox } from "../../testing";
+import { inProcessSandbox, statusOf } from "../../testing";
 
 const sandbox = inProcessSandbox();
-
-async function statusOf(promise: Promise<unknown>): Promise<number> {
-  try {
-    await promise;
-    return 200;
-  } catch (error) {
-    if (error instanceof RestStatusError) return error.status;
-    throw error;
-  }
-}
 
 // The sample reads CUSTOMER1's counter 60001 of CPR-1001 (instance 40001), last read at 130400.
 const reading = PORTAL_SAMPLES.counterReading;

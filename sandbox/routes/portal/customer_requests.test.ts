@@ -1,13 +1,13 @@
 import { describe, expect, test } from "vitest";
 import { ApiInterface } from "../../../src/common/api_interface";
-import { encodeMultipart, encodeQueryValue, RestStatusError } from "../../../src/common/rest";
+import { encodeMultipart, encodeQueryValue } from "../../../src/common/rest";
 import { call } from "../../../src/core/endpoints/endpoint";
 import { customerRequests } from "../../../src/core/endpoints/portal";
 import { Departments } from "../../../src/core/utils/departments";
 import { createRow, getText, postAction, postMultipart } from "../../../test/kit/rest";
 import { CUSTOMER1_INSTANCE_COUNT } from "../../data/customer_instances";
 import { MAX_RECORDED_ROWS } from "../../settings";
-import { inProcessSandbox } from "../../testing";
+import { inProcessSandbox, statusOf } from "../../testing";
 
 const sandbox = inProcessSandbox();
 
@@ -25,16 +25,6 @@ function serviceRow(overrides: Record<string, unknown> = {}): Record<string, unk
     DeviceName: "device-1",
     ...overrides,
   };
-}
-
-async function statusOf(promise: Promise<unknown>): Promise<number> {
-  try {
-    await promise;
-    return 200;
-  } catch (error) {
-    if (error instanceof RestStatusError) return error.status;
-    throw error;
-  }
 }
 
 describe("the instance lists", () => {

@@ -1,5 +1,4 @@
 import { describe, expect, test } from "vitest";
-import { RestStatusError } from "../../../src/common/rest";
 import { call } from "../../../src/core/endpoints/endpoint";
 import { customerRequests } from "../../../src/core/endpoints/portal";
 import {
@@ -14,19 +13,9 @@ import {
   DENTAL1_REQUESTS,
   PACS1_REQUESTS,
 } from "../../data/customer_requests";
-import { inProcessSandbox, SANDBOX_ORIGIN } from "../../testing";
+import { inProcessSandbox, SANDBOX_ORIGIN, statusOf } from "../../testing";
 
 const sandbox = inProcessSandbox();
-
-async function statusOf(promise: Promise<unknown>): Promise<number> {
-  try {
-    await promise;
-    return 200;
-  } catch (error) {
-    if (error instanceof RestStatusError) return error.status;
-    throw error;
-  }
-}
 
 const page = (userId: string, limit: number, offset: number) =>
   call(engineerRequests, { userId, limit, offset });

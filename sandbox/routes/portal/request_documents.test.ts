@@ -1,21 +1,10 @@
 import { describe, expect, test } from "vitest";
 import { ApiInterface } from "../../../src/common/api_interface";
-import { RestStatusError } from "../../../src/common/rest";
 import { getText, postMultipart } from "../../../test/kit/rest";
-import { inProcessSandbox } from "../../testing";
+import { inProcessSandbox, statusOf } from "../../testing";
 import type { COUNTER_READING_FIELDS } from "./customer_counters";
 
 const sandbox = inProcessSandbox();
-
-async function statusOf(promise: Promise<unknown>): Promise<number> {
-  try {
-    await promise;
-    return 200;
-  } catch (error) {
-    if (error instanceof RestStatusError) return error.status;
-    throw error;
-  }
-}
 
 const file = (name: string, filename = "photo.jpg") => ({ name, filename, data: new Uint8Array([1, 2, 3]) });
 

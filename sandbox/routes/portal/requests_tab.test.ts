@@ -1,5 +1,4 @@
 import { describe, expect, test } from "vitest";
-import { RestStatusError } from "../../../src/common/rest";
 import { call, create } from "../../../src/core/endpoints/endpoint";
 import {
   closeRequest,
@@ -17,19 +16,9 @@ import {
   DENTAL1_REQUESTS,
   PACS1_REQUESTS,
 } from "../../data/customer_requests";
-import { inProcessSandbox } from "../../testing";
+import { inProcessSandbox, statusOf } from "../../testing";
 
 const sandbox = inProcessSandbox();
-
-async function statusOf(promise: Promise<unknown>): Promise<number> {
-  try {
-    await promise;
-    return 200;
-  } catch (error) {
-    if (error instanceof RestStatusError) return error.status;
-    throw error;
-  }
-}
 
 const all = async (userId: string, flag: 1 | 2) =>
   (await call(customerRequests, { userId, flag, limit: 2000, offset: 0 })).items;

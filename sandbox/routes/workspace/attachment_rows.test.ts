@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { ApiInterface } from "../../../src/common/api_interface";
-import { type ActionParameter, RestStatusError } from "../../../src/common/rest";
+import type { ActionParameter } from "../../../src/common/rest";
 import { call } from "../../../src/core/endpoints/endpoint";
 import { finalServiceReports, requestAttachments } from "../../../src/core/endpoints/portal";
 import {
@@ -13,19 +13,10 @@ import {
   uploadRowAttachment,
 } from "../../../src/core/endpoints/workspace";
 import { postAction } from "../../../test/kit/rest";
-import { inProcessSandbox } from "../../testing";
+import { inProcessSandbox, statusOf } from "../../testing";
 
 const sandbox = inProcessSandbox();
 const file = (filename: string) => ({ name: "file", filename, data: new Uint8Array([1, 2, 3]) });
-
-async function statusOf(promise: Promise<unknown>): Promise<number | string> {
-  try {
-    return await promise.then(() => 200);
-  } catch (error) {
-    if (error instanceof RestStatusError) return error.status;
-    throw error;
-  }
-}
 
 describe("a request's attachment rows", () => {
   test("a new row is empty, an upload fills it and a later one replaces its file; a delete removes it", async () => {
