@@ -2,11 +2,14 @@ import { describe, expect, test } from "vitest";
 import { fullLinkJson } from "../../../src/core/json/fixtures";
 import { dbriefModelFromJson } from "../../../src/models/enginner/dbrief_model";
 import { dbriefModelReply } from "../../../src/models/enginner/dbrief_model.fixture";
+import { enServiceTimeModelFromJson } from "../../../src/models/enginner/en_service_time_model";
+import { enServiceTimeModelReply } from "../../../src/models/enginner/en_service_time_model.fixture";
+import { WorkDetailsModelFromJson } from "../../../src/models/enginner/work_details_model";
 import { sandboxSettings } from "../../settings";
 import type { Row } from "../../store";
 import { seedTables } from "../../tables";
 import { workspaceTasks } from "../workspace_tasks";
-import { debriefScenario, type TaskIds, taskIds } from "./index";
+import { DEMO_DEBRIEFS, debriefScenario, type TaskIds, taskIds } from "./index";
 
 // The keys under which the debrief's records name a task's ids, whatever their spelling.
 const ID_KEYS: Record<string, keyof TaskIds> = {
@@ -61,10 +64,12 @@ describe("the debrief scenario", () => {
     ]);
   });
 
-  test("ids never meet: a task's own, its three debrief numbers, and the portal's requests and debriefs", () => {
+  test("ids never meet: a task's own, its debrief numbers, and the portal's requests and debriefs", () => {
     for (const key of ["srId", "srNumber", "dispatchId", "dispatchNo", "debriefId"] as const)
       expect(new Set(ids.map((i) => i[key])).size, key).toBe(ids.length);
-    for (const i of ids) expect(new Set([i.srId, i.dispatchId, i.debriefId]).size).toBe(3);
+    // The header's own id is the task's debrief id, never its request's.
+    for (const i of ids)
+      expect([i.debriefId === i.dispatchId, i.srId !== i.dispatchId]).toEqual([true, true]);
     const seed = seedTables({ ...sandboxSettings, testMode: true });
     const portal = new Set(
       [...seed.DisplayCustomerSR, ...seed.SRDebriefs].flatMap((row) => [
@@ -105,6 +110,46 @@ describe("the debrief scenario", () => {
     expect(() => debriefScenario([{ ...task, dispatchNo: "" }])).toThrow(/no dispatchNo/);
   });
 
+  test("the demo debriefs name demo tasks, and their records decode with the app's records", () => {
+    const numbers = new Set(tasks.map((t) => t.dispatchNo));
+    expect(Object.keys(DEMO_DEBRIEFS).filter((no) => !numbers.has(no))).toEqual([]);
+    const services = enServiceTimeModelFromJson(
+      JSON.stringify(
+        enServiceTimeModelReply({
+          items: scenario.DebriefServices.map((row) => ({ ...row, links: [fullLinkJson()] })),
+        }),
+      ),
+    );
+    const byDebrief = (debriefId: number) =>
+      services.items
+        .filter((row) => row.debriefId === debriefId)
+        .map((row) => [row.dsType, row.serviceStartTime !== "", row.duration]);
+    expect(byDebrief(98001)).toEqual([
+      ["1", true, "2.5"],
+      ["2", false, "1"],
+    ]);
+    expect(byDebrief(98002)).toEqual([
+      ["1", false, ""],
+      ["2", false, ""],
+    ]);
+    const details = WorkDetailsModelFromJson(JSON.stringify({ items: scenario.DebriefWorkDetails }));
+    expect(details.items.map((row) => [row.debriefId, row.customerName])).toEqual([
+      [98001, "Sara Haddad"],
+      [98201, "null"],
+      [98302, "Sara Haddad"],
+    ]);
+    const statusOf = (no: string) =>
+      scenario.DebriefHeader.find((row) => row.DebriefNo === no)?.DebriefStatus;
+    expect(["DBR-98301", "DBR-98302"].map(statusOf)).toEqual(["Open", "Complete"]);
+  });
+
+  test("a timed service row starts after its request was reported", () => {
+    const header = scenario.DebriefHeader.find((row) => row.DebriefNo === "DBR-98001");
+    const start = scenario.DebriefServices.find((row) => row.DebriefId === 98001)?.ServiceStartTime;
+    const [day, month, rest] = String(start).split("-");
+    expect(`${rest?.slice(0, 4)}-${month}-${day}${rest?.slice(4)}` > String(header?.ReportedOn)).toBe(true);
+  });
+
   test("the store holds the scenario's tables, the later ones empty", () => {
     const seed = seedTables({ ...sandboxSettings, testMode: true });
     expect(seed.DebriefHeader.map((row) => row.DebriefNo)).toEqual(
@@ -112,14 +157,13 @@ describe("the debrief scenario", () => {
     );
     expect(
       [
-        seed.DebriefServices,
-        seed.DebriefWorkDetails,
         seed.DebriefParts,
         seed.DebriefCounters,
         seed.CounterReadings,
         seed.DebriefEscalations,
         seed.DebriefServiceReport,
+        seed.DebriefRemarks,
       ].map((rows) => rows.length),
-    ).toEqual([0, 0, 0, 0, 0, 0, 0]);
+    ).toEqual([0, 0, 0, 0, 0, 0]);
   });
 });

@@ -1,6 +1,17 @@
 // The routes of the engineer and dispatcher workspace.
 import type { RouteModule } from "../../context";
 import { attachmentRowsRoutes } from "./attachment_rows";
+import { debriefHeaderRoutes } from "./debrief_header";
+import { debriefOperationsRoutes } from "./debrief_operations";
+import { debriefServicesRoutes } from "./debrief_services";
+import { debriefWorkDetailsRoutes } from "./debrief_work_details";
 import { workspaceTasksRoutes } from "./workspace_tasks";
 
-export const WORKSPACE_ROUTES: readonly RouteModule[] = [workspaceTasksRoutes, attachmentRowsRoutes];
+export const WORKSPACE_ROUTES: readonly RouteModule[] = [
+  workspaceTasksRoutes,
+  attachmentRowsRoutes,
+  debriefHeaderRoutes,
+  debriefServicesRoutes,
+  debriefWorkDetailsRoutes,
+  debriefOperationsRoutes,
+];

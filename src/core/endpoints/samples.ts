@@ -3,6 +3,7 @@
 // The samples of module <name>.ts are <NAME>_SAMPLES (all_entries.ts finds them by that name).
 import { Departments } from "../utils/departments";
 import type * as account from "./account";
+import type * as debrief from "./debrief";
 import type { Endpoint } from "./endpoint";
 import type * as portal from "./portal";
 import type * as quick_requests from "./quick_requests";
@@ -100,6 +101,21 @@ export const WORKSPACE_SAMPLES: Samples<typeof workspace> = {
       LastUpdatedBy: "SUPERVISOR1",
     },
   },
+};
+
+export const DEBRIEF_SAMPLES: Samples<typeof debrief> = {
+  debriefHeader: "DBR-98001",
+  debriefServiceTimes: "98001",
+  debriefWorkDetails: "98001",
+  updateDebriefRemarks: {
+    debriefId: "98001",
+    remarks: "Fuser unit replaced & tested",
+    userName: "ENGINEER1",
+    remarkStatus: "Complete",
+  },
+  submitDebrief: { debriefId: "98001", userName: "ENGINEER1" },
+  cancelDebrief: { debriefId: "98301", userName: "DISPATCHER2" },
+  deleteDebrief: { debriefId: "98302", userName: "DISPATCHER2", remarks: "Entered twice" },
 };
 
 export const PORTAL_SAMPLES: Samples<typeof portal> = {
