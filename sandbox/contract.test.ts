@@ -168,6 +168,20 @@ const MADE: Made[] = [
     "quick_requests.createQuickTonerRequest",
   ].map((id): Made => ({ id, table: "CustomerSRList", idKey: "SrNumber", shownBy: [CURRENT_REQUESTS] })),
   {
+    // an engineer's request: the customer's current requests and the engineer's own list
+    id: "workspace.createEngineerRequest",
+    table: "CustomerSRList",
+    idKey: "SrNumber",
+    shownBy: [
+      CURRENT_REQUESTS,
+      shown({
+        entry: workspace.engineerRequests,
+        args: (row) => ({ userId: String(row.CreatedBy), limit: 15, offset: 0 }),
+        ids: (m) => m.items.map((i) => i.srNumber),
+      }),
+    ],
+  },
+  {
     id: "portal.createRequestNote",
     table: "SrNotes",
     idKey: "noteId",

@@ -52,6 +52,7 @@ const onDemand: { readonly [N in OnDemand]: Loader<N> } = {
   SR_Page: () => import("./pages/engineer/en_sr_page"),
   En_Severity: () => import("./pages/engineer/en_severity"),
   EnCreateServiceReq: () => import("./pages/engineer/en_create_service_req"),
+  EnSelectSr: () => import("./pages/engineer/en_select_sr"),
 
   HomeScreen: () => import("./customer/moduels/home/home_screen"),
   ServiceRequestsScreen: () => import("./customer/moduels/service_request/service_requests_screen"),

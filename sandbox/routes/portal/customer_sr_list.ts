@@ -16,7 +16,8 @@ export function srNumberOf(srId: number): string {
 
 /**
  * What a create may send (the "Dent…" keys come with a dental customer's request, the "Toner…"
- * ones and "SrType" with a toner request), and what the back end fills in.
+ * ones and "SrType" with a toner request, "Status", "ReportedOn" and the problem's details with
+ * an engineer's request), and what the back end fills in.
  */
 export const SERVICE_REQUEST_ATTRIBUTES: RowAttributes = {
   sent: {
@@ -47,11 +48,18 @@ export const SERVICE_REQUEST_ATTRIBUTES: RowAttributes = {
     TonerYellowQty: "number",
     TonerMagentaQty: "number",
     TonerCyanQty: "number",
+    // an engineer's request ("Status" is "Open" or "Waiting" there, see ENGINEER_STATUSES)
+    Status: "text",
+    ReportedOn: "text",
+    ProblemCode: "text",
+    Severity: "text",
+    FurtherInfoIfRequired: "text",
+    HowOftenProblemOccurred: "text",
+    SystemCompletelyDown: "text",
   },
   assigned: [
     "SrId",
     "SrNumber",
-    "Status",
     "WorkStatus",
     "ItemInstanceNumber",
     "InstanceDesc",
@@ -65,10 +73,23 @@ function today(): string {
   return new Date().toISOString().slice(0, 10);
 }
 
+/**
+ * The statuses an engineer's request may start with: "Open" (ready for work) or "Waiting" (a
+ * PACS request, for the dispatcher). A customer's request sends none and starts "Waiting".
+ */
+export const ENGINEER_STATUSES: readonly string[] = ["Open", "Waiting"];
+
+/** "yyyy-MM-dd HH:mm:ss+03:00": the reported-on time of an engineer's request. */
+const REPORTED_ON = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\+03:00$/;
+
 /** The created row of the sent attributes (already converted to their types). */
 export function createServiceRequestRow(sent: Row, ctx: SandboxContext): Row {
   const instanceId = sent.ItemInstanceId;
   if (typeof instanceId !== "number") return badRequest("ItemInstanceId is required");
+  if (sent.Status !== undefined && !ENGINEER_STATUSES.includes(String(sent.Status)))
+    badRequest(`A new request's Status is one of ${ENGINEER_STATUSES.join(", ")}`);
+  if (typeof sent.ReportedOn === "string" && !REPORTED_ON.test(sent.ReportedOn))
+    badRequest(`ReportedOn is written yyyy-MM-dd HH:mm:ss+03:00: ${sent.ReportedOn}`);
   if (typeof sent.ProblemDesc !== "string") badRequest("ProblemDesc is required");
   if (typeof sent.CreatedBy !== "string" || sent.CreatedBy === "") badRequest("CreatedBy is required");
   // A quick request names an instance it looked up by number, which may be in no customer's list.

@@ -5,7 +5,9 @@
 //   else the engineer of its department; "RowsCount" is the engineer's number of requests.
 // - POST (ADF custom actions): "assignOnCallEngineer" with [{"SrNumber": …}] gives a created
 //   request to the on-call engineer of its department; each assignment is recorded in the
-//   store's "EngineerAssignments" table (its newest rows up to MAX_RECORDED_ROWS).
+//   store's "EngineerAssignments" table (its newest rows up to MAX_RECORDED_ROWS);
+//   "autoAssignEngineer" with [{"UserName": …}, {"SrId": …}, {"ItemInstaceId": …}] (the back end's
+//   spelling) gives an engineer's new request to that engineer, recorded there too.
 import { Departments } from "../../../src/core/utils/departments";
 import {
   adfResource,
@@ -96,6 +98,28 @@ export const engineersSrRoutes: RouteModule = (api, ctx) => {
         store.append(
           "EngineerAssignments",
           { Action: "assignOnCallEngineer", SrNumber: srNumber, Engineer: engineer },
+          MAX_RECORDED_ROWS,
+        );
+        return "success";
+      },
+      // An engineer's new request (outside PACS) goes to the engineer who raised it.
+      autoAssignEngineer(params, { store }) {
+        const userName = params.get("UserName");
+        const srId = params.get("SrId");
+        const instanceId = params.get("ItemInstaceId");
+        const names = params.list.map(([key]) => key).join(",");
+        if (names !== "UserName,SrId,ItemInstaceId" || !userName || !srId || !instanceId) {
+          return badRequest(
+            'autoAssignEngineer takes exactly [{"UserName": …}, {"SrId": …}, {"ItemInstaceId": …}]',
+          );
+        }
+        const request = store.find("CustomerSRList", (r) => String(r.SrId) === srId);
+        if (!request) return badRequest(`No service request ${srId}`);
+        if (String(request.ItemInstanceId) !== instanceId)
+          return badRequest(`Service request ${srId} is not of instance ${instanceId}`);
+        store.append(
+          "EngineerAssignments",
+          { Action: "autoAssignEngineer", SrNumber: request.SrNumber, Engineer: userName },
           MAX_RECORDED_ROWS,
         );
         return "success";

@@ -5,6 +5,7 @@ import { debriefHeaderRoutes } from "./debrief_header";
 import { debriefOperationsRoutes } from "./debrief_operations";
 import { debriefServicesRoutes } from "./debrief_services";
 import { debriefWorkDetailsRoutes } from "./debrief_work_details";
+import { instanceInfoRoutes } from "./instance_info";
 import { workspaceTasksRoutes } from "./workspace_tasks";
 
 export const WORKSPACE_ROUTES: readonly RouteModule[] = [
@@ -14,4 +15,6 @@ export const WORKSPACE_ROUTES: readonly RouteModule[] = [
   debriefServicesRoutes,
   debriefWorkDetailsRoutes,
   debriefOperationsRoutes,
+  // a new request of an engineer
+  instanceInfoRoutes,
 ];

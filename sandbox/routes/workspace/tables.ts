@@ -3,6 +3,7 @@
 // engineers' stock.
 import { type DebriefTables, debriefScenario } from "../../data/debrief/index";
 import { engineerStock } from "../../data/engineer_stock";
+import { instanceInfo } from "../../data/instance_info";
 import type { Seed, Seeds } from "../../seeds";
 
 // Each table of the debrief scenario, built afresh at each seed (its dates count back from the
@@ -17,4 +18,6 @@ const DEBRIEF_TABLES = Object.fromEntries(
 export const WORKSPACE_TABLES = {
   ...DEBRIEF_TABLES,
   EngineerStock: engineerStock,
+  // the information sheets of the instances a request may be raised for
+  ItemInstanceInfo: instanceInfo,
 } satisfies Seeds;

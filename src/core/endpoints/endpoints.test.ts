@@ -167,12 +167,12 @@ function twinsOf(entries: readonly EntryCase[]): string[] {
  * Entries meant to stand for one operation: one account row read into two records (the
  * portal's profile and the classic account screens'), the PATCHes of one request row with
  * different keys (a customer's close, an engineer's work status and severity), and the
- * signed-in and the quick requests, whose rows differ in their keys.
+ * signed-in, the quick and the engineers' requests, whose rows differ in their keys.
  */
 const ALLOWED_TWINS: readonly string[] = [
   "account.customerProfile = account.accountProfile",
   "portal.closeRequest = workspace.updateWorkStatus = workspace.updateSeverity",
-  "portal.createServiceRequest = quick_requests.createQuickServiceRequest",
+  "portal.createServiceRequest = quick_requests.createQuickServiceRequest = workspace.createEngineerRequest",
   "portal.createTonerRequest = quick_requests.createQuickTonerRequest",
 ];
 

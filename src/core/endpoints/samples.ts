@@ -101,6 +101,30 @@ export const WORKSPACE_SAMPLES: Samples<typeof workspace> = {
       LastUpdatedBy: "SUPERVISOR1",
     },
   },
+  // a new request of an engineer: the instance picker and the create
+  engineerInstances: { limit: 15, offset: 0 },
+  instanceInfo: "PACS-3001",
+  createEngineerRequest: {
+    ItemInstanceId: "42001",
+    ProblemDesc: "The chair does not rise",
+    ReportedBy: "Dr. Rami Nasser",
+    PhoneNumber: "0775556677",
+    Mail: "clinic@dental1.example",
+    Fax: "",
+    CreatedBy: "ENGINEER3",
+    Status: "Open",
+    ReportedOn: "2026-03-05 14:07:00+03:00",
+    SrType: "FS",
+    ProblemCode: "HW Failure",
+    Severity: "",
+    ProblemImpacts: "",
+    FurtherInfoIfRequired: "",
+    HowOftenProblemOccurred: "",
+    SystemCompletelyDown: "",
+    DeviceName: "device-1",
+  },
+  // the sample service request ("SR105001", id 5001) on CPR-1001
+  autoAssignEngineer: { userName: "ENGINEER1", srId: "5001", instanceId: "40001" },
 };
 
 export const DEBRIEF_SAMPLES: Samples<typeof debrief> = {

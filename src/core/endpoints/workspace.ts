@@ -1,6 +1,8 @@
 // The engineer and dispatcher workspace's entries.
 import type { FilePart } from "../../common/rest";
 import { DisProfileModelFromJson } from "../../models/dispatcher/dis_profile_model";
+import { InstanceInoModelFromJson } from "../../models/enginner/en_instance_info";
+import { enSrModelFromJson } from "../../models/enginner/en_sr_model";
 import { enStockModelFromJson } from "../../models/enginner/en_stock_model";
 import { enFinalSRFromJson } from "../../models/enginner/final_sr_model";
 import { searchTaskModelFromJson } from "../../models/enginner/search_task_model";
@@ -8,6 +10,7 @@ import { serviceReqModelFromJson } from "../../models/enginner/service_req_model
 import { rowsByIdEntry, userPageEntry } from "./builders";
 import { actionEntry, getEntry, multipartEntry, rowUpdateEntry } from "./endpoint";
 import { query } from "./query";
+import { requestCreateEntry } from "./request_rows";
 
 /** A dispatcher's account row, for its department. */
 export const dispatcherInfo = /* @__PURE__ */ rowsByIdEntry("GET_DISPATCHER_INFO", DisProfileModelFromJson);
@@ -178,4 +181,76 @@ export interface SeverityChanges extends Record<string, unknown> {
 /** PATCH of the request row `id` with its severity; 200 is done. */
 export const updateSeverity = /* @__PURE__ */ rowUpdateEntry<SeverityChanges>({
   field: "POST_WORK_STATUS",
+});
+
+// ---- a new request of an engineer: the instance picker and the create -----------------------
+
+/** One page (or one block of the search copy) of the instances a request may be raised for: "?limit=…&offset=…". */
+export const engineerInstances = /* @__PURE__ */ getEntry({
+  field: "EN_SELECT_INSTANCE",
+  query: ({ limit, offset }: { readonly limit: number; readonly offset: number }) =>
+    query().page(limit, offset, "?"),
+  decoding: "declared",
+  decode: enSrModelFromJson,
+});
+
+/** The information sheet of one instance, by its number. */
+export const instanceInfo = /* @__PURE__ */ getEntry({
+  field: "GET_INSTANCE_INFO",
+  query: (instanceNumber: string) => query().value(instanceNumber),
+  decoding: "declared",
+  decode: InstanceInoModelFromJson,
+});
+
+/** The keys every engineer's request starts with, in this order; every value is a text. */
+interface EngineerRequestHead {
+  readonly ItemInstanceId: string;
+  readonly ProblemDesc: string;
+  readonly ReportedBy: string;
+  readonly PhoneNumber: string;
+  readonly Mail: string;
+  readonly Fax: string;
+  readonly CreatedBy: string;
+}
+
+/** The keys after the reported-on time (or after "Status" in a PACS row), in this order. */
+interface EngineerRequestTail {
+  readonly SrType: string;
+  readonly ProblemCode: string;
+  readonly Severity: string;
+  readonly ProblemImpacts: string;
+  readonly FurtherInfoIfRequired: string;
+  readonly HowOftenProblemOccurred: string;
+  readonly SystemCompletelyDown: string;
+  readonly DeviceName: string;
+}
+
+/** The 17 keys of an engineer's request outside PACS: open at once, with its reported-on time. */
+export type EngineerRequestRow = EngineerRequestHead & {
+  readonly Status: "Open";
+  /** "yyyy-MM-dd HH:mm:ss+03:00". */
+  readonly ReportedOn: string;
+} & EngineerRequestTail;
+
+/** The 16 keys of a PACS request: waiting, without a reported-on time. */
+export type PacsEngineerRequestRow = EngineerRequestHead & {
+  readonly Status: "Waiting";
+} & EngineerRequestTail;
+
+/** An engineer's new service request; 201 with the row. */
+export const createEngineerRequest = /* @__PURE__ */ requestCreateEntry<
+  EngineerRequestRow | PacsEngineerRequestRow
+>("CREATE_SERVICE_REQUEST");
+
+/** Assigns an engineer's new request (outside PACS); its "result" is not read. */
+export const autoAssignEngineer = /* @__PURE__ */ actionEntry({
+  field: "AUTO_ASGN_ENG",
+  name: "autoAssignEngineer",
+  // "ItemInstaceId" is the back end's spelling.
+  parameters: ({ userName, srId, instanceId }: { userName: string; srId: string; instanceId: string }) => [
+    ["UserName", userName],
+    ["SrId", srId],
+    ["ItemInstaceId", instanceId],
+  ],
+  readsResult: false,
 });

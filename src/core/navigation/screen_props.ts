@@ -10,6 +10,7 @@ import type { ProfileModel } from "../../customer/models/profile_model";
 import type { SubInstance_Displaying } from "../../models/common/sub_instance_displaying";
 import type { SelectInstanceModel } from "../../models/customers/select_instance_model";
 import type { EnProfileModel } from "../../models/enginner/en_profile_model";
+import type { EnSrItem } from "../../models/enginner/en_sr_model";
 import type { SearchItem } from "../../models/enginner/search_task_model";
 import type { ServiceReqModel } from "../../models/enginner/service_req_model";
 import type { SeverityItem } from "../../models/enginner/severity_item";
@@ -99,6 +100,8 @@ export interface ScreenProps {
     /** The signed-in user's stored department. */
     department: string;
   };
+  /** The instance of an engineer's new request; closes with the picked one. */
+  EnSelectSr: None;
   /** The final service report of one request, as a supervisor engineer keeps it. */
   "engineer/FinalServiceReport": {
     /** The request's id as text. */
@@ -226,6 +229,15 @@ export interface UpdateProfileResult {
   refreshed: boolean;
 }
 
+/** What the instance picker closes with: the row and the request type its information presets. */
+export interface PickedInstance {
+  readonly row: EnSrItem;
+  /** "srType" of the instance's information ("" for none). */
+  readonly srType: string;
+  /** "srTypeName" of the instance's information ("" for none). */
+  readonly srTypeName: string;
+}
+
 /** The value a screen closes with, for the screens that return one. */
 export interface ScreenResults {
   /** The ticked problem's text. */
@@ -235,6 +247,8 @@ export interface ScreenResults {
   UpdateProfile: UpdateProfileResult;
   /** The saved severity change. */
   En_Severity: SeverityItem;
+  /** The picked instance. */
+  EnSelectSr: PickedInstance;
 }
 
 export type ScreenName = keyof ScreenProps;

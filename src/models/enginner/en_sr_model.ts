@@ -1,15 +1,7 @@
 // The instances an engineer raises a service request for ("/rest/1/EngineerSRLOV"); only "items" is read,
 // each row with links of its own.
-import {
-  decodeReply,
-  fullLink,
-  integer,
-  itemsEnvelope,
-  links,
-  record,
-  text,
-  untyped,
-} from "../../core/json/schema";
+import { fullLink, integer, itemsEnvelope, links, record, text, untyped } from "../../core/json/schema";
+import { replyDecoder } from "../../core/json/sliced_decode";
 
 class Link extends record("EnSrModel.Link", fullLink) {}
 
@@ -40,6 +32,5 @@ export declare namespace EnSrModel {
   type Link = InstanceType<typeof Link>;
 }
 
-export function enSrModelFromJson(replyText: string): EnSrModel {
-  return decodeReply(EnSrModel, replyText);
-}
+/** Decodes a page of the list, at once or in slices (a block of the picker's search copy holds up to 4,000 rows). */
+export const enSrModelFromJson = replyDecoder(EnSrModel);
