@@ -233,8 +233,14 @@ const MADE: Made[] = [
 ];
 
 // What these write no list of the app shows: a support message goes out as an e-mail, a push
-// token only to the push service.
-const NOT_LISTED = ["account.supportRequest", "account.pushToken"];
+// token only to the push service, and a dispatcher's decision takes its request off the waiting
+// list (its own test shows that).
+const NOT_LISTED = [
+  "account.supportRequest",
+  "account.pushToken",
+  "workspace.approveWaitingRequest",
+  "workspace.rejectWaitingRequest",
+];
 
 // Uploads that put a document into a row that exists, and the lists that show its file name.
 const FILLED: { id: string; names: (() => Promise<(string | undefined)[]>)[]; name: string }[] = [

@@ -47,6 +47,7 @@ const onDemand: { readonly [N in OnDemand]: Loader<N> } = {
   EnStocks: () => import("./pages/engineer/en_stocks"),
   EnServiceRequest: () => import("./pages/engineer/en_service_request"),
   WaitingSRList: () => import("./pages/dispatcher/waiting_sr_list"),
+  DisSRInfo: () => import("./pages/dispatcher/dis_sr_info"),
   EnDebrief: () => import("./pages/engineer/en_debrief"),
   "engineer/FinalServiceReport": () => import("./pages/engineer/final_service_report"),
   SR_Page: () => import("./pages/engineer/en_sr_page"),

@@ -88,6 +88,7 @@ const ADDED_KEYS = [
   "Close",
   "Show",
   "Hide",
+  "Message_Decision_Not_Sent",
 ];
 
 const edges = (text: string) => [text.length - text.trimStart().length, text.length - text.trimEnd().length];

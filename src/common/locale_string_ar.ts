@@ -153,6 +153,7 @@ export const ar_SA = {
   Message_Request_Type: "يرجى اختيار نوع الطلب",
   Message_Problem_Category: "فئة المشكلة",
   Comment: "تعليق",
+  Message_Decision_Not_Sent: "لم تُرسَل، وما زالت محددة:",
   Send_Request: "إرسال الطلب",
   Request_sent: "تم إرسال الطلب",
   Request_Type: "نوع الطلب",

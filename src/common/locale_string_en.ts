@@ -157,6 +157,7 @@ export const en_US = {
   Message_Request_Type: "Please choose request type",
   Message_Problem_Category: "Problem Category",
   Comment: "Comment",
+  Message_Decision_Not_Sent: "Not sent, still selected:",
   Send_Request: "Send Request",
   Request_sent: "Request sent",
   Request_Type: "Request Type",

@@ -30,12 +30,14 @@ import { ATTACHMENT_TABLES, filteredRows, idParam, project } from "../portal/req
 /** The text an upload answers when the document was stored. */
 export const UPLOADED_TEXT = "File uploaded successfully";
 
-/** A request the back end knows: a portal request (demo or created) or a workspace task's. */
+/** A request the back end knows: a portal request (demo or created), a workspace task's or a waiting one. */
 function requestOf(ctx: SandboxContext, srId: string): { SrId: number; task?: Row } | undefined {
   if (!/^\d+$/.test(srId)) return undefined;
   const task = ctx.store.find("DisplayTasks", (t) => t.srId === srId);
   if (task) return { SrId: Number(srId), task };
-  const request = allRequests(ctx).find((r) => String(r.SrId) === srId);
+  const request =
+    allRequests(ctx).find((r) => String(r.SrId) === srId) ??
+    ctx.store.find("WaitingRequests", (w) => w.srId === srId);
   return request ? { SrId: Number(srId) } : undefined;
 }
 

@@ -6,6 +6,7 @@ import { debriefOperationsRoutes } from "./debrief_operations";
 import { debriefServicesRoutes } from "./debrief_services";
 import { debriefWorkDetailsRoutes } from "./debrief_work_details";
 import { instanceInfoRoutes } from "./instance_info";
+import { waitingListRoutes } from "./waiting_list";
 import { workspaceTasksRoutes } from "./workspace_tasks";
 
 export const WORKSPACE_ROUTES: readonly RouteModule[] = [
@@ -17,4 +18,6 @@ export const WORKSPACE_ROUTES: readonly RouteModule[] = [
   debriefOperationsRoutes,
   // a new request of an engineer
   instanceInfoRoutes,
+  // the dispatcher's waiting list
+  waitingListRoutes,
 ];

@@ -1,9 +1,10 @@
 // The tables of the workspace, with their seed rows: the demo engineers' tasks and everything
 // their debriefs hold, all built from the one list of demo tasks (data/debrief/), and the
-// engineers' stock.
+// engineers' stock, and the requests waiting for a dispatcher's decision.
 import { type DebriefTables, debriefScenario } from "../../data/debrief/index";
 import { engineerStock } from "../../data/engineer_stock";
 import { instanceInfo } from "../../data/instance_info";
+import { waitingRequests } from "../../data/waiting_requests";
 import type { Seed, Seeds } from "../../seeds";
 
 // Each table of the debrief scenario, built afresh at each seed (its dates count back from the
@@ -20,4 +21,7 @@ export const WORKSPACE_TABLES = {
   EngineerStock: engineerStock,
   // the information sheets of the instances a request may be raised for
   ItemInstanceInfo: instanceInfo,
+  // The dispatcher's waiting requests and the decisions taken on them.
+  WaitingRequests: waitingRequests,
+  WaitingDecisions: () => [],
 } satisfies Seeds;

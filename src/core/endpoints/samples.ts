@@ -125,6 +125,15 @@ export const WORKSPACE_SAMPLES: Samples<typeof workspace> = {
   },
   // the sample service request ("SR105001", id 5001) on CPR-1001
   autoAssignEngineer: { userName: "ENGINEER1", srId: "5001", instanceId: "40001" },
+  // the dispatcher's waiting list
+  waitingList: {
+    department: Departments.clinical,
+    filters: { instanceNo: "6001001", customerNo: "4101", customerName: "al noor", orgCode: "ASP" },
+    limit: 15,
+    offset: 0,
+  },
+  approveWaitingRequest: { srId: "7101", userName: "DISPATCHER1", comment: "Go ahead & fix it" },
+  rejectWaitingRequest: { srId: "7102", userName: "DISPATCHER1", comment: "" },
 };
 
 export const DEBRIEF_SAMPLES: Samples<typeof debrief> = {

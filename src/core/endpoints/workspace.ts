@@ -1,6 +1,7 @@
 // The engineer and dispatcher workspace's entries.
 import type { FilePart } from "../../common/rest";
 import { DisProfileModelFromJson } from "../../models/dispatcher/dis_profile_model";
+import { DisWaitingModelFromJson } from "../../models/dispatcher/dis_waiting_list";
 import { InstanceInoModelFromJson } from "../../models/enginner/en_instance_info";
 import { enSrModelFromJson } from "../../models/enginner/en_sr_model";
 import { enStockModelFromJson } from "../../models/enginner/en_stock_model";
@@ -253,4 +254,68 @@ export const autoAssignEngineer = /* @__PURE__ */ actionEntry({
     ["ItemInstaceId", instanceId],
   ],
   readsResult: false,
+});
+
+// ---- the dispatcher's waiting list: the requests waiting for a decision, approve and reject ----
+
+/** The filters of a waiting-list search; an empty text filters nothing and is not sent. */
+export interface WaitingFilters {
+  readonly instanceNo: string;
+  readonly customerNo: string;
+  readonly customerName: string;
+  readonly orgCode: string;
+}
+
+/**
+ * One page of the requests waiting in `department`: "&DepartmentName=<department>", then
+ * "&InstanceNo=", "&CustomerNo=", "&CustomerName=" and "&OrgCode=" for each filter given, then
+ * the page; the body read as UTF-8.
+ */
+export const waitingList = /* @__PURE__ */ getEntry({
+  field: "GET_WAITING_LIST",
+  query: ({
+    department,
+    filters,
+    limit,
+    offset,
+  }: { readonly department: string; readonly filters: WaitingFilters } & TaskPage) => {
+    const q = query().key("DepartmentName", department);
+    const keys = [
+      ["InstanceNo", filters.instanceNo],
+      ["CustomerNo", filters.customerNo],
+      ["CustomerName", filters.customerName],
+      ["OrgCode", filters.orgCode],
+    ] as const;
+    for (const [key, value] of keys) if (value !== "") q.key(key, value);
+    return q.page(limit, offset);
+  },
+  decoding: "utf8",
+  decode: DisWaitingModelFromJson,
+});
+
+/** A dispatcher's decision on one waiting request: its id, the stored user name and the row's comment. */
+export interface WaitingDecision {
+  readonly srId: string;
+  readonly userName: string;
+  readonly comment: string;
+}
+
+const decisionForm = ({ srId, userName, comment }: WaitingDecision) => ({
+  fields: [
+    ["SrId", srId],
+    ["UserName", userName],
+    ["Comment", comment],
+  ] as const,
+});
+
+/** Approves a waiting request: the text fields "SrId", "UserName", "Comment"; 200 is approved. */
+export const approveWaitingRequest = /* @__PURE__ */ multipartEntry({
+  field: "APPROVE_SR",
+  form: decisionForm,
+});
+
+/** Rejects a waiting request: the text fields "SrId", "UserName", "Comment"; 200 is rejected. */
+export const rejectWaitingRequest = /* @__PURE__ */ multipartEntry({
+  field: "CANCEL_SR",
+  form: decisionForm,
 });

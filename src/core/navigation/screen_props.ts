@@ -9,6 +9,7 @@ import type { Instance } from "../../customer/models/instances_model";
 import type { ProfileModel } from "../../customer/models/profile_model";
 import type { SubInstance_Displaying } from "../../models/common/sub_instance_displaying";
 import type { SelectInstanceModel } from "../../models/customers/select_instance_model";
+import type { DisWaitingChecked } from "../../models/dispatcher/dis_check_waiting";
 import type { EnProfileModel } from "../../models/enginner/en_profile_model";
 import type { EnSrItem } from "../../models/enginner/en_sr_model";
 import type { SearchItem } from "../../models/enginner/search_task_model";
@@ -108,6 +109,11 @@ export interface ScreenProps {
     srId: string;
     /** The request's status. */
     status: string;
+  };
+  /** One request of the dispatcher's waiting list, in full. */
+  DisSRInfo: {
+    /** The waiting list's row (its tick and comment are not used). */
+    row: DisWaitingChecked;
   };
   /** The toner request form of a signed-in customer. */
   CreateTRScreen: {
