@@ -233,11 +233,12 @@ const MADE: Made[] = [
 ];
 
 // What these write no list of the app shows: a support message goes out as an e-mail, a push
-// token only to the push service, and a dispatcher's decision takes its request off the waiting
-// list (its own test shows that).
+// token only to the push service, a close-request notice to the PACS dispatchers, and a
+// dispatcher's decision takes its request off the waiting list (its own test shows that).
 const NOT_LISTED = [
   "account.supportRequest",
   "account.pushToken",
+  "debrief.taskCloseNotice",
   "workspace.approveWaitingRequest",
   "workspace.rejectWaitingRequest",
 ];

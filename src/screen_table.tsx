@@ -52,6 +52,8 @@ const onDemand: { readonly [N in OnDemand]: Loader<N> } = {
   "engineer/FinalServiceReport": () => import("./pages/engineer/final_service_report"),
   SR_Page: () => import("./pages/engineer/en_sr_page"),
   En_Severity: () => import("./pages/engineer/en_severity"),
+  En_Severity_Debrief: () => import("./pages/engineer/en_severity_debrief"),
+  DeBriefData: () => import("./pages/engineer/taskscreen/de_brief_data"),
   EnCreateServiceReq: () => import("./pages/engineer/en_create_service_req"),
   EnSelectSr: () => import("./pages/engineer/en_select_sr"),
 

@@ -132,6 +132,21 @@ export function formatWithPattern(date: Date, pattern: string): string {
   return out;
 }
 
+/** A moment cut to its minute (seconds and milliseconds 0). */
+export function cutToMinute(date: Date): Date {
+  const cut = new Date(date.getTime());
+  cut.setSeconds(0, 0);
+  return cut;
+}
+
+/**
+ * A date-time as the back end takes it in a request row: "yyyy-MM-dd HH:mm:ss" of the local time,
+ * cut to the minute, and the fixed zone "+03:00" whatever the device's zone.
+ */
+export function zonedMinuteText(date: Date): string {
+  return `${formatWithPattern(cutToMinute(date), "yyyy-MM-dd HH:mm:ss")}+03:00`;
+}
+
 export function convertDate(text: string, inputPattern: string, outputPattern: string): string {
   return formatWithPattern(parseWithPattern(text, inputPattern), outputPattern);
 }

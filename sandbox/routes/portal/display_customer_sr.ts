@@ -4,9 +4,11 @@
 // status: 1 for current requests (waiting, open, asked to close or reopen), 2 for previous ones
 // (closed, cancelled). "RateCount" counts the answered rating rows as well.
 // PATCH /rest/1/CustomerSRList/<SrId> (ADF row body) writes a close justification, or an
-// engineer's reported-on time, work status and severity, into either kind of row and answers 200
-// with the row; a change in a customer's name ("LastUpdatedBy") is taken for that customer's
-// requests only.
+// engineer's reported-on time, work status, severity, due date and its visibility, into either
+// kind of row and answers 200 with the row; a change in a customer's name ("LastUpdatedBy") is
+// taken for that customer's requests only. The requests of the workspace's demo tasks are kept
+// only as their debrief headers, which take the change themselves; a debrief header shows what
+// its request's row holds, so a change reaches the headers of that request too.
 import type { Context } from "hono";
 import {
   badRequest,
@@ -37,7 +39,8 @@ const FILTER_ATTRIBUTES = ["CustomerNo", "SrStatusFlag"];
 /**
  * What a PATCH of a request row takes: the customer's close justification, the engineer's
  * reported-on time ("yyyy-MM-dd HH:mm:ss" and a zone, "+03:00"), work status and severity
- * fields, and who wrote them.
+ * fields, the due date (written as the reported-on time), whether it was extended and whether
+ * the customer sees it ("Y" or "N"), and who wrote them.
  */
 export const REQUEST_UPDATE_ATTRIBUTES: RowAttributes = {
   sent: {
@@ -48,12 +51,32 @@ export const REQUEST_UPDATE_ATTRIBUTES: RowAttributes = {
     ChangeSevJustification: "text",
     HowOftenProblemOccurred: "text",
     SystemCompletelyDown: "text",
+    SrDueDate: "text",
+    DueDateCustVisible: "text",
+    DueDateExtended: "text",
     LastUpdatedBy: "text",
   },
   assigned: SERVICE_REQUEST_ATTRIBUTES.assigned.filter((key) => key !== "WorkStatus"),
 };
 
 const REPORTED_ON = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}[+-]\d{2}:\d{2}$/;
+
+/** The date-times an update writes: "yyyy-MM-dd HH:mm:ss" and a zone. */
+const ZONED_TIMES = ["ReportedOn", "SrDueDate"] as const;
+/** The flags an update writes: "Y" or "N". */
+const FLAGS = ["DueDateCustVisible", "DueDateExtended"] as const;
+
+/** What a debrief header shows of its request's row. */
+const HEADER_KEYS = [
+  "WorkStatus",
+  "Severity",
+  "ChangeSevJustification",
+  "HowOftenProblemOccurred",
+  "SystemCompletelyDown",
+  "SrDueDate",
+  "DueDateCustVisible",
+  "DueDateExtended",
+] as const;
 
 export function statusFlagOf(status: unknown): 1 | 2 {
   return PREVIOUS_STATUSES.includes(String(status ?? "").toLowerCase()) ? 2 : 1;
@@ -89,6 +112,17 @@ export function checkCustomersRequest(
 /** Every request of the store, seeded and created. */
 export function allRequests(ctx: SandboxContext): Row[] {
   return [...ctx.store.table("DisplayCustomerSR"), ...ctx.store.table("CustomerSRList")];
+}
+
+/**
+ * The request `srId`: a request's row, else the debrief header of a workspace demo task's
+ * request (which the sandbox keeps only as its headers); undefined for neither.
+ */
+export function requestOrTaskRequest(ctx: SandboxContext, srId: string): Row | undefined {
+  return (
+    allRequests(ctx).find((r) => String(r.SrId) === srId) ??
+    ctx.store.find("DebriefHeader", (h) => String(h.SrId) === srId)
+  );
 }
 
 function answeredRatings(ctx: SandboxContext, srId: unknown): number {
@@ -136,18 +170,30 @@ async function bodyObject(c: Context): Promise<Row> {
 async function updateRequest(c: Context, ctx: SandboxContext): Promise<Response> {
   const media = (c.req.header("content-type") ?? "").split(";")[0]?.trim().toLowerCase();
   if (media !== MEDIA_ROW) return textReply(`Expected ${MEDIA_ROW}`, 415);
-  const id = c.req.param("id");
-  const row = allRequests(ctx).find((r) => String(r.SrId) === id);
+  const id = c.req.param("id") ?? "";
+  const headers = ctx.store.table("DebriefHeader").filter((h) => String(h.SrId) === id);
+  const request = allRequests(ctx).find((r) => String(r.SrId) === id);
+  const row = requestOrTaskRequest(ctx, id);
   if (!row) return textReply(`No row ${id} in ${ROW_PATH}`, 404);
   const changes = convertRow(await bodyObject(c), REQUEST_UPDATE_ATTRIBUTES, ROW_PATH, {
     keys: ["SrId"],
     why: "identifies the row and cannot be changed",
   });
-  if (changes.ReportedOn !== undefined && !REPORTED_ON.test(String(changes.ReportedOn))) {
-    return badRequest(`ReportedOn is written yyyy-MM-dd HH:mm:ss with a zone: ${String(changes.ReportedOn)}`);
+  for (const key of ZONED_TIMES) {
+    if (changes[key] !== undefined && !REPORTED_ON.test(String(changes[key]))) {
+      return badRequest(`${key} is written yyyy-MM-dd HH:mm:ss with a zone: ${String(changes[key])}`);
+    }
+  }
+  for (const key of FLAGS) {
+    if (changes[key] !== undefined && changes[key] !== "Y" && changes[key] !== "N") {
+      return badRequest(`${key} is "Y" or "N": ${String(changes[key])}`);
+    }
   }
   checkCustomersRequest(ctx, row, changes.LastUpdatedBy, "A change");
-  Object.assign(row, changes);
+  if (request) Object.assign(request, changes);
+  for (const header of headers) {
+    for (const key of HEADER_KEYS) if (typeof changes[key] === "string") header[key] = changes[key];
+  }
   return jsonReply(rowWithLinks(c.req.url, ROW_PATH, row, "SrId", "full"), 200, MEDIA_ROW);
 }
 

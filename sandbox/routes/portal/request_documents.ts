@@ -4,7 +4,8 @@
 // - GET /customrest/1/displaySrRowAttachment?Id=…: one attachment's document;
 // - GET /rest/1/SRDebriefs?q=SrId=…: the request's debriefs;
 // - GET /customrest/1/getDebriefServiceReport?DebriefNo=…: a debrief's service report, keyed by
-//   the debrief's id although the key is named "DebriefNo";
+//   the debrief's id although the key is named "DebriefNo"; for the debrief of a workspace demo
+//   task ("DebriefId" of its header) a report made from the header once it is complete, else 204;
 // - GET /rest/1/SRServiceReports?q=SrId=…: the request's final service report rows;
 // - GET /customrest/1/displayServiceReportAttach?Id=…: one final report's document.
 // A display answers the document as Base64 text in lines, or 204 when the row has none.
@@ -20,6 +21,7 @@ import {
   textReply,
 } from "../../adf";
 import type { RouteModule, SandboxContext } from "../../context";
+import { simplePdf } from "../../document_files";
 import type { Row } from "../../store";
 import type { TableName } from "../../tables";
 
@@ -94,9 +96,15 @@ export const requestDocumentsRoutes: RouteModule = (api, ctx) => {
       { idKey: "DebriefId" },
     ),
   );
-  api.get("/customrest/1/getDebriefServiceReport", (c) =>
-    displayOf(c, ctx, ["SRDebriefs"], "DebriefId", "DebriefNo"),
-  );
+  api.get("/customrest/1/getDebriefServiceReport", (c) => {
+    const id = idParam(c, "DebriefNo");
+    const header = ctx.store.find("DebriefHeader", (h) => h.DebriefId === String(id));
+    if (!header) return displayOf(c, ctx, ["SRDebriefs"], "DebriefId", "DebriefNo");
+    if (String(header.DebriefStatus).toLowerCase() !== "complete") return displayReply(null);
+    return displayReply(
+      simplePdf("Debrief service report", [String(header.DebriefNo), String(header.SrNumber)]),
+    );
+  });
 
   api.get("/rest/1/SRServiceReports", (c) =>
     collectionReply(

@@ -1,12 +1,13 @@
 // GET /customrest/1/getSrNotes?SrId=…&UserType=…: the notes of one request ("items" alone),
 // oldest first; a customer sees the "External" notes only. POST /customrest/1/createSrNote
 // (multipart, text fields "SrId", "NoteDescription", "UserName", "UserType", "NoteType"
-// exactly) adds a note, dated now, to the store's "SrNotes" table. A customer's note ("UserType"
-// "CUSTOMER", or a customer's "UserName") is "External" and on that customer's request.
+// exactly) adds a note, dated now, to the store's "SrNotes" table, on a request or a workspace
+// demo task's request. A customer's note ("UserType" "CUSTOMER", or a customer's "UserName") is
+// "External" and on that customer's request.
 import { badRequest, itemsReply, jsonReply, queryParam, readMultipart } from "../../adf";
 import type { RouteModule } from "../../context";
 import type { Row } from "../../store";
-import { allRequests, checkCustomersRequest, isCustomerUser } from "./display_customer_sr";
+import { checkCustomersRequest, isCustomerUser, requestOrTaskRequest } from "./display_customer_sr";
 
 const NOTE_FIELDS = ["SrId", "NoteDescription", "UserName", "UserType", "NoteType"];
 const NOTE_TYPES = ["External", "Internal"];
@@ -45,7 +46,7 @@ export const srNotesRoutes: RouteModule = (api, ctx) => {
     }
     const field = (name: string) => form.field(name) ?? "";
     const srId = field("SrId");
-    const request = allRequests(ctx).find((r) => String(r.SrId) === srId);
+    const request = requestOrTaskRequest(ctx, srId);
     if (!request) return badRequest(`No service request with SrId ${srId}`);
     if (!NOTE_TYPES.includes(field("NoteType"))) return badRequest(`Unknown NoteType ${field("NoteType")}`);
     if (field("UserName") === "") return badRequest("UserName is required");

@@ -2,6 +2,7 @@
 // (sandbox/contract.test.ts): one case per reply, through the entry the app calls.
 import * as debrief from "../../../src/core/endpoints/debrief";
 import { DbriefModel } from "../../../src/models/enginner/dbrief_model";
+import { ItemContacts } from "../../../src/models/enginner/en_instance_contacts";
 import { EnServiceTimeModel } from "../../../src/models/enginner/en_service_time_model";
 import { WorkDetailsModel } from "../../../src/models/enginner/work_details_model";
 import { contract } from "../../contract_case";
@@ -33,5 +34,13 @@ export const CONTRACTS = [
     row: WorkDetailsModel.Details,
     demo: (m) => m.items.map((i) => i.customerName),
     expected: ["null"],
+  }),
+  contract({
+    name: "getInstanceContacts of SUPERVISOR1's first task: the reporter, no secondary contact",
+    entry: debrief.instanceContacts,
+    args: "PACS-1001",
+    row: ItemContacts,
+    demo: (m) => m.items.map((i) => [i.primaryContactName, i.primaryPhone, i.secondaryContactName]),
+    expected: [["Sara Haddad", "0792223333", "null"]],
   }),
 ];

@@ -6,6 +6,7 @@ import { debriefOperationsRoutes } from "./debrief_operations";
 import { debriefServicesRoutes } from "./debrief_services";
 import { debriefWorkDetailsRoutes } from "./debrief_work_details";
 import { instanceInfoRoutes } from "./instance_info";
+import { requestActionsRoutes } from "./request_actions";
 import { waitingListRoutes } from "./waiting_list";
 import { workspaceTasksRoutes } from "./workspace_tasks";
 
@@ -20,4 +21,5 @@ export const WORKSPACE_ROUTES: readonly RouteModule[] = [
   instanceInfoRoutes,
   // the dispatcher's waiting list
   waitingListRoutes,
+  requestActionsRoutes,
 ];

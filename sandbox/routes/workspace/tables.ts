@@ -24,4 +24,6 @@ export const WORKSPACE_TABLES = {
   // The dispatcher's waiting requests and the decisions taken on them.
   WaitingRequests: waitingRequests,
   WaitingDecisions: () => [],
+  // The close-request notices sent to the PACS dispatchers.
+  TaskCloseNotifications: () => [],
 } satisfies Seeds;

@@ -7,7 +7,8 @@
 // through its handle once the request has ended.
 import { IonSpinner } from "@ionic/react";
 import { closeCircle, informationCircleOutline } from "ionicons/icons";
-import type { ReactElement, ReactNode } from "react";
+import { type ReactElement, type ReactNode, useEffect, useRef } from "react";
+import { focusWhenShown, type TextController, useControllerText } from "../../core/forms/index";
 import { appNavigator, DialogFrame, type Route, showDialog } from "../../core/navigation/index";
 import { useScreenSize } from "../../core/utils/app_sizes";
 import { Icon } from "../../customer/shared/components/icon";
@@ -22,7 +23,7 @@ const NULL_TEXT = "null";
 const isNullText = (value: string) => value === NULL_TEXT;
 
 /** A button's caption: a translation key, or a text shown as given. */
-type ButtonLabel = TextKey | { readonly text: string };
+export type ButtonLabel = TextKey | { readonly text: string };
 
 function DialogButton({ label, onClick }: { label: ButtonLabel; onClick: () => void }) {
   const t = useTr();
@@ -33,7 +34,7 @@ function DialogButton({ label, onClick }: { label: ButtonLabel; onClick: () => v
   );
 }
 
-type ButtonSpec = readonly [label: ButtonLabel, action: DialogAction];
+export type ButtonSpec = readonly [label: ButtonLabel, action: DialogAction];
 
 /** Opens a dialog whose buttons run their actions with the dialog's handle. */
 function openDialog(
@@ -220,6 +221,42 @@ function OnHandBody({
       </InfoRow>
     </ScreenHeightBox>
   );
+}
+
+/** A text box on the caller's controller, under its label, focused as soon as it shows. */
+function TextFieldBody({ label, controller }: { label: string; controller: TextController }) {
+  const text = useControllerText(controller);
+  const field = useRef<HTMLTextAreaElement>(null);
+  useEffect(() => focusWhenShown(() => field.current), []);
+  return (
+    <label className="cm-dialog-field">
+      <span className="cm-dialog-field-label">{label}</span>
+      <textarea
+        ref={field}
+        className="cm-dialog-field-input"
+        rows={3}
+        value={text}
+        onChange={(event) => {
+          controller.text = event.target.value;
+        }}
+      />
+    </label>
+  );
+}
+
+/**
+ * A dialog that asks for a text: the label over a text box on `controller` (focused at once; the
+ * text stays in the controller whichever way the dialog closes), then the buttons in order.
+ */
+export function alertDialogWithTextField(
+  title: string,
+  label: string,
+  controller: TextController,
+  buttons: readonly ButtonSpec[],
+): Route {
+  return openDialog(title, <TextFieldBody label={label} controller={controller} />, buttons, {
+    fullWidth: true,
+  });
 }
 
 /** The modal progress dialog: a spinner and "Loading"; close it through its handle. */

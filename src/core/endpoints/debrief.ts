@@ -1,11 +1,14 @@
 // The debrief's entries: the header, service times and work details a debrief opens with, and
 // the shell's actions on "/rest/1/DebriefOperations" (the debrief id goes as "DerbiefId", the
-// back end's spelling). The tabs add their own entries here.
+// back end's spelling). The tabs add their own entries here: the data tab's ask about the request
+// behind the debrief (the instance's contacts, the due date and its visibility, the close-request
+// notice to the dispatchers, the severity change).
 import { dbriefModelFromJson } from "../../models/enginner/dbrief_model";
+import { InstanceContactsModelFromJson } from "../../models/enginner/en_instance_contacts";
 import { enServiceTimeModelFromJson } from "../../models/enginner/en_service_time_model";
 import { WorkDetailsModelFromJson } from "../../models/enginner/work_details_model";
 import { rowsByIdEntry } from "./builders";
-import { actionEntry } from "./endpoint";
+import { actionEntry, multipartEntry, rowUpdateEntry } from "./endpoint";
 
 /** The header of a debrief, by its number (the task's "dispatchNo"); the body read as UTF-8. */
 export const debriefHeader = /* @__PURE__ */ rowsByIdEntry("EN_DBIREF", dbriefModelFromJson, {
@@ -76,4 +79,90 @@ export const deleteDebrief = /* @__PURE__ */ actionEntry({
     ["UserName", userName],
     ["DeleteRemarks", remarks],
   ],
+});
+
+// ---- the data tab's requests about the request behind the debrief -----------------------------
+
+/** The contacts of an instance, asked for by its number. */
+export const instanceContacts = /* @__PURE__ */ rowsByIdEntry(
+  "GET_INST_CONTACTS",
+  InstanceContactsModelFromJson,
+);
+
+/** A request's due date: "yyyy-MM-dd HH:mm:ss+03:00". */
+export interface DueDateChanges extends Record<string, unknown> {
+  readonly SrDueDate: string;
+  readonly LastUpdatedBy: string;
+}
+
+/** PATCH of the request row `id` with a new due date; 200 is done. */
+export const updateDueDate = /* @__PURE__ */ rowUpdateEntry<DueDateChanges>({
+  field: "CREATE_SERVICE_REQUEST",
+});
+
+/**
+ * The extension of a request's due date, which also shows it to the customer. "SrDueDate" is the
+ * request's own due date, sent again ("yyyy-MM-dd HH:mm:ss+03:00"), and left out when it has none.
+ */
+export interface DueDateExtension extends Record<string, unknown> {
+  readonly SrDueDate?: string;
+  readonly DueDateCustVisible: "Y";
+  readonly DueDateExtended: "Y";
+  readonly LastUpdatedBy: string;
+}
+
+/** PATCH of the request row `id` extending its due date; 200 is done. */
+export const extendDueDate = /* @__PURE__ */ rowUpdateEntry<DueDateExtension>({
+  field: "CREATE_SERVICE_REQUEST",
+});
+
+/** Whether the customer sees a request's due date; "SrDueDate" as in `DueDateExtension`. */
+export interface DueDateVisibility extends Record<string, unknown> {
+  readonly SrDueDate?: string;
+  readonly DueDateCustVisible: "Y" | "N";
+  readonly LastUpdatedBy: string;
+}
+
+/** PATCH of the request row `id` with the due date's visibility; 200 is done. */
+export const updateDueDateVisibility = /* @__PURE__ */ rowUpdateEntry<DueDateVisibility>({
+  field: "CREATE_SERVICE_REQUEST",
+});
+
+/** The severity change made from a debrief: the request's work status rides along, second. */
+export interface DebriefSeverityChanges extends Record<string, unknown> {
+  readonly ChangeSevJustification: string;
+  readonly WorkStatus: string;
+  readonly Severity: string;
+  readonly HowOftenProblemOccurred: string;
+  readonly SystemCompletelyDown: string;
+  readonly LastUpdatedBy: string;
+}
+
+/** PATCH of the request row `id` with its severity and work status; 200 is done. */
+export const updateDebriefSeverity = /* @__PURE__ */ rowUpdateEntry<DebriefSeverityChanges>({
+  field: "POST_WORK_STATUS",
+});
+
+/** What the dispatchers are told when an engineer asks to close a PACS request. */
+export interface TaskCloseNotice {
+  readonly srNumber: string;
+  readonly taskNumber: string;
+  readonly justification: string;
+  readonly userName: string;
+}
+
+/**
+ * Tells the PACS dispatchers that a task's request may be closed: the text fields "SrNumber",
+ * "TaskNumber", "CloseJustification" and "UserName", no file; a 200 is sent.
+ */
+export const taskCloseNotice = /* @__PURE__ */ multipartEntry({
+  field: "SEND_SR_CLOSE",
+  form: (notice: TaskCloseNotice) => ({
+    fields: [
+      ["SrNumber", notice.srNumber],
+      ["TaskNumber", notice.taskNumber],
+      ["CloseJustification", notice.justification],
+      ["UserName", notice.userName],
+    ],
+  }),
 });

@@ -166,12 +166,14 @@ function twinsOf(entries: readonly EntryCase[]): string[] {
 /**
  * Entries meant to stand for one operation: one account row read into two records (the
  * portal's profile and the classic account screens'), the PATCHes of one request row with
- * different keys (a customer's close, an engineer's work status and severity), and the
- * signed-in, the quick and the engineers' requests, whose rows differ in their keys.
+ * different keys (a customer's close, an engineer's reported-on time, work status and severity,
+ * a debrief's due date, its extension and visibility, and its severity with the work status),
+ * and the signed-in, the quick and the engineers' requests, whose rows differ in their keys.
  */
 const ALLOWED_TWINS: readonly string[] = [
   "account.customerProfile = account.accountProfile",
-  "portal.closeRequest = workspace.updateWorkStatus = workspace.updateSeverity",
+  "debrief.updateDueDate = debrief.extendDueDate = debrief.updateDueDateVisibility = workspace.updateReportedOn",
+  "debrief.updateDebriefSeverity = portal.closeRequest = workspace.updateWorkStatus = workspace.updateSeverity",
   "portal.createServiceRequest = quick_requests.createQuickServiceRequest = workspace.createEngineerRequest",
   "portal.createTonerRequest = quick_requests.createQuickTonerRequest",
 ];

@@ -149,6 +149,38 @@ export const DEBRIEF_SAMPLES: Samples<typeof debrief> = {
   submitDebrief: { debriefId: "98001", userName: "ENGINEER1" },
   cancelDebrief: { debriefId: "98301", userName: "DISPATCHER2" },
   deleteDebrief: { debriefId: "98302", userName: "DISPATCHER2", remarks: "Entered twice" },
+  instanceContacts: "PACS-1001",
+  updateDueDate: {
+    id: 8101,
+    changes: { SrDueDate: "2026-03-05 14:35:00+03:00", LastUpdatedBy: "SUPERVISOR1" },
+  },
+  extendDueDate: {
+    id: 8101,
+    changes: {
+      SrDueDate: "2026-03-05 14:35:00+03:00",
+      DueDateCustVisible: "Y",
+      DueDateExtended: "Y",
+      LastUpdatedBy: "SUPERVISOR1",
+    },
+  },
+  updateDueDateVisibility: { id: 8101, changes: { DueDateCustVisible: "N", LastUpdatedBy: "SUPERVISOR1" } },
+  updateDebriefSeverity: {
+    id: 8101,
+    changes: {
+      ChangeSevJustification: "Archive down for every ward",
+      WorkStatus: "Engineer on the way",
+      Severity: "Critical",
+      HowOftenProblemOccurred: "Every morning",
+      SystemCompletelyDown: "Yes",
+      LastUpdatedBy: "SUPERVISOR1",
+    },
+  },
+  taskCloseNotice: {
+    srNumber: "SR108101",
+    taskNumber: "DBR-98101",
+    justification: "Working again & checked",
+    userName: "Nadia Supervisor",
+  },
 };
 
 export const PORTAL_SAMPLES: Samples<typeof portal> = {

@@ -17,6 +17,22 @@ import type { ServiceReqModel } from "../../models/enginner/service_req_model";
 import type { SeverityItem } from "../../models/enginner/severity_item";
 import type { FormController } from "../forms/index";
 
+/** What the severity changes are opened with: the request and its values as they stand. */
+export interface SeverityChangeProps {
+  /** The request's "SrId" (from a debrief, the task's "srId" as a whole number). */
+  srId: number;
+  /** The request's (the task's) status: the severity choices and the justification show while it is open. */
+  status: string;
+  /** The opener's department: it decides whether Save is offered. */
+  department: string;
+  /** The request's work status: carried along by the request page, chosen again from a debrief. */
+  workStatus: string;
+  severity: string;
+  systemDown: string;
+  justification: string;
+  howOften: string;
+}
+
 /** No props (an object with any property is refused). */
 type None = { readonly [name: string]: never };
 
@@ -85,16 +101,19 @@ export interface ScreenProps {
     department: string;
   };
   /** The severity change of an open PACS request; closes with the saved values. */
-  En_Severity: {
-    /** The request's "SrId". */
-    srId: number;
-    status: string;
+  En_Severity: SeverityChangeProps;
+  /** The severity change of a debrief's request, with its work status; closes with true after a save. */
+  En_Severity_Debrief: SeverityChangeProps;
+  /** The data tab of a debrief (the shell's first tab). */
+  DeBriefData: {
+    /** The task's "dispatchNo": the debrief header is asked for by it. */
+    debriefNo: string;
+    /** The shell's department text. */
     department: string;
-    workStatus: string;
-    severity: string;
-    systemDown: string;
-    justification: string;
-    howOften: string;
+    /** The task's row. */
+    task: SearchItem;
+    /** Told each time this debrief's header has been stored as the working keys. */
+    onHeaderStored?: () => void;
   };
   /** The engineer's request creation page. */
   EnCreateServiceReq: {
@@ -255,6 +274,8 @@ export interface ScreenResults {
   En_Severity: SeverityItem;
   /** The picked instance. */
   EnSelectSr: PickedInstance;
+  /** A saved severity change of a debrief's request. */
+  En_Severity_Debrief: boolean;
 }
 
 export type ScreenName = keyof ScreenProps;

@@ -1,7 +1,9 @@
 // The engineer's request list, request page and severity change without React: the pages of
 // the list and the blocks of its search copy, the request page's rules (open, PACS, the fixed
-// work statuses, the reported-on texts) and the three row updates, each with its outcome.
-import { formatWithPattern } from "../../common/formatting";
+// work statuses, the reported-on texts) and the row updates, each with its outcome (the severity
+// change made from a debrief among them).
+import { cutToMinute, formatWithPattern, zonedMinuteText } from "../../common/formatting";
+import { updateDebriefSeverity } from "../../core/endpoints/debrief";
 import { call, logFailure } from "../../core/endpoints/endpoint";
 import {
   engineerRequests,
@@ -82,21 +84,6 @@ export function isPacsDepartment(department: string): boolean {
   return department === Departments.pacs;
 }
 
-/** A moment cut to its minute (seconds and milliseconds 0). */
-export function cutToMinute(date: Date): Date {
-  const cut = new Date(date.getTime());
-  cut.setSeconds(0, 0);
-  return cut;
-}
-
-/**
- * The reported-on time as the back end takes it: "yyyy-MM-dd HH:mm:ss" of the local time, cut to
- * the minute, and the fixed zone "+03:00" whatever the device's zone.
- */
-export function reportedOnSent(date: Date): string {
-  return `${formatWithPattern(cutToMinute(date), "yyyy-MM-dd HH:mm:ss")}+03:00`;
-}
-
 /** The reported-on time as the page shows it after a change: "dd/MM/yyyy HH:mm:ss". */
 export function reportedOnShown(date: Date): string {
   return formatWithPattern(cutToMinute(date), "dd/MM/yyyy HH:mm:ss");
@@ -121,7 +108,7 @@ export function saveReportedOn(srId: number, date: Date): Promise<UpdateOutcome>
     "reported-on update",
     call(updateReportedOn, {
       id: srId,
-      changes: { ReportedOn: reportedOnSent(date), LastUpdatedBy: storedText(LoginKeys.userId) },
+      changes: { ReportedOn: zonedMinuteText(date), LastUpdatedBy: storedText(LoginKeys.userId) },
     }),
   );
 }
@@ -151,6 +138,11 @@ export function severityCheck(changed: boolean, justification: string): Severity
   return "confirm";
 }
 
+/** What the severity form holds: the saved values and the request's work status. */
+export interface SeverityValues extends SeverityItem {
+  readonly workStatus: string;
+}
+
 /** Writes the severity, its justification and the two answers into the request's row. */
 export function saveSeverity(srId: number, item: SeverityItem): Promise<UpdateOutcome> {
   return outcomeOf(
@@ -162,6 +154,27 @@ export function saveSeverity(srId: number, item: SeverityItem): Promise<UpdateOu
         Severity: item.severity,
         HowOftenProblemOccurred: item.howOften,
         SystemCompletelyDown: item.systemDown,
+        LastUpdatedBy: storedText(LoginKeys.userId),
+      },
+    }),
+  );
+}
+
+/**
+ * Writes, from a debrief, the severity, its justification, the request's work status and the two
+ * answers into the request's row.
+ */
+export function saveDebriefSeverity(srId: number, values: SeverityValues): Promise<UpdateOutcome> {
+  return outcomeOf(
+    "severity update",
+    call(updateDebriefSeverity, {
+      id: srId,
+      changes: {
+        ChangeSevJustification: values.justification,
+        WorkStatus: values.workStatus,
+        Severity: values.severity,
+        HowOftenProblemOccurred: values.howOften,
+        SystemCompletelyDown: values.systemDown,
         LastUpdatedBy: storedText(LoginKeys.userId),
       },
     }),
