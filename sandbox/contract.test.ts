@@ -230,6 +230,18 @@ const MADE: Made[] = [
       }),
     ],
   },
+  {
+    id: "workspace.createPartRequest",
+    table: "PartRequests",
+    idKey: "Id",
+    shownBy: [
+      shown({
+        entry: workspace.partRequests,
+        args: (row) => ({ userId: String(row.CespiNo), limit: 15, offset: 0 }),
+        ids: (m) => m.items.map((i) => i.id),
+      }),
+    ],
+  },
 ];
 
 // What these write no list of the app shows: a support message goes out as an e-mail, a push

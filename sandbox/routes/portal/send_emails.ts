@@ -46,6 +46,8 @@ export const EMAIL_ACTIONS: Readonly<Record<string, readonly string[]>> = {
     "TonerContactNumber",
     "TonerContactAddress",
   ],
+  // a new part request of an engineer
+  sendItemRequest: ["cespiNo", "cespiName", "itemNo", "itemDesc", "qty", "comment"],
   serviceRequestCloseRequest: REQUEST_EMAIL,
   serviceRequestReopenRequest: REQUEST_EMAIL,
 };

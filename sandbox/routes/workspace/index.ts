@@ -6,6 +6,8 @@ import { debriefOperationsRoutes } from "./debrief_operations";
 import { debriefServicesRoutes } from "./debrief_services";
 import { debriefWorkDetailsRoutes } from "./debrief_work_details";
 import { instanceInfoRoutes } from "./instance_info";
+import { partItemsRoutes } from "./part_items";
+import { partRequestsRoutes } from "./part_requests";
 import { requestActionsRoutes } from "./request_actions";
 import { waitingListRoutes } from "./waiting_list";
 import { workspaceTasksRoutes } from "./workspace_tasks";
@@ -22,4 +24,7 @@ export const WORKSPACE_ROUTES: readonly RouteModule[] = [
   // the dispatcher's waiting list
   waitingListRoutes,
   requestActionsRoutes,
+  // the part requests and their item look-up
+  partRequestsRoutes,
+  partItemsRoutes,
 ];

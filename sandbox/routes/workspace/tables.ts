@@ -1,9 +1,12 @@
 // The tables of the workspace, with their seed rows: the demo engineers' tasks and everything
 // their debriefs hold, all built from the one list of demo tasks (data/debrief/), and the
-// engineers' stock, and the requests waiting for a dispatcher's decision.
+// engineers' stock, part requests and the item catalogue, and the requests waiting for a
+// dispatcher's decision.
 import { type DebriefTables, debriefScenario } from "../../data/debrief/index";
 import { engineerStock } from "../../data/engineer_stock";
 import { instanceInfo } from "../../data/instance_info";
+import { partItems } from "../../data/part_items";
+import { partRequests } from "../../data/part_requests";
 import { waitingRequests } from "../../data/waiting_requests";
 import type { Seed, Seeds } from "../../seeds";
 
@@ -26,4 +29,7 @@ export const WORKSPACE_TABLES = {
   WaitingDecisions: () => [],
   // The close-request notices sent to the PACS dispatchers.
   TaskCloseNotifications: () => [],
+  // the part requests and the item catalogue they name
+  PartRequests: partRequests,
+  PartItems: partItems,
 } satisfies Seeds;

@@ -134,6 +134,27 @@ export const WORKSPACE_SAMPLES: Samples<typeof workspace> = {
   },
   approveWaitingRequest: { srId: "7101", userName: "DISPATCHER1", comment: "Go ahead & fix it" },
   rejectWaitingRequest: { srId: "7102", userName: "DISPATCHER1", comment: "" },
+  // part requests
+  partRequests: { userId: "ENGINEER1", limit: 15, offset: 0 },
+  partItems: "fuser",
+  createPartRequest: {
+    ItemId: "50002",
+    ItemNumber: "40117",
+    ItemDescription: "Fuser unit 220 V",
+    RequestComment: "Old unit worn out",
+    RequestType: "Part Request",
+    Qty: "1",
+    CespiNo: "ENGINEER1",
+    Status: "Sent",
+  },
+  partRequestEmail: {
+    cespiNo: "ENGINEER1",
+    cespiName: "ENGINEER1",
+    itemNo: "40117",
+    itemDesc: "Fuser unit 220 V",
+    qty: "1",
+    comment: "Old unit worn out",
+  },
 };
 
 export const DEBRIEF_SAMPLES: Samples<typeof debrief> = {

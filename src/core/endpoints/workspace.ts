@@ -2,14 +2,16 @@
 import type { FilePart } from "../../common/rest";
 import { DisProfileModelFromJson } from "../../models/dispatcher/dis_profile_model";
 import { DisWaitingModelFromJson } from "../../models/dispatcher/dis_waiting_list";
+import { enDisPartRequestModelFromJson } from "../../models/enginner/en_dis_part_request_model";
 import { InstanceInoModelFromJson } from "../../models/enginner/en_instance_info";
+import { enPartsModelFromJson } from "../../models/enginner/en_parts_model";
 import { enSrModelFromJson } from "../../models/enginner/en_sr_model";
 import { enStockModelFromJson } from "../../models/enginner/en_stock_model";
 import { enFinalSRFromJson } from "../../models/enginner/final_sr_model";
 import { searchTaskModelFromJson } from "../../models/enginner/search_task_model";
 import { serviceReqModelFromJson } from "../../models/enginner/service_req_model";
 import { rowsByIdEntry, userPageEntry } from "./builders";
-import { actionEntry, getEntry, multipartEntry, rowUpdateEntry } from "./endpoint";
+import { actionEntry, getEntry, multipartEntry, rowCreateEntry, rowUpdateEntry } from "./endpoint";
 import { query } from "./query";
 import { requestCreateEntry } from "./request_rows";
 
@@ -318,4 +320,59 @@ export const approveWaitingRequest = /* @__PURE__ */ multipartEntry({
 export const rejectWaitingRequest = /* @__PURE__ */ multipartEntry({
   field: "CANCEL_SR",
   form: decisionForm,
+});
+
+// ---- part requests: the engineer's list, the item look-up, the new request and its e-mail -----
+
+/** One page of the signed-in engineer's part requests ("CespiNo" = the user id), read as UTF-8. */
+export const partRequests = /* @__PURE__ */ userPageEntry(
+  "EN_PART_REQUEST_LIST",
+  enDisPartRequestModelFromJson,
+);
+
+/** The items whose code or description holds the search text (the text percent-encoded). */
+export const partItems = /* @__PURE__ */ getEntry({
+  field: "EN_PART_REQUEST2",
+  query: (text: string) => query().value(text),
+  decoding: "declared",
+  decode: enPartsModelFromJson,
+});
+
+/** A new part request, keys in the order the back end reads them; every value a text. */
+export interface PartRequestRow {
+  readonly ItemId: string;
+  readonly ItemNumber: string;
+  readonly ItemDescription: string;
+  readonly RequestComment: string;
+  /** "Part Request" or "Return Request". */
+  readonly RequestType: string;
+  /** The quantity as typed. */
+  readonly Qty: string;
+  readonly CespiNo: string;
+  /** Always "Sent". */
+  readonly Status: string;
+}
+
+/** Creates a part request; 201 is made (nothing of the created row is read). */
+export const createPartRequest = /* @__PURE__ */ rowCreateEntry<PartRequestRow>({ field: "EN_SEND_REQUEST" });
+
+/** The e-mail that tells the stores of a new part request; its "result" is "success" when sent. */
+export const partRequestEmail = /* @__PURE__ */ actionEntry({
+  field: "EN_SEND_EMAIL",
+  name: "sendItemRequest",
+  parameters: (mail: {
+    readonly cespiNo: string;
+    readonly cespiName: string;
+    readonly itemNo: string;
+    readonly itemDesc: string;
+    readonly qty: string;
+    readonly comment: string;
+  }) => [
+    ["cespiNo", mail.cespiNo],
+    ["cespiName", mail.cespiName],
+    ["itemNo", mail.itemNo],
+    ["itemDesc", mail.itemDesc],
+    ["qty", mail.qty],
+    ["comment", mail.comment],
+  ],
 });
