@@ -56,6 +56,8 @@ const onDemand: { readonly [N in OnDemand]: Loader<N> } = {
   DeBriefData: () => import("./pages/engineer/taskscreen/de_brief_data"),
   EnCreateServiceReq: () => import("./pages/engineer/en_create_service_req"),
   EnSelectSr: () => import("./pages/engineer/en_select_sr"),
+  EnPartRequest: () => import("./pages/engineer/en_part_request"),
+  SelectItemNumber: () => import("./pages/engineer/select_item_number"),
 
   HomeScreen: () => import("./customer/moduels/home/home_screen"),
   ServiceRequestsScreen: () => import("./customer/moduels/service_request/service_requests_screen"),

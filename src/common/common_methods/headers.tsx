@@ -102,7 +102,10 @@ export function commonHeaderButtonClick(
   showIcon: boolean,
   onIconTap: () => void,
   icon: AppIcon,
-  options: { mIconColor?: ColorLike } = {},
+  options: {
+    mIconColor?: ColorLike /** The icon's accessible name (a translated text). */;
+    label?: string;
+  } = {},
 ): ReactElement {
   return (
     <HeaderBar
@@ -114,7 +117,7 @@ export function commonHeaderButtonClick(
               <EndIcon
                 icon={icon}
                 color={options.mIconColor ?? HEADER_ICON_COLOR}
-                label="Action"
+                label={options.label ?? "Action"}
                 onTap={onIconTap}
               />
             ),

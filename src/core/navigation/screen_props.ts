@@ -10,6 +10,7 @@ import type { ProfileModel } from "../../customer/models/profile_model";
 import type { SubInstance_Displaying } from "../../models/common/sub_instance_displaying";
 import type { SelectInstanceModel } from "../../models/customers/select_instance_model";
 import type { DisWaitingChecked } from "../../models/dispatcher/dis_check_waiting";
+import type { ItemNumber } from "../../models/enginner/en_parts_model";
 import type { EnProfileModel } from "../../models/enginner/en_profile_model";
 import type { EnSrItem } from "../../models/enginner/en_sr_model";
 import type { SearchItem } from "../../models/enginner/search_task_model";
@@ -122,6 +123,10 @@ export interface ScreenProps {
   };
   /** The instance of an engineer's new request; closes with the picked one. */
   EnSelectSr: None;
+  /** The new part request of the signed-in engineer. */
+  EnPartRequest: None;
+  /** The item look-up of a part request; closes with the tapped item. */
+  SelectItemNumber: None;
   /** The final service report of one request, as a supervisor engineer keeps it. */
   "engineer/FinalServiceReport": {
     /** The request's id as text. */
@@ -276,6 +281,8 @@ export interface ScreenResults {
   EnSelectSr: PickedInstance;
   /** A saved severity change of a debrief's request. */
   En_Severity_Debrief: boolean;
+  /** The tapped item. */
+  SelectItemNumber: ItemNumber;
 }
 
 export type ScreenName = keyof ScreenProps;

@@ -18,3 +18,9 @@ export class EnStockModel extends record("EnStockModel", itemsEnvelope(StockItem
 export function enStockModelFromJson(replyText: string): EnStockModel {
   return decodeReply(EnStockModel, replyText);
 }
+
+/** A stock line's item number as text: a number in its decimal form, no value as the empty text. */
+export function itemNumberText(value: StockItem["itemNumber"]): string {
+  if (value === null || value === undefined) return "";
+  return typeof value === "object" ? JSON.stringify(value) : String(value);
+}

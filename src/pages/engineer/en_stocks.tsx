@@ -11,7 +11,7 @@ import { engineerStock } from "../../core/endpoints/workspace";
 import { LoginKeys, storedText } from "../../core/session/login_keys";
 import { useScreenSize } from "../../core/utils/app_sizes";
 import { tokenArgb } from "../../core/utils/tokens";
-import type { StockItem } from "../../models/enginner/en_stock_model";
+import { itemNumberText, type StockItem } from "../../models/enginner/en_stock_model";
 import "./en_stocks.css";
 
 /** The marker of an empty or failed stock answer. */
@@ -26,12 +26,6 @@ export async function getStocks(): Promise<readonly StockItem[] | typeof NO_DATA
     logFailure("engineer stock", error);
     return NO_DATA_FOUND;
   }
-}
-
-/** An item number as text: a number in its decimal form, no value as the empty text. */
-export function itemNumberText(value: StockItem["itemNumber"]): string {
-  if (value === null || value === undefined) return "";
-  return typeof value === "object" ? JSON.stringify(value) : String(value);
 }
 
 function StockCard({ line }: { line: StockItem }) {
