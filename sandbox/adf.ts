@@ -93,6 +93,26 @@ export function queryParam(url: string, key: string): string | undefined {
 }
 
 /**
+ * The query of a service that takes only the `known` keys, each value percent-decoded: a key it
+ * does not know, or a value longer than `maxLength`, is answered 400.
+ */
+export function knownQueryValues(
+  url: string,
+  service: string,
+  known: ReadonlySet<string>,
+  maxLength: number,
+): Map<string, string> {
+  const values = new Map<string, string>();
+  for (const [key] of rawQueryPairs(url)) {
+    if (!known.has(key)) return badRequest(`${service} takes no key ${key}`);
+    const value = queryParam(url, key) ?? "";
+    if (value.length > maxLength) return badRequest(`${key} is longer than ${maxLength} characters`);
+    values.set(key, value);
+  }
+  return values;
+}
+
+/**
  * A raw "q" value as [attribute, value] terms, read as the back end's servlet reads it: the whole
  * value percent-decoded first, then split on ";" and each term on its first "=". So a ";" in a
  * value, encoded or not, starts a term of its own.

@@ -12,15 +12,7 @@
 // becomes "Open" (approved) or "Cancelled" (rejected) and leaves the list; each decision is kept
 // in "WaitingDecisions". A request that is not waiting (unknown, or decided already) is answered
 // 400 and changes nothing.
-import {
-  badRequest,
-  itemsReply,
-  jsonReply,
-  paging,
-  queryParam,
-  rawQueryPairs,
-  readMultipart,
-} from "../../adf";
+import { badRequest, itemsReply, jsonReply, knownQueryValues, paging, readMultipart } from "../../adf";
 import type { RouteModule } from "../../context";
 
 const EXACT: Readonly<Record<string, string>> = {
@@ -42,13 +34,7 @@ const DECISIONS = {
 export const waitingListRoutes: RouteModule = (api, ctx) => {
   api.get("/customrest/1/displaySRWaitingList", (c) => {
     const url = c.req.url;
-    const values = new Map<string, string>();
-    for (const [key] of rawQueryPairs(url)) {
-      if (!KNOWN.has(key)) return badRequest(`displaySRWaitingList takes no key ${key}`);
-      const value = queryParam(url, key) ?? "";
-      if (value.length > MAX_VALUE) return badRequest(`${key} is longer than ${MAX_VALUE} characters`);
-      values.set(key, value);
-    }
+    const values = knownQueryValues(url, "displaySRWaitingList", KNOWN, MAX_VALUE);
     if (!values.get("DepartmentName")) return badRequest('"DepartmentName" is required');
     if (!values.has("limit")) return badRequest('"limit" is required');
     const { limit, offset } = paging(url);

@@ -13,7 +13,7 @@
 //
 // GET /customrest/1/getEngineerStock?subInventoryCode=…: the stock lines of that sub-inventory
 // (an engineer's id), in their seed order; none for an unknown code.
-import { badRequest, itemsReply, paging, queryParam, rawQueryPairs } from "../../adf";
+import { badRequest, itemsReply, knownQueryValues, paging, queryParam } from "../../adf";
 import type { RouteModule } from "../../context";
 import { TASK_DAY_KEYS } from "../../data/workspace_tasks";
 import type { Row } from "../../store";
@@ -67,13 +67,7 @@ function shown(row: Row): Row {
 export const workspaceTasksRoutes: RouteModule = (api, ctx) => {
   api.get("/customrest/1/displayTasks", (c) => {
     const url = c.req.url;
-    const values = new Map<string, string>();
-    for (const [key] of rawQueryPairs(url)) {
-      if (!KNOWN.has(key)) return badRequest(`displayTasks takes no key ${key}`);
-      const value = queryParam(url, key) ?? "";
-      if (value.length > MAX_VALUE) return badRequest(`${key} is longer than ${MAX_VALUE} characters`);
-      values.set(key, value);
-    }
+    const values = knownQueryValues(url, "displayTasks", KNOWN, MAX_VALUE);
     if (!values.has("limit")) return badRequest('"limit" is required');
     const { limit, offset } = paging(url);
     if (limit < 1 || limit > MAX_LIMIT) return badRequest(`limit must be 1 to ${MAX_LIMIT}`);

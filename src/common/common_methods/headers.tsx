@@ -39,10 +39,16 @@ function useOptionalRoute(): Route | undefined {
   }
 }
 
-function BackArrow() {
+/** Closes the page it stands on, or runs `onBack` in place of that (a form shown over a list). */
+function BackArrow({ onBack }: { onBack?: () => void }) {
   const route = useOptionalRoute();
   return (
-    <button type="button" className="cm-icon-button" aria-label={tr("Back")} onClick={() => route?.close()}>
+    <button
+      type="button"
+      className="cm-icon-button"
+      aria-label={tr("Back")}
+      onClick={() => (onBack ? onBack() : route?.close())}
+    >
       <Icon icon={arrowBack} />
     </button>
   );
@@ -92,8 +98,12 @@ function TotalCount({ count, spinnerWhileEmpty }: { count: string; spinnerWhileE
   return <span className="cm-header-count">{`${t("Total_count")} ${count}`}</span>;
 }
 
-export function commonHeader(showBack: boolean, title: string): ReactElement {
-  return <HeaderBar title={title} {...(showBack ? { left: <BackArrow /> } : {})} />;
+export function commonHeader(
+  showBack: boolean,
+  title: string,
+  options: { onBack?: () => void } = {},
+): ReactElement {
+  return <HeaderBar title={title} {...(showBack ? { left: <BackArrow {...options} /> } : {})} />;
 }
 
 export function commonHeaderButtonClick(

@@ -86,6 +86,17 @@ describe("page headers", () => {
     expect(appNavigator.stack()).toHaveLength(1);
   });
 
+  it("with a back action runs it in place of closing the page", async () => {
+    render(<NavigatorHost initial={() => <p>home</p>} />);
+    const onBack = vi.fn();
+    act(() => {
+      void appNavigator.push(CommonMethods.commonHeader(true, "Search", { onBack }));
+    });
+    fireEvent.click(screen.getByRole("button", { name: "Back" }));
+    expect(onBack).toHaveBeenCalledOnce();
+    expect(appNavigator.stack()).toHaveLength(2);
+  });
+
   it.each([
     ["commonHeader", () => CommonMethods.commonHeader(false, "Profile")],
     [

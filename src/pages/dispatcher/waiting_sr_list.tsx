@@ -116,13 +116,7 @@ function SearchView({
     });
   return (
     <div className="dis-search" data-testid="dis-waiting-search">
-      <div className="dis-search-bar">
-        <button type="button" className="cm-icon-button" aria-label={tr("Back")} onClick={onBack}>
-          <Icon icon={AppIcons.arrowBack} size={24} className="dis-flip-rtl" />
-        </button>
-        <span className="dis-search-title">{t("Waiting_List")}</span>
-      </div>
-      <hr className="cm-header-divider" />
+      {CommonMethods.commonHeader(true, t("Waiting_List"), { onBack })}
       <div className="dis-search-fields">
         <CommonField label={t("Instance_No")} controller={form.instanceNo} keyboard="number" />
         <CommonField label={t("Customer_Number")} controller={form.customerNo} keyboard="number" />
