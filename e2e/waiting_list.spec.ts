@@ -24,6 +24,8 @@ for (const lang of ["en", "ar"] as const) {
   }) => {
     await app.language(lang);
     await app.startSignedIn("DISPATCHER1");
+    // The task list, the first tab, stores the dispatcher's id as the user name the decisions carry.
+    await expect(page.getByTestId("en-task-card").first()).toBeVisible();
     await page.getByRole("tab", { name: t.waitingList }).click();
     const list = app.top().getByTestId("waiting-sr-list");
     await expect(list.getByText(`${t.total} 6`)).toBeVisible();
