@@ -12,6 +12,7 @@ import {
   alertDialogWithSingleButtonInstanceContacts,
   alertDialogWithSingleButtonInstanceInfo,
   alertDialogWithSingleButtonInstanceInfoPACS,
+  alertDialogWithTextField,
   alertDialogWithTwoButton,
   alertDialogWithTwoButtonChat,
   progressCircular,
@@ -62,6 +63,7 @@ export class CommonMethods {
   static alertDialogWithSingleButtonInstanceContacts = alertDialogWithSingleButtonInstanceContacts;
   static alertDialogWithSingleButtonDiff = alertDialogWithSingleButtonDiff;
   static alertDialogWithSingleButtonDiff2 = alertDialogWithSingleButtonDiff2;
+  static alertDialogWithTextField = alertDialogWithTextField;
 
   // Screen size.
   static deviceHeight = deviceHeight;

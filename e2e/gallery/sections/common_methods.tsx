@@ -4,7 +4,7 @@ import { download, trash } from "ionicons/icons";
 import type { JSX, ReactNode } from "react";
 import { CommonMethods, type DialogAction } from "../../../src/common/common_methods";
 import { tr, useTr } from "../../../src/common/translate";
-import { useTextController } from "../../../src/core/forms";
+import { TextController, useTextController } from "../../../src/core/forms";
 import { KitColors } from "../../../src/customer/shared/components/palette";
 
 export const title = "CommonMethods";
@@ -46,6 +46,19 @@ const dialogs: [string, () => void][] = [
   [
     "alertDialogWithTwoButtonChat",
     () => CommonMethods.alertDialogWithTwoButtonChat(close, close, "Notes / الملاحظات", "Send the note to …"),
+  ],
+  [
+    "alertDialogWithTextField",
+    () =>
+      CommonMethods.alertDialogWithTextField(
+        tr("Justification"),
+        tr("Q_close_request"),
+        new TextController(),
+        [
+          ["Cancel", close],
+          ["Confirm", close],
+        ],
+      ),
   ],
   [
     "alertAttchmentDialogWithTwoButton",

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { TextController } from "../../core/forms/index";
 import { appNavigator, NavigatorHost, type Route } from "../../core/navigation";
 import { CommonMethods, type DialogAction } from "../common_methods";
 import { changeLanguage } from "../translate";
@@ -137,6 +138,18 @@ const dialogs: [string, (r: Rec) => Route, [string, string][]][] = [
     [["OK", "ok"]],
   ],
   [
+    "text field",
+    (r) =>
+      CommonMethods.alertDialogWithTextField("Why?", "Your reason", new TextController(), [
+        ["Cancel", r.action("cancel")],
+        [{ text: "Continue" }, r.action("continue")],
+      ]),
+    [
+      ["Cancel", "cancel"],
+      ["Continue", "continue"],
+    ],
+  ],
+  [
     "over quantity",
     (r) => CommonMethods.alertDialogWithSingleButtonDiff("Part", "MAIN", "2", "IT-9", r.action("ok")),
     [["OK", "ok"]],
@@ -180,6 +193,23 @@ describe("CommonMethods dialogs", () => {
     open(() => CommonMethods.alertDialogWithSingleButton("تنبيه", "تم الحفظ\nبنجاح", () => {}));
     expect(within(dialogEl()).getByRole("heading")).toHaveTextContent("تنبيه");
     expect(dialogEl()).toHaveTextContent("تم الحفظ بنجاح");
+  });
+});
+
+describe("the text-field dialog", () => {
+  it("focuses its field, and the text typed stays in the controller however the dialog closes", async () => {
+    const controller = new TextController("first");
+    open(() => CommonMethods.alertDialogWithTextField("Why?", "Your reason", controller, []));
+    const field = screen.getByLabelText("Your reason") as HTMLTextAreaElement;
+    expect(field.value).toBe("first");
+    await waitFor(() => expect(document.activeElement).toBe(field));
+    act(() => fireEvent.change(field, { target: { value: "Since the update" } }));
+    tapOutside();
+    expect(controller.text).toBe("Since the update");
+    open(() => CommonMethods.alertDialogWithTextField("Why?", "Your reason", controller, []));
+    expect((screen.getAllByLabelText("Your reason").at(-1) as HTMLTextAreaElement).value).toBe(
+      "Since the update",
+    );
   });
 });
 

@@ -11,7 +11,6 @@
 import { peopleCircleOutline } from "ionicons/icons";
 import { useEffect, useRef, useState } from "react";
 import { CommonMethods } from "../../../common/common_methods";
-import { alertDialogWithTextField } from "../../../common/common_methods/dialogs";
 import { useLoad } from "../../../common/common_methods/use_load";
 import { workspaceFeedback } from "../../../common/common_methods/workspace_feedback";
 import { tr, useTr } from "../../../common/translate";
@@ -257,7 +256,7 @@ export function DeBriefData({ debriefNo, department, task, onHeaderStored }: Scr
   };
 
   const askToClose = () => {
-    alertDialogWithTextField(tr("Justification"), tr("Q_close_request"), justification, [
+    CommonMethods.alertDialogWithTextField(tr("Justification"), tr("Q_close_request"), justification, [
       ["Cancel", (dialog) => dialog.close()],
       [
         "Confirm",
