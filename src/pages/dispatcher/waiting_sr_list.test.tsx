@@ -73,6 +73,23 @@ describe("the waiting list", () => {
     expect(screen.queryByText("Approve Selected")).toBeNull();
   });
 
+  it("a failed first page offers its retry, not the empty text, and the retry loads the list", async () => {
+    kit.faultOnce(LIST, { kind: "status", status: 500 });
+    await kit.open(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 2000, itemHeight: 100 }}>
+        <WaitingSRList />
+      </VirtuosoMockContext.Provider>,
+    );
+    const retry = await screen.findByText("load fail, tap to retry");
+    expect(screen.queryByText("No Data Found")).toBeNull();
+    expect(screen.queryByText("Approve Selected")).toBeNull();
+    await act(async () => {
+      fireEvent.click(retry);
+    });
+    await waitFor(() => expect(cards()).toHaveLength(6));
+    expect(screen.getByText("Total 6")).toBeVisible();
+  });
+
   it("a search asks with the filters given, each value encoded, and empties the selection", async () => {
     await openList();
     await tick(c1);
