@@ -1,6 +1,7 @@
 import { defineConfig, devices } from "@playwright/test";
 import { MAX_WORKERS } from "./e2e/worker_sandbox";
 import { findChromium } from "./scripts/chromium";
+import { idleWorkers } from "./scripts/idle_cores";
 
 // Browser tests drive the system's own Chromium (Debian's package), never a downloaded one;
 // `npm test` makes sure there is one (scripts/ensure_chromium.ts).
@@ -12,9 +13,10 @@ function chromiumPath(): string {
 
 // One build before the workers start (e2e/global_setup.ts); each worker then serves it with a
 // sandbox of its own on a port of its own (e2e/fixture.ts, e2e/worker_sandbox.ts), so tests of
-// different files and of one file run side by side. E2E_WORKERS (or --workers) sets how many.
+// different files and of one file run side by side. E2E_WORKERS (or --workers) sets how many;
+// else six, fewer on a machine whose cores are already busy.
 function workerCount(): number {
-  const raw = process.env.E2E_WORKERS ?? "6";
+  const raw = process.env.E2E_WORKERS ?? String(idleWorkers(6));
   const count = Number(raw);
   if (!Number.isInteger(count) || count < 1 || count > MAX_WORKERS)
     throw new Error(`E2E_WORKERS must be a whole number from 1 to ${MAX_WORKERS}: ${raw}`);
