@@ -21,6 +21,7 @@ import {
 import {
   commonHeader,
   commonHeaderButtonClick,
+  commonHeaderTotal,
   commonHeaderTotalRecord,
   commonHeaderTotalRecordWithoutPlus,
 } from "./common_methods/headers";
@@ -72,6 +73,7 @@ export class CommonMethods {
   // Headers.
   static commonHeader = commonHeader;
   static commonHeaderButtonClick = commonHeaderButtonClick;
+  static commonHeaderTotal = commonHeaderTotal;
   static commonHeaderTotalRecord = commonHeaderTotalRecord;
   static commonHeaderTotalRecordWithoutPlus = commonHeaderTotalRecordWithoutPlus;
 

@@ -2,7 +2,8 @@
 // service requests for the requests tab, newest first: the demo requests ("DisplayCustomerSR")
 // and those the forms created ("CustomerSRList"). The back end derives "SrStatusFlag" from the
 // status: 1 for current requests (waiting, open, asked to close or reopen), 2 for previous ones
-// (closed, cancelled). "RateCount" counts the answered rating rows as well.
+// (closed, cancelled). "RateCount" counts the answered rating rows as well; "RowsCount" is the
+// number of requests the filter finds (without a status flag, all of the customer's).
 // PATCH /rest/1/CustomerSRList/<SrId> (ADF row body) writes a close justification, or an
 // engineer's reported-on time, work status, severity, due date and its visibility, into either
 // kind of row and answers 200 with the row; a change in a customer's name ("LastUpdatedBy") is
@@ -151,7 +152,9 @@ function listRequests(c: Context, ctx: SandboxContext): Response {
   const rows = allRequests(ctx)
     .map((row) => displayRow(ctx, row))
     .sort((a, b) => Number(b.SrId) - Number(a.SrId));
-  return collectionReply(c.req.url, DISPLAY_PATH, filterRows(rows, terms), { idKey: "SrId" });
+  const found = filterRows(rows, terms);
+  const counted = found.map((row) => ({ ...row, RowsCount: String(found.length) }));
+  return collectionReply(c.req.url, DISPLAY_PATH, counted, { idKey: "SrId" });
 }
 
 async function bodyObject(c: Context): Promise<Row> {

@@ -1,5 +1,6 @@
 // POST /rest/1/CreateSrRate, the custom action "createSrRate" (SrId, UserName): prepares the
-// rating rows of a closed request, one per question, once; answers "success".
+// rating rows of a closed request, one per question, once; answers "S" (ready), also when the
+// rows were there already.
 // GET /rest/1/SrRating?q=SrId=…&limit=…: the rating rows; PATCH /rest/1/SrRating/<SurveyQuestionId>
 // (ADF row body: "CustComment", "Rate", "LastUpdatedBy") answers 200 with the row. A rating is of
 // a closed request, in its customer's name when a customer's ("UserName", "LastUpdatedBy"), and
@@ -51,7 +52,7 @@ export const srRatingRoutes: RouteModule = (api, ctx) => {
           const firstId = ctx.store.nextId("SrRating", "SurveyQuestionId");
           for (const row of ratingRows(Number(srId), firstId)) ctx.store.insert("SrRating", row);
         }
-        return "success";
+        return "S";
       },
     },
   });

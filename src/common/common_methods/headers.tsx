@@ -175,3 +175,13 @@ export function commonHeaderTotalRecordWithoutPlus(
     />
   );
 }
+
+/** A list header: "Total", a blank and the count (nothing after the blank while there is none), the title. */
+export function commonHeaderTotal(count: string, title: string): ReactElement {
+  return <HeaderBar title={title} left={<TotalLine count={count} />} />;
+}
+
+function TotalLine({ count }: { count: string }) {
+  const t = useTr();
+  return <span className="cm-header-count">{`${t("Total_count")} ${count}`}</span>;
+}

@@ -202,7 +202,10 @@ export function actionEntry<A>(def: {
   name: string;
   /** One [key, value] per parameter, in the order the back end expects. */
   parameters: (args: A) => readonly ActionParameter[];
-  /** False for an action whose "result" is not used: a 200 is done (see `backEndReplyOf`), read as "". */
+  /**
+   * False for an action whose "result" its callers may do without: a 200 is done (see
+   * `backEndReplyOf`), read as its "result" text when it carries one, else as "".
+   */
   readsResult?: boolean;
 }): ActionEndpoint<A> {
   const readsResult = def.readsResult ?? true;
@@ -215,7 +218,11 @@ export function actionEntry<A>(def: {
     read: (reply, request) => {
       if (readsResult) return actionResultOf(reply, def.name, "declared");
       backEndReplyOf(reply, request.url);
-      return "";
+      try {
+        return actionResultOf(reply, def.name, "declared");
+      } catch {
+        return "";
+      }
     },
   };
 }

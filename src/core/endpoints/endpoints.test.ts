@@ -377,6 +377,18 @@ describe("requests whose reply body is not read", () => {
   });
 });
 
+describe("an action whose result its callers may do without", () => {
+  it.each([
+    ['{"result":"S"}', "application/json", "S"],
+    ['{"status":"ok"}', "application/json", ""],
+    ['{"result":7}', "application/json", ""],
+    ["done", "text/plain", ""],
+  ])("%s (%s) reads as %j", async (body, contentType, result) => {
+    kit.reply(() => true, new Response(body, { status: 200, headers: { "content-type": contentType } }));
+    expect(await call(portal.createSrRate, { srId: "1003", userName: "PACS1" })).toBe(result);
+  });
+});
+
 describe("the sign-in token", () => {
   const read = (text: string, contentType: string | null) =>
     account.signInToken.read(

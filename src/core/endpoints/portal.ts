@@ -29,11 +29,17 @@ export const requestInstances = /* @__PURE__ */ userPageEntry("SELECT_INSTANCE",
 /** Current requests carry the status flag 1, previous ones 2. */
 export type RequestStatusFlag = 1 | 2;
 
-/** One page of the customer's current (flag 1) or previous (flag 2) service requests. */
+/**
+ * One page of the customer's current (flag 1) or previous (flag 2) service requests, or, without
+ * a flag, of all of them (the classic request list).
+ */
 export const customerRequests = /* @__PURE__ */ getEntry({
   field: "SERVICE_REQUEST",
-  query: (v: { userId: string; flag: RequestStatusFlag; limit: number; offset: number }) =>
-    query().value(v.userId).term("SrStatusFlag", v.flag).page(v.limit, v.offset),
+  query: (v: { userId: string; flag?: RequestStatusFlag; limit: number; offset: number }) => {
+    const filter = query().value(v.userId);
+    if (v.flag !== undefined) filter.term("SrStatusFlag", v.flag);
+    return filter.page(v.limit, v.offset);
+  },
   decoding: "utf8",
   decode: serviceReqModelFromJson,
 });
@@ -118,7 +124,10 @@ export const createRequestNote = /* @__PURE__ */ multipartEntry({
   }),
 });
 
-/** Prepares the rating rows of a request; a 200 is done, its "result" is not read. */
+/**
+ * Prepares the rating rows of a request; a 200 is done. Its "result" is "S" when they are ready:
+ * the classic screens open the rating only then, the portal's rating page does not read it.
+ */
 export const createSrRate = /* @__PURE__ */ actionEntry({
   field: "ADD_COMMENT",
   name: "createSrRate",

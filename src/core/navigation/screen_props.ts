@@ -9,6 +9,7 @@ import type { Instance } from "../../customer/models/instances_model";
 import type { ProfileModel } from "../../customer/models/profile_model";
 import type { SubInstance_Displaying } from "../../models/common/sub_instance_displaying";
 import type { SelectInstanceModel } from "../../models/customers/select_instance_model";
+import type { ServiceReqModel as CustomerRequestModel } from "../../models/customers/service_req_model";
 import type { DisWaitingChecked } from "../../models/dispatcher/dis_check_waiting";
 import type { ItemNumber } from "../../models/enginner/en_parts_model";
 import type { EnProfileModel } from "../../models/enginner/en_profile_model";
@@ -86,6 +87,12 @@ export interface ScreenProps {
   EnServiceRequest: None;
   WaitingSRList: None;
 
+  // The classic customer home's tabs.
+  /** The customer's service and toner requests. */
+  ServiceRequests: None;
+  /** The customer's installed instances. */
+  ProductPage: None;
+
   // Screens of the homes.
   /** The debrief shell of one task. */
   EnDebrief: {
@@ -138,6 +145,33 @@ export interface ScreenProps {
   DisSRInfo: {
     /** The waiting list's row (its tick and comment are not used). */
     row: DisWaitingChecked;
+  };
+  /** One request of the classic request list, read-only. */
+  RequestDetailPage: {
+    /** The list's row. */
+    item: CustomerRequestModel.Item;
+  };
+  /** The classic service-request form. */
+  CreateServiceReq: {
+    /** The signed-in customer's stored department (`customer_department_name`). */
+    department: string;
+  };
+  /** The classic toner-request form. */
+  CreateTonerReq: None;
+  /** The classic six-question rating of a closed request. */
+  RateComment: {
+    /** The request's id as decimal text. */
+    srId: string;
+  };
+  /** The service reports of one request, as the classic screens list them. */
+  ServiceReportList: {
+    /** The request's id as decimal text. */
+    srId: string;
+  };
+  /** The final service reports of one request, as the classic screens list them. */
+  ServiceReport: {
+    /** The request's id as decimal text. */
+    srId: string;
   };
   /** The toner request form of a signed-in customer. */
   CreateTRScreen: {

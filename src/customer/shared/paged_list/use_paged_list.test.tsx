@@ -35,6 +35,17 @@ afterEach(() => {
 });
 
 describe("usePagedList", () => {
+  it("a load-more whose delay ends after the list has gone asks for nothing", async () => {
+    vi.useFakeTimers();
+    const b = backEnd();
+    const { result, unmount } = mount({ fetchPage: b.fetchPage, loadMoreDelayMs: 500 });
+    await b.asked[0]?.answer(rowsAt(0, 3));
+    act(() => result.current.loadMore());
+    unmount();
+    await act(async () => vi.advanceTimersByTimeAsync(600));
+    expect(b.offsets()).toEqual([0]);
+  });
+
   it("asks for the first page on opening, then moves on by the page size only after a page arrived", async () => {
     const b = backEnd();
     const { result } = mount({ fetchPage: b.fetchPage, firstOffset: 1 });

@@ -91,19 +91,21 @@ export function firstPageFailed<Row>(engine: PagedEngine<Row>): boolean {
 export function usePagedList<Row>(options: PagedListOptions<Row>): PagedListState<Row> {
   const latest = useRef(options);
   latest.current = options;
+  // A load-more whose delay ends after the screen has gone asks for nothing.
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const fetchPage = (offset: number, limit: number) =>
+    shown.current ? latest.current.fetchPage(offset, limit) : Promise.resolve(null);
   // The engine reads the screen's newest callbacks, so a render never has to rebuild it.
   const [engine] = useState(
-    () =>
-      new PagedEngine<Row>({
-        pageSize: options.pageSize,
-        firstOffset: options.firstOffset,
-        fetchPage: (offset, limit) => latest.current.fetchPage(offset, limit),
-      }),
+    () => new PagedEngine<Row>({ pageSize: options.pageSize, firstOffset: options.firstOffset, fetchPage }),
   );
-  engine.configure({
-    ...options,
-    fetchPage: (offset, limit) => latest.current.fetchPage(offset, limit),
-  });
+  engine.configure({ ...options, fetchPage });
   useSyncExternalStore(
     (notify) => engine.subscribe(notify),
     () => engine.snapshot,

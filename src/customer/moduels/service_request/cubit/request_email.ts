@@ -1,5 +1,6 @@
 // What the close and the reopen e-mails say of a request: the request, the stored customer
-// and the department of the signed-in customer's profile.
+// and a department: the portal's the signed-in customer's profile's, the classic screens' the
+// request's own.
 import type { RequestEmail } from "../../../../core/endpoints/portal";
 import { loggedInCustomerProfile } from "../../../../core/session/logged_in_profile";
 import { LoginKeys, storedText } from "../../../../core/session/login_keys";
@@ -25,6 +26,11 @@ export class NoCustomerProfileError extends Error {
 export function requestEmail(row: RequestEmailRow): RequestEmail {
   const profile = loggedInCustomerProfile?.items[0];
   if (profile === undefined) throw new NoCustomerProfileError("No customer profile is loaded");
+  return requestEmailIn(row, profile.departmentName);
+}
+
+/** The same values with the department given (the classic screens send the request's own). */
+export function requestEmailIn(row: RequestEmailRow, departmentName: string): RequestEmail {
   return {
     serviceRequest: row.srNumber,
     customerNo: storedText(LoginKeys.userId),
@@ -32,7 +38,7 @@ export function requestEmail(row: RequestEmailRow): RequestEmail {
     instanceNo: row.instanceNumber,
     instanceDesc: row.instanceDesc,
     problemDesc: row.problemDesc,
-    departmentName: profile.departmentName,
+    departmentName,
     userName: loginStore.getString(LoginKeys.userName),
   };
 }
