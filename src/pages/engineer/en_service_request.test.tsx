@@ -146,8 +146,10 @@ describe("the list's search", () => {
     await act(async () => {
       fireEvent.click(screen.getByLabelText("Add"));
     });
-    await screen.findByTestId("en-create-department");
-    expect(screen.getByTestId("en-create-department")).toHaveTextContent(Departments.copiers);
+    await screen.findByTestId("en-create-service-req");
+    // The copiers department's form: the contact fields, no PACS questions.
+    expect(screen.getByLabelText("Reported By")).toBeVisible();
+    expect(screen.queryByLabelText("Severity")).toBeNull();
     kit.clearSent();
     await act(async () => {
       appNavigator.current()?.close();
