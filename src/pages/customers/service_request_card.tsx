@@ -10,12 +10,12 @@
 // "wrong"); the justification dialog of a failed close stays open with its text, so "Confirm"
 // sends both requests again.
 import { chevronDown, chevronUp } from "ionicons/icons";
-import { memo, useEffect, useRef, useState } from "react";
+import { memo, useState } from "react";
 import { CommonMethods } from "../../common/common_methods";
 import { Submission } from "../../common/common_methods/submission";
 import { tr, useTr } from "../../common/translate";
-import { focusWhenShown, type TextController, useControllerText } from "../../core/forms/index";
-import { appNavigator, DialogFrame, type Route, screen, showDialog } from "../../core/navigation/index";
+import type { TextController } from "../../core/forms/index";
+import { appNavigator, type Route, screen } from "../../core/navigation/index";
 import { toColor } from "../../core/utils/app_colors";
 import { tokenArgb } from "../../core/utils/tokens";
 import { Icon } from "../../customer/shared/components/icons";
@@ -46,39 +46,10 @@ export interface CardContext {
 const showFailure = () => CommonMethods.alertDialogWithSingleButton(tr("Error"), tr("wrong"), closeIt);
 const closeIt = (dialog: Route) => dialog.close();
 
-function JustificationField({ controller }: { controller: TextController }) {
-  const t = useTr();
-  const text = useControllerText(controller);
-  const field = useRef<HTMLTextAreaElement>(null);
-  useEffect(() => focusWhenShown(() => field.current), []);
-  return (
-    <label className="classic-justification">
-      <span className="classic-justification-label">{t("Q_close_request")}</span>
-      <textarea
-        ref={field}
-        className="classic-justification-field"
-        rows={3}
-        value={text}
-        onChange={(event) => {
-          controller.text = event.target.value;
-        }}
-      />
-    </label>
-  );
-}
-
-function DialogButton({ label, onClick }: { label: string; onClick: () => void }) {
-  return (
-    <button type="button" className="app-dialog-button" onClick={onClick}>
-      {label}
-    </button>
-  );
-}
-
 /** The justification dialog; "Confirm" leaves it open until the close went through. */
 function startClose(row: CustomerRequest, context: CardContext): void {
   const submission = new Submission(CommonMethods.showAlertDialog);
-  const confirm = () =>
+  const confirm = (dialog: Route) =>
     void submission.run(async (withProgress) => {
       const outcome = await withProgress(() => sendClose(row, context.justification.text));
       if (outcome !== "sent") {
@@ -90,22 +61,10 @@ function startClose(row: CustomerRequest, context: CardContext): void {
       context.justification.clear();
       context.reload();
     });
-  const dialog: Route = showDialog(
-    <div className="cm-dialog">
-      <DialogFrame
-        title={tr("Justification")}
-        actions={
-          <>
-            <DialogButton label={tr("Cancel")} onClick={() => dialog.close()} />
-            <DialogButton label={tr("Confirm")} onClick={confirm} />
-          </>
-        }
-      >
-        <JustificationField controller={context.justification} />
-      </DialogFrame>
-    </div>,
-    { name: "justification" },
-  );
+  CommonMethods.alertDialogWithTextField(tr("Justification"), tr("Q_close_request"), context.justification, [
+    ["Cancel", closeIt],
+    ["Confirm", confirm],
+  ]);
 }
 
 /** The question, then the reopen e-mail under the progress dialog. */
