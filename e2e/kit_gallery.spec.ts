@@ -246,6 +246,14 @@ test("the tab host: a tab shows its page; while edits are unsaved a tab asks fir
   await question.getByRole("button", { name: text("en", "Confirm") }).click();
   await expect(top.getByRole("tabpanel")).toHaveText("The Parts tab");
   await expect(page.getByLabel("Unsaved changes")).not.toBeChecked();
+
+  // Until the header is stored the later tabs are greyed and cannot be chosen.
+  await top.getByRole("tab", { name: "Task Details" }).click();
+  await page.getByLabel("Header stored").uncheck();
+  await expect(top.getByRole("tab", { name: "Work Details" })).toBeDisabled();
+  await top.getByRole("tab", { name: "Work Details" }).click({ force: true });
+  await expect(top.getByRole("tab", { selected: true })).toHaveText("Task Details");
+  await expect(top.getByRole("tab", { name: "Work Details" })).toHaveCSS("color", "rgba(0, 0, 0, 0.26)");
 });
 
 test("the attachment rows: a row added, its file uploaded and replaced, deleted after its confirmation; read-only shows only Preview", async ({

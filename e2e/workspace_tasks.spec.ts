@@ -19,6 +19,7 @@ const TEXTS = textsOf({
   no: "No",
   exit: "Q_Exit",
   srTrNumber: "SR_TR_Number",
+  debrief: "Debrief",
 });
 
 const two = (n: number) => String(n).padStart(2, "0");
@@ -68,9 +69,9 @@ for (const lang of ["en", "ar"] as const) {
     await expect(cards.first()).toContainText("SR108001");
 
     await cards.first().getByRole("button", { name: t.goDebrief }).click();
-    await expect(app.top().getByTestId("en-debrief-task")).toHaveText(
-      `SR108001 · DBR-98001 · ${Departments.copiers}`,
-    );
+    await expect(app.top().getByRole("tab", { selected: true })).toHaveText(t.debrief);
+    // The shell opened on the task's debrief: its header came and was stored.
+    await expect.poll(() => app.stored("selected_debrief_id")).toBe('"98001"');
     expect(await app.stored("selected_debrief_sr_id")).toBe('"8001"');
     await page.goBack();
     await expect(app.top().getByTestId("en-dashbord")).toBeVisible();
@@ -97,7 +98,8 @@ for (const lang of ["en", "ar"] as const) {
     await page.getByRole("button", { name: t.search, exact: true }).click();
     await expect(page.getByText(`${t.total} 1`, { exact: true })).toBeVisible();
     await cards.first().getByRole("button", { name: t.goDebrief }).click();
-    await expect(app.top().getByTestId("en-debrief-task")).toContainText("SR108001");
+    await expect(app.top().getByTestId("en-debrief")).toBeVisible();
+    await expect.poll(() => app.stored("selected_debrief_id")).toBe('"98001"');
     expect(await app.stored("selected_debrief_status")).toBe('"Open"');
   });
 }

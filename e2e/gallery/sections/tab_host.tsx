@@ -1,6 +1,7 @@
 // Gallery section: the tab host with its bar at the bottom (icons over captions, the dashboards)
 // and at the top (captions in a row, the debrief shell) whose tabs ask an unsaved-edit guard
-// first: while "Unsaved changes" is ticked, the guard's question decides.
+// first: while "Unsaved changes" is ticked, the guard's question decides; while "Header stored" is
+// not, the tabs after the first are disabled.
 import { useRef, useState } from "react";
 import { CommonMethods } from "../../../src/common/common_methods";
 import { tr } from "../../../src/common/translate";
@@ -29,6 +30,7 @@ const DEBRIEF: Tab[] = [
 
 export default function TabHostDemo() {
   const [unsaved, setUnsaved] = useState(false);
+  const [headerStored, setHeaderStored] = useState(true);
   const latest = useRef(unsaved);
   latest.current = unsaved;
   const askToLeave = () =>
@@ -58,8 +60,20 @@ export default function TabHostDemo() {
         <input type="checkbox" checked={unsaved} onChange={(event) => setUnsaved(event.target.checked)} />{" "}
         Unsaved changes
       </label>
+      <label style={{ display: "block", margin: "12px" }}>
+        <input
+          type="checkbox"
+          checked={headerStored}
+          onChange={(event) => setHeaderStored(event.target.checked)}
+        />{" "}
+        Header stored
+      </label>
       <div data-testid="tab-host-top" style={{ height: 140, margin: "0 12px", border: "1px solid #ddd" }}>
-        <TabHost tabs={DEBRIEF} bar="top" canLeave={askToLeave} />
+        <TabHost
+          tabs={DEBRIEF.map((tab, i) => (i === 0 || headerStored ? tab : { ...tab, disabled: true }))}
+          bar="top"
+          canLeave={askToLeave}
+        />
       </div>
     </>
   );

@@ -46,7 +46,6 @@ function now(): string {
 const REMARK_STATUSES = ["Complete", "Incomplete", "Pending"];
 
 const isOpen = (header: Row) => String(header.DebriefStatus).toLowerCase() === "open";
-const isComplete = (header: Row) => String(header.DebriefStatus).toLowerCase() === "complete";
 
 function userTypeOf(ctx: SandboxContext, userName: string): string | undefined {
   const account = ctx.store.find("Accounts", (row) => row.UserName === userName.toUpperCase());
@@ -58,6 +57,24 @@ const isDispatcher = (ctx: SandboxContext, userName: string) => userTypeOf(ctx, 
 /** The debrief's engineer or a dispatcher. */
 const worksOn = (ctx: SandboxContext, header: Row, userName: string) =>
   userName.toUpperCase() === String(header.CespiNo).toUpperCase() || isDispatcher(ctx, userName);
+
+/** The debrief's engineer's (or a dispatcher's) change of an open debrief; else why not. */
+const openToItsEngineer = (ctx: SandboxContext, id: string, userName: string) => (header: Row) =>
+  !worksOn(ctx, header, userName)
+    ? `${userName} does not work on debrief ${id}`
+    : !isOpen(header)
+      ? `Debrief ${id} is not open`
+      : null;
+
+/** A dispatcher's change of a debrief of the status `wanted`; else why not. */
+const dispatcherOn =
+  (ctx: SandboxContext, id: string, userName: string, act: string, wanted: "open" | "complete") =>
+  (header: Row) =>
+    !isDispatcher(ctx, userName)
+      ? `Only a dispatcher ${act} a debrief`
+      : String(header.DebriefStatus).toLowerCase() !== wanted
+        ? `Debrief ${id} is not ${wanted}`
+        : null;
 
 /** Looks the debrief up and runs `change` when `allowed`; otherwise the sentence of what is wrong. */
 function onDebrief(
@@ -85,58 +102,28 @@ const SHELL_ACTIONS: Record<string, ActionHandler> = {
     ]);
     if (!REMARK_STATUSES.includes(remarkStatus))
       return badRequest(`RemarkStatus must be one of ${REMARK_STATUSES.join(", ")}`);
-    return onDebrief(
-      ctx,
-      id,
-      (header) =>
-        !worksOn(ctx, header, userName)
-          ? `${userName} does not work on debrief ${id}`
-          : !isOpen(header)
-            ? `Debrief ${id} is not open`
-            : null,
-      (header) => {
-        header.Lastdebremark = remarks;
-        ctx.store.insert("DebriefRemarks", {
-          DebriefId: id,
-          Remarks: remarks,
-          RemarkStatus: remarkStatus,
-          UserName: userName,
-        });
-      },
-    );
+    return onDebrief(ctx, id, openToItsEngineer(ctx, id, userName), (header) => {
+      header.Lastdebremark = remarks;
+      ctx.store.insert("DebriefRemarks", {
+        DebriefId: id,
+        Remarks: remarks,
+        RemarkStatus: remarkStatus,
+        UserName: userName,
+      });
+    });
   },
   submitDebrief(params, ctx) {
     const [id = "", userName = ""] = actionParameters(params, ["DerbiefId", "UserName"]);
-    return onDebrief(
-      ctx,
-      id,
-      (header) =>
-        !worksOn(ctx, header, userName)
-          ? `${userName} does not work on debrief ${id}`
-          : !isOpen(header)
-            ? `Debrief ${id} is not open`
-            : null,
-      (header) => {
-        header.DebriefStatus = "Complete";
-        header.DebriefCloseDate = now();
-      },
-    );
+    return onDebrief(ctx, id, openToItsEngineer(ctx, id, userName), (header) => {
+      header.DebriefStatus = "Complete";
+      header.DebriefCloseDate = now();
+    });
   },
   cancelDebrief(params, ctx) {
     const [id = "", userName = ""] = actionParameters(params, ["DerbiefId", "UserName"]);
-    return onDebrief(
-      ctx,
-      id,
-      (header) =>
-        !isDispatcher(ctx, userName)
-          ? "Only a dispatcher cancels a debrief"
-          : !isOpen(header)
-            ? `Debrief ${id} is not open`
-            : null,
-      (header) => {
-        header.DebriefStatus = "Cancelled";
-      },
-    );
+    return onDebrief(ctx, id, dispatcherOn(ctx, id, userName, "cancels", "open"), (header) => {
+      header.DebriefStatus = "Cancelled";
+    });
   },
   deleteDebrief(params, ctx) {
     const [id = "", userName = "", remarks = ""] = actionParameters(params, [
@@ -144,21 +131,11 @@ const SHELL_ACTIONS: Record<string, ActionHandler> = {
       "UserName",
       "DeleteRemarks",
     ]);
-    return onDebrief(
-      ctx,
-      id,
-      (header) =>
-        !isDispatcher(ctx, userName)
-          ? "Only a dispatcher deletes a debrief"
-          : !isComplete(header)
-            ? `Debrief ${id} is not complete`
-            : null,
-      (header) => {
-        header.DebriefStatus = "Open";
-        header.DebriefCloseDate = "";
-        header.Lastdebremark = remarks;
-      },
-    );
+    return onDebrief(ctx, id, dispatcherOn(ctx, id, userName, "deletes", "complete"), (header) => {
+      header.DebriefStatus = "Open";
+      header.DebriefCloseDate = "";
+      header.Lastdebremark = remarks;
+    });
   },
 };
 

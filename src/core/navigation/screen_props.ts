@@ -101,6 +101,38 @@ export interface ScreenProps {
     /** The task's row. */
     task: SearchItem;
   };
+  // The debrief shell's tabs (it shows one at a time).
+  /** The debrief's service (labour) times. */
+  ServiceTime: {
+    /** The task's "dispatchId". */
+    debriefId: string;
+    department: string;
+  };
+  /** The parts used on the debrief (it reads `selected_debrief_id`). */
+  PartLovPage: None;
+  /** The debrief's escalations to vendors (PACS and dental). */
+  Escalation_List: {
+    /** The task's "dispatchId". */
+    debriefId: string;
+  };
+  /** The debrief's counters (every other department; it reads `selected_debrief_id`). */
+  CounterPage: None;
+  /** The work details and signatures. */
+  WorkDetails: {
+    /** The task's "dispatchId". */
+    debriefId: string;
+    department: string;
+  };
+  /** The technical report details (PACS and dental). */
+  Report_Details: {
+    /** The task's "dispatchId". */
+    debriefId: string;
+    /** The task's "problemDesc". */
+    problemDescription: string;
+    /** The task's "isAttachExists". */
+    isAttachExists: string;
+  };
+
   /** One request of the engineer's request list. */
   SR_Page: {
     /** The list's row, changed in place by what the page saves. */
@@ -120,7 +152,10 @@ export interface ScreenProps {
     department: string;
     /** The task's row. */
     task: SearchItem;
-    /** Told each time this debrief's header has been stored as the working keys. */
+    /**
+     * Told each time this debrief's header has been stored as the working keys: the shell keeps
+     * its other tabs locked until then, so that none works with another debrief's ids.
+     */
     onHeaderStored?: () => void;
   };
   /** The engineer's request creation page. */

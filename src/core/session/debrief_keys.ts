@@ -1,7 +1,10 @@
 // The debrief's working keys: what the task list, the debrief shell and its tabs hand to each
-// other through the login store, beside the sign-in keys. No key is ever removed; each holds
-// its last write across debriefs, sign-outs and restarts. A flag that is absent reads as
-// false, a text key that is absent as the text "null".
+// other through the login store, beside the sign-in keys. Each holds its last write across
+// debriefs, sign-outs and restarts, but for the header's keys: opening a debrief removes the
+// previous debrief's (`forgetPreviousDebrief`), so that no tab reads another debrief's ids, and
+// the data tab writes this debrief's once its header came. A flag that is absent reads as false,
+// a text key that is absent as the text "null".
+import { loginStore } from "../../platform/preferences";
 import { storedText } from "./login_keys";
 
 export const DebriefKeys = {
@@ -47,4 +50,40 @@ export async function getDebriefStatus(): Promise<string> {
 /** A debrief is open when its status, lower-cased, is "open" ("Open" and "OPEN" alike). */
 export function isDebriefOpen(status: string): boolean {
   return status.toLowerCase() === "open";
+}
+
+/**
+ * The keys of the previous debrief's header, removed when a debrief opens: until this debrief's
+ * header is stored they read as absent ("null"). Its status stays as the task list wrote it.
+ */
+export const PREVIOUS_HEADER_KEYS = [
+  DebriefKeys.debriefId,
+  DebriefKeys.personIdForTimeValidate,
+  DebriefKeys.cespiNo,
+  DebriefKeys.reportedOn,
+] as const;
+
+/** Removes the previous debrief's header keys (a debrief is opening). */
+export function forgetPreviousDebrief(): void {
+  for (const key of PREVIOUS_HEADER_KEYS) loginStore.remove(key);
+}
+
+/** The two unsaved-edit flags (each false when absent): the service-time tab's and the work-details tab's. */
+export function debriefEditFlags(): { readonly serviceTime: boolean; readonly workDetails: boolean } {
+  return {
+    serviceTime: loginStore.getBool(DebriefKeys.isServiceDateEdit) === true,
+    workDetails: loginStore.getBool(DebriefKeys.isWorkDetailsEdit) === true,
+  };
+}
+
+/** Whether either tab holds unsaved edits. */
+export function hasUnsavedDebriefEdits(): boolean {
+  const flags = debriefEditFlags();
+  return flags.serviceTime || flags.workDetails;
+}
+
+/** Clears both edit flags (the user chose to leave the edits). */
+export function clearDebriefEditFlags(): void {
+  loginStore.setBool(DebriefKeys.isServiceDateEdit, false);
+  loginStore.setBool(DebriefKeys.isWorkDetailsEdit, false);
 }

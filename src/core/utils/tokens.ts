@@ -15,6 +15,7 @@ export const TOKEN_NAMES = [
   "--brand-navy",
   "--brand-navy-rgb",
   "--brand-dark-red",
+  "--brand-pale-red",
   "--app-white",
   "--app-light-black",
   "--app-dark-blue",

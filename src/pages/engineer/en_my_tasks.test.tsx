@@ -41,8 +41,10 @@ describe("the task list", () => {
     expect(within(first).getByText("Instance No/#K No :")).toBeVisible();
     fireEvent.click(within(first).getByText("Debrief 'Visit Details'"));
     await screen.findByTestId("en-debrief");
-    expect(screen.getByTestId("en-debrief-task")).toHaveTextContent(
-      `SR108001 · DBR-98001 · ${Departments.copiers}`,
+    // The copiers department's shell, on the task's debrief.
+    expect(screen.getByRole("tab", { selected: true })).toHaveTextContent("Debrief");
+    await waitFor(() =>
+      expect(kit.urls().some((u) => u.endsWith("DebriefHeader?q=DebriefNo=DBR-98001"))).toBe(true),
     );
     expect(kit.stored()).toMatchObject({ selected_debrief_sr_id: "8001", selected_debrief_status: "Open" });
   });

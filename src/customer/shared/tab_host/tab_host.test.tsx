@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { unitKit } from "../../../../test/unit_kit";
 import { CommonMethods } from "../../../common/common_methods";
@@ -30,6 +30,15 @@ const TABS: Tab[] = [
   { label: "Service Time", screen: "ServiceRequestsScreen", page: () => <Page name="service" /> },
   { label: "Parts", screen: "ManageInstanceCounter", page: () => <Page name="parts" /> },
 ];
+
+let unlockHost = () => {};
+/** A host whose tabs after the first are disabled until `unlockHost()`. */
+function LockedHost({ canLeave }: { canLeave: () => boolean }) {
+  const [locked, setLocked] = useState(true);
+  unlockHost = () => setLocked(false);
+  const tabs = TABS.map((tab, i) => (i === 0 ? tab : { ...tab, disabled: locked }));
+  return <TabHost tabs={tabs} bar="top" canLeave={canLeave} />;
+}
 
 /** The host as the page above an opener. */
 async function openHost(props: Partial<TabHostProps> = {}) {
@@ -81,6 +90,18 @@ describe("the tab host", () => {
       expect(kit.routes()).toEqual(movedRoutes);
     },
   );
+
+  it("a disabled tab cannot be chosen: its page is never made and the guard is not asked", async () => {
+    const canLeave = vi.fn(() => true);
+    await kit.open(<LockedHost canLeave={canLeave} />);
+    await tap("Service Time");
+    expect([shownTab(), mounts, canLeave.mock.calls.length]).toEqual(["Task Details", ["data"], 0]);
+    expect(screen.getByRole("tab", { name: "Parts" })).toHaveAttribute("aria-disabled", "true");
+    // Enabled again, it is chosen as any other.
+    act(() => unlockHost());
+    await tap("Service Time");
+    expect([shownTab(), mounts]).toEqual(["Service Time", ["data", "service"]]);
+  });
 
   it("a dialog open over the host takes the back key first, without asking canLeave", async () => {
     const canLeave = vi.fn(() => true);

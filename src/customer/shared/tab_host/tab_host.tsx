@@ -2,7 +2,9 @@
 // debrief shell (a bar at the top that scrolls sideways). The shown tab's page is made afresh each
 // time its tab is chosen (coming back to a tab loads it again); tapping the shown tab changes
 // nothing. A tap on another tab and the back key both ask one `canLeave()` first (an unsaved-edit
-// guard): while it says no, or while its question is open, nothing moves. A dialog open over the
+// guard): while it says no, or while its question is open, nothing moves. A tab marked `disabled`
+// is drawn greyed and cannot be chosen (the debrief's tabs until its header came), so its page is
+// never made. A dialog open over the
 // host takes the back key first (the navigator closes it), so the guard is asked only when the
 // host itself is on top. Once the first tab has drawn and the main thread is idle, the code of the
 // other tabs' screens is fetched ahead, so a first tap on one renders at once.
@@ -39,6 +41,8 @@ export interface Tab {
   readonly page: () => ReactNode;
   /** The screen the page opens, whose code is fetched ahead once the first tab has drawn. */
   readonly screen?: ScreenName;
+  /** Greyed and not to be chosen (a tap does nothing and asks nothing). */
+  readonly disabled?: boolean;
 }
 
 export interface TabHostProps {
@@ -74,8 +78,8 @@ export function TabHost({
   const [index, setIndex] = useState(initial);
   const asking = useRef(false);
   const route = useRouteOrNull();
-  const latest = useRef({ canLeave, onBack, onChange, index });
-  latest.current = { canLeave, onBack, onChange, index };
+  const latest = useRef({ canLeave, onBack, onChange, index, tabs });
+  latest.current = { canLeave, onBack, onChange, index, tabs };
   const prefetch = useIdlePrefetch(
     tabs.flatMap((tab, i) => (tab.screen !== undefined && i !== initial ? [tab.screen] : [])),
   );
@@ -92,7 +96,7 @@ export function TabHost({
   }, []);
 
   const choose = async (next: number) => {
-    if (next === latest.current.index || asking.current) return;
+    if (next === latest.current.index || asking.current || latest.current.tabs[next]?.disabled) return;
     // The guard sees the edits of a field that still has the focus.
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     if ((await mayLeave()) !== true) return;
@@ -123,7 +127,8 @@ export function TabHost({
               type="button"
               role="tab"
               aria-selected={selected}
-              className={`tab-host-tab${selected ? " selected" : ""}`}
+              aria-disabled={tab.disabled === true}
+              className={`tab-host-tab${selected ? " selected" : ""}${tab.disabled ? " disabled" : ""}`}
               style={selected ? { color, borderColor: bar === "top" ? color : undefined } : undefined}
               onClick={() => void choose(i)}
             >
