@@ -276,7 +276,10 @@ describe("the extension and the visibility", () => {
       fireEvent.click(screen.getAllByText("OK", { selector: "button" }).at(-1) as HTMLElement);
     });
     await screen.findByTestId("en-debrief");
-    await waitFor(() => expect(screen.queryByTestId("debrief-data")).toBeNull());
+    // The fresh shell's own data tab stands in this tab's place and asks for the header again.
+    await waitFor(() => expect(screen.getAllByTestId("debrief-data")).toHaveLength(1));
+    expect(screen.getByTestId("debrief-data").closest("[data-testid='en-debrief']")).not.toBeNull();
+    await waitFor(() => expect(kit.urls().filter((url) => url.includes("DebriefHeader"))).toHaveLength(2));
     expect(kit.routes()).toEqual(["page", "page"]);
   });
 
