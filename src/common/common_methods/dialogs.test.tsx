@@ -211,6 +211,21 @@ describe("the text-field dialog", () => {
       "Since the update",
     );
   });
+
+  it("shows what the caller puts below the field, before the buttons", () => {
+    open(() =>
+      CommonMethods.alertDialogWithTextField(
+        "Why?",
+        "Your reason",
+        new TextController(),
+        [[{ text: "Go" }, () => {}]],
+        {
+          below: <p>Pick a status</p>,
+        },
+      ),
+    );
+    expect(dialogEl()).toHaveTextContent(/^Why\?Your reasonPick a statusGo$/);
+  });
 });
 
 describe("CommonMethods.showAlertDialog", () => {

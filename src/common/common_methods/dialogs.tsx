@@ -246,17 +246,25 @@ function TextFieldBody({ label, controller }: { label: string; controller: TextC
 
 /**
  * A dialog that asks for a text: the label over a text box on `controller` (focused at once; the
- * text stays in the controller whichever way the dialog closes), then the buttons in order.
+ * text stays in the controller whichever way the dialog closes), `below` under it (a choice that
+ * goes with the text), then the buttons in order.
  */
 export function alertDialogWithTextField(
   title: string,
   label: string,
   controller: TextController,
   buttons: readonly ButtonSpec[],
+  options: { below?: ReactNode } = {},
 ): Route {
-  return openDialog(title, <TextFieldBody label={label} controller={controller} />, buttons, {
-    fullWidth: true,
-  });
+  return openDialog(
+    title,
+    <>
+      <TextFieldBody label={label} controller={controller} />
+      {options.below}
+    </>,
+    buttons,
+    { fullWidth: true },
+  );
 }
 
 /** The modal progress dialog: a spinner and "Loading"; close it through its handle. */

@@ -135,21 +135,14 @@ export interface CommonFieldProps {
   controller: TextController;
   /** Default "text". */
   keyboard?: FieldKeyboard;
-  /** Takes the focus when it is drawn (a dialog opened to be typed into). */
-  focused?: boolean;
 }
 
 /**
- * The labelled box of the task list's search form, the waiting list's search, the reading forms
- * and the debrief's remark dialogs: the label above a one-line box 40 high, light grey (the brand
- * grey), fully curved ends, no border, on the caller's controller.
+ * The labelled box of the task list's search form, the waiting list's search and the reading
+ * forms: the label above a one-line box 40 high, light grey (the brand grey), fully curved ends, no
+ * border, on the caller's controller.
  */
-export function CommonField({
-  label,
-  controller,
-  keyboard = "text",
-  focused = false,
-}: CommonFieldProps): ReactElement {
+export function CommonField({ label, controller, keyboard = "text" }: CommonFieldProps): ReactElement {
   const text = useControllerText(controller);
   return (
     <label className="cm-common-field">
@@ -159,8 +152,6 @@ export function CommonField({
         className="cm-common-field-box"
         style={{ background: LIGHT_GREY_CSS }}
         inputMode={INPUT_MODES[keyboard]}
-        // biome-ignore lint/a11y/noAutofocus: only a field whose dialog opens to be typed into asks for it
-        autoFocus={focused}
         value={text}
         onChange={(event) => {
           controller.text = event.target.value;

@@ -351,7 +351,8 @@ describe("the action sheet", () => {
     kit.faultOnce("/rest/1/DebriefOperations", { kind: "drop" }, "POST");
     await pressInTop("Continue");
     await waitFor(() => expect(kit.toasts()).toEqual(["Something went wrong"]));
-    expect(dialogs()).toEqual(["Enter Remark / Enter Remark"]);
+    // The remark dialog stays, with its text.
+    expect(dialogs()).toEqual(["Enter Remark / Enter RemarkEntered twice"]);
     await pressInTop("Continue");
     await waitFor(() => expect(kit.toasts()).toHaveLength(2));
     expect(kit.toasts()[1]).toBe("Attachment was deleted successfully");

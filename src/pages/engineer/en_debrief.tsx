@@ -10,23 +10,19 @@
 // but the working keys of the login store.
 import { IonPage } from "@ionic/react";
 import { menu } from "ionicons/icons";
-import { type ReactNode, useCallback, useEffect, useState } from "react";
-import { alertDialogWithSingleButton, alertDialogWithTwoButton } from "../../common/common_methods/dialogs";
+import { useCallback, useEffect, useState } from "react";
+import {
+  alertDialogWithSingleButton,
+  alertDialogWithTextField,
+  alertDialogWithTwoButton,
+} from "../../common/common_methods/dialogs";
 import { commonHeader } from "../../common/common_methods/headers";
 import { withProgressOf } from "../../common/common_methods/submission";
-import { CommonField, commonButton } from "../../common/common_methods/widgets";
+import { commonButton } from "../../common/common_methods/widgets";
 import { workspaceFeedback } from "../../common/common_methods/workspace_feedback";
 import { tr, useTr } from "../../common/translate";
 import { type TextController, useTextController } from "../../core/forms/index";
-import {
-  appNavigator,
-  DialogFrame,
-  type Route,
-  type ScreenProps,
-  screen,
-  showDialog,
-  useRoute,
-} from "../../core/navigation/index";
+import { appNavigator, type Route, type ScreenProps, screen, useRoute } from "../../core/navigation/index";
 import {
   clearDebriefEditFlags,
   DebriefKeys,
@@ -144,8 +140,8 @@ function RemarkStatusChoice({ remark }: { remark: Remark }) {
   const t = useTr();
   const [status, setStatus] = useState(remark.status);
   return (
-    <label className="en-debrief-remark-field">
-      <span className="en-debrief-remark-label">{t("Task_Status")}</span>
+    <label className="cm-dialog-field">
+      <span className="cm-dialog-field-label">{t("Task_Status")}</span>
       <select
         className="en-debrief-remark-select"
         aria-label={t("Task_Status")}
@@ -163,36 +159,6 @@ function RemarkStatusChoice({ remark }: { remark: Remark }) {
       </select>
     </label>
   );
-}
-
-interface DialogButtonSpec {
-  readonly label: string;
-  readonly onTap: (dialog: Route) => void;
-}
-
-/** A dialog of the shell's own: a title, its fields and a row of buttons. */
-function openFormDialog(title: string, body: ReactNode, buttons: readonly DialogButtonSpec[]): Route {
-  const dialog: Route = showDialog(
-    <div className="cm-dialog">
-      <DialogFrame
-        title={title}
-        actions={buttons.map((button) => (
-          <button
-            key={button.label}
-            type="button"
-            className="app-dialog-button"
-            onClick={() => button.onTap(dialog)}
-          >
-            {button.label}
-          </button>
-        ))}
-      >
-        <div className="en-debrief-remark">{body}</div>
-      </DialogFrame>
-    </div>,
-    { name: "debrief-remark" },
-  );
-  return dialog;
 }
 
 interface SheetProps {
@@ -298,22 +264,21 @@ export function EnDebrief({ department, task }: EnDebriefProps) {
   };
 
   const openSubmitRemark = () => {
-    openFormDialog(
+    alertDialogWithTextField(
       tr("Submit_Debrief"),
-      <>
-        <CommonField controller={remark.controller} label={tr("Enter_Remark")} focused />
-        {choosesRemarkStatus(department) && <RemarkStatusChoice remark={remark} />}
-      </>,
+      tr("Enter_Remark"),
+      remark.controller,
       [
-        { label: tr("Cancel"), onTap: closeOnOk },
-        {
-          label: tr("Confirm"),
-          onTap: (dialog) => {
+        ["Cancel", closeOnOk],
+        [
+          "Confirm",
+          (dialog) => {
             dialog.close();
             void submitRemark();
           },
-        },
+        ],
       ],
+      choosesRemarkStatus(department) ? { below: <RemarkStatusChoice remark={remark} /> } : {},
     );
   };
 
@@ -362,27 +327,23 @@ export function EnDebrief({ department, task }: EnDebriefProps) {
     sheet.close();
     if (status.toLowerCase() !== "complete") return;
     // The delete's remark dialog is written in English only.
-    openFormDialog(
-      "Enter Remark",
-      <CommonField controller={remark.controller} label="Enter Remark" focused />,
+    alertDialogWithTextField("Enter Remark", "Enter Remark", remark.controller, [
+      [{ text: "Cancel" }, closeOnOk],
       [
-        { label: "Cancel", onTap: closeOnOk },
-        {
-          label: "Continue",
-          onTap: (dialog) => {
-            void (async () => {
-              const outcome = await withProgress(() => sendDelete(debriefId, remark.controller.text));
-              if (outcome === "failed") {
-                workspaceFeedback.toast(tr("wrong"));
-                return;
-              }
-              dialog.close();
-              workspaceFeedback.toast(tr(outcome === "done" ? "Message_Delete_Row" : "wrong"));
-            })();
-          },
+        { text: "Continue" },
+        (dialog) => {
+          void (async () => {
+            const outcome = await withProgress(() => sendDelete(debriefId, remark.controller.text));
+            if (outcome === "failed") {
+              workspaceFeedback.toast(tr("wrong"));
+              return;
+            }
+            dialog.close();
+            workspaceFeedback.toast(tr(outcome === "done" ? "Message_Delete_Row" : "wrong"));
+          })();
         },
       ],
-    );
+    ]);
   };
 
   const openSheet = () => {
