@@ -47,10 +47,13 @@ async function signedInPage(browser: Browser, served: Served): Promise<Page> {
   return page;
 }
 
+/**
+ * Slows the page's CPU by `rate` for the rest of its life. The session stays attached: the
+ * browser drops a session's emulation when the session detaches.
+ */
 async function throttle(page: Page, rate: number) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate });
-  await cdp.detach();
 }
 
 // The page's own scripts go over as text: the runner's compiled helpers do not exist in the page.

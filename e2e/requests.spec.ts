@@ -156,6 +156,36 @@ test("once the home has drawn, the first tap on the requests and counters tabs f
   expect(fetched).toEqual([]);
 });
 
+test("once the home has drawn, a list is drawn out of sight to warm the list's code up, then taken away", async ({
+  app,
+}) => {
+  const { page } = app;
+  await page.addInitScript(() => {
+    const w = window as unknown as { warmUp: { rows: number; added: boolean; removed: boolean } };
+    w.warmUp = { rows: 0, added: false, removed: false };
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes)
+          if (node instanceof HTMLElement && node.classList.contains("paged-list-warm-up"))
+            w.warmUp.added = true;
+        for (const node of change.removedNodes)
+          if (node instanceof HTMLElement && node.classList.contains("paged-list-warm-up"))
+            w.warmUp.removed = true;
+      }
+      const rows = document.querySelectorAll(".paged-list-warm-up [data-index]").length;
+      w.warmUp.rows = Math.max(w.warmUp.rows, rows);
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await app.startSignedIn("CUSTOMER1");
+  await expect(app.top().getByTestId("home-screen")).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { warmUp: { removed: boolean } }).warmUp.removed))
+    .toBe(true);
+  const warmUp = await page.evaluate(() => (window as unknown as { warmUp: object }).warmUp);
+  expect(warmUp).toMatchObject({ added: true, removed: true, rows: 3 });
+  await expect(page.locator(".paged-list-warm-up")).toHaveCount(0);
+});
+
 // Every shift counts, those just after the tap too (the page's own score leaves those out).
 test("the first page of the requests and counters tabs moves nothing already drawn", async ({ app }) => {
   const { page } = app;

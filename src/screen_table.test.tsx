@@ -3,7 +3,7 @@ import { Component, type ReactNode, Suspense } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { unitKit } from "../test/unit_kit";
 import { appNavigator, registerScreens, screen } from "./core/navigation/index";
-import { onDemandScreen, screenTable } from "./screen_table";
+import { onDemandScreen, prefetchModule, screenTable } from "./screen_table";
 
 const kit = unitKit();
 
@@ -94,5 +94,22 @@ describe("a screen whose code is at hand", () => {
     );
     expect(view.queryByText("loading") !== null).toBe(fallbackFirst);
     expect(await view.findByText("rating 5")).toBeInTheDocument();
+  });
+});
+
+describe("a screen module's warm-up", () => {
+  it("runs once its code was fetched ahead, never on an opening", async () => {
+    const warmUp = vi.fn();
+    const code = async () => ({ default: Rating, warmUp });
+    const Screen = onDemandScreen("RateSR", code);
+    render(
+      <Suspense fallback={null}>
+        <Screen srId="6" />
+      </Suspense>,
+    );
+    expect(await view.findByText("rating 6")).toBeInTheDocument();
+    expect(warmUp).not.toHaveBeenCalled();
+    await prefetchModule(code);
+    expect(warmUp).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,7 +3,9 @@
 // earlier when prefetched (the splash fetches the home it is about to open). To add a screen:
 // declare its name and props (and its result, if it returns one) in
 // core/navigation/screen_props.ts, then give its component here, in the first list when the
-// first screen needs it, else in the second.
+// first screen needs it, else in the second. A screen module may also export `warmUp`, which runs
+// once its code was fetched ahead (a tab's idle prefetch), never on an opening: the tab screens
+// that show a list warm the list's code up with it (paged_list/warm_up.tsx).
 //
 // A screen whose code cannot be fetched (the web build offline, say) does not take the app down:
 // its page closes again with "Error" / "wrong" over the screen beneath, which stays as it was (a
@@ -28,7 +30,10 @@ const firstScreen = {
 } satisfies Partial<ScreenComponents>;
 
 type OnDemand = Exclude<ScreenName, keyof typeof firstScreen>;
-type Loader<N extends ScreenName> = () => Promise<{ default: ComponentType<ScreenProps[N]> }>;
+type Loader<N extends ScreenName> = () => Promise<{
+  default: ComponentType<ScreenProps[N]>;
+  warmUp?: () => void;
+}>;
 
 const onDemand: { readonly [N in OnDemand]: Loader<N> } = {
   PinCodeWidget: () => import("./customer/moduels/quick_access/pin_code_widget"),
@@ -139,8 +144,15 @@ const loaders = (Object.entries(onDemand) as [OnDemand, Loader<OnDemand>][]).map
 );
 const loaderOf = new Map<ScreenName, OnceLoader<OnDemand>>(loaders);
 
+/** Fetches a screen's code ahead of its opening, then runs the module's `warmUp`, if it has one. */
+export async function prefetchModule(load: () => Promise<{ warmUp?: () => void }>): Promise<void> {
+  const module = await load();
+  module.warmUp?.();
+}
+
 async function prefetch(name: ScreenName): Promise<void> {
-  await loaderOf.get(name)?.();
+  const load = loaderOf.get(name);
+  if (load !== undefined) await prefetchModule(load);
 }
 
 function onDemandTable(component: (name: OnDemand, load: OnceLoader<OnDemand>) => unknown) {

@@ -6,7 +6,7 @@ import type { ReactElement } from "react";
 import TextareaAutosize from "react-textarea-autosize";
 import { type TextController, useControllerText, useFormField } from "../../core/forms/index";
 import { type ColorLike, toColor } from "../../core/utils/app_colors";
-import { AppSize, type ScreenSize } from "../../core/utils/app_sizes";
+import { AppSize, type ScreenSize, screenSize } from "../../core/utils/app_sizes";
 import { tokenArgb } from "../../core/utils/tokens";
 import { Icon } from "../../customer/shared/components/icon";
 import type { AppIcon } from "./headers";
@@ -259,16 +259,12 @@ export function commonLablesWithValuesSelectableText(label: string, value: strin
   );
 }
 
-function currentScreen(): ScreenSize {
-  return { width: window.innerWidth, height: window.innerHeight };
-}
-
 /** The screen's height; a component passes `useScreenSize()` to follow a resize. */
-export function deviceHeight(screen: ScreenSize = currentScreen()): number {
+export function deviceHeight(screen: ScreenSize = screenSize()): number {
   return AppSize.height(screen);
 }
 
 /** The screen's width; a component passes `useScreenSize()` to follow a resize. */
-export function deviceWidth(screen: ScreenSize = currentScreen()): number {
+export function deviceWidth(screen: ScreenSize = screenSize()): number {
   return AppSize.width(screen);
 }

@@ -9,24 +9,37 @@ export interface ScreenSize {
 
 const TABLET_MIN_WIDTH = 650;
 
-function currentSize(): ScreenSize {
-  return { width: window.innerWidth, height: window.innerHeight };
+// The size is read from the window once and again on each resize, not on every render: reading
+// the window's size makes the browser finish any pending style and layout work first, and React
+// reads a store's snapshot several times per render of every component that uses it.
+let cached: ScreenSize | undefined;
+const listeners = new Set<() => void>();
+
+function measure(): void {
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  if (cached?.width === width && cached.height === height) return;
+  cached = { width, height };
+  for (const notify of listeners) notify();
 }
 
-let cached: ScreenSize | undefined;
 function snapshot(): ScreenSize {
-  const now = currentSize();
-  if (!cached || cached.width !== now.width || cached.height !== now.height) cached = now;
-  return cached;
+  if (cached === undefined) {
+    measure();
+    window.addEventListener("resize", measure);
+    window.addEventListener("orientationchange", measure);
+  }
+  return cached as ScreenSize;
 }
 
 function subscribe(notify: () => void): () => void {
-  window.addEventListener("resize", notify);
-  window.addEventListener("orientationchange", notify);
-  return () => {
-    window.removeEventListener("resize", notify);
-    window.removeEventListener("orientationchange", notify);
-  };
+  listeners.add(notify);
+  return () => listeners.delete(notify);
+}
+
+/** The screen's logical size now (the value `useScreenSize` gives, outside a component). */
+export function screenSize(): ScreenSize {
+  return snapshot();
 }
 
 /** The screen's logical size; the component renders again when it changes. */

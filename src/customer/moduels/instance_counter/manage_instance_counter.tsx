@@ -135,3 +135,6 @@ export function ManageInstanceCounter({ createCubit }: ManageInstanceCounterProp
 }
 
 export default ManageInstanceCounter;
+
+/** Run after the tab's code was fetched ahead: its first list then draws as fast as later ones. */
+export { warmUpPagedList as warmUp } from "../../shared/paged_list/warm_up";

@@ -168,3 +168,6 @@ export function CustomerInstancesScreen() {
 }
 
 export default CustomerInstancesScreen;
+
+/** Run after the tab's code was fetched ahead: its first list then draws as fast as later ones. */
+export { warmUpPagedList as warmUp } from "../../shared/paged_list/warm_up";

@@ -243,3 +243,6 @@ export function ServiceRequestsScreen() {
 }
 
 export default ServiceRequestsScreen;
+
+/** Run after the tab's code was fetched ahead: its first list then draws as fast as later ones. */
+export { warmUpPagedList as warmUp } from "../../shared/paged_list/warm_up";

@@ -71,6 +71,8 @@ export interface PagedListProps<Row> {
   rowHeight?: number;
   /** Scrolls the footer into view this many ms after a page starts loading (lists whose spinner row must show). */
   revealLoadingFooterMs?: number;
+  /** Called each time the list has drawn rows (a page, a scroll). */
+  onRowsDrawn?: () => void;
   className?: string;
 }
 
@@ -134,14 +136,15 @@ export function PagedList<Row>({
   texts = LOAD_MORE_TEXTS,
   rowHeight,
   revealLoadingFooterMs,
+  onRowsDrawn,
   className,
 }: PagedListProps<Row>) {
   const box = useMemo(() => ({ height }), [height]);
   const virtuoso = useRef<VirtuosoHandle>(null);
   // The list's callbacks stay the same functions for its whole life; they read the newest
   // list and key routine through this.
-  const latest = useRef({ list, rowKey, more });
-  latest.current = { list, rowKey, more };
+  const latest = useRef({ list, rowKey, more, onRowsDrawn });
+  latest.current = { list, rowKey, more, onRowsDrawn };
   const scroller = useRef<HTMLElement | null>(null);
   const scrollerRef = useCallback((element: HTMLElement | Window | null) => {
     scroller.current = element instanceof HTMLElement ? element : null;
@@ -193,7 +196,9 @@ export function PagedList<Row>({
   );
   const [drawn, setDrawn] = useState(false);
   const itemsRendered = useCallback((items: readonly unknown[]) => {
-    if (items.length > 0) setDrawn(true);
+    if (items.length === 0) return;
+    setDrawn(true);
+    latest.current.onRowsDrawn?.();
   }, []);
   // A list drawn again (a reload, new search results after none) starts without its footer again.
   const listShown = list.arrived && list.rows.length > 0;
