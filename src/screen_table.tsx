@@ -35,6 +35,9 @@ type Loader<N extends ScreenName> = () => Promise<{
   warmUp?: () => void;
 }>;
 
+/** The classic screens not built yet, titled stand-ins of one module. */
+const standIn = () => import("./pages/customers/classic_stand_ins");
+
 const onDemand: { readonly [N in OnDemand]: Loader<N> } = {
   PinCodeWidget: () => import("./customer/moduels/quick_access/pin_code_widget"),
   QuickAccessVerification: () => import("./customer/moduels/quick_access/quick_access_verification"),
@@ -56,11 +59,11 @@ const onDemand: { readonly [N in OnDemand]: Loader<N> } = {
   ServiceRequests: () => import("./pages/customers/service_requests"),
   ProductPage: () => import("./pages/customers/product_page"),
   RequestDetailPage: () => import("./pages/customers/request_datil_page"),
-  CreateServiceReq: () => import("./pages/customers/create_service_req"),
-  CreateTonerReq: () => import("./pages/customers/create_toner_req"),
-  RateComment: () => import("./pages/customers/rate_comment"),
-  ServiceReportList: () => import("./pages/customers/service_report_list"),
-  ServiceReport: () => import("./pages/customers/service_report"),
+  CreateServiceReq: () => standIn().then((m) => ({ default: m.CreateServiceReq })),
+  CreateTonerReq: () => standIn().then((m) => ({ default: m.CreateTonerReq })),
+  RateComment: () => standIn().then((m) => ({ default: m.RateComment })),
+  ServiceReportList: () => standIn().then((m) => ({ default: m.ServiceReportList })),
+  ServiceReport: () => standIn().then((m) => ({ default: m.ServiceReport })),
   EnDebrief: () => import("./pages/engineer/en_debrief"),
   DeBriefData: () => import("./pages/engineer/taskscreen/de_brief_data"),
   ServiceTime: () => import("./pages/engineer/taskscreen/service_time"),
