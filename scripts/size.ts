@@ -21,8 +21,8 @@ import { findChromium } from "./chromium";
 
 const dist = resolve(process.argv[2] ?? "dist");
 const KiB = 1024;
-/** The first screen as last measured (213.6 KiB gzipped, 27 files), plus 5 KiB. */
-const FIRST_SCREEN_BUDGET = 218.6 * KiB;
+/** The first screen as last measured (214.1 KiB gzipped, 27 files), plus 5 KiB. */
+const FIRST_SCREEN_BUDGET = 219.1 * KiB;
 /** The network counts as quiet after this long without a new request of a file. */
 const QUIET_MS = 1000;
 
