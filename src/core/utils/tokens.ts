@@ -15,7 +15,6 @@ export const TOKEN_NAMES = [
   "--brand-navy",
   "--brand-navy-rgb",
   "--brand-dark-red",
-  "--brand-pale-red",
   "--app-white",
   "--app-light-black",
   "--app-dark-blue",

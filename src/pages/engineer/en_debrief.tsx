@@ -56,7 +56,8 @@ import "./en_debrief.css";
 export type EnDebriefProps = ScreenProps["EnDebrief"];
 
 const STRONG_RED = tokenArgb("--brand-dark-red");
-const PALE_RED = tokenArgb("--brand-pale-red");
+/** The pale red of an action the debrief's status does not offer (it still reacts). */
+const PALE_RED = 0xffd66060;
 const withProgress = withProgressOf(workspaceFeedback.progress);
 
 /** The shell's tabs for the department, each page made by name with what the task gives it. */
