@@ -231,7 +231,17 @@ function flatObject(value: unknown): Row {
 
 /** The parameters of a custom action, in the order they were sent. */
 export class ActionParams {
-  constructor(readonly list: readonly [string, string | null][]) {}
+  /**
+   * `values` as they were sent: a text, null, or a JSON number. Only the actions that take a
+   * number read `values`; every other action reads `list` and `get`, which refuse a number.
+   */
+  constructor(readonly values: readonly [string, string | number | null][]) {}
+  /** Every parameter as a text or null, in the order sent; a number is answered 400. */
+  get list(): readonly [string, string | null][] {
+    for (const [key, value] of this.values)
+      if (typeof value === "number") badRequest(`Parameter ${key} must be a text or null`);
+    return this.values as readonly [string, string | null][];
+  }
   /** The value of a parameter; undefined when it was not sent. */
   get(key: string): string | null | undefined {
     return this.list.find(([k]) => k === key)?.[1];
@@ -249,15 +259,16 @@ export function parseAction(body: unknown): { name: string; params: ActionParams
   if (typeof object.name !== "string") return badRequest('The action has no "name"');
   const raw = object.parameters ?? [];
   if (!Array.isArray(raw)) return badRequest('"parameters" must be a list');
-  const list = raw.map((entry): [string, string | null] => {
+  const list = raw.map((entry): [string, string | number | null] => {
     const keys =
       typeof entry === "object" && entry !== null && !Array.isArray(entry) ? Object.keys(entry) : [];
     const key = keys[0];
     if (keys.length !== 1 || key === undefined)
       return badRequest("Each parameter must be an object of one entry");
     const value = (entry as Row)[key];
+    if (typeof value === "number") return [key, value];
     if (value !== null && typeof value !== "string")
-      return badRequest(`Parameter ${key} must be a text or null`);
+      return badRequest(`Parameter ${key} must be a text, a number or null`);
     return [key, value === null ? null : boundedText(`Parameter ${key}`, value)];
   });
   return { name: object.name, params: new ActionParams(list) };

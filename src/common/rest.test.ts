@@ -12,9 +12,11 @@ import {
   postMultipart,
   updateRow,
 } from "../../test/kit/rest";
+import { JsonNumber } from "../core/json/lossless";
 import { Departments } from "../core/utils/departments";
 import { ApiInterface } from "./api_interface";
 import {
+  actionBody,
   bytesFromBase64,
   decodeText,
   encodeMultipart,
@@ -152,6 +154,19 @@ describe("custom actions", () => {
     expect(request.method).toBe("POST");
     expect(request.headers.get("content-type")).toBe("application/vnd.oracle.adf.action+json; charset=utf-8");
     expect(await request.text()).toBe(body);
+  });
+
+  test("a number goes as a JSON number, a value kept as received as it was written", () => {
+    expect(
+      actionBody("updateDebriefTime", [
+        ["DsId", 7],
+        ["Duration", new JsonNumber("3.0")],
+        ["Hours", "0.0"],
+        ["UserName", undefined],
+      ]),
+    ).toBe(
+      '{"name":"updateDebriefTime","parameters":[{"DsId":7},{"Duration":3.0},{"Hours":"0.0"},{"UserName":null}]}',
+    );
   });
 
   test("Arabic values are sent as UTF-8", async () => {

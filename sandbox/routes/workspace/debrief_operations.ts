@@ -139,8 +139,142 @@ const SHELL_ACTIONS: Record<string, ActionHandler> = {
   },
 };
 
+// ---- the service-time tab's actions ------------------------------------------------------
+
+/** A moment written "dd-MM-yyyy HH:mm:ss" (the sandbox's own zone); null for any other text. */
+export function serviceMoment(text: string): number | null {
+  const match = /^(\d{2})-(\d{2})-(\d{4}) (\d{2}):(\d{2}):(\d{2})$/.exec(text);
+  if (!match) return null;
+  const [day, month, year, hour, minute, second] = match.slice(1).map(Number) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  const date = new Date(year, month - 1, day, hour, minute, second);
+  const exact =
+    date.getFullYear() === year &&
+    date.getMonth() === month - 1 &&
+    date.getDate() === day &&
+    date.getHours() === hour &&
+    date.getMinutes() === minute &&
+    date.getSeconds() === second;
+  return exact ? date.getTime() : null;
+}
+
+const NO_PERIOD = "Please choose the start and the end time";
+const END_BEFORE_START = "The end time must be after the start time";
+
+/** Why a start and an end make no service period, or null when they do (an end equal to the start is 0 hours). */
+function periodRefusal(start: string, end: string): string | null {
+  const from = serviceMoment(start);
+  const to = serviceMoment(end);
+  if (from === null || to === null) return NO_PERIOD;
+  return to < from ? END_BEFORE_START : null;
+}
+
+/** The hours of a service row as sent: a number, or a text that reads as one; 0 or more. */
+function sentHours(value: string | number | null): string | number {
+  const hours = typeof value === "number" ? value : value === null ? Number.NaN : Number(value.trim() || "x");
+  if (!Number.isFinite(hours) || hours < 0)
+    return badRequest(`Duration must be hours of 0 or more: ${value}`);
+  return value as string | number;
+}
+
+/** The service row of "DsId" (a whole number); a 400 for anything else. */
+function serviceRowOf(ctx: SandboxContext, dsId: string | number | null | undefined): Row | undefined {
+  if (typeof dsId !== "number" || !Number.isInteger(dsId))
+    return badRequest(`DsId must be a whole number: ${dsId}`);
+  return ctx.store.find("DebriefServices", (row) => row.DsId === dsId);
+}
+
+/**
+ * The actions of the service-time tab:
+ * - "calculateDuration" [ServiceStartTime, ServiceEndTime]: the hours between the two
+ *   ("dd-MM-yyyy HH:mm:ss"), as text with at most two decimals ("2.5", "3"), or a sentence when
+ *   they make no period;
+ * - "validateDebriefTime" [DebriefId, PersonId, ServiceStartTime, ServiceEndTime]: "success" for
+ *   an open debrief of that engineer (the header's "PersonId") and a period whose end is not
+ *   before its start;
+ * - "updateDebriefTime" [DsId, ServiceStartTime, ServiceEndTime, Duration, DsComment, UserName]
+ *   for a timed row ("DsType" "1"), [DsId, Duration, DsComment, UserName] for any other: stores
+ *   what is sent ("DsId" a JSON number, "Duration" a number or a text of 0 hours or more, kept as
+ *   sent; a timed row's start and end each empty or a moment) on an open debrief of its
+ *   engineer (or a dispatcher).
+ */
+const SERVICE_TIME_ACTIONS: Record<string, ActionHandler> = {
+  calculateDuration(params) {
+    const [start = "", end = ""] = actionParameters(params, ["ServiceStartTime", "ServiceEndTime"]);
+    const refusal = periodRefusal(start, end);
+    if (refusal !== null) return refusal;
+    const hours = ((serviceMoment(end) ?? 0) - (serviceMoment(start) ?? 0)) / 3_600_000;
+    return String(Math.round(hours * 100) / 100);
+  },
+  validateDebriefTime(params, ctx) {
+    const [id = "", personId = "", start = "", end = ""] = actionParameters(params, [
+      "DebriefId",
+      "PersonId",
+      "ServiceStartTime",
+      "ServiceEndTime",
+    ]);
+    return onDebrief(
+      ctx,
+      id,
+      (header) =>
+        String(header.PersonId) !== personId
+          ? `Person ${personId} does not work on debrief ${id}`
+          : !isOpen(header)
+            ? `Debrief ${id} is not open`
+            : periodRefusal(start, end),
+      () => {},
+    );
+  },
+  updateDebriefTime(params, ctx) {
+    const sent = params.values;
+    const row = serviceRowOf(ctx, sent[0]?.[0] === "DsId" ? sent[0][1] : undefined);
+    if (row === undefined) return `No service row ${String(sent[0]?.[1])}`;
+    const timed = row.DsType === "1";
+    const keys = timed
+      ? ["DsId", "ServiceStartTime", "ServiceEndTime", "Duration", "DsComment", "UserName"]
+      : ["DsId", "Duration", "DsComment", "UserName"];
+    const names = sent.map(([key]) => key);
+    if (names.length !== keys.length || keys.some((key, i) => names[i] !== key)) {
+      return badRequest(`Expected the parameters ${keys.join(", ")}; got ${names.join(", ")}`);
+    }
+    const value = (key: string) => sent.find(([k]) => k === key)?.[1] ?? null;
+    const textOf = (key: string): string => {
+      const v = value(key);
+      return typeof v === "string" ? v : badRequest(`${key} must be a text`);
+    };
+    const userName = value("UserName");
+    if (userName !== null && typeof userName !== "string")
+      return badRequest("UserName must be a text or null");
+    const duration = sentHours(value("Duration"));
+    const comment = textOf("DsComment");
+    const times = timed ? { start: textOf("ServiceStartTime"), end: textOf("ServiceEndTime") } : undefined;
+    for (const moment of times ? [times.start, times.end] : []) {
+      if (moment !== "" && serviceMoment(moment) === null)
+        return badRequest(`A service time is written dd-MM-yyyy HH:mm:ss: ${moment}`);
+    }
+    const id = String(row.DebriefId);
+    return onDebrief(ctx, id, openToItsEngineer(ctx, id, userName ?? "null"), () => {
+      if (times) {
+        row.ServiceStartTime = times.start;
+        row.ServiceEndTime = times.end;
+      }
+      row.Duration = duration;
+      row.DsComment = comment;
+    });
+  },
+};
+
 /** Every action of the resource, by name: the shell's, then each tab's. */
-export const DEBRIEF_ACTIONS: Readonly<Record<string, ActionHandler>> = { ...SHELL_ACTIONS };
+export const DEBRIEF_ACTIONS: Readonly<Record<string, ActionHandler>> = {
+  ...SHELL_ACTIONS,
+  ...SERVICE_TIME_ACTIONS,
+};
 
 export const debriefOperationsRoutes: RouteModule = (api, ctx) => {
   adfResource(api, ctx, {

@@ -2,6 +2,7 @@
 // the one success status of each request kind, custom actions, row create and update,
 // multipart forms and display services, and the time limit of every request. Nothing here
 // retries.
+import { type JsonValue, stringifyJson } from "../../core/json/lossless";
 import { Autorization } from "../autorization";
 import { settings } from "../settings";
 import {
@@ -61,11 +62,15 @@ export function jsonContentType(media: string): string {
   return `${media}; charset=utf-8`;
 }
 
-export type ActionParameter = readonly [key: string, value: string | null | undefined];
+/**
+ * One parameter of a custom action. Most are texts; a few actions take a JSON number, or a value
+ * handed back as it was received (a `JsonNumber` keeps how it was written: 3.0 stays 3.0).
+ */
+export type ActionParameter = readonly [key: string, value: JsonValue | undefined];
 
 /** The body of a custom action: one object of exactly one entry per parameter, null when missing. */
 export function actionBody(name: string, parameters: readonly ActionParameter[]): string {
-  return jsonText({ name, parameters: parameters.map(([key, value]) => ({ [key]: value ?? null })) });
+  return stringifyJson({ name, parameters: parameters.map(([key, value]) => ({ [key]: value ?? null })) });
 }
 
 // ---- sending --------------------------------------------------------------------------

@@ -3,10 +3,12 @@
 // back end's spelling). The tabs add their own entries here: the data tab's ask about the request
 // behind the debrief (the instance's contacts, the due date and its visibility, the close-request
 // notice to the dispatchers, the severity change).
+
 import { dbriefModelFromJson } from "../../models/enginner/dbrief_model";
 import { InstanceContactsModelFromJson } from "../../models/enginner/en_instance_contacts";
 import { enServiceTimeModelFromJson } from "../../models/enginner/en_service_time_model";
 import { WorkDetailsModelFromJson } from "../../models/enginner/work_details_model";
+import type { JsonValue } from "../json/lossless";
 import { rowsByIdEntry } from "./builders";
 import { actionEntry, multipartEntry, rowUpdateEntry } from "./endpoint";
 
@@ -165,4 +167,71 @@ export const taskCloseNotice = /* @__PURE__ */ multipartEntry({
       ["UserName", notice.userName],
     ],
   }),
+});
+
+// ---- the service-time tab's actions ----------------------------------------------------------
+
+/** A service row's start and end, "dd-MM-yyyy HH:mm:ss" (either may be the empty text). */
+export interface ServicePeriod {
+  readonly start: string;
+  readonly end: string;
+}
+
+/** The hours between a start and an end; "result" is the hours as text ("2.5"), or why there are none. */
+export const calculateDuration = /* @__PURE__ */ actionEntry({
+  field: "EN_DEBRIEF_OPERATION",
+  name: "calculateDuration",
+  parameters: ({ start, end }: ServicePeriod) => [
+    ["ServiceStartTime", start],
+    ["ServiceEndTime", end],
+  ],
+});
+
+/** The service time of a debrief's engineer ("PersonId") checked by the back end: "success", or why not. */
+export const validateDebriefTime = /* @__PURE__ */ actionEntry({
+  field: "EN_DEBRIEF_OPERATION",
+  name: "validateDebriefTime",
+  parameters: ({
+    debriefId,
+    personId,
+    start,
+    end,
+  }: ServicePeriod & { debriefId: string; personId: string }) => [
+    ["DebriefId", debriefId],
+    ["PersonId", personId],
+    ["ServiceStartTime", start],
+    ["ServiceEndTime", end],
+  ],
+});
+
+/** One service row as it is saved. */
+export interface ServiceRowUpdate {
+  readonly dsId: number;
+  /** A timed row ("DsType" "1") sends its start and end; any other row its hours only. */
+  readonly timed: boolean;
+  readonly start: string;
+  readonly end: string;
+  /** The row's hours as the row holds them: a number, a kept JSON number or a text, sent unchanged. */
+  readonly duration: JsonValue;
+  readonly comment: string;
+  /** The signed-in user's id; null when none is stored. */
+  readonly userName: string | null;
+}
+
+/** Saves one service row; "success" when saved. */
+export const updateDebriefTime = /* @__PURE__ */ actionEntry({
+  field: "EN_DEBRIEF_OPERATION",
+  name: "updateDebriefTime",
+  parameters: (row: ServiceRowUpdate) => [
+    ["DsId", row.dsId],
+    ...(row.timed
+      ? ([
+          ["ServiceStartTime", row.start],
+          ["ServiceEndTime", row.end],
+        ] as const)
+      : []),
+    ["Duration", row.duration],
+    ["DsComment", row.comment],
+    ["UserName", row.userName],
+  ],
 });

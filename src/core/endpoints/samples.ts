@@ -202,6 +202,22 @@ export const DEBRIEF_SAMPLES: Samples<typeof debrief> = {
     justification: "Working again & checked",
     userName: "Nadia Supervisor",
   },
+  calculateDuration: { start: "27-12-2026 09:00:00", end: "27-12-2026 11:30:00" },
+  validateDebriefTime: {
+    debriefId: "98002",
+    personId: "201",
+    start: "27-12-2026 09:00:00",
+    end: "27-12-2026 11:30:00",
+  },
+  updateDebriefTime: {
+    dsId: 3,
+    timed: true,
+    start: "27-12-2026 09:00:00",
+    end: "27-12-2026 11:30:00",
+    duration: 2.5,
+    comment: "Drum unit cleaned & tested",
+    userName: "ENGINEER1",
+  },
 };
 
 export const PORTAL_SAMPLES: Samples<typeof portal> = {
