@@ -10,6 +10,7 @@ import { LoginKeys, storedText } from "../../../../core/session/session";
 import type { ProductsModel } from "../../../../models/customers/products_model";
 import { kitFeedback } from "../../../shared/components/feedback";
 import { emitPagedStates, neverFinished, PagedEngine } from "../../../shared/paged_list/paged_engine";
+import { matchesInstance } from "./rules";
 import {
   GetInstancesErrorState,
   GetInstancesLoadingState,
@@ -18,13 +19,6 @@ import {
   type InstancesStates,
   SearchInstancesSuccessState,
 } from "./states";
-
-/** Instance number as typed (case kept), or description regardless of case. */
-export function matchesInstance(item: ProductsModel.Item, text: string): boolean {
-  return (
-    item.instanceNumber.includes(text) || item.itemDescription.toLowerCase().includes(text.toLowerCase())
-  );
-}
 
 /**
  * The tab's list: 60 a page, never finished (each arrival at the end asks for the next
