@@ -62,4 +62,20 @@ describe("the classic customer home", () => {
       expect(screen.getByTestId("classic-dashboard")).toBeVisible();
     }
   });
+
+  it("the instances tab left for another tab and chosen again loads from its first page with an empty search", async () => {
+    const instancePages = () =>
+      kit.urls().filter((u) => u.includes("/rest/1/CustomerInstances?") && u.includes("limit=15&offset=0"));
+    await signInWithCode();
+    await tap("My Instances");
+    expect(await screen.findByText("Total 6")).toBeVisible();
+    expect(instancePages()).toEqual([
+      expect.stringContaining("/rest/1/CustomerInstances?q=OwnerAccountNumber=PACS1&limit=15&offset=0"),
+    ]);
+    kit.typeInto("Search by Inst No/Description", "PACS-3001");
+    await tap("Profile");
+    await tap("My Instances");
+    await waitFor(() => expect(instancePages()).toHaveLength(2));
+    expect(screen.getByLabelText("Search by Inst No/Description")).toHaveValue("");
+  });
 });

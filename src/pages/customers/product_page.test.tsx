@@ -32,6 +32,16 @@ async function openPage(rows = 100) {
 const json = (value: unknown) => () =>
   new Response(JSON.stringify(value), { headers: { "content-type": "application/json" } });
 
+/** A customer whose whole list is `items`: each page or block answered by its offset and limit. */
+function listOf(items: ReturnType<typeof productsItem>[]) {
+  return (request: SentRequest) => {
+    const url = new URL(request.url);
+    const offset = Number(url.searchParams.get("offset"));
+    const limit = Number(url.searchParams.get("limit"));
+    return json(productsModelReply({ items: items.slice(offset, offset + limit) }))();
+  };
+}
+
 /** A customer with `count` instances (INST-1 …), answered by offset and limit. */
 function instancesOf(count: number) {
   return (request: SentRequest) => {
@@ -199,18 +209,10 @@ describe("the classic instances tab's search", () => {
   it("a description matches in any letter case; clearing the field shows the paged list again", async () => {
     kit.reply(
       (r) => r.url.includes(LIST),
-      json(
-        productsModelReply({
-          items: [
-            productsItem({
-              ItemInstanceId: 1,
-              InstanceNumber: "P-1",
-              ItemDescription: "PACS Archive Server",
-            }),
-            productsItem({ ItemInstanceId: 2, InstanceNumber: "P-2", ItemDescription: "Reading station" }),
-          ],
-        }),
-      ),
+      listOf([
+        productsItem({ ItemInstanceId: 1, InstanceNumber: "P-1", ItemDescription: "PACS Archive Server" }),
+        productsItem({ ItemInstanceId: 2, InstanceNumber: "P-2", ItemDescription: "Reading station" }),
+      ]),
     );
     await openPage();
     await waitFor(() => expect(cards()).toHaveLength(2));
@@ -235,21 +237,17 @@ describe("the classic instance card", () => {
   ])("opens to its site and contact: %s", async (_, contact, personShown, mail) => {
     kit.reply(
       (r) => r.url.includes(LIST),
-      json(
-        productsModelReply({
-          items: [
-            productsItem({
-              InstanceNumber: "PACS-3001",
-              ItemDescription: "PACS archive server",
-              InstalledLocation: "Al-Amal Hospital",
-              InstalledAddress2: "Radiology",
-              City: "Amman",
-              DepartmentName: Departments.pacs,
-              ...contact,
-            }),
-          ],
+      listOf([
+        productsItem({
+          InstanceNumber: "PACS-3001",
+          ItemDescription: "PACS archive server",
+          InstalledLocation: "Al-Amal Hospital",
+          InstalledAddress2: "Radiology",
+          City: "Amman",
+          DepartmentName: Departments.pacs,
+          ...contact,
         }),
-      ),
+      ]),
     );
     await openPage();
     await waitFor(() => expect(cards()).toHaveLength(1));

@@ -27,11 +27,13 @@ export function creationDateShown(value: string): string {
 }
 
 /** A label in small type over its value in larger bold type. */
-function commonTiles(label: string, value: string) {
+function commonTiles(label: string, value: string, testId?: string) {
   return (
     <div className="rd-tile" key={label}>
       <span className="rd-tile-label">{label}</span>
-      <span className="rd-tile-value">{value}</span>
+      <span className="rd-tile-value" data-testid={testId}>
+        {value}
+      </span>
     </div>
   );
 }
@@ -43,14 +45,14 @@ export function RequestDetailPage({ item: request }: ScreenProps["RequestDetailP
   const dental = department === Departments.dpms;
   const noData = t("No_Data_Found");
   const orNoData = (value: string) => (value === "" ? noData : value);
-  const tile = (key: TextKey, value: string) => commonTiles(t(key), value);
+  const tile = (key: TextKey, value: string, testId?: string) => commonTiles(t(key), value, testId);
   const reportedBy = request.reportedBy;
   return (
     <IonPage data-testid="request-detail-page">
       {CommonMethods.commonHeader(true, t("Request_Details"))}
       <IonContent className="rd-page">
         <div className="rd-list">
-          {tile(copiers ? "SR_TR_Number" : "SR_Number", request.srNumber)}
+          {tile(copiers ? "SR_TR_Number" : "SR_Number", request.srNumber, "request-detail-number")}
           <hr className="rd-divider" />
           {tile("Instance_No", request.itemInstanceNumber)}
           {tile("Instance_Description", request.instanceDesc)}
