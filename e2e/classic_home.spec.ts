@@ -5,7 +5,7 @@ import { type App, expect, test, textsOf } from "./fixture";
 // languages, reached as a customer's sign-in would reach it: the kit gallery opens the one-time
 // code screen of a customer over PACS1's login store, the code is resent (12345 in test mode)
 // and accepted. On the request list an open request is closed with a justification and a closed
-// one reopened; the instances tab opens.
+// one reopened; the instances tab takes the list's place.
 const TEXTS = textsOf({
   resend: "OTP_ReSend",
   verify: "Verify",
@@ -80,6 +80,8 @@ for (const lang of ["en", "ar"] as const) {
       expect(email.Parameters).toContainEqual(["departmentName", "PACS DEPARTMENT"]);
 
     await home.getByRole("tab", { name: t.instances }).click();
-    await expect(home.getByRole("tabpanel", { name: t.instances })).toContainText(t.instances);
+    await expect(home.getByRole("tab", { name: t.instances })).toHaveAttribute("aria-selected", "true");
+    await expect(home.getByRole("tabpanel", { name: t.instances })).toBeVisible();
+    await expect(home.getByTestId("classic-service-requests")).toHaveCount(0);
   });
 }
