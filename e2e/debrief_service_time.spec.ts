@@ -10,6 +10,8 @@ const TEXTS = textsOf({
   hour: "Hour",
   comment: "Comment",
   save: "Save",
+  unsaved: "Alter_Changes",
+  cancel: "Cancel",
   ok: "ok",
   success: "Success",
 });
@@ -60,6 +62,12 @@ for (const lang of ["en", "ar"] as const) {
     await timed.getByRole("button", { name: t.start }).click();
     await pickHour(page, 1, t.ok);
     await expect(timed.getByRole("button", { name: t.start })).toContainText(/\d\d-\d\d-\d{4} 01:\d\d:00/);
+    // A picked time is an unsaved edit: the shell asks before another tab opens.
+    const shell = app.top();
+    await shell.getByRole("tab", { name: t.parts }).click();
+    await expect(app.top()).toContainText(t.unsaved);
+    await app.top().getByRole("button", { name: t.cancel, exact: true }).click();
+    await expect(shell.getByRole("tab", { selected: true })).toHaveText(t.serviceTime);
     await timed.getByRole("button", { name: t.end }).click();
     await pickHour(page, 3, t.ok);
     await expect(timed.getByLabel(t.hour)).toHaveValue("2.0");
