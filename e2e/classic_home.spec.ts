@@ -5,14 +5,14 @@ import { type App, expect, test, textsOf } from "./fixture";
 // languages, reached as a customer's sign-in would reach it: the kit gallery opens the one-time
 // code screen of a customer over PACS1's login store, the code is resent (12345 in test mode)
 // and accepted. On the request list an open request is closed with a justification and a closed
-// one reopened; the instances tab takes the list's place.
+// one reopened; the instances tab takes the list's place and its search finds an instance.
 const TEXTS = textsOf({
   resend: "OTP_ReSend",
   verify: "Verify",
   requests: "Service_Request",
   instances: "My_Instances",
   profile: "Profile",
-  show: "Show",
+  show: "View_More",
   close: "Close_Request",
   justification: "Q_close_request",
   confirm: "Confirm",
@@ -46,7 +46,7 @@ const card = (page: Page, srNumber: string) =>
 for (const lang of ["en", "ar"] as const) {
   const t = TEXTS[lang];
 
-  test(`PACS1 closes an open request and reopens a closed one on the classic home (${lang})`, async ({
+  test(`PACS1 closes an open request, reopens a closed one and browses the instances on the classic home (${lang})`, async ({
     page,
     app,
   }) => {
@@ -81,7 +81,12 @@ for (const lang of ["en", "ar"] as const) {
 
     await home.getByRole("tab", { name: t.instances }).click();
     await expect(home.getByRole("tab", { name: t.instances })).toHaveAttribute("aria-selected", "true");
-    await expect(home.getByRole("tabpanel", { name: t.instances })).toBeVisible();
     await expect(home.getByTestId("classic-service-requests")).toHaveCount(0);
+    // PACS1's six instances; the search finds one by its number.
+    const instances = home.getByTestId("product-page");
+    await expect(instances.getByTestId("product-card")).toHaveCount(6);
+    await instances.getByRole("textbox").fill("PACS-3002");
+    await expect(instances.getByTestId("product-card")).toHaveCount(1);
+    await expect(instances.getByTestId("product-card")).toContainText("PACS-3002");
   });
 }

@@ -9,8 +9,7 @@
 // rating page load the list again from its start. A failed close or reopen says so ("Error",
 // "wrong"); the justification dialog of a failed close stays open with its text, so "Confirm"
 // sends both requests again.
-import { chevronDown, chevronUp } from "ionicons/icons";
-import { memo, useState } from "react";
+import { memo } from "react";
 import { CommonMethods } from "../../common/common_methods";
 import { Submission } from "../../common/common_methods/submission";
 import { tr, useTr } from "../../common/translate";
@@ -18,7 +17,7 @@ import type { TextController } from "../../core/forms/index";
 import { appNavigator, type Route, screen } from "../../core/navigation/index";
 import { toColor } from "../../core/utils/app_colors";
 import { tokenArgb } from "../../core/utils/tokens";
-import { Icon } from "../../customer/shared/components/icons";
+import { ExpandableCard } from "../../customer/shared/expandable_card/expandable_card";
 import {
   actionCaption,
   type CardAction,
@@ -174,16 +173,12 @@ export const ServiceRequestCard = memo(function ServiceRequestCard({
   row: CustomerRequest;
   context: CardContext;
 }) {
-  const t = useTr();
-  const [open, setOpen] = useState(false);
   return (
-    <div className="classic-sr-card" data-testid="classic-sr-card">
-      <div className="classic-sr-card-head">
-        <button
-          type="button"
-          className="classic-sr-card-title"
-          onClick={() => void appNavigator.push(screen("RequestDetailPage", { item: row }))}
-        >
+    <ExpandableCard
+      testId="classic-sr-card"
+      onHeaderTap={() => void appNavigator.push(screen("RequestDetailPage", { item: row }))}
+      header={
+        <>
           <span className="classic-sr-number">{row.srNumber}</span>
           <span
             className="classic-sr-badge"
@@ -191,18 +186,10 @@ export const ServiceRequestCard = memo(function ServiceRequestCard({
           >
             {row.status}
           </span>
-        </button>
-        <button
-          type="button"
-          className="classic-sr-expand"
-          aria-label={t("Show")}
-          aria-expanded={open}
-          onClick={() => setOpen((shown) => !shown)}
-        >
-          <Icon icon={open ? chevronUp : chevronDown} size={22} />
-        </button>
-      </div>
-      {open && <CardBody row={row} context={context} />}
-    </div>
+        </>
+      }
+    >
+      <CardBody row={row} context={context} />
+    </ExpandableCard>
   );
 });

@@ -45,7 +45,7 @@ async function openWholeList() {
 const reloaded = () => kit.urls().includes(PAGE(0));
 
 async function expand(srNumber: string) {
-  await act(async () => fireEvent.click(within(card(srNumber)).getByRole("button", { name: "Show" })));
+  await act(async () => fireEvent.click(within(card(srNumber)).getByRole("button", { name: "View More" })));
 }
 
 const tapIn = (srNumber: string, caption: string) =>
