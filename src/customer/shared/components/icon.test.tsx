@@ -2,8 +2,8 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { render } from "@testing-library/react";
 import * as iconSet from "ionicons/icons";
-import { describe, expect, it } from "vitest";
-import { type AppIcon, Icon } from "./icon";
+import { describe, expect, it, vi } from "vitest";
+import { type AppIcon, Icon, readGlyph } from "./icon";
 import { AppIcons } from "./icons";
 
 const SRC = join(__dirname, "../../..");
@@ -133,5 +133,45 @@ describe("Icon", () => {
     const svg = drawn(<Icon icon={icon} size={12} />);
     expect(svg.children).toHaveLength(0);
     expect(svg.style.width).toBe("12px");
+  });
+});
+
+describe("reading an icon text", () => {
+  const svg = (inner: string, root = "xmlns='http://www.w3.org/2000/svg' viewBox='0 0 8 8'") =>
+    `data:image/svg+xml;utf8,<svg ${root}>${inner}</svg>`;
+
+  it("reads every icon the app uses as the browser's XML parser does, without that parser", () => {
+    const parse = vi.spyOn(DOMParser.prototype, "parseFromString");
+    const plain = [...appIcons, ...imported].map(([, icon]) => readGlyph(icon));
+    expect(parse).not.toHaveBeenCalled();
+    parse.mockRestore();
+    expect(plain).toEqual([...appIcons, ...imported].map(([, icon]) => readGlyph(icon, "xml")));
+  });
+
+  it.each([
+    ["an entity", svg("<path d='M0 0&#x20;h8'/>"), "M0 0 h8"],
+    ["a line break in a value", svg("<path d='M0 0\nh8'/>"), "M0 0 h8"],
+    ["a comment", svg("<!-- drawn by hand --><path d='M0 0h8'/>"), "M0 0h8"],
+    [
+      "an XML declaration",
+      `data:image/svg+xml;utf8,<?xml version='1.0'?>${svg("<path d='M0 0h8'/>").slice(24)}`,
+      "M0 0h8",
+    ],
+    ["text between shapes", svg("<path d='M0 0h8'/>a title"), "M0 0h8"],
+    ["double quotes and spaces around =", svg('<path d = "M0 0h8" />'), "M0 0h8"],
+    ["a prefixed element", svg("<s:path xmlns:s='http://www.w3.org/2000/svg' d='M0 0h8'/>"), "M0 0h8"],
+    [
+      "a child in another namespace",
+      svg("<path xmlns='http://x.test/' d='M0 0h8'/><path d='M1 1'/>"),
+      "M1 1",
+    ],
+    ["a root without the SVG namespace", svg("<path d='M0 0h8'/>", "viewBox='0 0 8 8'"), undefined],
+    ["a closing tag that does not match", svg("<g><path d='M0 0h8'/></path></g>"), undefined],
+    ["a repeated attribute", svg("<path d='M0 0h8' d='M1 1'/>"), undefined],
+  ])("hands %s to the XML parser and reads it as it does", (_, icon, d) => {
+    const glyph = readGlyph(icon);
+    expect(glyph).toEqual(readGlyph(icon, "xml"));
+    const first = glyph.shapes[0]?.props as { d?: string } | undefined;
+    expect(first?.d).toBe(d);
   });
 });
