@@ -2,7 +2,7 @@
 // date the tab shows, the rows it shows by department, and what the tab asks of the request
 // behind the debrief (the instance's contacts, the service report, the due date, its extension
 // and visibility, the close-request notice), each with its outcome.
-import { formatWithPattern, parseWithPattern, zonedMinuteText } from "../../../common/formatting";
+import { formatWithPattern, zonedMinuteText } from "../../../common/formatting";
 import type { TextKey } from "../../../common/translate";
 import {
   debriefHeader,
@@ -59,18 +59,54 @@ export function dueDateShown(date: Date): string {
   return formatWithPattern(minute, "dd/MM/yyyy HH:mm:ss");
 }
 
+/** The back end's zone, in minutes east of UTC: the date-times the app writes carry "+03:00". */
+const BACK_END_ZONE_MINUTES = 180;
+
 /**
  * The header's own due date as an update sends it again ("yyyy-MM-dd HH:mm:ss+03:00"), from its
- * "yyyy-MM-dd HH:mm:ss" (a "T" between day and time, and a zone after it, are taken as well);
- * undefined when it has none or it is no such date-time, so the update leaves the key out.
+ * "yyyy-MM-dd HH:mm:ss" (a "T" between day and time is read as well; a time in another zone is
+ * moved into "+03:00", one without a zone is taken as it stands); undefined when it has none or it
+ * is no such date-time, so the update leaves the key out.
  */
 export function headerDueDate(srDueDate: string): string | undefined {
-  const match = /^(\d{4}-\d{2}-\d{2})[ T](\d{2}:\d{2}:\d{2})/.exec(srDueDate.trim());
+  const match = DUE_DATE.exec(srDueDate.trim());
   if (match === null) return undefined;
-  const date = parseWithPattern(`${match[1]} ${match[2]}`, ROW_TIME);
-  // A date whose fields are out of range ("2026-13-40") rolls over: it is no due date.
-  if (formatWithPattern(date, ROW_TIME) !== `${match[1]} ${match[2]}`) return undefined;
-  return `${match[1]} ${match[2]}+03:00`;
+  const [year, month, day, hour, minute, second] = match.slice(1, 7).map(Number) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  const fields = Date.UTC(year, month - 1, day, hour, minute, second);
+  const read = new Date(fields);
+  // Fields out of range ("2026-13-40") roll over: that is no due date.
+  if (
+    read.getUTCMonth() !== month - 1 ||
+    read.getUTCDate() !== day ||
+    hour > 23 ||
+    minute > 59 ||
+    second > 59
+  )
+    return undefined;
+  const zone = match[7];
+  const offset = zone === undefined ? BACK_END_ZONE_MINUTES : zoneMinutes(zone);
+  const there = new Date(fields + (BACK_END_ZONE_MINUTES - offset) * 60_000);
+  const two = (n: number) => String(n).padStart(2, "0");
+  const dayText = `${there.getUTCFullYear()}-${two(there.getUTCMonth() + 1)}-${two(there.getUTCDate())}`;
+  const timeText = `${two(there.getUTCHours())}:${two(there.getUTCMinutes())}:${two(there.getUTCSeconds())}`;
+  return `${dayText} ${timeText}+03:00`;
+}
+
+/** "yyyy-MM-dd HH:mm:ss" (or a "T" between), optional fractions, optional zone. */
+const DUE_DATE = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})(?:\.\d+)?(Z|[+-]\d{2}:?\d{2})?$/;
+
+/** A zone ("Z", "+03:00", "-0530") in minutes east of UTC. */
+function zoneMinutes(zone: string): number {
+  if (zone === "Z") return 0;
+  const sign = zone.startsWith("-") ? -1 : 1;
+  return sign * (Number(zone.slice(1, 3)) * 60 + Number(zone.slice(-2)));
 }
 
 /** "Y" in any letter case. */
