@@ -309,3 +309,74 @@ test("the attachment rows: a row added, its file uploaded and replaced, deleted 
 /** The barrier of the dialog on top: a closed dialog's barrier may still be leaving beneath it. */
 const openBarrier = (page: Page) =>
   page.locator('.nav-route:not([data-leaving]) > [data-testid="nav-barrier"]');
+
+test("the signature pad: a stroke drawn with the mouse, its PNG on white covering the stroke with 3 pixels around it in the blue pen, Clear", async ({
+  page,
+  app,
+}) => {
+  await app.open("/__gallery/");
+  const section = page.locator('[data-section="./sections/signature_pad.tsx"]');
+  const pad = section.getByLabel(text("en", "Engineer_Signature"), { exact: true });
+  await pad.scrollIntoViewIfNeeded();
+  expect(
+    await pad.evaluate((el) => [getComputedStyle(el).height, getComputedStyle(el).backgroundColor]),
+  ).toEqual(["100px", "rgb(227, 227, 227)"]);
+  const at = await pad.boundingBox();
+  if (at === null) throw new Error("the pad is not shown");
+  await page.mouse.move(at.x + 20, at.y + 30);
+  await page.mouse.down();
+  await page.mouse.move(at.x + 120, at.y + 70, { steps: 12 });
+  await page.mouse.up();
+  await expect(page.getByTestId("signature-state")).toHaveText(/^1 strokes, 1 changes, box /);
+  const box = (await page.getByTestId("signature-state").textContent())?.match(
+    /box (-?\d+),(-?\d+) (\d+)x(\d+)/,
+  );
+  const [left = 0, top = 0, width = 0, height = 0] = (box ?? []).slice(1).map(Number);
+  // The stroke's ends with the margin around them.
+  expect(left).toBeLessThanOrEqual(17);
+  expect(top).toBeLessThanOrEqual(27);
+  expect(left + width).toBeGreaterThanOrEqual(123);
+  expect(top + height).toBeGreaterThanOrEqual(73);
+
+  await section.getByRole("button", { name: "Export" }).click();
+  const image = page.getByTestId("signature-export");
+  await expect(image).toHaveAttribute("data-box", `${width}x${height}`);
+  const pixels = await image.evaluate(async (img: HTMLImageElement) => {
+    await img.decode();
+    const canvas = document.createElement("canvas");
+    canvas.width = img.naturalWidth;
+    canvas.height = img.naturalHeight;
+    const context = canvas.getContext("2d");
+    if (context === null) throw new Error("no 2d context");
+    context.drawImage(img, 0, 0);
+    const data = context.getImageData(0, 0, canvas.width, canvas.height).data;
+    const rgba = (x: number, y: number) =>
+      Array.from(data.slice((y * canvas.width + x) * 4, (y * canvas.width + x) * 4 + 4));
+    let pen = 0;
+    let inked = { left: canvas.width, top: canvas.height, right: -1, bottom: -1 };
+    for (let y = 0; y < canvas.height; y++)
+      for (let x = 0; x < canvas.width; x++) {
+        const [r, g, b] = rgba(x, y);
+        if (r === 68 && g === 138 && b === 255) pen++;
+        if (r !== 255 || g !== 255 || b !== 255)
+          inked = {
+            left: Math.min(inked.left, x),
+            top: Math.min(inked.top, y),
+            right: Math.max(inked.right, x),
+            bottom: Math.max(inked.bottom, y),
+          };
+      }
+    return { size: [canvas.width, canvas.height], corner: rgba(0, 0), pen, inked };
+  });
+  expect(pixels.size).toEqual([width, height]);
+  expect(pixels.corner).toEqual([255, 255, 255, 255]);
+  expect(pixels.pen).toBeGreaterThan(50);
+  // The ink keeps off the margin: the pen's half width (1.5) is less than the 3 pixels around the points.
+  expect(pixels.inked.left).toBeGreaterThanOrEqual(1);
+  expect(pixels.inked.top).toBeGreaterThanOrEqual(1);
+  expect(pixels.inked.right).toBeLessThanOrEqual(width - 2);
+  expect(pixels.inked.bottom).toBeLessThanOrEqual(height - 2);
+
+  await section.getByRole("button", { name: text("en", "Clear") }).click();
+  await expect(page.getByTestId("signature-state")).toHaveText("0 strokes, 2 changes, box none");
+});

@@ -1,6 +1,8 @@
 import "@testing-library/jest-dom/vitest";
 import { cleanup } from "@testing-library/react";
 import { afterEach, vi } from "vitest";
+import { installSignatureEngine } from "../src/common/common_methods/signature_engine";
+import { fakeSignatureEngine } from "../src/common/common_methods/signature_pad_fake";
 import { preloadLanguage } from "../src/common/translate";
 
 // The app loads the Arabic texts when Arabic is chosen; tests switch languages inside one act(),
@@ -35,6 +37,9 @@ if (typeof window !== "undefined") {
   HTMLCanvasElement.prototype.toDataURL = () => "data:image/png;base64,";
   window.scrollTo = () => {};
 }
+
+// The signature pads draw on a canvas, which the test document lacks.
+installSignatureEngine(fakeSignatureEngine);
 
 afterEach(() => {
   cleanup();
