@@ -1,6 +1,7 @@
 import { describe, expect, test } from "vitest";
 import * as account from "../src/core/endpoints/account";
 import { allEntries, callEntry, isGetEntry, makeSampleRequests } from "../src/core/endpoints/all_entries";
+import * as debrief from "../src/core/endpoints/debrief";
 import {
   asText,
   call,
@@ -227,6 +228,19 @@ const MADE: Made[] = [
         entry: portal.ratingQuestions,
         args: (row) => String(row.SrId),
         ids: (m) => m.items.map((i) => i.surveyQuestionId),
+      }),
+    ],
+  },
+  {
+    // the work details of a debrief that had none: the row the tab shows when it opens again
+    id: "debrief.updateDebriefWorkDetails",
+    table: "DebriefWorkDetails",
+    idKey: "debriefId",
+    shownBy: [
+      shown({
+        entry: debrief.debriefWorkDetails,
+        args: (row) => String(row.debriefId),
+        ids: (m) => m.items.map((i) => i.debriefId),
       }),
     ],
   },

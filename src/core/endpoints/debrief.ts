@@ -3,7 +3,7 @@
 // back end's spelling). The tabs add their own entries here: the data tab's ask about the request
 // behind the debrief (the instance's contacts, the due date and its visibility, the close-request
 // notice to the dispatchers, the severity change).
-
+import { fileFromBytes } from "../../common/rest";
 import { dbriefModelFromJson } from "../../models/enginner/dbrief_model";
 import { InstanceContactsModelFromJson } from "../../models/enginner/en_instance_contacts";
 import { enServiceTimeModelFromJson } from "../../models/enginner/en_service_time_model";
@@ -28,6 +28,55 @@ export const debriefServiceTimes = /* @__PURE__ */ rowsByIdEntry(
 
 /** The work details of a debrief (the task's "dispatchId"). */
 export const debriefWorkDetails = /* @__PURE__ */ rowsByIdEntry("GET_WORK_DETAILS", WorkDetailsModelFromJson);
+
+/** What the work-details tab saves of a debrief: the texts as typed and both signatures, or none. */
+export interface WorkDetailsUpload {
+  /** The task's "dispatchId". */
+  readonly debriefId: string;
+  readonly customerPhone: string;
+  readonly customerComment: string;
+  readonly customerName: string;
+  readonly optionalEmail: string;
+  readonly nextCallRemarks: string;
+  readonly equipmentWas: string;
+  readonly workDetails: string;
+  /** The signed-in user's id ("null" when none is stored). */
+  readonly userName: string;
+  /** Both signature pictures (PNG), or null to send no file part at all. */
+  readonly signatures: { readonly engineer: Uint8Array; readonly customer: Uint8Array } | null;
+}
+
+/**
+ * Saves a debrief's work details: the text fields in the back end's order (the meters always
+ * empty), then the engineer's and the customer's signature as parts without a file name; a 200
+ * is saved, its body not read.
+ */
+export const updateDebriefWorkDetails = /* @__PURE__ */ multipartEntry({
+  field: "POST_WORK_DETAILS",
+  form: (upload: WorkDetailsUpload) => ({
+    fields: [
+      ["DebriefId", upload.debriefId],
+      ["CustomerPhone", upload.customerPhone],
+      ["CustomerComment", upload.customerComment],
+      ["CustomerName", upload.customerName],
+      ["OptionalEmail", upload.optionalEmail],
+      ["NextCallRemarks", upload.nextCallRemarks],
+      ["EquipmentWas", upload.equipmentWas],
+      ["MeterA", ""],
+      ["MeterB", ""],
+      ["MeterC", ""],
+      ["WorkDetails", upload.workDetails],
+      ["UserName", upload.userName],
+    ],
+    files:
+      upload.signatures === null
+        ? []
+        : [
+            fileFromBytes("EngineerSignatureImage", upload.signatures.engineer),
+            fileFromBytes("CustomerSignatureImage", upload.signatures.customer),
+          ],
+  }),
+});
 
 /** Who acts on which debrief: its id (the task's "dispatchId") and the signed-in user's id. */
 export interface DebriefAction {

@@ -161,6 +161,21 @@ export const DEBRIEF_SAMPLES: Samples<typeof debrief> = {
   debriefHeader: "DBR-98001",
   debriefServiceTimes: "98001",
   debriefWorkDetails: "98001",
+  updateDebriefWorkDetails: {
+    debriefId: "98002",
+    customerPhone: "0791234567",
+    customerComment: "Quick & clean",
+    customerName: "Sara Haddad",
+    optionalEmail: "",
+    nextCallRemarks: "Check the tray rollers",
+    equipmentWas: "Working",
+    workDetails: "Replaced the fuser unit",
+    userName: "ENGINEER1",
+    signatures: {
+      engineer: new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1]),
+      customer: new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 2]),
+    },
+  },
   updateDebriefRemarks: {
     debriefId: "98001",
     remarks: "Fuser unit replaced & tested",
