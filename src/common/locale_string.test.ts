@@ -89,6 +89,7 @@ const ADDED_KEYS = [
   "Show",
   "Hide",
   "Message_Decision_Not_Sent",
+  "Single_Signature_Not_Saved",
 ];
 
 const edges = (text: string) => [text.length - text.trimStart().length, text.length - text.trimEnd().length];

@@ -594,6 +594,8 @@ export const en_US = {
   Inactive_Customer:
     "Dear Valued Customer,Your access has been suspended due to contractual matter, for further information please contact the business account manager.",
   No_Note: "Unable to write a note on this SR because it was not created by your account.",
+  Single_Signature_Not_Saved:
+    "Only one signature was drawn, so neither signature was saved: both are saved together.",
 } as const satisfies Readonly<Record<string, string>>;
 
 /** A key of the translation table: the English map holds every key. */
