@@ -165,6 +165,8 @@ const MADE: Made[] = [
   ...[
     "portal.createServiceRequest",
     "portal.createTonerRequest",
+    "portal.createClassicServiceRequest",
+    "portal.createClassicTonerRequest",
     "quick_requests.createQuickServiceRequest",
     "quick_requests.createQuickTonerRequest",
   ].map((id): Made => ({ id, table: "CustomerSRList", idKey: "SrNumber", shownBy: [CURRENT_REQUESTS] })),

@@ -168,14 +168,16 @@ function twinsOf(entries: readonly EntryCase[]): string[] {
  * portal's profile and the classic account screens'), the PATCHes of one request row with
  * different keys (a customer's close, an engineer's reported-on time, work status and severity,
  * a debrief's due date, its extension and visibility, and its severity with the work status),
- * and the signed-in, the quick and the engineers' requests, whose rows differ in their keys.
+ * the signed-in, the quick, the classic and the engineers' requests, whose rows differ in their
+ * keys, and the instance pages of the portal and of the classic picker, read as different records.
  */
 const ALLOWED_TWINS: readonly string[] = [
   "account.customerProfile = account.accountProfile",
   "debrief.updateDueDate = debrief.extendDueDate = debrief.updateDueDateVisibility = workspace.updateReportedOn",
   "debrief.updateDebriefSeverity = portal.closeRequest = workspace.updateWorkStatus = workspace.updateSeverity",
-  "portal.createServiceRequest = quick_requests.createQuickServiceRequest = workspace.createEngineerRequest",
-  "portal.createTonerRequest = quick_requests.createQuickTonerRequest",
+  "portal.requestInstances = portal.classicInstances",
+  "portal.createServiceRequest = portal.createClassicServiceRequest = quick_requests.createQuickServiceRequest = workspace.createEngineerRequest",
+  "portal.createTonerRequest = portal.createClassicTonerRequest = quick_requests.createQuickTonerRequest",
 ];
 
 describe("one entry per operation", () => {

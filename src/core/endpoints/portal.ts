@@ -5,6 +5,7 @@
 import type { FilePart } from "../../common/rest";
 import { instancesCounterModelFromJson } from "../../customer/models/instance_counter_model";
 import { instancesModelFromJson } from "../../customer/models/instances_model";
+import { selectInstanceModelFromJson as classicInstancesFromJson } from "../../customer/models/select_instance_model";
 import { serReqModelFromJson as finalServiceReportsFromJson } from "../../customer/models/ser_req_model";
 import { srAttachModelFromJson } from "../../customer/models/sr_attach_model";
 import { productsModelFromJson } from "../../models/customers/products_model";
@@ -23,6 +24,9 @@ export const myProducts = /* @__PURE__ */ userPageEntry("MY_PRODUCTS", productsM
 
 /** One page of the customer's instances for a new request. */
 export const requestInstances = /* @__PURE__ */ userPageEntry("SELECT_INSTANCE", selectInstanceModelFromJson);
+
+/** The same pages as the classic screens' instance picker reads them (their own record). */
+export const classicInstances = /* @__PURE__ */ userPageEntry("SELECT_INSTANCE", classicInstancesFromJson);
 
 // ---- the requests tab: lists, close, reopen, notes, rating ----------------------------------
 
@@ -246,6 +250,48 @@ export type TonerRequestRow = { readonly ItemInstanceId: string } & RequestConta
 
 /** A new toner request; 201 with the row. */
 export const createTonerRequest = /* @__PURE__ */ requestCreateEntry<TonerRequestRow>("CREATE_NEW_TONER");
+
+// ---- the classic screens' request forms -----------------------------------------------------
+
+/** A classic service request (PACS and the standard departments): eight keys, in this order. */
+export type ClassicServiceRequestRow = { readonly ItemInstanceId: string } & RequestContactKeys & {
+    readonly Fax: string;
+    readonly CreatedBy: string;
+    readonly ProblemImpacts: string;
+  };
+
+/** A classic dental request: ten keys, the category null while none is chosen. */
+export type ClassicDentalRequestRow = { readonly ItemInstanceId: string } & RequestContactKeys & {
+    readonly Fax: string;
+    readonly DentProblemCategory: string | null;
+    readonly DentSubinstanceType: string;
+    readonly DentSubinstanceTagnumber: string;
+    readonly CreatedBy: string;
+  };
+
+/** A classic toner request: fourteen keys, every value a text, the counters as typed. */
+export type ClassicTonerRequestRow = { readonly ItemInstanceId: string } & RequestContactKeys & {
+    readonly Fax: string;
+  } & Pick<
+    TonerRequestKeys,
+    | "CreatedBy"
+    | "EnteredBwCounter"
+    | "EnteredColorCounter"
+    | "EnteredFifthCounter"
+    | "TonerContactName"
+    | "TonerContactNumber"
+    | "TonerContactAddress"
+    | "SrType"
+  >;
+
+/** A classic service request of any department; 201 with the row. */
+export const createClassicServiceRequest = /* @__PURE__ */ requestCreateEntry<
+  ClassicServiceRequestRow | ClassicDentalRequestRow
+>("CREATE_SERVICE_REQUEST");
+
+/** A classic toner request; 201 with the row. */
+export const createClassicTonerRequest =
+  /* @__PURE__ */ requestCreateEntry<ClassicTonerRequestRow>("CREATE_NEW_TONER");
 
 /** What the dispatchers are told of a new toner request, in the order the back end takes it. */
 export interface TonerEmail {

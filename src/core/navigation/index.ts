@@ -57,6 +57,7 @@ export {
 } from "./navigator";
 export { NavigatorHost, useBackHandler, useRoute, useRouteOrNull } from "./navigator_host";
 export type {
+  PickedFileList,
   PickedInstance,
   ScreenName,
   ScreenProps,

@@ -7,6 +7,7 @@
 // folder ("customers/MyProfile", "profile/MyProfile", "final_service_report/FinalServiceReport").
 import type { Instance } from "../../customer/models/instances_model";
 import type { ProfileModel } from "../../customer/models/profile_model";
+import type { SelectInstanceModel as ClassicInstanceModel } from "../../customer/models/select_instance_model";
 import type { SubInstance_Displaying } from "../../models/common/sub_instance_displaying";
 import type { SelectInstanceModel } from "../../models/customers/select_instance_model";
 import type { ServiceReqModel as CustomerRequestModel } from "../../models/customers/service_req_model";
@@ -17,6 +18,7 @@ import type { EnSrItem } from "../../models/enginner/en_sr_model";
 import type { SearchItem } from "../../models/enginner/search_task_model";
 import type { ServiceReqModel } from "../../models/enginner/service_req_model";
 import type { SeverityItem } from "../../models/enginner/severity_item";
+import type { PickedFile } from "../../platform/ports";
 import type { FormController } from "../forms/index";
 
 /** What the severity changes are opened with: the request and its values as they stand. */
@@ -33,6 +35,13 @@ export interface SeverityChangeProps {
   systemDown: string;
   justification: string;
   howOften: string;
+}
+
+/** A form's own list of picked files, which the picked-file list changes in place. */
+export interface PickedFileList {
+  readonly files: readonly PickedFile[];
+  /** Takes that entry off the list; false when it is not listed. */
+  remove(file: PickedFile): boolean;
 }
 
 /** No props (an object with any property is refused). */
@@ -193,6 +202,13 @@ export interface ScreenProps {
   };
   /** The classic toner-request form. */
   CreateTonerReq: None;
+  /** The instance picker of the classic request forms. */
+  SelectInstance: None;
+  /** The files a classic request form has picked. */
+  ViewTonerLocal: {
+    /** The form's own list, not a copy. */
+    files: PickedFileList;
+  };
   /** The classic six-question rating of a closed request. */
   RateComment: {
     /** The request's id as decimal text. */
@@ -348,6 +364,10 @@ export interface ScreenResults {
   En_Severity: SeverityItem;
   /** The picked instance. */
   EnSelectSr: PickedInstance;
+  /** The tapped instance of the classic picker. */
+  SelectInstance: ClassicInstanceModel.Item;
+  /** The picked files as the list left them. */
+  ViewTonerLocal: readonly PickedFile[];
   /** A saved severity change of a debrief's request. */
   En_Severity_Debrief: boolean;
   /** The tapped item. */

@@ -1,4 +1,4 @@
-// Titled stand-ins for the classic screens not built yet: the two request forms the request
+// Titled stand-ins for the classic screens not built yet: the service-request form the request
 // list's "Create" menu opens, the rating page and the two report lists of a request card. One
 // module, so the screen table names one chunk for all of them.
 import { tr } from "../../common/translate";
@@ -16,11 +16,6 @@ export function CreateServiceReq({ department }: CreateServiceReqProps) {
       <p data-testid="create-service-department">{department}</p>
     </PlaceholderPage>
   );
-}
-
-/** The classic toner-request form of a copiers customer. */
-export function CreateTonerReq() {
-  return <PlaceholderPage title={tr("Toner_Request")} />;
 }
 
 export interface RequestIdProps {

@@ -21,7 +21,6 @@ import {
   reopenRequestEmail,
   requestInstances,
   type ServiceRequestRow,
-  tonerDispatcherEmail,
 } from "../../../../core/endpoints/portal";
 import {
   createQuickServiceRequest as createQuickServiceRequestEntry,
@@ -48,12 +47,14 @@ import { requestEmail } from "./request_email";
 import {
   afterCreate,
   afterServiceRequestCreate,
+  afterTonerRequestCreate,
   assignOnCall,
   dentalServiceRequestRow,
   type NewRequestForm,
   type RequestCreateOutcome,
   sendDispatcherEmail,
   sendRequestDocuments,
+  sendTonerEmail,
   serviceRequestRow,
 } from "./requests";
 import { matchesRequest, PACS_DEPARTMENT } from "./rules";
@@ -483,8 +484,8 @@ export class ServiceRequestCubit extends Cubit<CreateSRStates> implements Docume
   }
 
   /** Tells the dispatchers of the new request; its outcome is only logged. */
-  sendEmail(srNumber: string, instanceNumber: string, problemDescription: string): Promise<void> {
-    return sendDispatcherEmail(srNumber, instanceNumber, problemDescription);
+  async sendEmail(srNumber: string, instanceNumber: string, problemDescription: string): Promise<void> {
+    await sendDispatcherEmail(srNumber, instanceNumber, problemDescription);
   }
 
   // ---- toner requests and quick requests ---------------------------------------------
@@ -504,25 +505,11 @@ export class ServiceRequestCubit extends Cubit<CreateSRStates> implements Docume
       deviceName: storedText(LoginKeys.deviceId),
     });
     const outcome = await create(createTonerRequestEntry, row);
-    return afterCreate(outcome, {
-      what: "toner request create",
+    return afterTonerRequestCreate(outcome, {
+      instanceNumber,
       files: [...this.attachedFiles],
       uploadAs: userName,
-      follow: (made) => {
-        // What the back end stored; a value it left out or null reads "null".
-        const answered = (key: string) => String(made.row[key] ?? "null");
-        void this.sendEmailTonerRequest(
-          made.srNumber,
-          instanceNumber,
-          made.problemDesc,
-          answered("EnteredBwCounter"),
-          answered("EnteredColorCounter"),
-          answered("EnteredFifthCounter"),
-          answered("TonerContactName"),
-          answered("TonerContactNumber"),
-          answered("TonerContactAddress"),
-        );
-      },
+      departmentName: loggedInCustomerProfile?.items[0]?.departmentName ?? "",
     });
   }
 
@@ -916,15 +903,6 @@ export class ServiceRequestCubit extends Cubit<CreateSRStates> implements Docume
     }
     this.emit(new ReOpenSRSuccessState());
     return "success";
-  }
-}
-
-/** The toner dispatcher e-mail; never fails, its failure is only logged. */
-async function sendTonerEmail(email: Parameters<typeof tonerDispatcherEmail.parameters>[0]): Promise<void> {
-  try {
-    await call(tonerDispatcherEmail, email);
-  } catch (error) {
-    logFailure("toner dispatcher e-mail", error);
   }
 }
 

@@ -9,6 +9,8 @@ import {
   type DentalServiceRequestRow,
   dispatcherEmail,
   type ServiceRequestRow,
+  type TonerEmail,
+  tonerDispatcherEmail,
 } from "../../../../core/endpoints/portal";
 import { loggedInCustomerProfile } from "../../../../core/session/logged_in_profile";
 import { LoginKeys, storedText } from "../../../../core/session/login_keys";
@@ -158,7 +160,8 @@ export async function afterCreate(
 /**
  * What follows a signed-in customer's service request: the dispatcher e-mail and, when asked
  * (PACS), the on-call assignment, neither waited for, then the documents' upload under the
- * stored user name.
+ * stored user name. The e-mail names `departmentName` when given (the classic form's own),
+ * else the loaded profile's; `onEmailSent` runs once the e-mail was answered 200.
  */
 export function afterServiceRequestCreate(
   outcome: CreateOutcome<CreatedRequestRow>,
@@ -166,6 +169,8 @@ export function afterServiceRequestCreate(
     readonly instanceNumber: string;
     readonly files: readonly PickedFile[];
     readonly assignOnCall: boolean;
+    readonly departmentName?: string;
+    readonly onEmailSent?: () => void;
   },
 ): Promise<RequestCreateOutcome> {
   return afterCreate(outcome, {
@@ -173,29 +178,97 @@ export function afterServiceRequestCreate(
     files: request.files,
     uploadAs: storedText(LoginKeys.userName),
     follow: (made) => {
-      void sendDispatcherEmail(made.srNumber, request.instanceNumber, made.problemDesc);
+      void sendDispatcherEmail(
+        made.srNumber,
+        request.instanceNumber,
+        made.problemDesc,
+        request.departmentName,
+      ).then((sent) => {
+        if (sent) request.onEmailSent?.();
+      });
       if (request.assignOnCall) void assignOnCall(made.srNumber);
     },
   });
 }
 
-/** Tells the dispatchers of a signed-in customer's new request; its outcome is only logged. */
+/** The department the profile loaded at sign-in names; "" while none is loaded. */
+function profileDepartment(): string {
+  return loggedInCustomerProfile?.items[0]?.departmentName ?? "";
+}
+
+/**
+ * Tells the dispatchers of a signed-in customer's new request (of `departmentName`, else the
+ * profile's department); true when it was answered 200, a failure only logged.
+ */
 export async function sendDispatcherEmail(
   srNumber: string,
   instanceNumber: string,
   problemDescription: string,
-): Promise<void> {
+  departmentName: string = profileDepartment(),
+): Promise<boolean> {
   try {
     await call(dispatcherEmail, {
       customerNo: storedText(LoginKeys.userId),
       serviceRequest: srNumber,
       customerName: storedText(LoginKeys.userName),
-      departmentName: loggedInCustomerProfile?.items[0]?.departmentName ?? "",
+      departmentName,
       instanceNo: instanceNumber,
       problemDesc: problemDescription,
     });
+    return true;
   } catch (error) {
     logFailure("dispatcher e-mail", error);
+    return false;
+  }
+}
+
+/**
+ * What follows a signed-in customer's toner request: the dispatcher e-mail with the values the
+ * back end stored (a value it left out or null reads "null"), not waited for, then the
+ * documents' upload under `uploadAs`. `onEmailSent` runs once the e-mail was answered 200.
+ */
+export function afterTonerRequestCreate(
+  outcome: CreateOutcome<CreatedRequestRow>,
+  request: {
+    readonly instanceNumber: string;
+    readonly files: readonly PickedFile[];
+    readonly uploadAs: string;
+    readonly departmentName: string;
+    readonly onEmailSent?: () => void;
+  },
+): Promise<RequestCreateOutcome> {
+  return afterCreate(outcome, {
+    what: "toner request create",
+    files: request.files,
+    uploadAs: request.uploadAs,
+    follow: (made) => {
+      const answered = (key: string) => String(made.row[key] ?? "null");
+      void sendTonerEmail({
+        serviceRequest: made.srNumber,
+        departmentName: request.departmentName,
+        instanceNo: request.instanceNumber,
+        problemDesc: made.problemDesc,
+        enteredBwCounter: answered("EnteredBwCounter"),
+        enteredColorCounter: answered("EnteredColorCounter"),
+        enteredFifthCounter: answered("EnteredFifthCounter"),
+        tonerContactName: answered("TonerContactName"),
+        tonerContactNumber: answered("TonerContactNumber"),
+        tonerContactAddress: answered("TonerContactAddress"),
+      }).then((sent) => {
+        if (sent) request.onEmailSent?.();
+      });
+    },
+  });
+}
+
+/** The toner dispatcher e-mail; true when it was answered 200, a failure only logged. */
+export async function sendTonerEmail(email: TonerEmail): Promise<boolean> {
+  try {
+    await call(tonerDispatcherEmail, email);
+    return true;
+  } catch (error) {
+    logFailure("toner dispatcher e-mail", error);
+    return false;
   }
 }
 
