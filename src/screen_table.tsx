@@ -59,7 +59,7 @@ const onDemand: { readonly [N in OnDemand]: Loader<N> } = {
   ServiceRequests: () => import("./pages/customers/service_requests"),
   ProductPage: () => import("./pages/customers/product_page"),
   RequestDetailPage: () => import("./pages/customers/request_datil_page"),
-  CreateServiceReq: () => standIn().then((m) => ({ default: m.CreateServiceReq })),
+  CreateServiceReq: () => import("./pages/customers/create_service_req"),
   CreateTonerReq: () => import("./pages/customers/create_toner_req"),
   SelectInstance: () => import("./pages/customers/select_instance"),
   ViewTonerLocal: () => import("./pages/customers/view_toner_local"),

@@ -1,22 +1,7 @@
-// Titled stand-ins for the classic screens not built yet: the service-request form the request
-// list's "Create" menu opens, the rating page and the two report lists of a request card. One
-// module, so the screen table names one chunk for all of them.
+// Titled stand-ins for the classic screens not built yet: the rating page and the two report
+// lists of a request card. One module, so the screen table names one chunk for all of them.
 import { tr } from "../../common/translate";
 import { PlaceholderPage } from "../../core/placeholder_page";
-
-export interface CreateServiceReqProps {
-  /** The signed-in customer's stored department. */
-  department: string;
-}
-
-/** The classic service-request form. */
-export function CreateServiceReq({ department }: CreateServiceReqProps) {
-  return (
-    <PlaceholderPage title={tr("Create_Service_Request")}>
-      <p data-testid="create-service-department">{department}</p>
-    </PlaceholderPage>
-  );
-}
 
 export interface RequestIdProps {
   /** The request's id as decimal text. */

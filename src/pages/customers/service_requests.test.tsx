@@ -197,7 +197,9 @@ describe("the classic request list", () => {
       "Create Service Request",
     ]);
     await act(async () => fireEvent.click(screen.getByRole("menuitem", { name: "Create Service Request" })));
-    expect(await screen.findByTestId("create-service-department")).toHaveTextContent(Departments.copiers);
+    // The copiers customer's form: the standard layout, with the contact fields.
+    expect(await screen.findByTestId("classic-create-service")).toBeTruthy();
+    expect(screen.getByLabelText("Reported By")).toBeTruthy();
     await act(async () => appNavigator.handleBack());
     // The first page is asked for again while the first request still waits.
     await waitFor(() => expect(first.requests).toHaveLength(2));
