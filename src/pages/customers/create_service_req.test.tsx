@@ -9,6 +9,7 @@ import { LoginKeys } from "../../core/session/login_keys";
 import { Departments } from "../../core/utils/departments";
 import { SubInstance_Displaying } from "../../models/common/sub_instance_displaying";
 import { fakePickedFile } from "../../platform/media_fakes";
+import { VideoCompressionError } from "../../platform/video_compressor";
 import { CreateServiceReq } from "./create_service_req";
 
 const kit = unitKit({ screens: true });
@@ -227,6 +228,27 @@ describe("a made service request", { timeout: 30_000 }, () => {
     ]);
     expect(made()[0]?.DentProblemCategory ?? null).toBe(category);
     expect(actionNamed("assignOnCallEngineer")).toBeUndefined();
+  });
+
+  it("a video whose compression gives no file: the request is told made, its documents not sent", async () => {
+    await openForm(Departments.copiers);
+    await pickInstance(Departments.copiers);
+    kit.typeInto(tr("Problem_Description"), "Paper jam");
+    fillContact();
+    kit.fake.filePicker.willPick(fakePickedFile("jam.mp4", "moving pictures"));
+    await kit.press(tr("Attachments"));
+    await waitFor(() => expect(kit.dialogs()).toHaveLength(1));
+    await kit.press(tr("From_Device"));
+    kit.fake.videoCompressor.failWith = new VideoCompressionError("no file");
+    await submit();
+    await waitFor(() => expect(kit.dialogs()).toHaveLength(1));
+    expect(kit.fake.videoCompressor.asked.map((a) => [a.file.name, a.quality])).toEqual([
+      ["jam.mp4", "medium"],
+    ]);
+    expect(kit.dialogs()).toEqual([
+      `Alert / ${tr("Message_Create_Request_Documents_Failed")}${String(made()[0]?.SrNumber)}`,
+    ]);
+    expect(kit.sent.filter((r) => r.url.endsWith("/insertSrAttachments"))).toEqual([]);
   });
 
   it("a refused create keeps the form and starts nothing", async () => {
