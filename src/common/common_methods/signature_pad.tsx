@@ -1,5 +1,6 @@
 // The signature pad: a title, a surface of 350 by 100 pixels on the brand grey that the user
-// signs with the blue pen of width 3, and "Clear" under it at the end. The strokes live in a
+// signs with the blue pen of width 3, and "Clear" under it at the end; and a signature kept as a
+// picture, shown in the same frame (`SignaturePicture`). The strokes live in a
 // `SignatureController` the screen owns, so a signature survives the pad being drawn again, and
 // its export is a PNG on white covering the strokes with a margin of 3 pixels on each side.
 //
@@ -10,7 +11,7 @@
 // The drawing itself is the drawing package's (signature_pad), behind the engine port of
 // signature_engine.ts; only screens that show a pad load it.
 
-import { useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import SignaturePadDrawing, { type PointGroup } from "signature_pad";
 import { tr } from "../translate";
 import {
@@ -150,6 +151,55 @@ export interface SignaturePadProps {
   onChange?: () => void;
 }
 
+/** A title over the signature and, under it at the end, one action. */
+function SignatureFrame({
+  title,
+  action,
+  children,
+}: {
+  title: string;
+  action?: { label: string; onPress: () => void };
+  children: ReactNode;
+}) {
+  return (
+    <div className="signature-pad">
+      <span className="signature-pad-title">{title}</span>
+      {children}
+      {action !== undefined && (
+        <div className="signature-pad-actions">
+          <button type="button" className="signature-pad-action" onClick={action.onPress}>
+            {action.label}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/**
+ * A signature kept as a picture (Base64 of a PNG, line breaks allowed) in the pad's place, with
+ * the title over it and an optional action under it ("Resign").
+ */
+export function SignaturePicture({
+  title,
+  picture,
+  action,
+}: {
+  title: string;
+  picture: string;
+  action?: { label: string; onPress: () => void };
+}) {
+  return (
+    <SignatureFrame title={title} action={action}>
+      <img
+        className="signature-pad-picture"
+        src={`data:image/png;base64,${picture.replace(/\n/g, "")}`}
+        alt={title}
+      />
+    </SignatureFrame>
+  );
+}
+
 export function SignaturePad({ title, controller, onChange }: SignaturePadProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const surface = useRef<AttachedSurface | null>(null);
@@ -176,8 +226,17 @@ export function SignaturePad({ title, controller, onChange }: SignaturePadProps)
   }, [strokes]);
 
   return (
-    <div className="signature-pad">
-      <span className="signature-pad-title">{title}</span>
+    <SignatureFrame
+      title={title}
+      action={{
+        label: tr("Clear"),
+        onPress: () => {
+          if (!controller.hasSignature) return;
+          controller.clear();
+          changed.current?.();
+        },
+      }}
+    >
       <canvas
         ref={canvas}
         className="signature-pad-surface"
@@ -185,19 +244,6 @@ export function SignaturePad({ title, controller, onChange }: SignaturePadProps)
         aria-label={title}
         data-strokes={strokes.length}
       />
-      <div className="signature-pad-actions">
-        <button
-          type="button"
-          className="signature-pad-clear"
-          onClick={() => {
-            if (!controller.hasSignature) return;
-            controller.clear();
-            changed.current?.();
-          }}
-        >
-          {tr("Clear")}
-        </button>
-      </div>
-    </div>
+    </SignatureFrame>
   );
 }

@@ -5,9 +5,13 @@
 // and uploads everything in one form. The tab tells the shell through the working keys whether
 // it holds unsaved edits (a field typed, a signature drawn, cleared or given up) and whether the
 // work details are blank.
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { CommonMethods } from "../../../common/common_methods";
-import { SignaturePad, useSignatureController } from "../../../common/common_methods/signature_pad";
+import {
+  SignaturePad,
+  SignaturePicture,
+  useSignatureController,
+} from "../../../common/common_methods/signature_pad";
 import { Submission } from "../../../common/common_methods/submission";
 import { useLoad } from "../../../common/common_methods/use_load";
 import { CommonTextField, type FieldKeyboard } from "../../../common/common_methods/widgets";
@@ -69,9 +73,6 @@ const FIELDS: readonly {
 ];
 
 type Side = "engineer" | "customer";
-
-/** A stored picture as an image source (its Base64 without line breaks). */
-const pictureSource = (stored: string) => `data:image/png;base64,${stored.replace(/\n/g, "")}`;
 
 export function WorkDetails({ debriefId, department }: ScreenProps["WorkDetails"]) {
   const t = useTr();
@@ -184,18 +185,17 @@ export function WorkDetails({ debriefId, department }: ScreenProps["WorkDetails"
       return <SignaturePad title={title} controller={pads[which]} onChange={markWorkDetailsEdited} />;
     }
     return (
-      <SignaturePicture title={title} picture={picture}>
-        <button
-          type="button"
-          className="wd-resign"
-          onClick={() => {
+      <SignaturePicture
+        title={title}
+        picture={picture}
+        action={{
+          label: t("Resign"),
+          onPress: () => {
             setResign((flags) => ({ ...flags, [which]: true }));
             markWorkDetailsEdited();
-          }}
-        >
-          {t("Resign")}
-        </button>
-      </SignaturePicture>
+          },
+        }}
+      />
     );
   };
 
@@ -217,25 +217,6 @@ export function WorkDetails({ debriefId, department }: ScreenProps["WorkDetails"
       <div className="wd-save">
         {CommonMethods.commonButton(save, t("Save"), open ? OPEN_RED : CLOSED_RED, 15)}
       </div>
-    </div>
-  );
-}
-
-/** A signature the back end holds, with what may be done with it under it. */
-function SignaturePicture({
-  title,
-  picture,
-  children,
-}: {
-  title: string;
-  picture: string;
-  children?: ReactNode;
-}) {
-  return (
-    <div className="wd-signature">
-      <span className="wd-signature-title">{title}</span>
-      <img className="wd-signature-picture" src={pictureSource(picture)} alt={title} />
-      {children && <div className="wd-signature-actions">{children}</div>}
     </div>
   );
 }
