@@ -1,6 +1,7 @@
 // What the two classic request forms share on screen: the instance row that opens the picker,
 // the row with the attachment link and "Show_Files", and what a picked instance fills in.
 import { useEffect, useRef, useState } from "react";
+import { CommonTextField } from "../../common/common_methods/widgets";
 import { type TextKey, useTr } from "../../common/translate";
 import type { TextController } from "../../core/forms/index";
 import { appNavigator, screen } from "../../core/navigation/index";
@@ -45,6 +46,37 @@ export function fillContact(fields: ContactControllers, row: ClassicInstance): v
   fields.mail.text = fieldText(row.email);
   fields.mobile.text = fieldText(row.phone);
   fields.reportedBy.text = row.reportedBy;
+}
+
+/** The contact fields: reported by, mobile and mail required, the fax optional. */
+export function ContactFields({ fields }: { fields: ContactControllers }) {
+  const t = useTr();
+  return (
+    <>
+      <CommonTextField
+        label={t("Reported_By")}
+        controller={fields.reportedBy}
+        keyboard="text"
+        icon={AppIcons.personOutline}
+        required={t("Enter_reported")}
+      />
+      <CommonTextField
+        label={t("Mobile")}
+        controller={fields.mobile}
+        keyboard="number"
+        icon={AppIcons.phone}
+        required={t("Enter_phone")}
+      />
+      <CommonTextField
+        label={t("Mail")}
+        controller={fields.mail}
+        keyboard="email"
+        icon={AppIcons.emailOutlined}
+        required={t("Enter_email")}
+      />
+      <CommonTextField label={t("FAX")} controller={fields.fax} keyboard="text" icon={AppIcons.phone} />
+    </>
+  );
 }
 
 /** Opens the picker; its row, or undefined when it was left without one or the form has gone. */

@@ -20,6 +20,7 @@ import { AppIcons } from "../../customer/shared/components/icons";
 import { SubInstance_Displaying } from "../../models/common/sub_instance_displaying";
 import {
   AttachmentsRow,
+  ContactFields,
   chosenInstanceOf,
   fillContact,
   InstanceRow,
@@ -255,37 +256,7 @@ export function CreateServiceReq({ department }: CreateServiceReqProps) {
               icon={AppIcons.descriptionOutlined}
               {...optional(required("Enter_pro_desc"))}
             />
-            {!pacs && (
-              <>
-                <CommonTextField
-                  label={t("Reported_By")}
-                  controller={fields.reportedBy}
-                  keyboard="text"
-                  icon={AppIcons.personOutline}
-                  required={t("Enter_reported")}
-                />
-                <CommonTextField
-                  label={t("Mobile")}
-                  controller={fields.mobile}
-                  keyboard="number"
-                  icon={AppIcons.phone}
-                  required={t("Enter_phone")}
-                />
-                <CommonTextField
-                  label={t("Mail")}
-                  controller={fields.mail}
-                  keyboard="email"
-                  icon={AppIcons.emailOutlined}
-                  required={t("Enter_email")}
-                />
-                <CommonTextField
-                  label={t("FAX")}
-                  controller={fields.fax}
-                  keyboard="text"
-                  icon={AppIcons.phone}
-                />
-              </>
-            )}
+            {!pacs && <ContactFields fields={fields} />}
             {pacs && (
               <>
                 <div className="classic-form-buttons">

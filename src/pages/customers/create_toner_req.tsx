@@ -16,6 +16,7 @@ import { LoginKeys, storedText } from "../../core/session/login_keys";
 import { AppIcons } from "../../customer/shared/components/icons";
 import {
   AttachmentsRow,
+  ContactFields,
   chosenInstanceOf,
   fillContact,
   InstanceRow,
@@ -138,28 +139,7 @@ export function CreateTonerReq() {
             />
             {text("colorCounter", "Enter_Color_Counter", "number")}
             {text("fifthCounter", "Enter_Fifth_Counter", "number")}
-            <CommonTextField
-              label={t("Reported_By")}
-              controller={fields.reportedBy}
-              keyboard="text"
-              icon={AppIcons.personOutline}
-              required={t("Enter_reported")}
-            />
-            <CommonTextField
-              label={t("Mobile")}
-              controller={fields.mobile}
-              keyboard="number"
-              icon={AppIcons.phone}
-              required={t("Enter_phone")}
-            />
-            <CommonTextField
-              label={t("Mail")}
-              controller={fields.mail}
-              keyboard="email"
-              icon={AppIcons.emailOutlined}
-              required={t("Enter_email")}
-            />
-            {text("fax", "FAX", "text")}
+            <ContactFields fields={fields} />
             <h2 className="classic-form-heading">{t("delivery_details")}</h2>
             <CommonTextField
               label={t("contact_Name")}
