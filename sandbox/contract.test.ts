@@ -41,8 +41,8 @@ describe("every entry of the endpoint table", () => {
   );
 
   test("an entry the sandbox does not serve is caught, while a route's own 404 is not", async () => {
-    const vendors = getEntry({ field: "GET_VENDORS", decoding: "declared", decode: asText });
-    expect(await answeredByCatchAll(sandbox, vendors.request(undefined))).toBe(true);
+    const readings = getEntry({ field: "COUNTER_READING_LIST", decoding: "declared", decode: asText });
+    expect(await answeredByCatchAll(sandbox, readings.request(undefined))).toBe(true);
     const missingRow = { id: 999, changes: ACCOUNT_SAMPLES.updateProfile.changes };
     await expect(call(account.updateProfile, missingRow)).rejects.toMatchObject({ status: 404 });
     expect(await answeredByCatchAll(sandbox, account.updateProfile.request(missingRow))).toBe(false);
@@ -185,6 +185,18 @@ const MADE: Made[] = [
     ],
   },
   {
+    id: "debrief.insertEscalation",
+    table: "DebriefEscalations",
+    idKey: "ID",
+    shownBy: [
+      shown({
+        entry: debrief.debriefEscalations,
+        args: (row) => String(row.debriefID),
+        ids: (m) => m.items.map((i) => i.ID),
+      }),
+    ],
+  },
+  {
     id: "portal.createRequestNote",
     table: "SrNotes",
     idKey: "noteId",
@@ -262,11 +274,14 @@ const MADE: Made[] = [
 
 // What these write no list of the app shows: a support message goes out as an e-mail, a push
 // token only to the push service, a close-request notice to the PACS dispatchers, and a
-// dispatcher's decision takes its request off the waiting list (its own test shows that).
+// dispatcher's decision takes its request off the waiting list (its own test shows that); an
+// escalation's update and delete change a row the escalation list already shows (their own tests).
 const NOT_LISTED = [
   "account.supportRequest",
   "account.pushToken",
   "debrief.taskCloseNotice",
+  "debrief.updateEscalation",
+  "debrief.deleteEscalation",
   "workspace.approveWaitingRequest",
   "workspace.rejectWaitingRequest",
 ];

@@ -2,6 +2,7 @@ import { describe, expect, test } from "vitest";
 import { fullLinkJson } from "../../../src/core/json/fixtures";
 import { dbriefModelFromJson } from "../../../src/models/enginner/dbrief_model";
 import { dbriefModelReply } from "../../../src/models/enginner/dbrief_model.fixture";
+import { EscalationInfoModelFromJson } from "../../../src/models/enginner/en_escalation_info";
 import { enServiceTimeModelFromJson } from "../../../src/models/enginner/en_service_time_model";
 import { enServiceTimeModelReply } from "../../../src/models/enginner/en_service_time_model.fixture";
 import { WorkDetailsModelFromJson } from "../../../src/models/enginner/work_details_model";
@@ -160,10 +161,19 @@ describe("the debrief scenario", () => {
         seed.DebriefParts,
         seed.DebriefCounters,
         seed.CounterReadings,
-        seed.DebriefEscalations,
         seed.DebriefServiceReport,
         seed.DebriefRemarks,
       ].map((rows) => rows.length),
-    ).toEqual([0, 0, 0, 0, 0, 0]);
+    ).toEqual([0, 0, 0, 0, 0]);
+  });
+
+  test("the PACS and dental demo debriefs hold one escalation each, read as the list reads them", () => {
+    const rows = EscalationInfoModelFromJson(JSON.stringify({ items: scenario.DebriefEscalations })).items;
+    expect(rows.map((row) => [row.debriefID, row.ID])).toEqual([
+      ["98101", "1"],
+      ["98201", "2"],
+    ]);
+    // the back end's "null" of an empty value reads as empty
+    expect([rows[0]?.vendorSrDueDate, rows[0]?.vendorSrWebLink]).toEqual(["", ""]);
   });
 });

@@ -6,8 +6,9 @@
 // names the engineer by the account row of the task's "cespiNo"; every value of it is a text.
 //
 // A few debriefs hold what was recorded on them (DEMO_DEBRIEFS): service times, work details, a
-// status other than their task's. The other tables of what a debrief records (parts, counters
-// and their readings, escalations, service-report attachments) start empty; rows added to any of
+// status other than their task's; two hold escalations to vendors (escalations.ts). The other
+// tables of what a debrief records (parts, counters and their readings, service-report
+// attachments) start empty; rows added to any of
 // them take their ids from the same tasks. A later table of the debrief goes into DebriefTables
 // and debriefScenario; a later demo record into DemoDebrief.
 import { DbriefModel } from "../../../src/models/enginner/dbrief_model";
@@ -22,6 +23,7 @@ import type { Row } from "../../store";
 import { engineersUsers } from "../engineers_users";
 import { seedRows } from "../seed_row";
 import { workspaceTasks } from "../workspace_tasks";
+import { escalationRows } from "./escalations";
 
 /** The debrief's tables, by the resource each stands for. */
 export interface DebriefTables {
@@ -278,7 +280,7 @@ export function debriefScenario(tasks: readonly Row[] = workspaceTasks()): Debri
     DebriefParts: [],
     DebriefCounters: [],
     CounterReadings: [],
-    DebriefEscalations: [],
+    DebriefEscalations: escalationRows(tasks),
     DebriefServiceReport: [],
     DebriefRemarks: [],
   };

@@ -1,6 +1,7 @@
 // The routes of the engineer and dispatcher workspace.
 import type { RouteModule } from "../../context";
 import { attachmentRowsRoutes } from "./attachment_rows";
+import { debriefEscalationsRoutes } from "./debrief_escalations";
 import { debriefHeaderRoutes } from "./debrief_header";
 import { debriefOperationsRoutes } from "./debrief_operations";
 import { debriefServicesRoutes } from "./debrief_services";
@@ -19,6 +20,8 @@ export const WORKSPACE_ROUTES: readonly RouteModule[] = [
   debriefServicesRoutes,
   debriefWorkDetailsRoutes,
   debriefOperationsRoutes,
+  // the escalations of a debrief to vendors
+  debriefEscalationsRoutes,
   // a new request of an engineer
   instanceInfoRoutes,
   // the dispatcher's waiting list

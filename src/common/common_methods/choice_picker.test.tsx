@@ -7,7 +7,11 @@ const fruits = ["apple", "pear", "plum"];
 
 let route: Route<string>;
 
-async function openPicker(load: () => Promise<readonly string[]>, mode?: "save" | "tap") {
+async function openPicker(
+  load: () => Promise<readonly string[]>,
+  mode?: "save" | "tap",
+  emptyKey?: "No_Data_Found",
+) {
   render(<NavigatorHost initial={() => <p>form</p>} />);
   await act(async () => {
     route = appNavigator.open<string>(
@@ -15,6 +19,7 @@ async function openPicker(load: () => Promise<readonly string[]>, mode?: "save" 
         titleKey="ProblemImpacts"
         load={load}
         mode={mode}
+        emptyKey={emptyKey}
         renderRow={(row, ticked) => <span>{ticked ? `${row} (ticked)` : row}</span>}
         choice={(row) => row.toUpperCase()}
       />,
@@ -87,5 +92,42 @@ describe("ChoicePicker, tap mode", () => {
     expect(rows()[0]?.hasAttribute("aria-pressed")).toBe(false);
     tap(1);
     expect(await route.result).toBe("PEAR");
+  });
+});
+
+describe("ChoicePicker, the text of an empty list", () => {
+  it.each([
+    ["an empty list", async () => [] as readonly string[]],
+    [
+      "a failed load",
+      async (): Promise<readonly string[]> => {
+        throw new Error("503");
+      },
+    ],
+  ])("%s says the empty text once loaded, not before", async (_case, load) => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    let answer!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    await openPicker(
+      async () => {
+        await gate;
+        return load();
+      },
+      "tap",
+      "No_Data_Found",
+    );
+    await waitFor(() => expect(progressOpen()).toBe(true));
+    expect(screen.queryByText("No Data Found")).toBeNull();
+    await act(async () => answer());
+    await waitFor(() => expect(progressOpen()).toBe(false));
+    expect(screen.getByText("No Data Found")).toBeInTheDocument();
+  });
+
+  it("rows show without it", async () => {
+    await openPicker(async () => fruits, "tap", "No_Data_Found");
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    expect(screen.queryByText("No Data Found")).toBeNull();
   });
 });

@@ -36,6 +36,8 @@ export interface ChoicePickerProps<Row, Result> {
   /** What the picker closes with for a row. */
   choice: (row: Row) => Result;
   mode?: "save" | "tap";
+  /** Translation key of the text shown once the load gave no row (a failure gives none too); none unless given. */
+  emptyKey?: TextKey;
 }
 
 export function CheckMark({ ticked }: { ticked: boolean }) {
@@ -67,11 +69,13 @@ export function ChoicePicker<Row, Result>({
   rowClassName,
   choice,
   mode = "save",
+  emptyKey,
 }: ChoicePickerProps<Row, Result>) {
   const t = useTr();
   const route = useRoute<Result>();
   const screen = useScreenSize();
-  const rows = useLoad(() => afterFirstFrame(load), ["open"]).value ?? [];
+  const loaded = useLoad(() => afterFirstFrame(load), ["open"]).value;
+  const rows = loaded ?? [];
   const [ticked, setTicked] = useState(-1);
 
   const save = () => {
@@ -98,6 +102,7 @@ export function ChoicePicker<Row, Result>({
         <h1 className="picker-title">{t(titleKey)}</h1>
       </header>
       <div data-testid="picker-rows" className="picker-rows" style={{ height: screen.height * 0.8 }}>
+        {emptyKey !== undefined && loaded?.length === 0 && <p className="picker-empty">{t(emptyKey)}</p>}
         {rows.map((row, index) => {
           const on = index === ticked;
           return (

@@ -5,12 +5,14 @@
 // notice to the dispatchers, the severity change).
 import { fileFromBytes } from "../../common/rest";
 import { dbriefModelFromJson } from "../../models/enginner/dbrief_model";
+import { EscalationInfoModelFromJson } from "../../models/enginner/en_escalation_info";
 import { InstanceContactsModelFromJson } from "../../models/enginner/en_instance_contacts";
 import { enServiceTimeModelFromJson } from "../../models/enginner/en_service_time_model";
+import { EnVendorsModelFromJson } from "../../models/enginner/en_vendors";
 import { WorkDetailsModelFromJson } from "../../models/enginner/work_details_model";
 import type { JsonValue } from "../json/lossless";
 import { rowsByIdEntry } from "./builders";
-import { actionEntry, multipartEntry, rowUpdateEntry } from "./endpoint";
+import { actionEntry, getEntry, multipartEntry, rowUpdateEntry } from "./endpoint";
 
 /** The header of a debrief, by its number (the task's "dispatchNo"); the body read as UTF-8. */
 export const debriefHeader = /* @__PURE__ */ rowsByIdEntry("EN_DBIREF", dbriefModelFromJson, {
@@ -283,4 +285,78 @@ export const updateDebriefTime = /* @__PURE__ */ actionEntry({
     ["DsComment", row.comment],
     ["UserName", row.userName],
   ],
+});
+
+// ---- the escalation tab's requests -------------------------------------------------------------
+
+/** The escalations of a debrief to vendors (by its "DebriefId"), at most 70; the body read as UTF-8. */
+export const debriefEscalations = /* @__PURE__ */ rowsByIdEntry(
+  "GET_ESCALATION_INFO",
+  EscalationInfoModelFromJson,
+  {
+    limit: 70,
+    decoding: "utf8",
+  },
+);
+
+/** The vendors an escalation may go to; the body read as UTF-8. */
+export const escalationVendors = /* @__PURE__ */ getEntry({
+  field: "GET_VENDORS",
+  decoding: "utf8",
+  decode: EnVendorsModelFromJson,
+});
+
+/** Deletes one escalation by its "ID": the text fields "Id" and "UserName", no file; a 200 is deleted. */
+export const deleteEscalation = /* @__PURE__ */ multipartEntry({
+  field: "DELETE_ESCALATION_INFO",
+  form: ({ id, userName }: { readonly id: string; readonly userName: string }) => ({
+    fields: [
+      ["Id", id],
+      ["UserName", userName],
+    ],
+  }),
+});
+
+/** What an escalation records, as the form sends it (an empty value as the empty text). */
+export interface EscalationValues {
+  readonly vendorName: string;
+  readonly vendorSrId: string;
+  readonly vendorSrWebLink: string;
+  readonly summaryUpdate: string;
+  readonly description: string;
+  readonly vendorSrStatus: string;
+  readonly justification: string;
+  /** "dd-MM-yyyy HH:mm:ss", or the text the row came with, or empty. */
+  readonly escalationDate: string;
+  readonly dueDate: string;
+  readonly userName: string;
+}
+
+const escalationFields = (values: EscalationValues): [string, string][] => [
+  ["VendorName", values.vendorName],
+  ["VendorSrId", values.vendorSrId],
+  ["VendorSrWebLink", values.vendorSrWebLink],
+  ["EscalationSummaryUpdate", values.summaryUpdate],
+  ["EscalationDesc", values.description],
+  ["VendorSrStatus", values.vendorSrStatus],
+  ["EscalationJustification", values.justification],
+  ["VendorEscalationDate", values.escalationDate],
+  ["VendorSrDueDate", values.dueDate],
+  ["UserName", values.userName],
+];
+
+/** Records a new escalation of the debrief "DebriefId"; text fields only; a 200 is saved. */
+export const insertEscalation = /* @__PURE__ */ multipartEntry({
+  field: "POST_ESCALATION_INFO",
+  form: ({ debriefId, values }: { readonly debriefId: string; readonly values: EscalationValues }) => ({
+    fields: [["DebriefId", debriefId], ...escalationFields(values)],
+  }),
+});
+
+/** Saves the escalation "Id" again with every value; text fields only; a 200 is saved. */
+export const updateEscalation = /* @__PURE__ */ multipartEntry({
+  field: "UPDATE_ESCALATION_INFO",
+  form: ({ id, values }: { readonly id: string; readonly values: EscalationValues }) => ({
+    fields: [["Id", id], ...escalationFields(values)],
+  }),
 });

@@ -233,6 +233,39 @@ export const DEBRIEF_SAMPLES: Samples<typeof debrief> = {
     comment: "Drum unit cleaned & tested",
     userName: "ENGINEER1",
   },
+  debriefEscalations: "98101",
+  escalationVendors: undefined,
+  deleteEscalation: { id: "1", userName: "SUPERVISOR1" },
+  insertEscalation: {
+    debriefId: "98101",
+    values: {
+      vendorName: "Orion Network Services",
+      vendorSrId: "ONS-118",
+      vendorSrWebLink: "https://support.orion.example/cases?id=118&view=full",
+      summaryUpdate: "",
+      description: "Viewer workstations lose the archive & the worklist",
+      vendorSrStatus: "Open",
+      justification: "Network switch under the vendor's contract",
+      escalationDate: "27-12-2026 09:00:00",
+      dueDate: "",
+      userName: "SUPERVISOR1",
+    },
+  },
+  updateEscalation: {
+    id: "2",
+    values: {
+      vendorName: "Helix Dental Supply",
+      vendorSrId: "HDS-7781",
+      vendorSrWebLink: "",
+      summaryUpdate: "Second seal kit on its way",
+      description: "Chair hydraulics leaking",
+      vendorSrStatus: "Open",
+      justification: "Seal kit only from the supplier",
+      escalationDate: "27-12-2026 10:30:00",
+      dueDate: "28-12-2026 17:00:00",
+      userName: "ENGINEER2",
+    },
+  },
 };
 
 export const PORTAL_SAMPLES: Samples<typeof portal> = {

@@ -12,9 +12,11 @@ import type { SubInstance_Displaying } from "../../models/common/sub_instance_di
 import type { SelectInstanceModel } from "../../models/customers/select_instance_model";
 import type { ServiceReqModel as CustomerRequestModel } from "../../models/customers/service_req_model";
 import type { DisWaitingChecked } from "../../models/dispatcher/dis_check_waiting";
+import type { EscalationInfoModel } from "../../models/enginner/en_escalation_info";
 import type { ItemNumber } from "../../models/enginner/en_parts_model";
 import type { EnProfileModel } from "../../models/enginner/en_profile_model";
 import type { EnSrItem } from "../../models/enginner/en_sr_model";
+import type { VendorItem } from "../../models/enginner/en_vendors";
 import type { SearchItem } from "../../models/enginner/search_task_model";
 import type { ServiceReqModel } from "../../models/enginner/service_req_model";
 import type { SeverityItem } from "../../models/enginner/severity_item";
@@ -132,6 +134,15 @@ export interface ScreenProps {
     debriefId: string;
     department: string;
   };
+  /** The form of one escalation to a vendor, new or edited (opened by the escalation tab). */
+  Escalation: {
+    /** The row edited, or the text "nothing" for a new escalation. */
+    row: EscalationInfoModel.Details | "nothing";
+    /** The escalation tab's debrief id, that of a new escalation. */
+    debriefId: string;
+  };
+  /** The vendor picker of the escalation form. */
+  EnSelectVendor: None;
   /** The technical report details (PACS and dental). */
   Report_Details: {
     /** The task's "dispatchId". */
@@ -372,6 +383,8 @@ export interface ScreenResults {
   En_Severity_Debrief: boolean;
   /** The tapped item. */
   SelectItemNumber: ItemNumber;
+  /** The tapped vendor. */
+  EnSelectVendor: VendorItem;
 }
 
 export type ScreenName = keyof ScreenProps;
