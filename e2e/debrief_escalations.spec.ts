@@ -46,7 +46,10 @@ for (const lang of ["en", "ar"] as const) {
     await list.getByRole("button", { name: t.newEscalation }).click();
     const form = app.top().getByTestId("escalation-form");
     await form.getByRole("button", { name: t.vendorName, exact: true }).click();
-    await app.top().getByRole("button", { name: /Orion Network Services/ }).click();
+    await app
+      .top()
+      .getByRole("button", { name: /Orion Network Services/ })
+      .click();
     await expect(form.getByRole("button", { name: t.vendorName, exact: true })).toHaveText(
       "Orion Network Services",
     );
