@@ -18,7 +18,7 @@ import { deleteEscalationRow, type EscalationRow, fetchEscalations } from "./esc
 import "./escalation.css";
 
 const ACTIVE_RED = tokenArgb("--brand-dark-red");
-const INACTIVE_GREY = "#e3e3e3";
+const INACTIVE_GREY = tokenArgb("--brand-grey");
 const OPEN_GREEN = "#4caf50";
 const CLOSED_GREY = "#9e9e9e";
 
