@@ -1,11 +1,9 @@
-import type { Page } from "@playwright/test";
-import { type App, expect, test, textsOf } from "./fixture";
+import { classicCard, openClassicHome } from "./classic_home_road";
+import { expect, test, textsOf } from "./fixture";
 
 // The classic customer home of PACS1, at both sizes (the two browser projects) in both
-// languages, reached as a customer's sign-in would reach it: the kit gallery opens the one-time
-// code screen of a customer over PACS1's login store, the code is resent (12345 in test mode)
-// and accepted. On the request list an open request is closed with a justification and a closed
-// one reopened; the instances tab takes the list's place and its search finds an instance.
+// languages, reached as a customer's sign-in would reach it (classic_home_road.ts). On the request
+// list an open request is closed with a justification and a closed one reopened; the instances tab takes the list's place and its search finds an instance.
 const TEXTS = textsOf({
   resend: "OTP_ReSend",
   verify: "Verify",
@@ -34,24 +32,7 @@ const TEXTS = textsOf({
   back: "Back",
 });
 
-type Texts = (typeof TEXTS)["en"];
-
-async function openHome(app: App, page: Page, lang: "en" | "ar", t: Texts) {
-  await app.seedStore(await app.signedInStore("PACS1"));
-  await app.open(`/__gallery/?lang=${lang}`);
-  await page.getByRole("button", { name: "Code screen of a customer" }).click();
-  await app.top().getByRole("button", { name: t.resend }).click();
-  await app.top().getByRole("button", { name: t.ok }).click();
-  for (const [i, digit] of [..."12345"].entries()) await page.getByLabel(`digit ${i + 1}`).fill(digit);
-  await app.top().getByRole("button", { name: t.verify, exact: true }).click();
-  const home = app.top().getByTestId("classic-dashboard");
-  await expect(home.getByRole("tab")).toHaveText([t.requests, t.instances, t.profile]);
-  await expect(home.getByText(`${t.total} 6`)).toBeVisible();
-  return home;
-}
-
-const card = (page: Page, srNumber: string) =>
-  page.getByTestId("classic-sr-card").filter({ has: page.getByText(srNumber, { exact: true }) });
+const card = classicCard;
 
 for (const lang of ["en", "ar"] as const) {
   const t = TEXTS[lang];
@@ -60,7 +41,7 @@ for (const lang of ["en", "ar"] as const) {
     page,
     app,
   }) => {
-    const home = await openHome(app, page, lang, t);
+    const home = await openClassicHome(app, page, lang);
 
     const open = card(page, "SR101001");
     await open.getByRole("button", { name: t.show }).click();
@@ -108,7 +89,7 @@ for (const lang of ["en", "ar"] as const) {
     page,
     app,
   }) => {
-    const home = await openHome(app, page, lang, t);
+    const home = await openClassicHome(app, page, lang);
     await home.getByRole("tab", { name: t.instances }).click();
     const tab = home.getByTestId("product-page");
     await expect(tab.getByText(`${t.total} 6`)).toBeVisible();
@@ -144,7 +125,7 @@ for (const lang of ["en", "ar"] as const) {
     page,
     app,
   }) => {
-    await openHome(app, page, lang, t);
+    await openClassicHome(app, page, lang);
     await card(page, "SR101001")
       .getByRole("button", { name: /SR101001/ })
       .click();

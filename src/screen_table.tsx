@@ -63,7 +63,7 @@ const onDemand: { readonly [N in OnDemand]: Loader<N> } = {
   CreateTonerReq: () => import("./pages/customers/create_toner_req"),
   SelectInstance: () => import("./pages/customers/select_instance"),
   ViewTonerLocal: () => import("./pages/customers/view_toner_local"),
-  RateComment: () => standIn().then((m) => ({ default: m.RateComment })),
+  RateComment: () => import("./pages/customers/rate_comment"),
   ServiceReportList: () => standIn().then((m) => ({ default: m.ServiceReportList })),
   ServiceReport: () => standIn().then((m) => ({ default: m.ServiceReport })),
   EnDebrief: () => import("./pages/engineer/en_debrief"),

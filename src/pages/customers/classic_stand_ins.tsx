@@ -1,20 +1,11 @@
-// Titled stand-ins for the classic screens not built yet: the rating page and the two report
-// lists of a request card. One module, so the screen table names one chunk for all of them.
+// Titled stand-ins for the classic screens not built yet: the two report lists of a request
+// card. One module, so the screen table names one chunk for both.
 import { tr } from "../../common/translate";
 import { PlaceholderPage } from "../../core/placeholder_page";
 
 export interface RequestIdProps {
   /** The request's id as decimal text. */
   srId: string;
-}
-
-/** The classic six-question rating of a closed request. */
-export function RateComment({ srId }: RequestIdProps) {
-  return (
-    <PlaceholderPage title={tr("Rate_SR")}>
-      <p data-testid="classic-sr-id">{srId}</p>
-    </PlaceholderPage>
-  );
 }
 
 /** The service reports of one request. */

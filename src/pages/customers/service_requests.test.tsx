@@ -373,7 +373,8 @@ describe("reopening and rating a closed request", () => {
     await openClosed();
     kit.clearSent();
     await tapIn("SR101003", "SR Rate");
-    expect(await screen.findByTestId("classic-sr-id")).toHaveTextContent("1003");
+    expect(await screen.findByTestId("rate-comment")).toBeTruthy();
+    await waitFor(() => expect(screen.queryAllByTestId("rate-card")).toHaveLength(6));
     expect(kit.actions()).toEqual([
       { name: "createSrRate", parameters: [{ SrId: "1003" }, { UserName: "PACS1" }] },
     ]);
@@ -396,7 +397,7 @@ describe("reopening and rating a closed request", () => {
     await tapIn("SR101003", "SR Rate");
     await waitFor(() => expect(kit.routes()).not.toContain("progress"));
     expect(kit.dialogs()).toEqual(dialogs);
-    expect(screen.queryByTestId("classic-sr-id")).toBeNull();
+    expect(screen.queryByTestId("rate-comment")).toBeNull();
     expect(reloaded()).toBe(false);
   });
 

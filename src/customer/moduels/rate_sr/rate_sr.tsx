@@ -1,9 +1,8 @@
 // The customer's rating page of one service request: up to six questions, each with five stars
-// and a comment, and "Submit", which sends every answer and closes the page. The star bar is five
-// buttons of our own rather than a rating library: whole stars only, a touch gives at least one,
-// and nothing else a library would bring.
+// and a comment, and "Submit", which sends every answer and closes the page. The stars are the
+// kit's star bar.
 import { IonContent, IonPage } from "@ionic/react";
-import { useRef, useState } from "react";
+import { useRef } from "react";
 import { Submission } from "../../../common/common_methods/submission";
 import { tr, useTr } from "../../../common/translate";
 import { BlocBuilder, BlocProvider } from "../../../core/cubit/index";
@@ -12,6 +11,7 @@ import { useRoute } from "../../../core/navigation/index";
 import { useScreenSize } from "../../../core/utils/app_sizes";
 import { components, KitColors, MessageColors } from "../../shared/components/components";
 import { AppIcons, Icon } from "../../shared/components/icons";
+import { StarBar } from "../../shared/star_bar/star_bar";
 import { RATING_SLOTS, RateSRCubit, type RatingSlot, useRateSRCubit } from "./cubit/cubit";
 import { GETRateSRListLoadingState } from "./cubit/states";
 import "./rate_sr.css";
@@ -19,41 +19,6 @@ import "./rate_sr.css";
 export interface RateSRProps {
   /** The request's id as decimal text. */
   srId: string;
-}
-
-/** Five stars, whole stars only; a touch gives at least one. */
-function StarBar({
-  slot,
-  initial,
-  onRate,
-}: {
-  slot: RatingSlot;
-  /** The stars the cubit holds for the slot, shown again after a rebuild. */
-  initial: number;
-  onRate: (stars: number) => void;
-}) {
-  const [stars, setStars] = useState(initial);
-  return (
-    <div className="rate-stars" data-testid={`rate-${slot}`}>
-      {[1, 2, 3, 4, 5].map((n) => (
-        <button
-          key={n}
-          type="button"
-          aria-pressed={n <= stars}
-          aria-label={String(n)}
-          className="rate-star"
-          onClick={() => {
-            setStars(n);
-            onRate(n);
-          }}
-        >
-          <span className="rate-star-glyph" aria-hidden="true">
-            {n <= stars ? "\u2605" : "\u2606"}
-          </span>
-        </button>
-      ))}
-    </div>
-  );
 }
 
 /** One question card: the question, its stars and its comment field. */

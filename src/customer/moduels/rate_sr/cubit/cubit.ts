@@ -48,10 +48,21 @@ export class RateSRCubit extends Cubit<RateSRStates> {
 
   /** Asks the back end to prepare the rating rows, then loads them; an empty list on failure. */
   async getCommentQuestions(srId: string): Promise<QuestionModel.Item[]> {
+    return this.#questions(async () => {
+      await call(createSrRate, { srId, userName: loginStore.getString(LoginKeys.userName) });
+      return call(ratingQuestions, srId);
+    });
+  }
+
+  /** Loads the rating rows that were prepared before the page opened; an empty list on failure. */
+  async loadQuestions(srId: string): Promise<QuestionModel.Item[]> {
+    return this.#questions(() => call(ratingQuestions, srId));
+  }
+
+  async #questions(load: () => Promise<QuestionModel>): Promise<QuestionModel.Item[]> {
     this.emit(new GETRateSRListLoadingState());
     try {
-      await call(createSrRate, { srId, userName: loginStore.getString(LoginKeys.userName) });
-      const model = await call(ratingQuestions, srId);
+      const model = await load();
       this.questions = [...model.items];
       this.emit(new GETRateSRListSuccessState());
       return this.questions;
@@ -60,6 +71,11 @@ export class RateSRCubit extends Cubit<RateSRStates> {
       this.emit(new GETRateSRListErrorState());
       return [];
     }
+  }
+
+  /** True when nothing was entered: every comment empty and no star chosen in any slot. */
+  nothingEntered(): boolean {
+    return this.comments.every((c) => c.text === "") && this.rates.every((r) => r === rateText(0));
   }
 
   /** Stores the stars given in a slot. */

@@ -1,0 +1,61 @@
+import { classicCard, openClassicHome } from "./classic_home_road";
+import { expect, test, textsOf } from "./fixture";
+
+// PACS1's classic home, at both sizes in both languages: a closed request is rated on its six
+// questions (nothing entered is refused first), and the rating's rows hold what was given.
+const TEXTS = textsOf({
+  show: "View_More",
+  rate: "Rate_SR",
+  title: "Comment_and_Rate",
+  submit: "Submit",
+  error: "Error",
+  nothing: "Message_Rate",
+  ok: "ok",
+  comment: "Comment",
+  thanks: "Submit_successfully",
+});
+
+for (const lang of ["en", "ar"] as const) {
+  const t = TEXTS[lang];
+
+  test(`PACS1 rates a closed request on six questions on the classic home (${lang})`, async ({
+    page,
+    app,
+  }) => {
+    await openClassicHome(app, page, lang);
+    const closed = classicCard(page, "SR101003");
+    await closed.getByRole("button", { name: t.show }).click();
+    await closed.getByRole("button", { name: t.rate }).click();
+
+    const rating = app.top().getByTestId("rate-comment");
+    await expect(rating.getByText(t.title)).toBeVisible();
+    const blocks = rating.getByTestId("rate-card");
+    await expect(blocks).toHaveCount(6);
+
+    await rating.getByRole("button", { name: t.submit }).click();
+    await expect(page.getByText(t.nothing)).toBeVisible();
+    await page.getByRole("button", { name: t.ok }).click();
+    await expect(page.getByText(t.nothing)).toHaveCount(0);
+
+    await blocks.nth(0).getByRole("button", { name: "4", exact: true }).click();
+    await blocks.nth(2).getByRole("button", { name: "2", exact: true }).click();
+    await blocks.nth(5).getByLabel(t.comment).fill("خدمة ممتازة");
+    await rating.getByRole("button", { name: t.submit }).click();
+    await expect(page.locator(".app-web-toast").last()).toHaveText(t.thanks);
+    await expect(app.top().getByTestId("rate-comment")).toHaveCount(0);
+
+    const rows = (await app.table("SrRating")).filter((r) => r.SrId === 1003);
+    expect(rows.map((r) => [r.Rate, r.CustComment, r.LastUpdatedBy])).toEqual([
+      [4, "", "PACS1"],
+      [0, "", "PACS1"],
+      [2, "", "PACS1"],
+      [0, "", "PACS1"],
+      [0, "", "PACS1"],
+      [0, "خدمة ممتازة", "PACS1"],
+    ]);
+    // The list loaded again: the request counts as rated, so its rate button is gone.
+    const again = classicCard(page, "SR101003");
+    await again.getByRole("button", { name: t.show }).click();
+    await expect(again.getByRole("button", { name: t.rate })).toHaveCount(0);
+  });
+}
