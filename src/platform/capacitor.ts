@@ -244,6 +244,9 @@ export const lazyCapacitorVideoCompressor: VideoCompressor = {
   async compress(file, quality) {
     return (await compression()).capacitorVideoCompressor.compress(file, quality);
   },
+  async discard(compressed) {
+    await (await compression()).capacitorVideoCompressor.discard(compressed);
+  },
 };
 
 // The position and the scanner load with their first use, like the media plugins.

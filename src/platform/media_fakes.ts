@@ -69,6 +69,8 @@ export class FakeVideoCompressor implements VideoCompressor {
   readonly compresses = true;
   /** Every compression asked for, in order. */
   readonly asked: FakeCompression[] = [];
+  /** Every compressed file removed after its upload, in order. */
+  readonly discarded: PickedFile[] = [];
   /** Compressions running at this moment (at most one). */
   running = 0;
   /** Set to make the next compressions give no file. */
@@ -94,6 +96,10 @@ export class FakeVideoCompressor implements VideoCompressor {
       this.running--;
     }
   });
+
+  async discard(compressed: PickedFile): Promise<void> {
+    this.discarded.push(compressed);
+  }
 
   #progress: () => void = () => {};
 

@@ -27,6 +27,8 @@ export interface VideoCompressor {
   readonly compresses: boolean;
   /** The compressed file, under its own name; rejects with `VideoCompressionError` when none came out. */
   compress(file: PickedFile, quality: VideoQuality): Promise<PickedFile>;
+  /** Removes a file `compress` made once it has been sent; never fails. */
+  discard(compressed: PickedFile): Promise<void>;
 }
 
 /** One run of the plugin; it calls `progress` each time the plugin reports progress. */
@@ -95,4 +97,6 @@ export const webVideoCompressor: VideoCompressor = {
   async compress(file) {
     return file;
   },
+  // It made no file: what it handed on is the user's own.
+  async discard() {},
 };

@@ -57,4 +57,7 @@ async function compressOnDevice(
 export const capacitorVideoCompressor: VideoCompressor = {
   compresses: true,
   compress: oneAtATime(compressOnDevice),
+  async discard(compressed) {
+    await Filesystem.deleteFile({ path: compressed.path }).catch(() => undefined);
+  },
 };

@@ -230,6 +230,26 @@ describe("a made service request", { timeout: 30_000 }, () => {
     expect(actionNamed("assignOnCallEngineer")).toBeUndefined();
   });
 
+  it("a video is sent compressed and its compressed copy removed after the upload", async () => {
+    await openForm(Departments.copiers);
+    await pickInstance(Departments.copiers);
+    kit.typeInto(tr("Problem_Description"), "Paper jam");
+    fillContact();
+    kit.fake.filePicker.willPick(fakePickedFile("jam.MOV", "moving pictures"));
+    await kit.press(tr("Attachments"));
+    await waitFor(() => expect(kit.dialogs()).toHaveLength(1));
+    await kit.press(tr("From_Device"));
+    await submit();
+    await waitFor(() => expect(kit.dialogs()).toHaveLength(1));
+    expect(kit.dialogs()).toEqual([
+      `Information / ${tr("Message_Create_Request")}${String(made()[0]?.SrNumber)}`,
+    ]);
+    expect(kit.sent.find((r) => r.url.endsWith("/insertSrAttachments"))?.body).toContain(
+      'name="file1"; filename="compressed_jam.mp4"',
+    );
+    expect(kit.fake.videoCompressor.discarded.map((f) => f.name)).toEqual(["compressed_jam.mp4"]);
+  });
+
   it("a video whose compression gives no file: the request is told made, its documents not sent", async () => {
     await openForm(Departments.copiers);
     await pickInstance(Departments.copiers);

@@ -15,16 +15,22 @@ export function documentPartName(position: number): string {
   return `file${position}`;
 }
 
+/** The file a picked file is sent as: a video compressed at `quality`, any other file itself. */
+function sentFile(file: PickedFile, quality: VideoQuality): Promise<PickedFile> {
+  return isVideoFile(file.name) ? platform().videoCompressor.compress(file, quality) : Promise.resolve(file);
+}
+
 /** The file part `name` of a picked file; a video is compressed at `quality` first. */
 export async function uploadPart(name: string, file: PickedFile, quality: VideoQuality): Promise<FilePart> {
-  const sent = isVideoFile(file.name) ? await platform().videoCompressor.compress(file, quality) : file;
+  const sent = await sentFile(file, quality);
   return fileFromPath(name, sent.name, await blobForUpload(sent));
 }
 
 /**
  * Uploads the documents of a request in one form ("SrId", "UserName", "file1" … "fileN"), videos
- * compressed at medium quality, each compression waited for before the next file. Fails (throws)
- * when a file cannot be read or compressed, or the upload was not sent.
+ * compressed at medium quality, each compression waited for before the next file; the compressed
+ * copies are removed once the upload has ended, however it ended. Fails (throws) when a file
+ * cannot be read or compressed, or the upload was not sent.
  */
 export async function uploadRequestDocuments(
   srId: string,
@@ -32,7 +38,15 @@ export async function uploadRequestDocuments(
   files: readonly PickedFile[],
 ): Promise<void> {
   const parts: FilePart[] = [];
-  for (const [index, file] of files.entries())
-    parts.push(await uploadPart(documentPartName(index + 1), file, "medium"));
-  await call(requestDocuments, { srId, userName, files: parts });
+  const compressed: PickedFile[] = [];
+  try {
+    for (const [index, file] of files.entries()) {
+      const sent = await sentFile(file, "medium");
+      if (sent !== file) compressed.push(sent);
+      parts.push(fileFromPath(documentPartName(index + 1), sent.name, await blobForUpload(sent)));
+    }
+    await call(requestDocuments, { srId, userName, files: parts });
+  } finally {
+    for (const copy of compressed) void platform().videoCompressor.discard(copy);
+  }
 }
