@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import { openClassicHome } from "./classic_home_road";
 import { type App, expect, test, textsOf } from "./fixture";
 
 // The classic request forms, at both sizes in both languages, reached through the classic home
@@ -6,8 +6,6 @@ import { type App, expect, test, textsOf } from "./fixture";
 // the account's login store). CUSTOMER1 orders toner with two pictures picked from the device;
 // PACS1 raises a service request with a predefined problem and a picked picture.
 const TEXTS = textsOf({
-  resend: "OTP_ReSend",
-  verify: "Verify",
   ok: "ok",
   create: "Create",
   toner: "Toner_Request",
@@ -38,17 +36,6 @@ type Texts = (typeof TEXTS)["en"];
 
 const PICTURE = (name: string, mimeType: string) => ({ name, mimeType, buffer: Buffer.alloc(2000, 7) });
 
-async function openHome(app: App, page: Page, user: "CUSTOMER1" | "PACS1", lang: "en" | "ar", t: Texts) {
-  await app.seedStore(await app.signedInStore(user));
-  await app.open(`/__gallery/?lang=${lang}`);
-  await page.getByRole("button", { name: "Code screen of a customer" }).click();
-  await app.top().getByRole("button", { name: t.resend }).click();
-  await app.top().getByRole("button", { name: t.ok }).click();
-  for (const [i, digit] of [..."12345"].entries()) await page.getByLabel(`digit ${i + 1}`).fill(digit);
-  await app.top().getByRole("button", { name: t.verify, exact: true }).click();
-  await expect(app.top().getByTestId("classic-dashboard")).toBeVisible();
-}
-
 async function pickInstance(app: App, t: Texts, number: string) {
   await app.top().getByTestId("classic-form-instance").click();
   const picker = app.top().getByTestId("classic-select-instance");
@@ -68,7 +55,7 @@ for (const lang of ["en", "ar"] as const) {
   const t = TEXTS[lang];
 
   test(`CUSTOMER1 orders toner from the classic home with two pictures (${lang})`, async ({ app, page }) => {
-    await openHome(app, page, "CUSTOMER1", lang, t);
+    await openClassicHome(app, page, lang, "CUSTOMER1");
     await app.top().getByRole("button", { name: t.create, exact: true }).click();
     await page.getByRole("menuitem", { name: t.toner }).click();
     const form = app.top().getByTestId("classic-create-toner");
@@ -112,7 +99,7 @@ for (const lang of ["en", "ar"] as const) {
     app,
     page,
   }) => {
-    await openHome(app, page, "PACS1", lang, t);
+    await openClassicHome(app, page, lang);
     await app.top().getByRole("button", { name: t.create, exact: true }).click();
     await page.getByRole("menuitem", { name: t.service }).click();
     const form = app.top().getByTestId("classic-create-service");

@@ -1,5 +1,5 @@
-// The road to PACS1's classic customer home, as a customer's sign-in would take it: the kit
-// gallery opens the one-time code screen of a customer over PACS1's login store, the code is resent (12345 in test mode) and accepted. Gives the home's page.
+// The road to a customer's classic home (PACS1's unless named), as a customer's sign-in would
+// take it: the kit gallery opens the one-time code screen of a customer over the account's login store, the code is resent (12345 in test mode) and accepted. Gives the home's page.
 import type { Locator, Page } from "@playwright/test";
 import { type App, expect, textsOf } from "./fixture";
 
@@ -13,9 +13,17 @@ const TEXTS = textsOf({
   ok: "ok",
 });
 
-export async function openClassicHome(app: App, page: Page, lang: "en" | "ar"): Promise<Locator> {
+/** The requests each account's list counts. */
+const TOTALS = { PACS1: 6, CUSTOMER1: 220 } as const;
+
+export async function openClassicHome(
+  app: App,
+  page: Page,
+  lang: "en" | "ar",
+  user: keyof typeof TOTALS = "PACS1",
+): Promise<Locator> {
   const t = TEXTS[lang];
-  await app.seedStore(await app.signedInStore("PACS1"));
+  await app.seedStore(await app.signedInStore(user));
   await app.open(`/__gallery/?lang=${lang}`);
   await page.getByRole("button", { name: "Code screen of a customer" }).click();
   await app.top().getByRole("button", { name: t.resend }).click();
@@ -24,7 +32,7 @@ export async function openClassicHome(app: App, page: Page, lang: "en" | "ar"): 
   await app.top().getByRole("button", { name: t.verify, exact: true }).click();
   const home = app.top().getByTestId("classic-dashboard");
   await expect(home.getByRole("tab")).toHaveText([t.requests, t.instances, t.profile]);
-  await expect(home.getByText(`${t.total} 6`)).toBeVisible();
+  await expect(home.getByText(`${t.total} ${TOTALS[user]}`)).toBeVisible();
   return home;
 }
 
