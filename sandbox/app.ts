@@ -19,6 +19,7 @@ import { ACCOUNT_ROUTES } from "./routes/account/index";
 import { PORTAL_ROUTES } from "./routes/portal/index";
 import { QUICK_ROUTES } from "./routes/quick/index";
 import { SHELL_ROUTES } from "./routes/shell/index";
+import { approveReading } from "./routes/workspace/debrief_counters";
 import { WORKSPACE_ROUTES } from "./routes/workspace/index";
 import type { Seed } from "./seeds";
 import { type SandboxSettings, sandboxSettings } from "./settings";
@@ -147,6 +148,13 @@ export function createSandbox<X extends string = never>(
     app.get("/__sandbox/tables/:name", (c) => {
       const rows = store.existing(c.req.param("name"));
       return rows === undefined ? c.text(`No such table: ${c.req.param("name")}`, 404) : c.json(rows);
+    });
+    // The back office's approval of a waiting counter reading (or of a correction request).
+    app.post("/__sandbox/approve-reading/:id", (c) => {
+      const id = Number(c.req.param("id"));
+      return approveReading(store, id)
+        ? c.text("approved")
+        : c.text(`Nothing waits: ${c.req.param("id")}`, 404);
     });
     // An uploaded document as the back end's display services answer one (Base64 in lines); the
     // stand-in document when its bytes were not kept.

@@ -2,6 +2,7 @@ import { describe, expect, test } from "vitest";
 import * as account from "../src/core/endpoints/account";
 import { allEntries, callEntry, isGetEntry, makeSampleRequests } from "../src/core/endpoints/all_entries";
 import * as debrief from "../src/core/endpoints/debrief";
+import * as debrief_counters from "../src/core/endpoints/debrief_counters";
 import {
   asText,
   call,
@@ -293,6 +294,13 @@ const FILLED: { id: string; names: (() => Promise<(string | undefined)[]>)[]; na
     name: "photo.jpg",
     names: [
       async () => (await call(portal.requestAttachments, "2001")).items.map((i) => i.attachmentFileName),
+    ],
+  },
+  {
+    id: "debrief_counters.uploadCounterImage",
+    name: "meter.jpg",
+    names: [
+      async () => (await call(debrief_counters.counterReadings, "61002")).items.map((i) => i.attachmentName),
     ],
   },
   {

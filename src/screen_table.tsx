@@ -74,6 +74,13 @@ const onDemand: { readonly [N in OnDemand]: Loader<N> } = {
   Escalation: () => import("./pages/engineer/taskscreen/escalation"),
   EnSelectVendor: () => import("./pages/engineer/taskscreen/en_select_vendor"),
   CounterPage: () => import("./pages/engineer/taskscreen/counterscreen/counter_page"),
+  CounterExplore: () => import("./pages/engineer/taskscreen/counterscreen/counter_explore"),
+  AddFirstCounter: () =>
+    import("./pages/engineer/taskscreen/counterscreen/add_counter").then((m) => ({
+      default: m.AddFirstCounter,
+    })),
+  AddCounter: () =>
+    import("./pages/engineer/taskscreen/counterscreen/add_counter").then((m) => ({ default: m.AddCounter })),
   WorkDetails: () => import("./pages/engineer/taskscreen/work_details"),
   Report_Details: () => import("./pages/engineer/taskscreen/report_details"),
   "engineer/FinalServiceReport": () => import("./pages/engineer/final_service_report"),

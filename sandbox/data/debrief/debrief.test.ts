@@ -151,20 +151,18 @@ describe("the debrief scenario", () => {
     expect(`${rest?.slice(0, 4)}-${month}-${day}${rest?.slice(4)}` > String(header?.ReportedOn)).toBe(true);
   });
 
-  test("the store holds the scenario's tables, the later ones empty", () => {
+  test("the store holds the scenario's tables, the later ones empty but the counters of one debrief", () => {
     const seed = seedTables({ ...sandboxSettings, testMode: true });
     expect(seed.DebriefHeader.map((row) => row.DebriefNo)).toEqual(
       seed.DisplayTasks.map((row) => row.dispatchNo),
     );
     expect(
-      [
-        seed.DebriefParts,
-        seed.DebriefCounters,
-        seed.CounterReadings,
-        seed.DebriefServiceReport,
-        seed.DebriefRemarks,
-      ].map((rows) => rows.length),
-    ).toEqual([0, 0, 0, 0, 0]);
+      [seed.DebriefParts, seed.DebriefServiceReport, seed.DebriefRemarks].map((rows) => rows.length),
+    ).toEqual([0, 0, 0]);
+    const debriefs = new Set([...seed.DebriefCounters, ...seed.CounterReadings].map((row) => row.DebriefId));
+    expect([...debriefs]).toEqual([
+      Number(seed.DebriefHeader.find((row) => row.DebriefNo === "DBR-98001")?.DebriefId),
+    ]);
   });
 
   test("the PACS and dental demo debriefs hold one escalation each, read as the list reads them", () => {

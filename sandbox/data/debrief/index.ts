@@ -6,9 +6,9 @@
 // names the engineer by the account row of the task's "cespiNo"; every value of it is a text.
 //
 // A few debriefs hold what was recorded on them (DEMO_DEBRIEFS): service times, work details, a
-// status other than their task's; two hold escalations to vendors (escalations.ts). The other
-// tables of what a debrief records (parts, counters and their readings, service-report
-// attachments) start empty; rows added to any of
+// status other than their task's; two hold escalations to vendors (escalations.ts), one
+// counters and their readings (counters.ts). The other tables of what a debrief records (parts,
+// service-report attachments) start empty; rows added to any of
 // them take their ids from the same tasks. A later table of the debrief goes into DebriefTables
 // and debriefScenario; a later demo record into DemoDebrief.
 import { DbriefModel } from "../../../src/models/enginner/dbrief_model";
@@ -23,6 +23,7 @@ import type { Row } from "../../store";
 import { engineersUsers } from "../engineers_users";
 import { seedRows } from "../seed_row";
 import { workspaceTasks } from "../workspace_tasks";
+import { COUNTERS_DEBRIEF, debriefCounterRows, seededReadings } from "./counters";
 import { escalationRows } from "./escalations";
 
 /** The debrief's tables, by the resource each stands for. */
@@ -266,11 +267,17 @@ export function debriefScenario(tasks: readonly Row[] = workspaceTasks()): Debri
   const demoOf = (task: Row): DemoDebrief => DEMO_DEBRIEFS[String(task.dispatchNo)] ?? {};
   const services: Row[] = [];
   const workDetailsRows: Row[] = [];
+  const counters: Row[] = [];
+  const readings: Row[] = [];
   for (const task of tasks) {
     const demo = demoOf(task);
     const ids = taskIds(task);
     if (demo.services) services.push(...serviceRows(task, ids, demo.services, services.length + 1));
     if (demo.workDetails) workDetailsRows.push(workDetails(task, ids, demo.workDetails));
+    if (task.dispatchNo === COUNTERS_DEBRIEF) {
+      counters.push(...debriefCounterRows(ids, String(task.itemInstanceId ?? "")));
+      readings.push(...seededReadings(ids));
+    }
   }
   return {
     DisplayTasks: [...tasks],
@@ -278,8 +285,8 @@ export function debriefScenario(tasks: readonly Row[] = workspaceTasks()): Debri
     DebriefServices: services,
     DebriefWorkDetails: workDetailsRows,
     DebriefParts: [],
-    DebriefCounters: [],
-    CounterReadings: [],
+    DebriefCounters: counters,
+    CounterReadings: readings,
     DebriefEscalations: escalationRows(tasks),
     DebriefServiceReport: [],
     DebriefRemarks: [],

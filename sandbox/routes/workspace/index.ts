@@ -1,6 +1,7 @@
 // The routes of the engineer and dispatcher workspace.
 import type { RouteModule } from "../../context";
 import { attachmentRowsRoutes } from "./attachment_rows";
+import { debriefCountersRoutes } from "./debrief_counters";
 import { debriefEscalationsRoutes } from "./debrief_escalations";
 import { debriefHeaderRoutes } from "./debrief_header";
 import { debriefOperationsRoutes } from "./debrief_operations";
@@ -22,6 +23,7 @@ export const WORKSPACE_ROUTES: readonly RouteModule[] = [
   debriefOperationsRoutes,
   // the escalations of a debrief to vendors
   debriefEscalationsRoutes,
+  debriefCountersRoutes,
   // a new request of an engineer
   instanceInfoRoutes,
   // the dispatcher's waiting list

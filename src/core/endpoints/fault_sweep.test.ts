@@ -62,6 +62,7 @@ const UNDETECTABLE = new Set([
   // An upload's reply is the back end's plain text, shown as it comes: its first half is a text too.
   "workspace.uploadRowAttachment under cut-off JSON",
   "workspace.uploadFinalReport under cut-off JSON",
+  "debrief_counters.uploadCounterImage under cut-off JSON",
 ]);
 
 const CASES = ENTRIES.flatMap(([name, entry, sample]) =>

@@ -4,6 +4,7 @@
 import { Departments } from "../utils/departments";
 import type * as account from "./account";
 import type * as debrief from "./debrief";
+import type * as debrief_counters from "./debrief_counters";
 import type { Endpoint } from "./endpoint";
 import type * as portal from "./portal";
 import type * as quick_requests from "./quick_requests";
@@ -265,6 +266,35 @@ export const DEBRIEF_SAMPLES: Samples<typeof debrief> = {
       dueDate: "28-12-2026 17:00:00",
       userName: "ENGINEER2",
     },
+  },
+};
+
+export const DEBRIEF_COUNTERS_SAMPLES: Samples<typeof debrief_counters> = {
+  debriefCounters: "98001",
+  counterReadings: "61001",
+  insertCounter: {
+    instanceCounterId: "61002",
+    readingDate: "05-03-2026",
+    readingValue: "2500",
+    readingComments: "",
+    userName: "ENGINEER1",
+    debriefId: "98001",
+  },
+  updateCounter: {
+    counterReadingId: "62002",
+    instanceCounterId: "61002",
+    readingDate: "05-03-2026",
+    readingValue: "45200",
+    readingComments: "Read twice",
+    userName: "ENGINEER1",
+  },
+  deleteCounter: "62002",
+  requestCorrection: { counterReadingId: "62001", userName: "ENGINEER1" },
+  counterReadingImage: "62001",
+  uploadCounterImage: {
+    counterReadingId: "62002",
+    userName: "ENGINEER1",
+    file: { name: "file", filename: "meter.jpg", data: new Uint8Array([1, 2, 3]) },
   },
 };
 

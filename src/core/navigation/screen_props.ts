@@ -12,6 +12,7 @@ import type { SubInstance_Displaying } from "../../models/common/sub_instance_di
 import type { SelectInstanceModel } from "../../models/customers/select_instance_model";
 import type { ServiceReqModel as CustomerRequestModel } from "../../models/customers/service_req_model";
 import type { DisWaitingChecked } from "../../models/dispatcher/dis_check_waiting";
+import type { CounterReadingModel } from "../../models/enginner/counter_reading_model";
 import type { EscalationInfoModel } from "../../models/enginner/en_escalation_info";
 import type { ItemNumber } from "../../models/enginner/en_parts_model";
 import type { EnProfileModel } from "../../models/enginner/en_profile_model";
@@ -128,6 +129,31 @@ export interface ScreenProps {
   };
   /** The debrief's counters (every other department; it reads `selected_debrief_id`). */
   CounterPage: None;
+  /** The readings of one counter of the open debrief. */
+  CounterExplore: {
+    /** The counter's "instanceCounterId". */
+    instanceCounterId: string;
+    /** The counter row's "debriefId". */
+    debriefId: string;
+  };
+  /** The first reading of a counter that has none. */
+  AddFirstCounter: {
+    instanceCounterId: string;
+    /** The last value shown: "0". */
+    lastValue: string;
+    debriefId: string;
+  };
+  /** A further reading of a counter, or a change of its latest one. */
+  AddCounter: {
+    instanceCounterId: string;
+    /** The latest reading (the first row of the readings). */
+    latest: CounterReadingModel.Item;
+    /** True: the latest reading is changed; false: a new reading is added. */
+    update: boolean;
+    /** The highest reading value seen, as decimal text. */
+    highest: string;
+    debriefId: string;
+  };
   /** The work details and signatures. */
   WorkDetails: {
     /** The task's "dispatchId". */
