@@ -42,8 +42,12 @@ describe("every entry of the endpoint table", () => {
   );
 
   test("an entry the sandbox does not serve is caught, while a route's own 404 is not", async () => {
-    const readings = getEntry({ field: "COUNTER_READING_LIST", decoding: "declared", decode: asText });
-    expect(await answeredByCatchAll(sandbox, readings.request(undefined))).toBe(true);
+    // An address no route serves, as an entry of an unserved resource would send it.
+    const served = getEntry({ field: "COUNTER_READING_LIST", decoding: "declared", decode: asText });
+    const request = served.request(undefined);
+    const unserved = { ...request, url: request.url.replace("/counterReading?", "/noSuchResource?") };
+    expect(await answeredByCatchAll(sandbox, unserved)).toBe(true);
+    expect(await answeredByCatchAll(sandbox, request)).toBe(false);
     const missingRow = { id: 999, changes: ACCOUNT_SAMPLES.updateProfile.changes };
     await expect(call(account.updateProfile, missingRow)).rejects.toMatchObject({ status: 404 });
     expect(await answeredByCatchAll(sandbox, account.updateProfile.request(missingRow))).toBe(false);
