@@ -264,6 +264,18 @@ const MADE: Made[] = [
     ],
   },
   {
+    id: "debrief.createDebriefPart",
+    table: "DebriefParts",
+    idKey: "PartId",
+    shownBy: [
+      shown({
+        entry: debrief.debriefParts,
+        args: (row) => String(row.DebriefId),
+        ids: (m) => m.items.map((i) => i.partId),
+      }),
+    ],
+  },
+  {
     id: "workspace.createPartRequest",
     table: "PartRequests",
     idKey: "Id",

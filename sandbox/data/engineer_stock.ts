@@ -38,6 +38,8 @@ export function engineerStock(): Row[] {
     }),
     line("SUPERVISOR1", "PX-DISK-4T", "Archive disk 4 TB", 2),
     line("SUPERVISOR1", 77310, "Viewer licence key", 5),
+    // a copiers part a debrief may take from another engineer's stock
+    line("SUPERVISOR1", "PU-2210", "Pick-up roller kit", 3),
     line("ENGINEER2", "DN-HP-01", "Hand-piece O-ring set", 20),
     line("ENGINEER2", "DN-SNS-2", "Intra-oral sensor cable", 1),
   ]);

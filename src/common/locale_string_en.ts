@@ -190,6 +190,8 @@ export const en_US = {
     "The request has been submitted, but its number cannot be shown; you will find it among your requests.",
   Message_Create_Request_Unnumbered_Documents_Failed:
     "The request has been submitted, but its number cannot be shown and its documents were not sent; you will find it among your requests and can add them from its attachments.",
+  Message_Part_No_Reply:
+    "No reply came from the server: the part may have been saved. Look at the parts list before you add it again.",
   Message_Create_Request_No_Reply:
     "No reply came from the server: the request may have been submitted. Look at your requests before you send it again.",
   Message_Attachment: "You must upload at least 2 attachments(counter picture and toner level picture)",

@@ -156,9 +156,9 @@ describe("the debrief scenario", () => {
     expect(seed.DebriefHeader.map((row) => row.DebriefNo)).toEqual(
       seed.DisplayTasks.map((row) => row.dispatchNo),
     );
-    expect(
-      [seed.DebriefParts, seed.DebriefServiceReport, seed.DebriefRemarks].map((rows) => rows.length),
-    ).toEqual([0, 0, 0]);
+    // ENGINEER1's newest debrief holds its demo parts
+    expect(new Set(seed.DebriefParts.map((row) => row.DebriefNo))).toEqual(new Set(["DBR-98001"]));
+    expect([seed.DebriefServiceReport, seed.DebriefRemarks].map((rows) => rows.length)).toEqual([0, 0]);
     const debriefs = new Set([...seed.DebriefCounters, ...seed.CounterReadings].map((row) => row.DebriefId));
     expect([...debriefs]).toEqual([
       Number(seed.DebriefHeader.find((row) => row.DebriefNo === "DBR-98001")?.DebriefId),

@@ -7,8 +7,9 @@
 //
 // A few debriefs hold what was recorded on them (DEMO_DEBRIEFS): service times, work details, a
 // status other than their task's; two hold escalations to vendors (escalations.ts), one
-// counters and their readings (counters.ts). The other tables of what a debrief records (parts,
-// service-report attachments) start empty; rows added to any of
+// counters and their readings (counters.ts), and ENGINEER1's newest debrief its parts
+// (parts.ts). The other tables of what a debrief records (service-report attachments) start
+// empty; rows added to any of
 // them take their ids from the same tasks. A later table of the debrief goes into DebriefTables
 // and debriefScenario; a later demo record into DemoDebrief.
 import { DbriefModel } from "../../../src/models/enginner/dbrief_model";
@@ -21,10 +22,12 @@ import { base64Lines } from "../../adf";
 import { simplePng } from "../../document_files";
 import type { Row } from "../../store";
 import { engineersUsers } from "../engineers_users";
+import { partItems } from "../part_items";
 import { seedRows } from "../seed_row";
 import { workspaceTasks } from "../workspace_tasks";
 import { COUNTERS_DEBRIEF, debriefCounterRows, seededReadings } from "./counters";
 import { escalationRows } from "./escalations";
+import { demoParts } from "./parts";
 
 /** The debrief's tables, by the resource each stands for. */
 export interface DebriefTables {
@@ -279,12 +282,13 @@ export function debriefScenario(tasks: readonly Row[] = workspaceTasks()): Debri
       readings.push(...seededReadings(ids));
     }
   }
+  const headers = tasks.map((task) => header(task, engineers, demoOf(task).status));
   return {
     DisplayTasks: [...tasks],
-    DebriefHeader: tasks.map((task) => header(task, engineers, demoOf(task).status)),
+    DebriefHeader: headers,
     DebriefServices: services,
     DebriefWorkDetails: workDetailsRows,
-    DebriefParts: [],
+    DebriefParts: demoParts(headers, partItems(), engineers),
     DebriefCounters: counters,
     CounterReadings: readings,
     DebriefEscalations: escalationRows(tasks),

@@ -5,6 +5,7 @@ import { debriefCountersRoutes } from "./debrief_counters";
 import { debriefEscalationsRoutes } from "./debrief_escalations";
 import { debriefHeaderRoutes } from "./debrief_header";
 import { debriefOperationsRoutes } from "./debrief_operations";
+import { debriefPartsRoutes } from "./debrief_parts";
 import { debriefServicesRoutes } from "./debrief_services";
 import { debriefWorkDetailsRoutes } from "./debrief_work_details";
 import { instanceInfoRoutes } from "./instance_info";
@@ -24,6 +25,8 @@ export const WORKSPACE_ROUTES: readonly RouteModule[] = [
   // the escalations of a debrief to vendors
   debriefEscalationsRoutes,
   debriefCountersRoutes,
+  // the debrief's parts and the engineers a part may come from
+  debriefPartsRoutes,
   // a new request of an engineer
   instanceInfoRoutes,
   // the dispatcher's waiting list

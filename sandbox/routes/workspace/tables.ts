@@ -3,7 +3,9 @@
 // engineers' stock, part requests and the item catalogue, and the requests waiting for a
 // dispatcher's decision.
 import { type DebriefTables, debriefScenario } from "../../data/debrief/index";
+import { cespiPersons } from "../../data/debrief/parts";
 import { engineerStock } from "../../data/engineer_stock";
+import { engineersUsers } from "../../data/engineers_users";
 import { instanceInfo } from "../../data/instance_info";
 import { partItems } from "../../data/part_items";
 import { partRequests } from "../../data/part_requests";
@@ -32,4 +34,6 @@ export const WORKSPACE_TABLES = {
   // the part requests and the item catalogue they name
   PartRequests: partRequests,
   PartItems: partItems,
+  // the engineers whose stock a debrief's part may come from
+  PartCespiLOV: () => cespiPersons(engineersUsers()),
 } satisfies Seeds;

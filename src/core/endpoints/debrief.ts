@@ -4,15 +4,19 @@
 // behind the debrief (the instance's contacts, the due date and its visibility, the close-request
 // notice to the dispatchers, the severity change).
 import { fileFromBytes } from "../../common/rest";
+import { cespiModelFromJson } from "../../models/enginner/cespi_model";
 import { dbriefModelFromJson } from "../../models/enginner/dbrief_model";
+import { debriefPartsLovModelFromJson } from "../../models/enginner/debrief_part_lov_model";
 import { EscalationInfoModelFromJson } from "../../models/enginner/en_escalation_info";
 import { InstanceContactsModelFromJson } from "../../models/enginner/en_instance_contacts";
 import { enServiceTimeModelFromJson } from "../../models/enginner/en_service_time_model";
 import { EnVendorsModelFromJson } from "../../models/enginner/en_vendors";
+import { itemDebriefModelFromJson } from "../../models/enginner/item_debrief_model";
 import { WorkDetailsModelFromJson } from "../../models/enginner/work_details_model";
 import type { JsonValue } from "../json/lossless";
 import { rowsByIdEntry } from "./builders";
-import { actionEntry, getEntry, multipartEntry, rowUpdateEntry } from "./endpoint";
+import { actionEntry, getEntry, multipartEntry, rowCreateEntry, rowUpdateEntry } from "./endpoint";
+import { query } from "./query";
 
 /** The header of a debrief, by its number (the task's "dispatchNo"); the body read as UTF-8. */
 export const debriefHeader = /* @__PURE__ */ rowsByIdEntry("EN_DBIREF", dbriefModelFromJson, {
@@ -359,4 +363,82 @@ export const updateEscalation = /* @__PURE__ */ multipartEntry({
   form: ({ id, values }: { readonly id: string; readonly values: EscalationValues }) => ({
     fields: [["Id", id], ...escalationFields(values)],
   }),
+});
+
+// ---- the parts tab: the debrief's parts, the part form's writes and its two pickers ----------
+
+/** The parts used on a debrief (its id), the first 70 rows; the body read as UTF-8. */
+export const debriefParts = /* @__PURE__ */ rowsByIdEntry(
+  "EN_DEBRIEF_PART_LOV",
+  debriefPartsLovModelFromJson,
+  {
+    limit: 70,
+    decoding: "utf8",
+  },
+);
+
+/** Which part row goes, and who removes it (null when no user id is stored). */
+export interface PartDeletion {
+  readonly partId: string;
+  readonly userName: string | null;
+}
+
+/** Deletes a part row of a debrief; "success" when deleted. */
+export const deleteDebriefPart = /* @__PURE__ */ actionEntry({
+  field: "EN_DELETE_DEBRIEF_PART",
+  name: "deleteDebriefPart",
+  parameters: ({ partId, userName }: PartDeletion) => [
+    ["PartId", partId],
+    ["UserName", userName],
+  ],
+});
+
+/**
+ * A part row as the part form writes it, keys in the order the back end reads them. "Qty" and
+ * "UnitPrice" go as typed; "AdjustPrice" as the item or the row gave it. "PersonId" is left out
+ * of a new part that is not from another engineer's stock.
+ */
+export interface DebriefPartRow extends Record<string, unknown> {
+  readonly ItemId: string;
+  readonly Qty: string;
+  readonly AdjustPrice: JsonValue;
+  readonly CreatedBy: string;
+  readonly LastUpdatedBy: string;
+  readonly SrId: string;
+  readonly DebriefId: string;
+  readonly UnitPrice: string;
+  readonly Uom: string;
+  readonly Source: string;
+  readonly PersonId?: string;
+}
+
+/** Adds a part to a debrief; 201 is made (nothing of the created row is read). */
+export const createDebriefPart = /* @__PURE__ */ rowCreateEntry<DebriefPartRow>({
+  field: "EN_SAVE_DEBRIEF_PART",
+});
+
+/** PATCH of the part row `id` with every key of the form; 200 is done. */
+export const updateDebriefPart = /* @__PURE__ */ rowUpdateEntry<DebriefPartRow>({
+  field: "EN_SAVE_DEBRIEF_PART",
+});
+
+/**
+ * The part form's item look-up: the items whose code or description holds the text (percent-
+ * encoded), every key of the item the form writes. The part request's look-up on the same
+ * address reads fewer keys.
+ */
+export const debriefItems = /* @__PURE__ */ getEntry({
+  field: "EN_PART_REQUEST2",
+  query: (text: string) => query().value(text),
+  decoding: "declared",
+  decode: itemDebriefModelFromJson,
+});
+
+/** One page of the engineers whose stock a part may come from: "?limit=…&offset=…". */
+export const cespiPersons = /* @__PURE__ */ getEntry({
+  field: "EN_SELECT_CESPI_NO",
+  query: ({ limit, offset }: { readonly limit: number; readonly offset: number }) =>
+    query().page(limit, offset, "?"),
+  decoding: "declared",
+  decode: cespiModelFromJson,
 });

@@ -169,12 +169,14 @@ function twinsOf(entries: readonly EntryCase[]): string[] {
  * different keys (a customer's close, an engineer's reported-on time, work status and severity,
  * a debrief's due date, its extension and visibility, and its severity with the work status),
  * the signed-in, the quick, the classic and the engineers' requests, whose rows differ in their
- * keys, and the instance pages of the portal and of the classic picker, read as different records.
+ * keys, the instance pages of the portal and of the classic picker, read as different records,
+ * and the item look-up read into the part request's record and into the debrief part's.
  */
 const ALLOWED_TWINS: readonly string[] = [
   "account.customerProfile = account.accountProfile",
   "debrief.updateDueDate = debrief.extendDueDate = debrief.updateDueDateVisibility = workspace.updateReportedOn",
   "debrief.updateDebriefSeverity = portal.closeRequest = workspace.updateWorkStatus = workspace.updateSeverity",
+  "debrief.debriefItems = workspace.partItems",
   "portal.requestInstances = portal.classicInstances",
   "portal.createServiceRequest = portal.createClassicServiceRequest = quick_requests.createQuickServiceRequest = workspace.createEngineerRequest",
   "portal.createTonerRequest = portal.createClassicTonerRequest = quick_requests.createQuickTonerRequest",

@@ -267,6 +267,38 @@ export const DEBRIEF_SAMPLES: Samples<typeof debrief> = {
       userName: "ENGINEER2",
     },
   },
+  debriefParts: "98001",
+  deleteDebriefPart: { partId: "1", userName: "ENGINEER1" },
+  createDebriefPart: {
+    ItemId: "50003",
+    Qty: "2",
+    AdjustPrice: "22.50",
+    CreatedBy: "ENGINEER1",
+    LastUpdatedBy: "ENGINEER1",
+    SrId: "8001",
+    DebriefId: "98001",
+    UnitPrice: "22.50",
+    Uom: "EA",
+    Source: "source1",
+  },
+  updateDebriefPart: {
+    id: 1,
+    changes: {
+      ItemId: "50001",
+      Qty: "1",
+      AdjustPrice: 35,
+      CreatedBy: "ENGINEER1",
+      LastUpdatedBy: "ENGINEER1",
+      SrId: "8001",
+      DebriefId: "98001",
+      UnitPrice: "35.00",
+      Uom: "EA",
+      Source: "source1",
+      PersonId: "",
+    },
+  },
+  debriefItems: "toner & drum",
+  cespiPersons: { limit: 15, offset: 0 },
 };
 
 export const DEBRIEF_COUNTERS_SAMPLES: Samples<typeof debrief_counters> = {

@@ -12,12 +12,15 @@ import type { SubInstance_Displaying } from "../../models/common/sub_instance_di
 import type { SelectInstanceModel } from "../../models/customers/select_instance_model";
 import type { ServiceReqModel as CustomerRequestModel } from "../../models/customers/service_req_model";
 import type { DisWaitingChecked } from "../../models/dispatcher/dis_check_waiting";
+import type { CespiItem } from "../../models/enginner/cespi_model";
 import type { CounterReadingModel } from "../../models/enginner/counter_reading_model";
+import type { DbPartItem } from "../../models/enginner/debrief_part_lov_model";
 import type { EscalationInfoModel } from "../../models/enginner/en_escalation_info";
 import type { ItemNumber } from "../../models/enginner/en_parts_model";
 import type { EnProfileModel } from "../../models/enginner/en_profile_model";
 import type { EnSrItem } from "../../models/enginner/en_sr_model";
 import type { VendorItem } from "../../models/enginner/en_vendors";
+import type { ItemDebriefModel } from "../../models/enginner/item_debrief_model";
 import type { SearchItem } from "../../models/enginner/search_task_model";
 import type { ServiceReqModel } from "../../models/enginner/service_req_model";
 import type { SeverityItem } from "../../models/enginner/severity_item";
@@ -122,6 +125,14 @@ export interface ScreenProps {
   };
   /** The parts used on the debrief (it reads `selected_debrief_id`). */
   PartLovPage: None;
+  /** The part form of the parts tab: a new part (null) or the row to edit. */
+  AddPart: {
+    part: DbPartItem | null;
+  };
+  /** The part form's picker: an item ("debrief") or the engineer a part came from ("cespino"). */
+  SelectDebriefCespiItem: {
+    mode: "debrief" | "cespino";
+  };
   /** The debrief's escalations to vendors (PACS and dental). */
   Escalation_List: {
     /** The task's "dispatchId". */
@@ -411,6 +422,8 @@ export interface ScreenResults {
   SelectItemNumber: ItemNumber;
   /** The tapped vendor. */
   EnSelectVendor: VendorItem;
+  /** The tapped item or engineer, by the picker's mode. */
+  SelectDebriefCespiItem: ItemDebriefModel.Item | CespiItem;
 }
 
 export type ScreenName = keyof ScreenProps;
