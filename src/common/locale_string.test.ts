@@ -90,6 +90,7 @@ const ADDED_KEYS = [
   "Hide",
   "Message_Decision_Not_Sent",
   "Single_Signature_Not_Saved",
+  "Message_Part_No_Reply",
 ];
 
 const edges = (text: string) => [text.length - text.trimStart().length, text.length - text.trimEnd().length];

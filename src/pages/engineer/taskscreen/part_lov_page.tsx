@@ -2,7 +2,6 @@
 // debrief is open "New Part", an edit and a delete on each card. New and edit open the part
 // form; whatever it returns, the list is loaded again. A delete asks first, and the card goes
 // only when the back end answered "success".
-import { IonContent, IonPage } from "@ionic/react";
 import { useCallback } from "react";
 import { CommonMethods } from "../../../common/common_methods";
 import { useLoad } from "../../../common/common_methods/use_load";
@@ -11,13 +10,14 @@ import { tr, useTr } from "../../../common/translate";
 import { appNavigator, screen } from "../../../core/navigation/index";
 import { getDebriefStatus, isDebriefOpen } from "../../../core/session/debrief_keys";
 import { useScreenSize } from "../../../core/utils/app_sizes";
+import { tokenArgb } from "../../../core/utils/tokens";
 import { AppIcons, Icon } from "../../../customer/shared/components/icons";
 import type { DbPartItem } from "../../../models/enginner/debrief_part_lov_model";
 import { deletePart, loadParts, valueText } from "./part_lov_request";
 import "./part_lov_page.css";
 
-const ACTIVE = "#B23232";
-const INACTIVE = "#E3E3E3";
+const ACTIVE = tokenArgb("--brand-dark-red");
+const INACTIVE = tokenArgb("--brand-grey");
 
 function PartCard({
   part,
@@ -117,36 +117,34 @@ export function PartLovPage() {
   );
 
   return (
-    <IonPage data-testid="part-lov-page">
-      <IonContent scrollY={false}>
-        {status.value === undefined ? (
-          <div className="debrief-parts">{t("Loading")}</div>
-        ) : (
-          <div className="debrief-parts">
-            <button
-              type="button"
-              className="debrief-part-new"
-              aria-disabled={!open}
-              onClick={() => void openForm(null)}
-            >
-              <Icon icon={AppIcons.addCircle} size={24} color={open ? "#2e7d32" : "#9e9e9e"} />
-              {t("New_Part")}
-            </button>
-            <div className="debrief-parts-list" style={{ height: size.height * 0.65 }}>
-              {shown.map((part) => (
-                <PartCard
-                  key={part.partId}
-                  part={part}
-                  open={open}
-                  onEdit={(p) => void openForm(p)}
-                  onDelete={remove}
-                />
-              ))}
-            </div>
+    <div className="debrief-parts-page" data-testid="part-lov-page">
+      {status.value === undefined ? (
+        <div className="debrief-parts">{t("Loading")}</div>
+      ) : (
+        <div className="debrief-parts">
+          <button
+            type="button"
+            className="debrief-part-new"
+            aria-disabled={!open}
+            onClick={() => void openForm(null)}
+          >
+            <Icon icon={AppIcons.addCircle} size={24} color={open ? "#2e7d32" : "#9e9e9e"} />
+            {t("New_Part")}
+          </button>
+          <div className="debrief-parts-list" style={{ height: size.height * 0.65 }}>
+            {shown.map((part) => (
+              <PartCard
+                key={part.partId}
+                part={part}
+                open={open}
+                onEdit={(p) => void openForm(p)}
+                onDelete={remove}
+              />
+            ))}
           </div>
-        )}
-      </IonContent>
-    </IonPage>
+        </div>
+      )}
+    </div>
   );
 }
 
