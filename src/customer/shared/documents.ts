@@ -42,6 +42,8 @@ export type FileRefusal = "type" | "size";
 export interface FileCheckOptions {
   /** The accepted extensions; default the six of the portal's forms. */
   readonly accepted?: readonly string[];
+  /** True: the extension is compared in any letter case (".PDF" as ".pdf"). */
+  readonly anyCase?: boolean;
   /** Tells the user the file is refused; default the message bar "Error" / "Error_File_Type" or "Error_Size". */
   readonly refuse?: (reason: FileRefusal) => void;
 }
@@ -92,7 +94,12 @@ export function checkFileTypeAndSize<F extends { readonly name: string }>(
 ): boolean | Promise<boolean> {
   const refuse = options.refuse ?? showRefusal;
   const { maxKb } = options;
-  if (!isAcceptedFileType(file.name, options.accepted ?? DOCUMENT_TYPES)) {
+  const accepted = options.accepted ?? DOCUMENT_TYPES;
+  const extension = fileExtension(file.name);
+  const typeOk = options.anyCase
+    ? accepted.some((type) => type.toLowerCase() === extension.toLowerCase())
+    : accepted.includes(extension);
+  if (!typeOk) {
     refuse("type");
     return maxKb === undefined ? false : Promise.resolve(false);
   }

@@ -82,12 +82,6 @@ export function statusColor(status: string): number {
 /** A correction may be asked for within a week of the reading. */
 export const correctionAllowed = (lastReadingDays: string) => !(Number.parseInt(lastReadingDays, 10) > 7);
 
-/** The size in kilobytes of 1000 bytes, two decimals; "0 B" for an empty file. */
-export function getFileSize(bytes: number): number | "0 B" {
-  if (bytes <= 0) return "0 B";
-  return Number((bytes / 1000).toFixed(2));
-}
-
 /** The midnight of a "dd-MM-yyyy" date, local time; undefined for another text. */
 export function dayOf(text: string): Date | undefined {
   const match = /^(\d{2})-(\d{2})-(\d{4})$/.exec(text);
@@ -103,4 +97,44 @@ export function afterLastReading(chosen: string, lastReadingDate: Date): boolean
   const day = dayOf(chosen);
   if (day === undefined) return false;
   return Math.trunc((lastReadingDate.getTime() - day.getTime()) / 86_400_000) < 0;
+}
+
+/** "dd-MM-yyyy" of a day. */
+export function readingDayText(day: Date): string {
+  const two = (n: number) => String(n).padStart(2, "0");
+  return `${two(day.getDate())}-${two(day.getMonth() + 1)}-${day.getFullYear()}`;
+}
+
+/** "dd-MM-yyyy" of a reading's date; empty for the server's 1 January 1900. */
+export function readingDateText(date: { toDateText(): string }): string {
+  const text = date.toDateText();
+  if (text.startsWith("1900-01-01")) return "";
+  const [y, m, d] = text.slice(0, 10).split("-");
+  return `${d}-${m}-${y}`;
+}
+
+/**
+ * What a further-reading form starts with. A change keeps the reading's own value, comment (the
+ * server's "null" as nothing) and reading date; a new reading starts empty. `lastDate` is the
+ * last reading date the form shows.
+ */
+export function startingValues(
+  latest: Reading,
+  update: boolean,
+): { date: string; value: string; comment: string; lastDate: string } {
+  const lastDate = readingDateText(latest.lastReadingDate);
+  if (!update) return { date: "", value: "", comment: "", lastDate };
+  return {
+    date: readingDateText(latest.readingDate),
+    value: latest.readingValue,
+    comment: shown(latest.readingComments),
+    lastDate,
+  };
+}
+
+/** The last day of the first reading's picker: 1 December 2025, or today once that lies behind. */
+export function firstReadingLastDay(now: Date): Date {
+  const fixed = new Date(2025, 11, 1);
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  return today > fixed ? today : fixed;
 }
