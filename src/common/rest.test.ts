@@ -19,6 +19,7 @@ import {
   actionBody,
   bytesFromBase64,
   decodeText,
+  decodeTextInSlices,
   encodeMultipart,
   encodeQueryValue,
   type FetchLike,
@@ -358,6 +359,64 @@ describe("reply decoding", () => {
     expect(await getText(url, { decoding: "declared" })).toBe(declared);
     if (typeof asUtf8 === "string") expect(await getText(url, { decoding: "utf8" })).toBe(asUtf8);
     else await expect(getText(url, { decoding: "utf8" })).rejects.toBeInstanceOf(asUtf8);
+  });
+
+  test.each([
+    ["Arabic UTF-8 JSON", utf8(arabicJson), "application/json; charset=utf-8", "declared"],
+    [
+      "a byte-order mark first",
+      new Uint8Array([0xef, 0xbb, 0xbf, ...utf8(arabicJson)]),
+      "application/json",
+      "declared",
+    ],
+    [
+      "ADF JSON of no charset, read as UTF-8",
+      utf8('{"a":"ءآ€😀"}'),
+      "application/vnd.oracle.adf.resourcecollection+json",
+      "utf8",
+    ],
+    ["a byte that is no UTF-8", new Uint8Array([0x7b, 0xe9, 0x7d, 0x20]), "application/json", "declared"],
+    [
+      "a character cut off at the end",
+      new Uint8Array([...utf8('{"t":"'), 0xd8]),
+      "application/json",
+      "declared",
+    ],
+    ["windows-1256, read at once", windows1256, "application/json; charset=windows-1256", "declared"],
+    [
+      "ISO-8859-1, read at once",
+      new Uint8Array([0x63, 0x61, 0x66, 0xe9, 0x80]),
+      "text/plain; charset=latin1",
+      "declared",
+    ],
+    ["text of no charset, read at once", new Uint8Array([0xe9, 0xe9, 0xe9]), "text/plain", "declared"],
+  ] as const)(
+    "%s: in slices gives the text or failure of one decode",
+    async (_, bytes, contentType, decoding) => {
+      const reply = { status: 200, contentType, bytes };
+      let once: string | Error;
+      try {
+        once = decodeText(reply, decoding);
+      } catch (error) {
+        once = error as Error;
+      }
+      for (const sliceBytes of [1, 2, 3, 5]) {
+        const sliced = decodeTextInSlices(reply, decoding, { sliceBytes, yieldNow: () => Promise.resolve() });
+        if (typeof once === "string") expect(await sliced).toBe(once);
+        else await expect(sliced).rejects.toMatchObject({ name: once.name, message: once.message });
+      }
+    },
+  );
+
+  test("a long UTF-8 reply is read a slice at a time, the event loop having its turn between slices", async () => {
+    let turns = 0;
+    const text = await decodeTextInSlices(
+      { status: 200, contentType: "application/json", bytes: utf8(`"${"ب".repeat(10)}"`) },
+      "declared",
+      { sliceBytes: 4, yieldNow: async () => void turns++ },
+    );
+    expect(text).toBe(`"${"ب".repeat(10)}"`);
+    expect(turns).toBe(5); // 22 bytes in 6 slices
   });
 
   test("a real reply whose charset went missing keeps its Arabic text", async () => {

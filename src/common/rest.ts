@@ -9,6 +9,7 @@ export {
   bytesFromBase64,
   type Decoding,
   decodeText,
+  decodeTextInSlices,
   isHtmlMedia,
   isJsonMedia,
   mediaTypeOf,

@@ -1,5 +1,6 @@
 // From reply bytes to text, JSON and document bytes: the charset rules of the two decodings
 // the screens use, and Base64 documents.
+import { yieldToEventLoop } from "../../core/json/sliced_decode";
 import { RestDecodeError } from "./errors";
 
 /** How a reply body becomes text: its bytes as UTF-8, or the charset the reply declares. */
@@ -82,6 +83,53 @@ export function decodeText(reply: Reply, decoding: Decoding = "declared"): strin
     if (decoder) return decoder.decode(reply.bytes);
   }
   return isJsonMedia(mediaTypeOf(reply.contentType)) ? utf8(reply.bytes) : latin1(reply.bytes);
+}
+
+/** Whether `decodeText` reads the reply with the strict UTF-8 decoder. */
+function readsAsStrictUtf8(reply: Reply, decoding: Decoding): boolean {
+  if (decoding === "utf8") return true;
+  const charset = charsetOf(reply.contentType);
+  if (charset === "utf-8" || charset === "utf8") return true;
+  if (charset !== null && LATIN1_LABELS.has(charset)) return false;
+  if (charset !== null) {
+    try {
+      new TextDecoder(charset);
+      return false;
+    } catch {
+      // not a known charset: read by the media type, as below
+    }
+  }
+  return isJsonMedia(mediaTypeOf(reply.contentType));
+}
+
+/** The bytes a sliced text decode reads between two turns of the event loop. */
+export const TEXT_SLICE_BYTES = 256 * 1024;
+
+/**
+ * The text `decodeText` gives (or its failure), for replies long enough that one decode would
+ * hold the main thread of a slow phone: a UTF-8 body is read `sliceBytes` at a time, the event
+ * loop having its turn between two reads. Any other reply is decoded at once.
+ */
+export async function decodeTextInSlices(
+  reply: Reply,
+  decoding: Decoding = "declared",
+  options: { yieldNow?: () => Promise<void>; sliceBytes?: number } = {},
+): Promise<string> {
+  const { yieldNow = yieldToEventLoop, sliceBytes = TEXT_SLICE_BYTES } = options;
+  const { bytes } = reply;
+  if (bytes.length <= sliceBytes || !readsAsStrictUtf8(reply, decoding)) return decodeText(reply, decoding);
+  const decoder = new TextDecoder("utf-8", { fatal: true });
+  let text = "";
+  try {
+    for (let at = 0; at < bytes.length; at += sliceBytes) {
+      if (at > 0) await yieldNow();
+      text += decoder.decode(bytes.subarray(at, at + sliceBytes), { stream: true });
+    }
+    text += decoder.decode();
+  } catch (error) {
+    throw new RestDecodeError("The reply is not valid UTF-8", error);
+  }
+  return text;
 }
 
 /** Parses reply text as JSON; a body that is not JSON fails with a decode error. */

@@ -21,6 +21,7 @@ import {
   type DisplayResult,
   decodeRecord,
   decodeText,
+  decodeTextInSlices,
   displayResultOf,
   getInit,
   type MultipartForm,
@@ -150,11 +151,17 @@ export function getEntry<A = undefined, R = string>(def: {
     }
     return decodeText(reply, def.decoding);
   };
+  // A long reply's bytes become text in slices too, with the same checks and failures.
+  const sliceText = (reply: Reply, request: OutgoingRequest): Promise<string> => {
+    const media = mediaTypeOf(reply.contentType);
+    if (def.acceptsMedia && !def.acceptsMedia(media)) return Promise.resolve(text(reply, request));
+    return decodeTextInSlices(reply, def.decoding);
+  };
   const inSlices = (def.decode as Partial<ReplyDecoder<R>>).inSlices;
   const readInSlices =
     inSlices &&
     (async (reply: Reply, request: OutgoingRequest): Promise<R> => {
-      const replyText = text(reply, request);
+      const replyText = await sliceText(reply, request);
       try {
         return await inSlices(replyText);
       } catch (error) {

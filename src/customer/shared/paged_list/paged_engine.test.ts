@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   emitPagedStates,
   type FinishedRule,
+  filterInSlices,
   finishedAfterFirstPage,
   finishedOnEmptyPage,
   neverFinished,
@@ -301,6 +302,83 @@ describe("search", () => {
       filtered: false,
       shown: ["TN-1 toner", "AB-1 copier"],
     });
+  });
+});
+
+describe("the fallback's filter in slices", () => {
+  const many = Array.from({ length: 2000 }, (_, i) => `SR-${100000 + i} ${i % 7 === 0 ? "toner" : "copier"}`);
+  it.each([
+    ["every row", many, (r: string) => r.length > 0],
+    ["no row", many, (r: string) => r.includes("drum")],
+    ["every seventh", many, (r: string) => r.endsWith("toner")],
+    ["the last row only", many, (r: string) => r.startsWith("SR-101999")],
+    ["the first row only", many, (r: string) => r.startsWith("SR-100000")],
+    ["an empty list", [] as string[], () => true],
+    ["a list shorter than a slice", many.slice(0, 7), (r: string) => r.endsWith("toner")],
+  ])("%s: the same rows, in order, as one filter", async (_, list, keep) => {
+    let turns = 0;
+    // A slice of 0 ms yields at every look at the clock.
+    const sliced = await filterInSlices(list, keep, { sliceMs: 0, yieldNow: async () => void turns++ });
+    expect(sliced).toEqual(list.filter(keep));
+    expect(turns).toBe(list.length <= 50 ? 1 : Math.ceil(list.length / 50));
+  });
+
+  it("stops as soon as the result is no longer wanted", async () => {
+    let turns = 0;
+    const keep = vi.fn(() => true);
+    const sliced = await filterInSlices(many, keep, {
+      sliceMs: 0,
+      yieldNow: async () => void turns++,
+      stale: () => turns >= 3,
+    });
+    expect(sliced).toBeNull();
+    expect(keep).toHaveBeenCalledTimes(100);
+  });
+
+  it("the search's results are set once, after the page's arrival had a turn to draw", async () => {
+    const b = backEnd();
+    let release: () => void = () => {};
+    const turns: (() => void)[] = [];
+    const { e, changes } = engine(b, {
+      pageSize: 60,
+      finished: neverFinished,
+      yieldNow: () =>
+        new Promise<void>((resolve) => {
+          turns.push(resolve);
+          release = resolve;
+        }),
+    });
+    void e.loadMore();
+    await b.at(0).answer(["AB-1 copier"]);
+    changes.length = 0;
+    const search = e.search("toner");
+    await b.at(1).answer([...rows(0, 1999), "TN-9 toner"]);
+    // The page is drawn; the filter waits for its turn.
+    expect(changes).toEqual(["searching", "reset", "loading", "page"]);
+    expect(e.snapshot).toMatchObject({ searching: true, results: [] });
+    expect(turns).toHaveLength(1);
+    release();
+    await search;
+    expect(changes).toEqual(["searching", "reset", "loading", "page", "searched"]);
+    expect(e.snapshot).toMatchObject({ searching: false, shown: ["TN-9 toner"] });
+  });
+
+  it("a newer search while the filter runs decides what is shown", async () => {
+    const b = backEnd();
+    const turns: (() => void)[] = [];
+    const { e } = engine(b, {
+      pageSize: 60,
+      finished: neverFinished,
+      yieldNow: () => new Promise<void>((resolve) => turns.push(resolve)),
+    });
+    void e.loadMore();
+    await b.at(0).answer(["AB-1 copier"]);
+    const older = e.search("toner");
+    await b.at(1).answer(["TN-9 toner", "AB-2 copier"]);
+    await e.search("copier"); // matches a kept row: no load, no filter in slices
+    turns.shift()?.();
+    await older;
+    expect(e.snapshot).toMatchObject({ searching: false, shown: ["AB-2 copier"] });
   });
 });
 

@@ -10,10 +10,14 @@
 //   offset), the first empty page, or the first page (a list of one page).
 // - The search filters the loaded rows; when none matches, the list is loaded again from its
 //   first offset in one page of up to 2,000 rows (the page size stays so) and filtered again.
+//   That filter starts in a task of its own, after the page's arrival was drawn, and hands the
+//   event loop its turn every few milliseconds, so a slow phone never holds its main thread
+//   for the whole list; the results are set once, when it is done.
 //
 // Screens draw it through `usePagedList` (which owns one) or a cubit (which owns one and
 // turns its changes into the cubit's own states with `emitPagedStates`); `subscribe` tells
 // each change.
+import { yieldToEventLoop } from "../../../core/json/sliced_decode";
 
 /** Whether the list is finished once `page` arrived; `rows` is every row kept so far, the page's included. */
 export type FinishedRule<Row> = (page: readonly Row[], rows: readonly Row[]) => boolean;
@@ -58,6 +62,40 @@ export interface PagedEngineOptions<Row> {
   matches?: (row: Row, text: string) => boolean;
   /** The page size of the search's fallback load (default 2,000). */
   searchFallbackLimit?: number;
+  /** Gives the event loop its turn during the fallback's filter (default: the scheduler's yield, else a timer). */
+  yieldNow?: () => Promise<void>;
+}
+
+/** The longest run of the fallback's filter between two turns of the event loop, in milliseconds. */
+const FILTER_SLICE_MS = 8;
+/** Rows filtered between two looks at the clock. */
+const ROWS_PER_LOOK = 50;
+
+/**
+ * The rows of `rows` that `keep` keeps, in order, as one `filter` gives them: the work starts
+ * after a turn of the event loop and yields again whenever a slice has run `sliceMs`; null as
+ * soon as `stale` tells the result is no longer wanted.
+ */
+export async function filterInSlices<Row>(
+  rows: readonly Row[],
+  keep: (row: Row) => boolean,
+  options: { yieldNow?: () => Promise<void>; sliceMs?: number; stale?: () => boolean } = {},
+): Promise<Row[] | null> {
+  const { yieldNow = yieldToEventLoop, sliceMs = FILTER_SLICE_MS, stale = () => false } = options;
+  const kept: Row[] = [];
+  await yieldNow();
+  if (stale()) return null;
+  let sliceStart = performance.now();
+  for (let i = 0; i < rows.length; i++) {
+    const row = rows[i] as Row;
+    if (keep(row)) kept.push(row);
+    if ((i + 1) % ROWS_PER_LOOK === 0 && i + 1 < rows.length && performance.now() - sliceStart >= sliceMs) {
+      await yieldNow();
+      if (stale()) return null;
+      sliceStart = performance.now();
+    }
+  }
+  return kept;
 }
 
 /** "idle": more may follow; "loading": a page is on its way; "failed": the last page failed; "finished": no more pages. */
@@ -222,7 +260,15 @@ export class PagedEngine<Row> {
       this.#startOver({});
       await this.#load(false);
       // A newer search, a clear or a reload came meanwhile: it decides what is shown.
-      if (run !== this.#searchRun || this.#disposed) return;
+      const stale = () => run !== this.#searchRun || this.#disposed;
+      if (stale()) return;
+      const results = await filterInSlices(this.#snapshot.rows, (row) => matches(row, text), {
+        yieldNow: this.#options.yieldNow,
+        stale,
+      });
+      if (results === null) return;
+      this.#set({ kind: "searched" }, { searching: false, results });
+      return;
     }
     this.#set({ kind: "searched" }, { searching: false, results: match() });
   }
