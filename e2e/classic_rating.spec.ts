@@ -2,7 +2,8 @@ import { classicCard, openClassicHome } from "./classic_home_road";
 import { expect, test, textsOf } from "./fixture";
 
 // PACS1's classic home, at both sizes in both languages: a closed request is rated on its six
-// questions (nothing entered is refused first), and the rating's rows hold what was given.
+// questions (nothing entered is refused first), and the rating's rows hold what was given; its
+// service reports and final-report attachments open.
 const TEXTS = textsOf({
   show: "View_More",
   rate: "Rate_SR",
@@ -13,6 +14,11 @@ const TEXTS = textsOf({
   ok: "ok",
   comment: "Comment",
   thanks: "Submit_successfully",
+  report: "Service_Report",
+  finalReport: "Final_Service_Report",
+  preview: "Preview",
+  download: "Download",
+  back: "Back",
 });
 
 for (const lang of ["en", "ar"] as const) {
@@ -57,5 +63,34 @@ for (const lang of ["en", "ar"] as const) {
     const again = classicCard(page, "SR101003");
     await again.getByRole("button", { name: t.show }).click();
     await expect(again.getByRole("button", { name: t.rate })).toHaveCount(0);
+  });
+}
+
+for (const lang of ["en", "ar"] as const) {
+  const t = TEXTS[lang];
+
+  test(`PACS1 opens a closed request's service reports and final-report attachments on the classic home (${lang})`, async ({
+    page,
+    app,
+  }) => {
+    await openClassicHome(app, page, lang);
+    const closed = classicCard(page, "SR101003");
+    await closed.getByRole("button", { name: t.show }).click();
+    await closed.getByRole("button", { name: t.report, exact: true }).click();
+    const debriefs = app.top().getByTestId("classic-service-report-list");
+    await expect(debriefs.locator(".report-title")).toHaveCount(1);
+    await expect(debriefs.locator(".report-title")).toContainText(t.report);
+    await debriefs.getByRole("button", { name: t.back }).click();
+    await expect(app.top().getByTestId("classic-service-report-list")).toHaveCount(0);
+
+    await closed.getByRole("button", { name: t.finalReport }).click();
+    const reports = app.top().getByTestId("classic-service-report");
+    const rows = reports.getByTestId("classic-report-row");
+    await expect(rows).toHaveCount(2);
+    await rows.nth(0).getByText(t.preview).click();
+    await expect(page.getByTestId("fetched-document").getByRole("img")).toBeVisible();
+    await page.getByTestId("fetched-document").getByRole("button").click();
+    await rows.nth(1).getByText(t.download).click();
+    await expect(page.locator(".app-web-toast").last()).toHaveText("File downloaded");
   });
 }

@@ -35,9 +35,6 @@ type Loader<N extends ScreenName> = () => Promise<{
   warmUp?: () => void;
 }>;
 
-/** The classic screens not built yet, titled stand-ins of one module. */
-const standIn = () => import("./pages/customers/classic_stand_ins");
-
 const onDemand: { readonly [N in OnDemand]: Loader<N> } = {
   PinCodeWidget: () => import("./customer/moduels/quick_access/pin_code_widget"),
   QuickAccessVerification: () => import("./customer/moduels/quick_access/quick_access_verification"),
@@ -64,8 +61,8 @@ const onDemand: { readonly [N in OnDemand]: Loader<N> } = {
   SelectInstance: () => import("./pages/customers/select_instance"),
   ViewTonerLocal: () => import("./pages/customers/view_toner_local"),
   RateComment: () => import("./pages/customers/rate_comment"),
-  ServiceReportList: () => standIn().then((m) => ({ default: m.ServiceReportList })),
-  ServiceReport: () => standIn().then((m) => ({ default: m.ServiceReport })),
+  ServiceReportList: () => import("./pages/customers/service_report_list"),
+  ServiceReport: () => import("./pages/customers/service_report"),
   EnDebrief: () => import("./pages/engineer/en_debrief"),
   DeBriefData: () => import("./pages/engineer/taskscreen/de_brief_data"),
   ServiceTime: () => import("./pages/engineer/taskscreen/service_time"),

@@ -12,17 +12,15 @@
 // Every step closes its progress dialog before it shows anything; a step that ends after its
 // screen went shows nothing and loads nothing.
 import type { DisplayResult, FilePart, UploadText } from "../../../common/rest";
-import { tr, trText } from "../../../common/translate";
+import { tr } from "../../../common/translate";
 import { Cubit, CubitState, type Feedback } from "../../../core/cubit/index";
-import { documentExtension, saveDocument } from "../../../core/documents/save_document";
 import { logFailure } from "../../../core/endpoints/endpoint";
 import { screen, showDialog } from "../../../core/navigation/index";
 import type { PickedFile } from "../../../platform/ports";
 import { pickDocument, type SourceDialog } from "../attached_documents/attach_document";
 import { uploadPart } from "../attached_documents/upload_part";
-import { PREVIEW_PDF_FILE } from "../attachment_preview/attachment_preview";
-import { type DocumentNotice, showFetchedDocument } from "../attachment_preview/fetched_document";
 import { isVideoFile } from "../documents";
+import { downloadRowDocument, previewRowDocument, type RowPreviewTexts } from "./row_document";
 
 /** One row: its id in decimal and the file name of its document ("" for a row without one). */
 export interface AttachmentRow {
@@ -57,7 +55,7 @@ export interface AttachmentRowSource {
   /** The document of a row: Base64, or none (204). */
   readonly document: (row: AttachmentRow) => Promise<DisplayResult>;
   /** What the preview shows for an empty document and for none, and its image button's caption. */
-  readonly preview: { readonly empty: DocumentNotice; readonly none: DocumentNotice; readonly ok: string };
+  readonly preview: RowPreviewTexts;
   /** True: a row whose file is a video (`isVideoFile`) plays in the video page. */
   readonly playsVideos?: boolean;
   /** The toast of a download of a row without a document. */
@@ -181,10 +179,7 @@ export class AttachmentRowsCubit extends Cubit<AttachmentRowsState> {
       await this.#playVideo(row);
       return;
     }
-    await showFetchedDocument(() => this.source.document(row), {
-      ...this.source.preview,
-      pdfName: PREVIEW_PDF_FILE,
-    });
+    await previewRowDocument(() => this.source.document(row), this.source.preview);
   }
 
   async #playVideo(row: AttachmentRow): Promise<void> {
@@ -208,27 +203,12 @@ export class AttachmentRowsCubit extends Cubit<AttachmentRowsState> {
    * Saves a row's document into the documents folder as "kv_<milliseconds>" with the extension
    * of what it is; "File downloaded" once it was written. A row without one toasts the source's text.
    */
-  async download(row: AttachmentRow): Promise<StepOutcome> {
-    const time = String(Date.now());
-    const progress = this.feedback.progress();
-    let reply: DisplayResult | null = null;
-    try {
-      reply = await this.source.document(row);
-    } catch (error) {
-      logFailure(`${this.source.name} download`, error);
-    } finally {
-      progress.close();
-    }
-    if (this.isClosed) return "skipped";
-    if (reply === null) return "failed";
-    if (reply.kind === "none") {
-      if (this.source.downloadNone !== undefined) this.feedback.toast(this.source.downloadNone);
-      return "refused";
-    }
-    const base64 = reply.base64.replaceAll("\n", "");
-    const saved = await saveDocument(base64, `kv_${time}${documentExtension(base64)}`, {
-      toast: trText("File downloaded"),
+  download(row: AttachmentRow): Promise<StepOutcome> {
+    return downloadRowDocument(() => this.source.document(row), {
+      name: this.source.name,
+      feedback: this.feedback,
+      isClosed: () => this.isClosed,
+      ...(this.source.downloadNone !== undefined ? { none: this.source.downloadNone } : {}),
     });
-    return saved.kind === "saved" ? "done" : "failed";
   }
 }

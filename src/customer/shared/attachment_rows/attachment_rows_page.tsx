@@ -18,7 +18,8 @@ import "./attachment_rows.css";
 
 /** Red of "Delete", blue of the other row icons. */
 const DELETE_RED = 0xfff44336;
-const ROW_BLUE = 0xff2196f3;
+export const ROW_ICON_BLUE = 0xff2196f3;
+const ROW_BLUE = ROW_ICON_BLUE;
 
 /** What the screen's rules allow; the add icon is always drawn. */
 export interface RowControls {
