@@ -327,6 +327,21 @@ const FILLED: { id: string; names: (() => Promise<(string | undefined)[]>)[]; na
       async () => (await call(portal.finalServiceReports, "2001")).items.map((i) => i.attachmentFileName),
     ],
   },
+  {
+    id: "debrief.uploadServiceReport",
+    name: "service_report.pdf",
+    names: [
+      async () =>
+        (await call(debrief.debriefServiceReportRows, "98101")).items.map((i) => i.attachmentFileName),
+    ],
+  },
+  {
+    id: "debrief.updateReportDetails",
+    name: "Archive server does not answer & times out",
+    names: [
+      async () => (await call(debrief.debriefReportDetails, "98101")).items.map((i) => i.technicalProblem),
+    ],
+  },
 ];
 
 describe("what the writing entries make is read back by the lists that show it", () => {

@@ -82,6 +82,7 @@ const onDemand: { readonly [N in OnDemand]: Loader<N> } = {
     import("./pages/engineer/taskscreen/counterscreen/add_counter").then((m) => ({ default: m.AddCounter })),
   WorkDetails: () => import("./pages/engineer/taskscreen/work_details"),
   Report_Details: () => import("./pages/engineer/taskscreen/report_details"),
+  DebriefAttachment: () => import("./pages/engineer/taskscreen/debrief_attachment"),
   "engineer/FinalServiceReport": () => import("./pages/engineer/final_service_report"),
   SR_Page: () => import("./pages/engineer/en_sr_page"),
   En_Severity: () => import("./pages/engineer/en_severity"),

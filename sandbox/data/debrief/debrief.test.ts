@@ -158,7 +158,9 @@ describe("the debrief scenario", () => {
     );
     // ENGINEER1's newest debrief holds its demo parts
     expect(new Set(seed.DebriefParts.map((row) => row.DebriefNo))).toEqual(new Set(["DBR-98001"]));
-    expect([seed.DebriefServiceReport, seed.DebriefRemarks].map((rows) => rows.length)).toEqual([0, 0]);
+    expect(seed.DebriefRemarks).toEqual([]);
+    // the PACS debrief whose task says it has a service report has its row
+    expect(seed.DebriefServiceReport.map((row) => row.DebriefNo)).toEqual(["DBR-98101"]);
     const debriefs = new Set([...seed.DebriefCounters, ...seed.CounterReadings].map((row) => row.DebriefId));
     expect([...debriefs]).toEqual([
       Number(seed.DebriefHeader.find((row) => row.DebriefNo === "DBR-98001")?.DebriefId),

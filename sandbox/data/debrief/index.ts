@@ -8,9 +8,9 @@
 // A few debriefs hold what was recorded on them (DEMO_DEBRIEFS): service times, work details, a
 // status other than their task's; two hold escalations to vendors (escalations.ts), one
 // counters and their readings (counters.ts), and ENGINEER1's newest debrief its parts
-// (parts.ts). The other tables of what a debrief records (service-report attachments) start
-// empty; rows added to any of
-// them take their ids from the same tasks. A later table of the debrief goes into DebriefTables
+// (parts.ts); the report details and service-report rows of the PACS and dental ones are in
+// report.ts. Rows added to any table of what a debrief records take their ids from the same
+// tasks. A later table of the debrief goes into DebriefTables
 // and debriefScenario; a later demo record into DemoDebrief.
 import { DbriefModel } from "../../../src/models/enginner/dbrief_model";
 import { dbriefItem } from "../../../src/models/enginner/dbrief_model.fixture";
@@ -28,6 +28,7 @@ import { workspaceTasks } from "../workspace_tasks";
 import { COUNTERS_DEBRIEF, debriefCounterRows, seededReadings } from "./counters";
 import { escalationRows } from "./escalations";
 import { demoParts } from "./parts";
+import { reportDetailsRows, serviceReportRows } from "./report";
 
 /** The debrief's tables, by the resource each stands for. */
 export interface DebriefTables {
@@ -49,6 +50,8 @@ export interface DebriefTables {
   DebriefEscalations: Row[];
   /** Service-report attachments (/rest/1/DebriefServiceReport). */
   DebriefServiceReport: Row[];
+  /** The report details of the PACS and dental debriefs (/customrest/1/getDebriefPrefReportDetails). */
+  DebriefReportDetails: Row[];
   /** The remarks sent with a debrief's submit, newest last (/rest/1/DebriefOperations). */
   DebriefRemarks: Row[];
 }
@@ -292,7 +295,8 @@ export function debriefScenario(tasks: readonly Row[] = workspaceTasks()): Debri
     DebriefCounters: counters,
     CounterReadings: readings,
     DebriefEscalations: escalationRows(tasks),
-    DebriefServiceReport: [],
+    DebriefServiceReport: serviceReportRows(tasks.map(taskIds)),
+    DebriefReportDetails: reportDetailsRows(tasks.map(taskIds)),
     DebriefRemarks: [],
   };
 }

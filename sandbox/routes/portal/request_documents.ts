@@ -7,7 +7,8 @@
 //   the debrief's id although the key is named "DebriefNo"; for the debrief of a workspace demo
 //   task ("DebriefId" of its header) a report made from the header once it is complete, else 204;
 // - GET /rest/1/SRServiceReports?q=SrId=…: the request's final service report rows;
-// - GET /customrest/1/displayServiceReportAttach?Id=…: one final report's document.
+// - GET /customrest/1/displayServiceReportAttach?Id=…: one final report's document, or one of a
+//   debrief's service-report rows (the two share one run of ids).
 // A display answers the document as Base64 text in lines, or 204 when the row has none.
 import type { Context } from "hono";
 import {
@@ -121,6 +122,6 @@ export const requestDocumentsRoutes: RouteModule = (api, ctx) => {
     ),
   );
   api.get("/customrest/1/displayServiceReportAttach", (c) =>
-    displayOf(c, ctx, ["SRServiceReports"], "Id", "Id"),
+    displayOf(c, ctx, ["SRServiceReports", "DebriefServiceReport"], "Id", "Id"),
   );
 };

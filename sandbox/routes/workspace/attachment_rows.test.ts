@@ -1,7 +1,13 @@
 import { describe, expect, test } from "vitest";
 import { ApiInterface } from "../../../src/common/api_interface";
 import type { ActionParameter } from "../../../src/common/rest";
-import { call } from "../../../src/core/endpoints/endpoint";
+import {
+  debriefReportDetails,
+  debriefServiceReportRows,
+  insertServiceReportRow,
+  updateReportDetails,
+} from "../../../src/core/endpoints/debrief";
+import { call, multipartEntry } from "../../../src/core/endpoints/endpoint";
 import { finalServiceReports, requestAttachments } from "../../../src/core/endpoints/portal";
 import {
   deleteAttachmentRow,
@@ -75,7 +81,7 @@ describe("a request's attachment rows", () => {
 });
 
 describe("a request's final service report", () => {
-  test("is one table with the portal's final reports, and its delete also clears a debrief's row of that id", async () => {
+  test("is one table with the portal's final reports, and shares its ids with the debriefs' service reports, so its delete leaves theirs", async () => {
     expect(await call(insertFinalReportRow, { srId: "8101", userName: "SUPERVISOR1" })).toBe("success");
     const [row] = (await call(engineerFinalReports, "8101")).items;
     if (!row) throw new Error("no row");
@@ -84,10 +90,16 @@ describe("a request's final service report", () => {
     expect((await call(finalServiceReports, "8101")).items.map((r) => r.attachmentFileName)).toEqual([
       "final.pdf",
     ]);
-    sandbox.store.table("DebriefServiceReport").push({ Id: row.id, DebriefId: 98101 });
+    expect(await call(insertServiceReportRow, "98201")).toBe("success");
+    const debriefRows = (await call(debriefServiceReportRows, "98201")).items;
+    expect(debriefRows.map((r) => r.id)).not.toContain(row.id);
     expect(await call(deleteServiceReportRow, String(row.id))).toBe("success");
     expect((await call(engineerFinalReports, "8101")).items).toEqual([]);
-    expect(sandbox.store.table("DebriefServiceReport")).toEqual([]);
+    expect((await call(debriefServiceReportRows, "98201")).items).toHaveLength(1);
+    // a final report made after a debrief's row takes an id of its own too
+    expect(await call(insertFinalReportRow, { srId: "8101", userName: "SUPERVISOR1" })).toBe("success");
+    const [later] = (await call(engineerFinalReports, "8101")).items;
+    expect(debriefRows.map((r) => r.id)).not.toContain(later?.id);
   });
 
   test("an upload names a row by its whole-number id; another row is not found", async () => {
@@ -95,5 +107,51 @@ describe("a request's final service report", () => {
     expect(wrong.status).toBe(400);
     const missing = await call(uploadFinalReport, { id: "424242", file: file("final.pdf") });
     expect(missing.status).toBe(404);
+  });
+});
+
+describe("a debrief's report details", () => {
+  const report = {
+    debriefId: "98101",
+    technicalProblem: "Archive down",
+    actionPerformed: "",
+    conclusion: "Working",
+    recommendation: "",
+    userName: "SUPERVISOR1",
+  };
+  const texts = async (debriefId: string) =>
+    (await call(debriefReportDetails, debriefId)).items.map((r) => [
+      r.technicalProblem,
+      r.actionPerformed,
+      r.conclusion,
+      r.recommendation,
+    ]);
+
+  test('are kept for an open debrief, an empty text answered as "null"; a debrief never saved answers "null" texts, an unknown one none', async () => {
+    await call(updateReportDetails, report);
+    expect(await texts("98101")).toEqual([["Archive down", "null", "Working", "null"]]);
+    expect(await texts("98102")).toEqual([["null", "null", "null", "null"]]);
+    expect(await texts("424242")).toEqual([]);
+  });
+
+  test.each([
+    ["a debrief that is not open", { ...report, debriefId: "98302" }],
+    ["no user", { ...report, userName: "" }],
+  ])("are refused for %s", async (_case, sent) => {
+    await expect(call(updateReportDetails, sent)).rejects.toMatchObject({ status: 400 });
+    expect(await texts("98302")).toEqual([["null", "null", "null", "null"]]);
+  });
+
+  test("are refused with their fields in another order", async () => {
+    const swapped = multipartEntry({
+      field: "POST_REPORT_DETAILS",
+      form: () => ({
+        fields: [
+          ["TechnicalProblem", "x"],
+          ["DebriefId", "98101"],
+        ],
+      }),
+    });
+    await expect(call(swapped, undefined)).rejects.toMatchObject({ status: 400 });
   });
 });

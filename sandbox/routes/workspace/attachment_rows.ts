@@ -8,8 +8,10 @@
 // - GET /rest/1/FinalServiceReport?q=SrId=…: the request's final service report rows;
 // - POST /customrest/1/uploadFinalServiceReport (multipart, the text field "Id" and one file
 //   part "file") puts a document into a final service report row;
-// - POST /rest/1/DebriefServiceReport, the action "deleteServiceReportRow" [{"Id"}]: deletes a
-//   final service report row (and a debrief's service-report row of that id).
+// - POST /rest/1/DebriefServiceReport, the actions "insertServiceReportRow" [{"DebriefId"}],
+//   which adds a debrief's empty service-report row, and "deleteServiceReportRow" [{"Id"}], which
+//   deletes a final service report row or a debrief's service-report row (the two tables share
+//   one run of ids, so an id names one row of either).
 // Attachment rows live in "SrAttachments" (beside the demo ones of "DemoSrAttachments"), so the
 // portal's attachments list them; final service report rows in "SRServiceReports", the table the
 // portal's final reports read. An upload answers a plain text that the app shows as it comes.
@@ -59,7 +61,7 @@ function exactly(params: { list: readonly [string, string | null][] }, keys: rea
 }
 
 /** Stores one uploaded file part in `row`, replacing its earlier document. */
-function storeDocument(
+export function storeDocument(
   ctx: SandboxContext,
   row: Row,
   part: { filename?: string; contentType?: string; data: Uint8Array },
@@ -77,7 +79,7 @@ function storeDocument(
 }
 
 /** The one file part "file" of an upload. */
-function onlyFile(form: {
+export function onlyFile(form: {
   files(): { name: string; filename?: string; contentType?: string; data: Uint8Array }[];
 }) {
   const files = form.files();
@@ -86,6 +88,14 @@ function onlyFile(form: {
     return badRequest('An upload takes exactly one file part, named "file"');
   }
   return file;
+}
+
+/** The rows deleted through /rest/1/DebriefServiceReport: final service reports and debriefs' service reports. */
+export const SERVICE_REPORT_TABLES = ["SRServiceReports", "DebriefServiceReport"] as const;
+
+/** The next id of a final or a debrief's service-report row, one run for both tables. */
+function serviceReportRowId(ctx: SandboxContext): number {
+  return Math.max(...SERVICE_REPORT_TABLES.map((name) => ctx.store.nextId(name, "Id")));
 }
 
 export const attachmentRowsRoutes: RouteModule = (api, ctx) => {
@@ -128,7 +138,7 @@ export const attachmentRowsRoutes: RouteModule = (api, ctx) => {
         const request = requestOf(ctx, srId);
         if (!request) return badRequest(`No service request with SrId ${srId}`);
         store.insert("SRServiceReports", {
-          Id: store.nextId("SRServiceReports", "Id"),
+          Id: serviceReportRowId(ctx),
           SrId: request.SrId,
           DebriefId: Number(request.task?.dispatchId ?? 0) || 0,
           DebriefNo: String(request.task?.dispatchNo ?? ""),
@@ -179,19 +189,33 @@ export const attachmentRowsRoutes: RouteModule = (api, ctx) => {
     list: false,
     attributes: NO_ROW_ATTRIBUTES,
     actions: {
+      insertServiceReportRow(params, { store }) {
+        const [debriefId = ""] = exactly(params, ["DebriefId"]);
+        const id = String(wholeNumber("DebriefId", debriefId));
+        const header = store.find("DebriefHeader", (h) => h.DebriefId === id);
+        if (!header) return badRequest(`No debrief ${id}`);
+        store.insert("DebriefServiceReport", {
+          Id: serviceReportRowId(ctx),
+          SrId: Number(header.SrId),
+          DebriefId: Number(id),
+          DebriefNo: String(header.DebriefNo),
+          AttachmentFileName: "",
+          Document: "",
+        });
+        return "success";
+      },
       deleteServiceReportRow(params, { store }) {
         const [idText] = exactly(params, ["Id"]);
         const id = wholeNumber("Id", idText);
-        let deleted = false;
-        for (const name of ["SRServiceReports", "DebriefServiceReport"] as const) {
+        for (const name of SERVICE_REPORT_TABLES) {
           const rows = store.table(name);
           const at = rows.findIndex((r) => r.Id === id);
           if (at >= 0) {
             rows.splice(at, 1);
-            deleted = true;
+            return "success";
           }
         }
-        return deleted ? "success" : `No service report row ${id}`;
+        return `No service report row ${id}`;
       },
     },
   });

@@ -6,6 +6,7 @@ import { debriefEscalationsRoutes } from "./debrief_escalations";
 import { debriefHeaderRoutes } from "./debrief_header";
 import { debriefOperationsRoutes } from "./debrief_operations";
 import { debriefPartsRoutes } from "./debrief_parts";
+import { debriefReportRoutes } from "./debrief_report";
 import { debriefServicesRoutes } from "./debrief_services";
 import { debriefWorkDetailsRoutes } from "./debrief_work_details";
 import { instanceInfoRoutes } from "./instance_info";
@@ -27,6 +28,8 @@ export const WORKSPACE_ROUTES: readonly RouteModule[] = [
   debriefCountersRoutes,
   // the debrief's parts and the engineers a part may come from
   debriefPartsRoutes,
+  // the report details and the service-report attachment
+  debriefReportRoutes,
   // a new request of an engineer
   instanceInfoRoutes,
   // the dispatcher's waiting list

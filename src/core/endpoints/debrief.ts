@@ -3,12 +3,14 @@
 // back end's spelling). The tabs add their own entries here: the data tab's ask about the request
 // behind the debrief (the instance's contacts, the due date and its visibility, the close-request
 // notice to the dispatchers, the severity change).
-import { fileFromBytes } from "../../common/rest";
+import { type FilePart, fileFromBytes } from "../../common/rest";
 import { cespiModelFromJson } from "../../models/enginner/cespi_model";
 import { dbriefModelFromJson } from "../../models/enginner/dbrief_model";
 import { debriefPartsLovModelFromJson } from "../../models/enginner/debrief_part_lov_model";
 import { EscalationInfoModelFromJson } from "../../models/enginner/en_escalation_info";
 import { InstanceContactsModelFromJson } from "../../models/enginner/en_instance_contacts";
+import { ReportDetailsModelFromJson } from "../../models/enginner/en_report_details";
+import { enSerReqRowFromJson } from "../../models/enginner/en_ser_req_row";
 import { enServiceTimeModelFromJson } from "../../models/enginner/en_service_time_model";
 import { EnVendorsModelFromJson } from "../../models/enginner/en_vendors";
 import { itemDebriefModelFromJson } from "../../models/enginner/item_debrief_model";
@@ -441,4 +443,56 @@ export const cespiPersons = /* @__PURE__ */ getEntry({
     query().page(limit, offset, "?"),
   decoding: "declared",
   decode: cespiModelFromJson,
+});
+
+// ---- the report details tab and the debrief's service-report attachment ----------------------
+
+/** The report texts of a debrief (the task's "dispatchId"); the body read as UTF-8. */
+export const debriefReportDetails = /* @__PURE__ */ rowsByIdEntry(
+  "GET_REPORT_DETAILS",
+  ReportDetailsModelFromJson,
+  { decoding: "utf8" },
+);
+
+/** The four report texts an engineer edits, and who saves them. */
+export interface ReportDetailsUpdate {
+  readonly debriefId: string;
+  readonly technicalProblem: string;
+  readonly actionPerformed: string;
+  readonly conclusion: string;
+  readonly recommendation: string;
+  readonly userName: string;
+}
+
+/** Saves the report texts: the text fields in the back end's order, no file; a 200 is saved. */
+export const updateReportDetails = /* @__PURE__ */ multipartEntry({
+  field: "POST_REPORT_DETAILS",
+  form: (report: ReportDetailsUpdate) => ({
+    fields: [
+      ["DebriefId", report.debriefId],
+      ["TechnicalProblem", report.technicalProblem],
+      ["ActionPerformed", report.actionPerformed],
+      ["Conclusion", report.conclusion],
+      ["Recommendation", report.recommendation],
+      ["UserName", report.userName],
+    ],
+  }),
+});
+
+/** The service-report rows of a debrief (the task's "dispatchId"; at most one is kept). */
+export const debriefServiceReportRows = /* @__PURE__ */ rowsByIdEntry("SERVICE_REQ_ROW", enSerReqRowFromJson);
+
+/** Adds the empty service-report row of a debrief; "success" when made. */
+export const insertServiceReportRow = /* @__PURE__ */ actionEntry({
+  field: "DEL_SER_REQ_ROW",
+  name: "insertServiceReportRow",
+  parameters: (debriefId: string) => [["DebriefId", debriefId]],
+});
+
+/** Uploads the document of a service-report row (its id in the address): the one file part "file". */
+export const uploadServiceReport = /* @__PURE__ */ multipartEntry({
+  field: "UPLOAD_SER_REQ_IMG",
+  query: ({ id }: { readonly id: string; readonly file: FilePart }) => query().value(id),
+  form: ({ file }) => ({ fields: [], files: [file] }),
+  reply: "text",
 });

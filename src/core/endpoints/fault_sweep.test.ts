@@ -63,6 +63,7 @@ const UNDETECTABLE = new Set([
   "workspace.uploadRowAttachment under cut-off JSON",
   "workspace.uploadFinalReport under cut-off JSON",
   "debrief_counters.uploadCounterImage under cut-off JSON",
+  "debrief.uploadServiceReport under cut-off JSON",
 ]);
 
 const CASES = ENTRIES.flatMap(([name, entry, sample]) =>

@@ -299,6 +299,21 @@ export const DEBRIEF_SAMPLES: Samples<typeof debrief> = {
   },
   debriefItems: "toner & drum",
   cespiPersons: { limit: 15, offset: 0 },
+  debriefReportDetails: "98101",
+  updateReportDetails: {
+    debriefId: "98101",
+    technicalProblem: "Archive server does not answer & times out",
+    actionPerformed: "Restarted the archive service",
+    conclusion: "",
+    recommendation: "Watch the disk space",
+    userName: "SUPERVISOR1",
+  },
+  debriefServiceReportRows: "98101",
+  insertServiceReportRow: "98201",
+  uploadServiceReport: {
+    id: "101",
+    file: { name: "file", filename: "service_report.pdf", data: new Uint8Array([1, 2, 3]) },
+  },
 };
 
 export const DEBRIEF_COUNTERS_SAMPLES: Samples<typeof debrief_counters> = {

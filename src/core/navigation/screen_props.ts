@@ -190,6 +190,14 @@ export interface ScreenProps {
     isAttachExists: string;
   };
 
+  /** The service-report attachment of a debrief, opened from its report details. */
+  DebriefAttachment: {
+    /** The task's "dispatchId". */
+    debriefId: string;
+    /** The debrief's stored status when the report details were fetched. */
+    status: string;
+  };
+
   /** One request of the engineer's request list. */
   SR_Page: {
     /** The list's row, changed in place by what the page saves. */

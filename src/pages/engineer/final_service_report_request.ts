@@ -13,16 +13,6 @@ import { LoginKeys, storedText } from "../../core/session/login_keys";
 import type { AttachmentRowSource } from "../../customer/shared/attachment_rows/attachment_rows_cubit";
 import { IMAGE_AND_PDF_TYPES } from "../../customer/shared/documents";
 
-/** Delete and Upload show only for an open request. */
-export function finalReportEditable(status: string): boolean {
-  return status.toLowerCase() === "open";
-}
-
-/** The add icon: grey once the request has its row, green while it has none. */
-export function finalReportAddColor(rowCount: number): number {
-  return rowCount > 0 ? 0xff9e9e9e : 0xff4caf50;
-}
-
 export function finalReportSource(srId: string): AttachmentRowSource {
   return {
     name: "final service report rows",

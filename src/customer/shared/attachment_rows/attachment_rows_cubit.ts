@@ -48,6 +48,11 @@ export interface AttachmentRowSource {
   readonly removed: string;
   /** Uploads the file part "file" into a row; the reply's status and text. */
   readonly upload: (row: AttachmentRow, file: FilePart) => Promise<UploadText>;
+  /**
+   * True: only a 200 is an upload done (its text toasted); any other status toasts "wrong".
+   * Otherwise the reply's text is the message whatever its status.
+   */
+  readonly uploadDoneOn200?: boolean;
   /** The extensions an upload takes, compared exactly. */
   readonly accepted: readonly string[];
   /** The camera-or-file dialog. */
@@ -137,8 +142,8 @@ export class AttachmentRowsCubit extends Cubit<AttachmentRowsState> {
 
   /**
    * Camera or file, the type check (the "Error" dialog for another type), then the upload under
-   * the progress dialog, a video compressed first. The reply's text is the message whatever its
-   * status; an upload not sent (no reply, a page that is not the back end's, a failed
+   * the progress dialog, a video compressed first. The reply's text is the message (whatever its
+   * status, unless the source takes only a 200); an upload not sent (no reply, a page that is not the back end's, a failed
    * compression) shows "wrong".
    */
   async upload(row: AttachmentRow): Promise<StepOutcome> {
@@ -167,6 +172,11 @@ export class AttachmentRowsCubit extends Cubit<AttachmentRowsState> {
     if (reply === null) {
       this.feedback.toast(tr("wrong"));
       return "failed";
+    }
+    if (this.source.uploadDoneOn200 === true && reply.status !== 200) {
+      this.feedback.toast(tr("wrong"));
+      void this.load();
+      return "refused";
     }
     if (reply.text !== "") this.feedback.toast(reply.text);
     void this.load();
