@@ -292,7 +292,8 @@ function copiersRequests(): Seed[] {
       workStatus: i % 5 === 4 ? "" : "Completed",
       problem: "Streaks on copies",
       created: day(i + 11),
-      closeDays: 40 + i,
+      // The newest closed one (3001) is still rateable: closed five days ago, not rated yet.
+      closeDays: i === 0 ? 5 : 40 + i,
       rateCount: i % 2,
     }),
   );
