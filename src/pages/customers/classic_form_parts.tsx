@@ -1,12 +1,15 @@
 // What the two classic request forms share on screen: the instance row that opens the picker,
-// the row with the attachment link and "Show_Files", and what a picked instance fills in.
+// the row with the attachment link and "Show_Files", and what a picked instance fills in (the
+// contact fields themselves are the kit's).
 import { useEffect, useRef, useState } from "react";
-import { CommonTextField } from "../../common/common_methods/widgets";
 import { type TextKey, useTr } from "../../common/translate";
-import type { TextController } from "../../core/forms/index";
 import { appNavigator, screen } from "../../core/navigation/index";
 import { AttachedDocuments } from "../../customer/shared/attached_documents/attached_documents";
 import { AppIcons, Icon } from "../../customer/shared/components/icons";
+import {
+  type ContactControllers,
+  fillContactFields,
+} from "../../customer/shared/contact_fields/contact_fields";
 import type { ChosenInstance } from "./create_toner_req_request";
 import { type FileRule, pickClassicFile } from "./picked_files";
 import type { ClassicInstance } from "./select_instance_request";
@@ -33,50 +36,14 @@ export function fieldText(value: unknown): string {
   return value === null || value === undefined ? "" : String(value);
 }
 
-/** The contact fields every form fills from a picked instance. */
-export interface ContactControllers {
-  readonly fax: TextController;
-  readonly mail: TextController;
-  readonly mobile: TextController;
-  readonly reportedBy: TextController;
-}
-
+/** Fills the contact fields from a picked instance: empty where the row has none. */
 export function fillContact(fields: ContactControllers, row: ClassicInstance): void {
-  fields.fax.text = fieldText(row.fax);
-  fields.mail.text = fieldText(row.email);
-  fields.mobile.text = fieldText(row.phone);
-  fields.reportedBy.text = row.reportedBy;
-}
-
-/** The contact fields: reported by, mobile and mail required, the fax optional. */
-export function ContactFields({ fields }: { fields: ContactControllers }) {
-  const t = useTr();
-  return (
-    <>
-      <CommonTextField
-        label={t("Reported_By")}
-        controller={fields.reportedBy}
-        keyboard="text"
-        icon={AppIcons.personOutline}
-        required={t("Enter_reported")}
-      />
-      <CommonTextField
-        label={t("Mobile")}
-        controller={fields.mobile}
-        keyboard="number"
-        icon={AppIcons.phone}
-        required={t("Enter_phone")}
-      />
-      <CommonTextField
-        label={t("Mail")}
-        controller={fields.mail}
-        keyboard="email"
-        icon={AppIcons.emailOutlined}
-        required={t("Enter_email")}
-      />
-      <CommonTextField label={t("FAX")} controller={fields.fax} keyboard="text" icon={AppIcons.phone} />
-    </>
-  );
+  fillContactFields(fields, {
+    fax: fieldText(row.fax),
+    mail: fieldText(row.email),
+    mobile: fieldText(row.phone),
+    reportedBy: row.reportedBy,
+  });
 }
 
 /** Opens the picker; its row, or undefined when it was left without one or the form has gone. */

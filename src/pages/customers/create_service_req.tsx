@@ -17,10 +17,10 @@ import { FormScope, TextController, useFormController } from "../../core/forms/i
 import { appNavigator, screen, useRoute } from "../../core/navigation/index";
 import { LoginKeys, storedText } from "../../core/session/login_keys";
 import { AppIcons } from "../../customer/shared/components/icons";
+import { ContactFields } from "../../customer/shared/contact_fields/contact_fields";
 import { SubInstance_Displaying } from "../../models/common/sub_instance_displaying";
 import {
   AttachmentsRow,
-  ContactFields,
   chosenInstanceOf,
   fillContact,
   InstanceRow,

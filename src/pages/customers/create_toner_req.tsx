@@ -14,9 +14,9 @@ import { FormScope, TextController, useFormController } from "../../core/forms/i
 import { useRoute } from "../../core/navigation/index";
 import { LoginKeys, storedText } from "../../core/session/login_keys";
 import { AppIcons } from "../../customer/shared/components/icons";
+import { ContactFields } from "../../customer/shared/contact_fields/contact_fields";
 import {
   AttachmentsRow,
-  ContactFields,
   chosenInstanceOf,
   fillContact,
   InstanceRow,

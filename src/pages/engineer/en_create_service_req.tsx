@@ -18,6 +18,7 @@ import { appNavigator, type PickedInstance, screen, useRoute } from "../../core/
 import { LoginKeys, storedText } from "../../core/session/login_keys";
 import { showDateTimeWheel } from "../../customer/shared/components/date_time_wheel";
 import { AppIcons } from "../../customer/shared/components/icons";
+import { ContactFields, fillContactFields } from "../../customer/shared/contact_fields/contact_fields";
 import {
   contactOf,
   createNewRequest,
@@ -146,11 +147,7 @@ export function EnCreateServiceReq({ department }: EnCreateServiceReqProps) {
     if (picked === undefined || !shown.current) return;
     const { row } = picked;
     setInstance(row);
-    const contact = contactOf(row);
-    fields.fax.text = contact.fax;
-    fields.mail.text = contact.mail;
-    fields.mobile.text = contact.mobile;
-    fields.reportedBy.text = contact.reportedBy;
+    fillContactFields(fields, contactOf(row));
     const preset = presetType(picked.srType, picked.srTypeName);
     chooseType(preset.type);
     setSrTypeChosen(preset.chosen);
@@ -270,33 +267,7 @@ export function EnCreateServiceReq({ department }: EnCreateServiceReqProps) {
             />
             {!pacs && (
               <>
-                <CommonTextField
-                  label={t("Reported_By")}
-                  controller={fields.reportedBy}
-                  keyboard="text"
-                  icon={AppIcons.personOutline}
-                  required={t("Enter_reported")}
-                />
-                <CommonTextField
-                  label={t("Mobile")}
-                  controller={fields.mobile}
-                  keyboard="number"
-                  icon={AppIcons.phone}
-                  required={t("Enter_phone")}
-                />
-                <CommonTextField
-                  label={t("Mail")}
-                  controller={fields.mail}
-                  keyboard="email"
-                  icon={AppIcons.emailOutlined}
-                  required={t("Enter_email")}
-                />
-                <CommonTextField
-                  label={t("FAX")}
-                  controller={fields.fax}
-                  keyboard="text"
-                  icon={AppIcons.phone}
-                />
+                <ContactFields fields={fields} />
                 <div className="en-sr-tile">
                   <span className="en-sr-select-label">{t("Reported_On")}</span>
                   <button

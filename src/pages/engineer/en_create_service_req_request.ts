@@ -12,6 +12,7 @@ import {
   type PacsEngineerRequestRow,
 } from "../../core/endpoints/workspace";
 import { isAcceptedEmail } from "../../customer/moduels/service_request/cubit/rules";
+import type { ContactValues } from "../../customer/shared/contact_fields/contact_fields";
 import type { EnSrItem } from "../../models/enginner/en_sr_model";
 
 /** A request type: the id sent, the name shown (and compared). */
@@ -59,12 +60,7 @@ export function presetType(srType: string, srTypeName: string): { type: SrType; 
 }
 
 /** The contact values a picked instance fills in: empty where the row has none. */
-export function contactOf(row: EnSrItem): {
-  reportedBy: string;
-  fax: string;
-  mail: string;
-  mobile: string;
-} {
+export function contactOf(row: EnSrItem): ContactValues {
   const textOf = (value: unknown) => (value === null || value === undefined ? "" : String(value));
   return {
     // A single blank stands for no name.
