@@ -159,11 +159,6 @@ export async function sendPartRequestEmail(row: PartRequestRow): Promise<boolean
 /** The shortest text the picker looks up. */
 export const MIN_ITEM_SEARCH = 3;
 
-/** Whether the picker looks `text` up: 3 characters or more. */
-export function searchLongEnough(text: string): boolean {
-  return Array.from(text).length >= MIN_ITEM_SEARCH;
-}
-
 /** The items the back end found for `text`; null when the look-up failed. */
 export async function lookUpItems(text: string): Promise<readonly ItemNumber[] | null> {
   try {
