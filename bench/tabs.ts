@@ -3,17 +3,14 @@
 // - the first tap on the bar's Requests button against a second visit (Home, then Requests
 //   again): from the tap until the first request card is drawn, measured in the page, once the
 //   home's idle prefetch has fetched the tabs' code;
-// - the search's fallback: a text no loaded row holds makes the list load one page of 2,000
-//   requests (that reply scripted: bench/decoder.ts's rows) and search it; the figure is the
-//   longest main-thread task from the tap on the search button until the result is drawn.
-//
+// - the search's fallback (bench/search_fallback.ts);
 // - the customer home: from the mark the splash sets when it hands over until the home's first
 //   frame (its largest paint).
 //
 // Each the median of five rounds, a fresh page each.
 import { type Browser, chromium, type Page } from "@playwright/test";
 import { findChromium } from "../scripts/chromium";
-import { replyText } from "./decoder";
+import { searchFallbackBench } from "./search_fallback";
 import { median, type Served, signedInStore } from "./servers";
 
 const ROUNDS = 5;
@@ -74,27 +71,6 @@ function tapUntilDrawn(page: Page, label: string, selector: string): Promise<num
   })`) as Promise<number>;
 }
 
-/** The main-thread tasks over 50 ms from a tap on the search button until the one result is drawn. */
-function searchLongTasks(page: Page, srNumber: string): Promise<number[]> {
-  return page.evaluate(`new Promise((done) => {
-    const durations = [];
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) durations.push(entry.duration);
-    }).observe({ type: "longtask" });
-    const tab = document.querySelector('[data-testid="current-requests"]');
-    const search = [...tab.querySelectorAll("button")].find((b) => b.getAttribute("aria-label") === "Search");
-    if (!search) throw new Error("No search button");
-    search.click();
-    const look = () => {
-      const cards = tab.querySelectorAll('[data-testid="request-card"]');
-      if (cards.length === 1 && (cards[0].textContent ?? "").includes(${JSON.stringify(srNumber)}))
-        setTimeout(() => done(durations), 500);
-      else requestAnimationFrame(look);
-    };
-    look();
-  })`) as Promise<number[]>;
-}
-
 /**
  * Milliseconds from the splash's hand-over mark until the home's first frame, a signed-in start
  * at 4x CPU. The home asks the back end for nothing, so that frame draws all of it: its largest
@@ -133,12 +109,9 @@ export async function tabsBench(app: Served): Promise<void> {
   const executablePath = findChromium(process.env);
   if (!executablePath) throw new Error("No Chromium found: install chromium (on PATH) or set CHROMIUM_PATH");
   const browser = await chromium.launch({ executablePath, args: ["--disable-gpu"] });
-  const fallbackReply = replyText();
   try {
     const first: number[] = [];
     const second: number[] = [];
-    const longest: number[] = [];
-    const over50: number[] = [];
     const home: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
       home.push(await homeAfterHandover(browser, app));
@@ -148,16 +121,6 @@ export async function tabsBench(app: Served): Promise<void> {
       first.push(await tapUntilDrawn(page, "Requests", card));
       await tapUntilDrawn(page, "Home", '[data-testid="home-screen"]');
       second.push(await tapUntilDrawn(page, "Requests", card));
-
-      // The fallback: the page of 2,000 is the scripted reply.
-      await page.route(/DisplayCustomerSR\?.*limit=2000/, (route) =>
-        route.fulfill({ status: 200, contentType: "application/json; charset=utf-8", body: fallbackReply }),
-      );
-      const tab = page.getByTestId("current-requests");
-      await tab.getByRole("searchbox").fill("SR-101999");
-      const tasks = await searchLongTasks(page, "SR-101999");
-      longest.push(Math.max(0, ...tasks));
-      over50.push(tasks.filter((d) => d > 50).length);
       await page.close();
     }
     const ms = (v: number) => `${Math.round(v)} ms`;
@@ -170,11 +133,8 @@ export async function tabsBench(app: Served): Promise<void> {
     console.log(
       `\nRequests tab at 4x CPU, median of ${ROUNDS}: first tap ${ms(a)}, second visit ${ms(b)} (${(a / b).toFixed(2)}x)`,
     );
-    console.log(
-      `Search fallback of 2,000 rows at 4x CPU, median of ${ROUNDS}: longest main-thread task ${ms(median(longest))}, ` +
-        `tasks over 50 ms ${median(over50)} (each round: ${longest.map(ms).join(", ")})`,
-    );
   } finally {
     await browser.close();
   }
+  await searchFallbackBench(app);
 }

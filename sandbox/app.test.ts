@@ -676,6 +676,8 @@ describe("faults and test mode", () => {
     const plain = createSandbox({ testMode: false });
     expect((await plain.fetch(`${ORIGIN}/__sandbox/reset`, { method: "POST" })).status).toBe(404);
     expect((await plain.fetch(`${ORIGIN}/__sandbox/tables/Accounts`)).status).toBe(404);
+    const many = { method: "POST", body: JSON.stringify({ customer: "CUSTOMER1", count: 1 }) };
+    expect((await plain.fetch(`${ORIGIN}/__sandbox/many-requests`, many)).status).toBe(404);
     expect(() => plain.setFault({ path: "/x", fault: { kind: "drop" } })).toThrow();
   });
 

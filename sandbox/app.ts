@@ -16,6 +16,7 @@ import { API_BASE, badRequest, displayReply } from "./adf";
 import type { RouteModule, SandboxContext } from "./context";
 import { DROP_HEADER, type FaultRule, FaultRuleError, Faults } from "./faults";
 import { ACCOUNT_ROUTES } from "./routes/account/index";
+import { addManyRequests } from "./routes/portal/display_customer_sr";
 import { PORTAL_ROUTES } from "./routes/portal/index";
 import { QUICK_ROUTES } from "./routes/quick/index";
 import { SHELL_ROUTES } from "./routes/shell/index";
@@ -155,6 +156,11 @@ export function createSandbox<X extends string = never>(
       return approveReading(store, id)
         ? c.text("approved")
         : c.text(`Nothing waits: ${c.req.param("id")}`, 404);
+    });
+    // A long list of a customer's current requests (the bench's search fallback of 2,000 rows).
+    app.post("/__sandbox/many-requests", async (c) => {
+      const added = addManyRequests(ctx, await c.req.json().catch(() => null));
+      return c.text(`added ${added}`, 201);
     });
     // An uploaded document as the back end's display services answer one (Base64 in lines); the
     // stand-in document when its bytes were not kept.

@@ -10,6 +10,8 @@
 // taken for that customer's requests only. The requests of the workspace's demo tasks are kept
 // only as their debrief headers, which take the change themselves; a debrief header shows what
 // its request's row holds, so a change reaches the headers of that request too.
+// `addManyRequests` (the test mode's POST /__sandbox/many-requests) gives a customer a long list
+// of current requests, for a search that falls back to the page of 2,000.
 import type { Context } from "hono";
 import {
   badRequest,
@@ -25,6 +27,7 @@ import {
   textReply,
 } from "../../adf";
 import type { RouteModule, SandboxContext } from "../../context";
+import { requestNumberOf } from "../../data/customer_requests";
 import type { Row } from "../../store";
 import { SERVICE_REQUEST_ATTRIBUTES } from "./customer_sr_list";
 
@@ -198,6 +201,48 @@ async function updateRequest(c: Context, ctx: SandboxContext): Promise<Response>
     for (const key of HEADER_KEYS) if (typeof changes[key] === "string") header[key] = changes[key];
   }
   return jsonReply(rowWithLinks(c.req.url, ROW_PATH, row, "SrId", "full"), 200, MEDIA_ROW);
+}
+
+/** The id of the first request `addManyRequests` adds: above every seeded and created one. */
+export const MANY_REQUESTS_FIRST_ID = 100_001;
+/** The most requests one `addManyRequests` adds. */
+export const MANY_REQUESTS_MAX = 5000;
+
+/**
+ * Adds `count` current requests of `customer` (the body {"customer": …, "count": …}, nothing
+ * else): copies of the customer's seeded current requests in turn, each under a new id and
+ * number, newer than any other; they go at the next reset. Answers how many were added; 400
+ * otherwise.
+ */
+export function addManyRequests(ctx: SandboxContext, body: unknown): number {
+  if (typeof body !== "object" || body === null || Array.isArray(body)) {
+    return badRequest('The body is a JSON object: {"customer": …, "count": …}');
+  }
+  const { customer, count, ...rest } = body as Record<string, unknown>;
+  const unknown = Object.keys(rest);
+  if (unknown.length > 0) return badRequest(`Unknown attributes: ${unknown.join(", ")}`);
+  if (typeof count !== "number" || !Number.isInteger(count) || count < 1 || count > MANY_REQUESTS_MAX) {
+    return badRequest(`"count" is a whole number from 1 to ${MANY_REQUESTS_MAX}`);
+  }
+  const table = ctx.store.table("DisplayCustomerSR");
+  const templates = table.filter(
+    (row) =>
+      sameName(row.CustomerNo, customer) &&
+      statusFlagOf(row.Status) === 1 &&
+      Number(row.SrId) < MANY_REQUESTS_FIRST_ID,
+  );
+  if (templates.length === 0) return badRequest(`No seeded current request of ${String(customer)}`);
+  const first = Math.max(MANY_REQUESTS_FIRST_ID, ctx.store.nextId("DisplayCustomerSR", "SrId"));
+  for (let i = 0; i < count; i++) {
+    const template = templates[i % templates.length] as Row;
+    table.push({
+      ...structuredClone(template),
+      SrId: first + i,
+      SrNumber: requestNumberOf(first + i),
+      ProblemDesc: `${String(template.ProblemDesc)} (${i + 1})`,
+    });
+  }
+  return count;
 }
 
 export const displayCustomerSrRoutes: RouteModule = (api, ctx) => {

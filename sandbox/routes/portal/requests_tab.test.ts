@@ -16,7 +16,8 @@ import {
   DENTAL1_REQUESTS,
   PACS1_REQUESTS,
 } from "../../data/customer_requests";
-import { inProcessSandbox, statusOf } from "../../testing";
+import { inProcessSandbox, SANDBOX_ORIGIN, statusOf } from "../../testing";
+import { MANY_REQUESTS_FIRST_ID } from "./display_customer_sr";
 
 const sandbox = inProcessSandbox();
 
@@ -61,6 +62,65 @@ describe("the customer's requests", () => {
         call(closeRequest, { id: 999999, changes: { CloseJustification: "x", LastUpdatedBy: "" } }),
       ),
     ).toBe(404);
+  });
+});
+
+describe("a long list of requests (test mode)", () => {
+  const addMany = (body: unknown) =>
+    sandbox.fetch(`${SANDBOX_ORIGIN}/__sandbox/many-requests`, {
+      method: "POST",
+      body: typeof body === "string" ? body : JSON.stringify(body),
+    });
+
+  test("the added requests come first among the customer's current ones, copies of its seeded ones in turn, until the reset", async () => {
+    const seeded = await all("CUSTOMER1", 1);
+    expect((await addMany({ customer: "CUSTOMER1", count: 2000 })).status).toBe(201);
+    expect((await addMany({ customer: "customer1", count: 5 })).status).toBe(201);
+    const current = await all("CUSTOMER1", 1);
+    expect(current).toHaveLength(2000);
+    const ids = current.map((r) => r.srId);
+    expect(ids.slice(0, 6)).toEqual([102005, 102004, 102003, 102002, 102001, 102000]);
+    expect(ids.at(-1)).toBe(MANY_REQUESTS_FIRST_ID + 5);
+    // The two oldest: copies of the two oldest seeded ones, in turn.
+    const [second, first] = (
+      await call(customerRequests, { userId: "CUSTOMER1", flag: 1, limit: 2, offset: 2003 })
+    ).items;
+    expect(first).toMatchObject({
+      srId: MANY_REQUESTS_FIRST_ID,
+      srNumber: "SR200001",
+      rowsCount: String(CUSTOMER1_CURRENT_REQUESTS + 2005),
+      itemInstanceNumber: seeded.at(-1)?.itemInstanceNumber,
+      instanceDesc: seeded.at(-1)?.instanceDesc,
+      problemDesc: `${seeded.at(-1)?.problemDesc} (1)`,
+    });
+    expect(second).toMatchObject({
+      srNumber: "SR200002",
+      itemInstanceNumber: seeded.at(-2)?.itemInstanceNumber,
+      instanceDesc: seeded.at(-2)?.instanceDesc,
+    });
+    expect(await all("CUSTOMER1", 2)).toHaveLength(CUSTOMER1_PREVIOUS_REQUESTS);
+    expect((await all("PACS1", 1)).every((r) => r.customerNo === "PACS1")).toBe(true);
+    sandbox.reset();
+    expect(await all("CUSTOMER1", 1)).toHaveLength(CUSTOMER1_CURRENT_REQUESTS);
+  });
+
+  test.each([
+    ["no JSON", "{"],
+    ["a list", [{ customer: "CUSTOMER1", count: 1 }]],
+    ["no count", { customer: "CUSTOMER1" }],
+    ["a count of none", { customer: "CUSTOMER1", count: 0 }],
+    ["a count over the most", { customer: "CUSTOMER1", count: 5001 }],
+    ["a fractional count", { customer: "CUSTOMER1", count: 1.5 }],
+    ["a count as text", { customer: "CUSTOMER1", count: "10" }],
+    ["an unknown customer", { customer: "NOBODY", count: 1 }],
+    ["no customer", { count: 1 }],
+    ["a misspelt attribute", { customer: "CUSTOMER1", count: 1, cout: 1 }],
+  ])("a body with %s is refused with 400 and adds nothing", async (_, body) => {
+    const before = sandbox.store.table("DisplayCustomerSR").length;
+    const response = await addMany(body);
+    expect(response.status).toBe(400);
+    expect(await response.text()).not.toBe("");
+    expect(sandbox.store.table("DisplayCustomerSR")).toHaveLength(before);
   });
 });
 
