@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { VirtuosoMockContext } from "react-virtuoso";
 import { describe, expect, it } from "vitest";
 import { type SentRequest, unitKit } from "../../../../test/unit_kit";
 import { decodeReply } from "../../../core/json/schema";
-import { screen as screenOf } from "../../../core/navigation/index";
+import { appNavigator, NavigatorHost, screen as screenOf } from "../../../core/navigation/index";
 import { CespiModel } from "../../../models/enginner/cespi_model";
 import { cespiItem, cespiModelReply } from "../../../models/enginner/cespi_model.fixture";
 import { enStockModelFromJson } from "../../../models/enginner/en_stock_model";
@@ -131,7 +132,15 @@ describe("the checks of Save", () => {
 });
 
 async function openTab() {
-  await kit.open(screenOf("PartLovPage"));
+  // The engineers' list is virtualised: the test document draws all its rows.
+  render(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 4000, itemHeight: 90 }}>
+      <NavigatorHost initial={() => <p>opener</p>} />
+    </VirtuosoMockContext.Provider>,
+  );
+  await act(async () => {
+    void appNavigator.push(screenOf("PartLovPage"));
+  });
   await waitFor(() => expect(cards()).toHaveLength(2));
 }
 
@@ -161,7 +170,13 @@ describe("the parts tab and its form", () => {
     expect(kit.sent.some((r) => r.url.endsWith("/rest/1/DebriefParts?q=DebriefId=98001&limit=70"))).toBe(
       true,
     );
-    expect(within(cards()[1] as HTMLElement).getByText("SUPERVISOR1")).toBeVisible();
+    // Each label is followed by " : "; a part from no other engineer has no CESPI and no name line.
+    expect(cards().map((card) => card.textContent)).toEqual([
+      "Item Code : TN-3050-BKUOM : EAItem Description : Toner cartridge, black, LX-3050" +
+        "Unit Price : 35Quantity : 1Source : source1",
+      "Item Code : PU-2210UOM : EAItem Description : Pick-up roller kit" +
+        "Unit Price : 22.5Quantity : 2Source : source2CESPI No. : SUPERVISOR1Name : Hana Yousef",
+    ]);
     await newPart("1");
     await save();
     expect(kit.dialogs()[0]).toMatch(/^Alert \/ .*ENGINEER1.*40117.*1/);
@@ -206,6 +221,10 @@ describe("the parts tab and its form", () => {
     if (name.startsWith("refused")) {
       expect(form()).not.toBeNull();
       expect(kit.dialogs()).toHaveLength(1);
+      // the dialog's "ok" writes again
+      await ok();
+      await settled();
+      expect(creates()).toHaveLength(2);
       return;
     }
     await waitFor(() => expect(form()).toBeNull());
@@ -227,29 +246,75 @@ describe("the parts tab and its form", () => {
     expect(creates()).toHaveLength(1);
   });
 
-  it("an edit of another engineer's part keeps that engineer's stock, whichever answer comes last", async () => {
-    const stocks = kit.reply(STOCK);
-    await openTab();
-    const edit = within(cards()[1] as HTMLElement).getByRole("button", { name: "Update" });
-    await act(async () => fireEvent.click(edit));
-    await screen.findByTestId("add-part");
-    await waitFor(() => expect(stocks.requests).toHaveLength(2));
-    expect(stocks.requests.map((r) => r.url.split("=").at(-1))).toEqual(["SUPERVISOR1", "ENGINEER1"]);
-    // the person's stock first, the engineer's own after it
-    await stocks.release(0);
-    await stocks.release(0);
-    kit.typeInto("Quantity", "3");
-    await save();
-    expect(kit.dialogs()[0]).toMatch(/Inventory : source2.*PU-2210.*3/);
-    await ok();
+  // An edit of a "source2" row asks for the row's engineer's stock and the debrief engineer's
+  // own (12 of PU-2210, against SUPERVISOR1's 3): whichever comes last, the comparison is with
+  // SUPERVISOR1's; Save before either came compares with nothing (0).
+  it.each([
+    ["the row's engineer's stock first", [0, 0], "3"],
+    ["the engineer's own stock first", [1, 0], "3"],
+    ["Save before either answer", [], "0"],
+  ] as const)(
+    "an edit of another engineer's part, %s, keeps that engineer's stock",
+    async (_name, order, onHand) => {
+      const stocks = kit.reply(STOCK);
+      await openTab();
+      const edit = within(cards()[1] as HTMLElement).getByRole("button", { name: "Update" });
+      await act(async () => fireEvent.click(edit));
+      await screen.findByTestId("add-part");
+      await waitFor(() => expect(stocks.requests).toHaveLength(2));
+      expect(stocks.requests.map((r) => r.url.split("=").at(-1))).toEqual(["SUPERVISOR1", "ENGINEER1"]);
+      for (const index of order) await stocks.release(index);
+      kit.typeInto("Quantity", "4");
+      await save();
+      expect(kit.dialogs()).toEqual([
+        "Alert / Entered qty is greater than OnHand qty, please do not submit the debrief and contact the part " +
+          `supervisorSubInventory : source2Item Code : PU-2210OnHand Qty : ${onHand}`,
+      ]);
+      await ok();
 
+      await waitFor(() => expect(form()).toBeNull());
+      const patch = kit.sent.find(isPatch);
+      expect(patch?.url).toMatch(/\/rest\/1\/DebriefParts\/2$/);
+      expect(bodyOf(patch)).toContainEqual(["PersonId", "202"]);
+      expect(bodyOf(patch)).toContainEqual(["Qty", "4"]);
+      expect(bodyOf(patch)).toContainEqual(["UnitPrice", "22.5"]);
+      expect(kit.sandbox.store.find("DebriefParts", (r) => r.PartId === 2)).toMatchObject({ Qty: 4 });
+    },
+  );
+
+  // A pick left by the back arrow clears what was picked: the box shows its hint again and Save
+  // says what is missing, sending nothing and leaving no progress dialog.
+  it.each([
+    ["item", "40117", "Tap to Select Item Code"],
+    ["engineer", "SUPERVISOR1", "Tap to Select Cespi Number"],
+  ] as const)("the %s picker left without a choice", async (which, picked, told) => {
+    await openTab();
+    await newPart("1");
+    let box = "Item Code";
+    if (which === "engineer") {
+      fireEvent.change(screen.getByLabelText("Select Source"), { target: { value: "source2" } });
+      box = "CESPI No.";
+      await act(async () => fireEvent.click(screen.getByRole("button", { name: box })));
+      const row = await screen.findByText("SUPERVISOR1", { selector: ".debrief-pick-title" });
+      await act(async () => fireEvent.click(row.closest("button") as HTMLElement));
+      await settled();
+    }
+    expect(screen.getByRole("button", { name: box })).toHaveTextContent(picked);
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: box })));
+    await screen.findByTestId("select-debrief-cespi-item");
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Back" })));
+    await waitFor(() => expect(screen.queryByTestId("select-debrief-cespi-item")).toBeNull());
+    expect(screen.getByRole("button", { name: box })).toHaveTextContent(told);
+    kit.clearSent();
+    await save();
+    expect(kit.toasts()).toEqual([told]);
+    expect(kit.dialogs()).toEqual([]);
+    expect(kit.routes()).not.toContain("progress");
+    expect(kit.sent).toEqual([]);
+    // Cancel closes the form, and the tab loads its list again.
+    await act(async () => fireEvent.click(screen.getByText("Cancel")));
     await waitFor(() => expect(form()).toBeNull());
-    const patch = kit.sent.find(isPatch);
-    expect(patch?.url).toMatch(/\/rest\/1\/DebriefParts\/2$/);
-    expect(bodyOf(patch)).toContainEqual(["PersonId", "202"]);
-    expect(bodyOf(patch)).toContainEqual(["Qty", "3"]);
-    expect(bodyOf(patch)).toContainEqual(["UnitPrice", "22.5"]);
-    expect(kit.sandbox.store.find("DebriefParts", (r) => r.PartId === 2)).toMatchObject({ Qty: 3 });
+    await waitFor(() => expect(kit.sent.filter((r) => r.url.includes("DebriefParts?q=")).length).toBe(1));
   });
 
   it.each([
@@ -258,6 +323,7 @@ describe("the parts tab and its form", () => {
   ] as const)("a delete answered %s", async (_name, result, told, left) => {
     if (result !== "success") kit.resultOnce(result);
     await openTab();
+    const reload = kit.reply((r) => r.url.includes("DebriefParts?q="));
     const remove = within(cards()[0] as HTMLElement).getByRole("button", { name: "Delete" });
     await act(async () => fireEvent.click(remove));
     await kit.press("Confirm");
@@ -267,7 +333,11 @@ describe("the parts tab and its form", () => {
       { UserName: "ENGINEER1" },
     ]);
     expect(kit.toasts()).toEqual([told]);
+    // After a delete the list is empty until it came again: no card of a deleted part is left to tap.
+    expect(cards()).toHaveLength(reload.requests.length === 1 ? 0 : 2);
+    await reload.releaseAll();
     await waitFor(() => expect(cards()).toHaveLength(left));
+    expect(reload.requests).toHaveLength(result === "success" ? 1 : 0);
   });
 
   it("a debrief that is not open lists its parts and acts on no tap", async () => {
@@ -309,6 +379,41 @@ describe("the part form's pickers", () => {
     expect(await screen.findAllByTestId("debrief-item-row")).toHaveLength(2);
     // the engineers' list is not asked for in the item mode
     expect(kit.sent.filter((r) => r.url.includes("PartCespiLOV"))).toEqual([]);
+  });
+
+  it("a search whose rows end in view asks for the next page, as the whole list does", async () => {
+    // Pages of 15 engineers, one storekeeper on the first; the third page is empty.
+    const pageAt = (offset: number) =>
+      offset >= 30
+        ? []
+        : Array.from({ length: 15 }, (_, i) =>
+            cespiItem({
+              PersonId: String(offset + i + 1),
+              SubInventoryCode: `ENG-${offset + i + 1}`,
+              PositionName: offset + i === 4 ? "STOREKEEPER" : "FIELD ENGINEER",
+            }),
+          );
+    const pages = kit.reply("/rest/1/PartCespiLOV", (request) => {
+      const offset = Number(new URL(request.url).searchParams.get("offset"));
+      return new Response(JSON.stringify(cespiModelReply({ items: pageAt(offset) })), {
+        headers: { "Content-Type": "application/json" },
+      });
+    });
+    const offsets = () => pages.requests.map((r) => new URL(r.url).searchParams.get("offset"));
+    await kit.open(
+      <VirtuosoMockContext.Provider value={{ viewportHeight: 900, itemHeight: 90 }}>
+        {screenOf("SelectDebriefCespiItem", { mode: "cespino" })}
+      </VirtuosoMockContext.Provider>,
+    );
+    await waitFor(() => expect(screen.queryAllByTestId("cespi-row").length).toBeGreaterThan(0));
+    // the first page fills more than the box: nothing more is asked for yet
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect(offsets()).toEqual(["0"]);
+    kit.typeInto("Search By Cespi No.", "store");
+    await waitFor(() => expect(offsets()).toEqual(["0", "15", "30"]), { timeout: 3000 });
+    expect(screen.getAllByTestId("cespi-row").map((row) => row.textContent)).toEqual([
+      "ENG-5Full nameSTOREKEEPER",
+    ]);
   });
 
   it("the engineers' list asks for its first page of 15", async () => {

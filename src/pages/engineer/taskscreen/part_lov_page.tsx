@@ -32,22 +32,25 @@ function PartCard({
 }) {
   const t = useTr();
   const color = open ? ACTIVE : INACTIVE;
+  // Each label is followed by " : " and its value.
+  const row = (label: string, value: string) =>
+    CommonMethods.commonLablesWithValues_Row(`${label} : `, value);
   return (
     <div className="debrief-part-card" data-testid="debrief-part-card">
       <div className="debrief-part-line">
-        {CommonMethods.commonLablesWithValues_Row(t("Item_Code"), part.itemCode)}
-        {CommonMethods.commonLablesWithValues_Row(t("UOM"), part.uom)}
+        {row(t("Item_Code"), part.itemCode)}
+        {row(t("UOM"), part.uom)}
       </div>
-      {CommonMethods.commonLablesWithValues(t("Item_Description"), part.itemDesc)}
+      {CommonMethods.commonLablesWithValues(`${t("Item_Description")} : `, part.itemDesc)}
       <div className="debrief-part-line">
-        {CommonMethods.commonLablesWithValues_Row(t("Unit_Price"), valueText(part.unitPrice))}
-        {CommonMethods.commonLablesWithValues_Row(t("Quantity"), String(part.qty))}
+        {row(t("Unit_Price"), valueText(part.unitPrice))}
+        {row(t("Quantity"), String(part.qty))}
       </div>
       <div className="debrief-part-line">
-        {CommonMethods.commonLablesWithValues_Row(t("Source"), part.source)}
-        {part.cesipNo !== "" && CommonMethods.commonLablesWithValues_Row(t("CESPI_No"), part.cesipNo)}
+        {row(t("Source"), part.source)}
+        {part.cesipNo !== "" && row(t("CESPI_No"), part.cesipNo)}
       </div>
-      {part.personName !== "" && CommonMethods.commonLablesWithValues_Row(t("name_1"), part.personName)}
+      {part.personName !== "" && row(t("name_1"), part.personName)}
       <div className="debrief-part-actions">
         <button
           type="button"
@@ -79,7 +82,8 @@ export function PartLovPage() {
   const status = useLoad(getDebriefStatus, ["open", "return"]);
   const parts = useLoad(loadParts, ["open"]);
   const open = status.value !== undefined && isDebriefOpen(status.value);
-  const shown = parts.value ?? [];
+  // The list is empty while it is loaded again (after the form, after a delete) and after a failed load.
+  const shown = parts.loading ? [] : (parts.value ?? []);
 
   const openForm = useCallback(
     async (part: DbPartItem | null) => {

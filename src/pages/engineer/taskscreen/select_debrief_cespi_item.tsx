@@ -2,7 +2,8 @@
 // code or description and presses the search button; a text of 3 characters or more is looked
 // up, and the found items that hold the text are listed (an edit hides them until the button is
 // pressed again). "cespino": the engineers a part may come from, 15 a page, searched among the
-// rows loaded so far by sub-inventory code (as typed) or position (any letter case). A tap
+// rows loaded so far by sub-inventory code (as typed) or position (any letter case); whenever the
+// end of the list, or of the rows the search keeps, is in view, the next page is asked for. A tap
 // closes the picker with the row; the back arrow leaves without one.
 import { IonContent, IonPage } from "@ionic/react";
 import { memo, useCallback, useState } from "react";
@@ -99,7 +100,7 @@ function CespiPicker({ pick }: { pick: (person: CespiItem) => void }) {
       {CommonMethods.createSearchView(search, t("Search_Cespi"))}
       <PagedList
         list={shown}
-        more="onScrollToEnd"
+        more="whileEndInView"
         height={size.height * 0.75}
         rowKey={(person) => person.personId}
         renderRow={renderRow}
