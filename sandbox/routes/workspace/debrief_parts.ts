@@ -1,17 +1,21 @@
 // The parts used on a debrief and the engineers a part may come from:
 // - GET /rest/1/DebriefParts?q=DebriefId=…&limit=…: the debrief's part rows in the order they
 //   were added (the ADF collection, each row's links the href alone);
-// - POST /rest/1/DebriefParts (ADF row body): a new part, answered 201 with the created row. The
-//   item is one of the catalogue's by "ItemId", "Qty" a whole number of at least 1, "Source" one
-//   of "source1" (the debrief's engineer's stock), "source2" (another engineer's, "PersonId" the
-//   engineer's account id) and "source3" (no stock); the back end fills in the id, the item's
-//   code and description, the person's name and sub-inventory, and the dates;
-// - PATCH /rest/1/DebriefParts/<PartId>: the same eleven keys, the same rules;
+// - POST /rest/1/DebriefParts (ADF row body): a new part of an open debrief, answered 201 with the
+//   created row. The item is one of the catalogue's by "ItemId", "Qty" a whole number of at least
+//   1, "Source" one of "source1" (the debrief's engineer's stock), "source2" (another engineer's,
+//   "PersonId" the engineer's account id) and "source3" (no stock), a price none or a number of
+//   at least 0; the back end fills in the id, the item's code and description, the person's name
+//   and sub-inventory, and the dates;
+// - PATCH /rest/1/DebriefParts/<PartId>: the same eleven keys, the same rules; the part stays on
+//   its debrief and request;
 // - POST /rest/1/DebriefParts, action "deleteDebriefPart" with "PartId" and "UserName": "success"
-//   when the row went, else why not;
+//   when the row went, "No such part" when there is none;
 // - GET /rest/1/PartCespiLOV?limit=…&offset=…: one page of the engineers (the ADF collection);
 //   past the last row a page is empty.
-import { adfResource, badRequest, collectionReply, type RowAttributes } from "../../adf";
+// The parts of a debrief that is not open are left as they are (400). A "limit" of either list
+// is 1 to 500.
+import { adfResource, badRequest, collectionReply, queryParam, type RowAttributes } from "../../adf";
 import type { RouteModule, SandboxContext } from "../../context";
 import { PART_SOURCES, partRow } from "../../data/debrief/parts";
 import type { Row } from "../../store";
@@ -50,6 +54,38 @@ export const DEBRIEF_PART_ATTRIBUTES: RowAttributes = {
   ],
 };
 
+const MAX_LIMIT = 500;
+
+/** The "limit" of a list: none (the default) or 1 to 500. */
+function checkLimit(url: string): void {
+  const raw = queryParam(url, "limit");
+  if (raw === undefined) return;
+  const limit = Number(raw);
+  if (!/^\d+$/.test(raw) || limit < 1 || limit > MAX_LIMIT) {
+    badRequest(`"limit" must be a whole number from 1 to ${MAX_LIMIT}`);
+  }
+}
+
+/** The header of the debrief `debriefId`, which must be open. */
+function openDebrief(ctx: SandboxContext, debriefId: unknown): Row {
+  const header = ctx.store.find("DebriefHeader", (row) => Number(row.DebriefId) === Number(debriefId));
+  if (header === undefined) return badRequest(`No debrief ${String(debriefId)}`);
+  if (String(header.DebriefStatus).toLowerCase() !== "open") {
+    return badRequest(`Debrief ${String(debriefId)} is not open`);
+  }
+  return header;
+}
+
+/** A price: none, or a number of at least 0. */
+function checkPrices(sent: Row): void {
+  for (const key of ["UnitPrice", "AdjustPrice"]) {
+    const price = sent[key];
+    if (price !== undefined && price !== null && !((price as number) >= 0)) {
+      badRequest(`${key} must be a number of at least 0: ${JSON.stringify(price)}`);
+    }
+  }
+}
+
 function checkQty(qty: unknown): number {
   if (typeof qty !== "number" || !Number.isSafeInteger(qty) || qty < 1) {
     badRequest(`Qty must be a whole number of at least 1: ${JSON.stringify(qty)}`);
@@ -85,15 +121,15 @@ function createPart(sent: Row, ctx: SandboxContext): Row {
   for (const key of ["ItemId", "Qty", "DebriefId", "SrId", "Source", "CreatedBy"]) {
     if (sent[key] === null || sent[key] === undefined) badRequest(`${key} is required`);
   }
-  const header = ctx.store.find("DebriefHeader", (row) => Number(row.DebriefId) === sent.DebriefId);
-  if (!header) badRequest(`No debrief ${String(sent.DebriefId)}`);
-  if (Number(header?.SrId) !== sent.SrId) badRequest(`SrId ${String(sent.SrId)} is not the debrief's`);
+  const header = openDebrief(ctx, sent.DebriefId);
+  if (Number(header.SrId) !== sent.SrId) badRequest(`SrId ${String(sent.SrId)} is not the debrief's`);
+  checkPrices(sent);
   const source = checkSource(sent.Source);
   const now = new Date().toISOString();
   return partRow({
     partId: ctx.store.nextId("DebriefParts", "PartId"),
     debriefId: Number(sent.DebriefId),
-    debriefNo: String(header?.DebriefNo),
+    debriefNo: String(header.DebriefNo),
     srId: Number(sent.SrId),
     item: itemOf(ctx, sent.ItemId),
     qty: checkQty(sent.Qty),
@@ -108,7 +144,14 @@ function createPart(sent: Row, ctx: SandboxContext): Row {
 
 /** An update sends every key again: the looked-up values follow the item and the person sent. */
 function checkUpdate(changes: Row, row: Row, ctx: SandboxContext): void {
+  openDebrief(ctx, row.DebriefId);
+  for (const key of ["DebriefId", "SrId"]) {
+    if (changes[key] !== undefined && changes[key] !== row[key]) {
+      badRequest(`${key} ${JSON.stringify(changes[key])} is not the part's`);
+    }
+  }
   if (changes.Qty !== undefined) checkQty(changes.Qty);
+  checkPrices(changes);
   const source = checkSource(changes.Source ?? row.Source);
   const item = itemOf(ctx, changes.ItemId ?? row.ItemId);
   const person = personOf(ctx, source, changes.PersonId ?? row.PersonId);
@@ -124,12 +167,13 @@ function checkUpdate(changes: Row, row: Row, ctx: SandboxContext): void {
 }
 
 export const debriefPartsRoutes: RouteModule = (api, ctx) => {
-  api.get(PATH, (c) =>
-    collectionReply(c.req.url, PATH, rowsOfFilter(c.req.url, ctx, "DebriefParts"), {
+  api.get(PATH, (c) => {
+    checkLimit(c.req.url);
+    return collectionReply(c.req.url, PATH, rowsOfFilter(c.req.url, ctx, "DebriefParts"), {
       idKey: "PartId",
       links: "href",
-    }),
-  );
+    });
+  });
 
   adfResource(api, ctx, {
     path: PATH,
@@ -148,16 +192,18 @@ export const debriefPartsRoutes: RouteModule = (api, ctx) => {
         const rows = c.store.table("DebriefParts");
         const index = rows.findIndex((r) => String(r.PartId) === partId);
         if (index < 0) return "No such part";
+        openDebrief(c, rows[index]?.DebriefId);
         rows.splice(index, 1);
         return "success";
       },
     },
   });
 
-  api.get(PERSONS_PATH, (c) =>
-    collectionReply(c.req.url, PERSONS_PATH, ctx.store.table("PartCespiLOV"), {
+  api.get(PERSONS_PATH, (c) => {
+    checkLimit(c.req.url);
+    return collectionReply(c.req.url, PERSONS_PATH, ctx.store.table("PartCespiLOV"), {
       idKey: "PersonId",
       links: "href",
-    }),
-  );
+    });
+  });
 };

@@ -12,7 +12,7 @@
 // range is answered 400.
 //
 // GET /customrest/1/getEngineerStock?subInventoryCode=…: the stock lines of that sub-inventory
-// (an engineer's id), in their seed order; none for an unknown code.
+// (an engineer's id, at most 100 characters), in their seed order; none for an unknown code.
 import { badRequest, itemsReply, knownQueryValues, paging, queryParam } from "../../adf";
 import type { RouteModule } from "../../context";
 import { TASK_DAY_KEYS } from "../../data/workspace_tasks";
@@ -107,6 +107,7 @@ export const workspaceTasksRoutes: RouteModule = (api, ctx) => {
   api.get("/customrest/1/getEngineerStock", (c) => {
     const code = queryParam(c.req.url, "subInventoryCode");
     if (code === undefined) return badRequest('"subInventoryCode" is required');
+    if (code.length > MAX_VALUE) return badRequest(`subInventoryCode is longer than ${MAX_VALUE} characters`);
     return itemsReply(ctx.store.table("EngineerStock").filter((row) => row.SUBINVENTORY_CODE === code));
   });
 };
