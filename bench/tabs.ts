@@ -55,7 +55,7 @@ async function throttle(page: Page, rate: number) {
 
 // The page's own scripts go over as text: the runner's compiled helpers do not exist in the page.
 
-/** Milliseconds from a click on the bar's button `label` until `selector` is drawn. */
+/** Milliseconds from a click on the bar's button `label` until `selector` is drawn and seen. */
 function tapUntilDrawn(page: Page, label: string, selector: string): Promise<number> {
   return page.evaluate(`new Promise((done) => {
     const buttons = [...document.querySelectorAll('[data-testid="portal-bar"] button')];
@@ -64,7 +64,9 @@ function tapUntilDrawn(page: Page, label: string, selector: string): Promise<num
     const t0 = performance.now();
     button.click();
     const look = () => {
-      if (document.querySelector(${JSON.stringify(selector)})) requestAnimationFrame(() => done(performance.now() - t0));
+      // Seen, not a warm-up's copy drawn out of sight.
+      const drawn = [...document.querySelectorAll(${JSON.stringify(selector)})].some((e) => e.checkVisibility());
+      if (drawn) requestAnimationFrame(() => done(performance.now() - t0));
       else requestAnimationFrame(look);
     };
     look();

@@ -156,34 +156,48 @@ test("once the home has drawn, the first tap on the requests and counters tabs f
   expect(fetched).toEqual([]);
 });
 
-test("once the home has drawn, a list is drawn out of sight to warm the list's code up, then taken away", async ({
+test("once the home has drawn, lists are drawn out of sight to warm the tabs' code up, then taken away", async ({
   app,
 }) => {
   const { page } = app;
   await page.addInitScript(() => {
-    const w = window as unknown as { warmUp: { rows: number; added: boolean; removed: boolean } };
-    w.warmUp = { rows: 0, added: false, removed: false };
+    const w = window as unknown as {
+      warmUp: { rows: number; cards: number; added: number; removed: number };
+    };
+    w.warmUp = { rows: 0, cards: 0, added: 0, removed: 0 };
     new MutationObserver((changes) => {
       for (const change of changes) {
         for (const node of change.addedNodes)
-          if (node instanceof HTMLElement && node.classList.contains("paged-list-warm-up"))
-            w.warmUp.added = true;
+          if (node instanceof HTMLElement && node.classList.contains("paged-list-warm-up")) w.warmUp.added++;
         for (const node of change.removedNodes)
           if (node instanceof HTMLElement && node.classList.contains("paged-list-warm-up"))
-            w.warmUp.removed = true;
+            w.warmUp.removed++;
       }
-      const rows = document.querySelectorAll(".paged-list-warm-up [data-index]").length;
+      const rows = document.querySelectorAll(".paged-list-warm-up .paged-list-warm-up-row").length;
       w.warmUp.rows = Math.max(w.warmUp.rows, rows);
+      const cards = document.querySelectorAll(".paged-list-warm-up [data-testid=request-card]").length;
+      w.warmUp.cards = Math.max(w.warmUp.cards, cards);
     }).observe(document, { childList: true, subtree: true });
+  });
+  const asked: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().includes("/DisplayCustomerSR")) asked.push(request.url());
   });
   await app.startSignedIn("CUSTOMER1");
   await expect(app.top().getByTestId("home-screen")).toBeVisible();
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { warmUp: { removed: boolean } }).warmUp.removed))
-    .toBe(true);
-  const warmUp = await page.evaluate(() => (window as unknown as { warmUp: object }).warmUp);
-  expect(warmUp).toMatchObject({ added: true, removed: true, rows: 3 });
+    .poll(() => page.evaluate(() => (window as unknown as { warmUp: { removed: number } }).warmUp.removed))
+    .toBe(2);
+  const warmUp = await page.evaluate(() => (window as unknown as { warmUp: { cards: number } }).warmUp);
+  // The counters and instances tabs' placeholder rows, and the requests tab's own cards.
+  expect(warmUp).toMatchObject({ added: 2, removed: 2, rows: 3 });
+  expect(warmUp.cards).toBeGreaterThan(0);
   await expect(page.locator(".paged-list-warm-up")).toHaveCount(0);
+  // The cards were drawn from sample rows: the requests are asked for on the tap only.
+  expect(asked).toEqual([]);
+  await page.getByTestId("portal-bar").getByRole("button", { name: TEXTS.en.requests }).click();
+  await expect(app.top().getByTestId("current-requests").getByTestId("request-card").first()).toBeVisible();
+  expect(asked).toHaveLength(1);
 });
 
 // Every shift counts, those just after the tap too (the page's own score leaves those out).

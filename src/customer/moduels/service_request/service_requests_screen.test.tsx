@@ -12,10 +12,11 @@ import { setLoggedInCustomerProfile } from "../../../core/session/logged_in_prof
 import { Departments } from "../../../core/utils/departments";
 import { ServiceReqModel } from "../../../models/customers/service_req_model";
 import { serviceReqItem } from "../../../models/customers/service_req_model.fixture";
+import { resetPagedListWarmUp } from "../../shared/paged_list/warm_up";
 import { ServiceRequestCubit } from "./cubit/cubit";
 import { detailActions, detailLines } from "./request_details";
 import { RELOAD_AFTER_MS } from "./request_details_sheet";
-import { ServiceRequestsScreen } from "./service_requests_screen";
+import { ServiceRequestsScreen, warmUp } from "./service_requests_screen";
 
 vi.mock("../settings/components/logout_animation", () => ({
   LogoutAnimation: () => <span data-testid="logout-animation" />,
@@ -109,6 +110,38 @@ describe("the requests tab", { timeout: 20_000 }, () => {
     }
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(listRequests().map((s) => pageOf(s.url))).toEqual(pages);
+  });
+});
+
+describe("the tab's warm-up", () => {
+  it("draws a first page from sample rows out of sight, asks the back end for nothing, and goes", async () => {
+    resetPagedListWarmUp();
+    await kit.signIn("CUSTOMER1");
+    kit.clearSent();
+    let idle: (() => void) | undefined;
+    warmUp((task) => {
+      idle = task;
+      return () => {};
+    });
+    expect(document.querySelector(".paged-list-warm-up")).toBeNull();
+    await act(async () => idle?.());
+    const host = document.querySelector<HTMLElement>(".paged-list-warm-up");
+    expect(host?.getAttribute("aria-hidden")).toBe("true");
+    expect(host?.inert).toBe(true);
+    // The tab's own views: the first fetch's spinner, and the search bar over the sample rows.
+    expect(within(host as HTMLElement).getAllByRole("searchbox", { hidden: true })).toHaveLength(1);
+    expect(host?.textContent).toContain("Results : 10");
+    expect(host?.querySelector("ion-spinner")).not.toBeNull();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 2100)));
+    expect(document.querySelector(".paged-list-warm-up")).toBeNull();
+    expect(kit.sent).toEqual([]);
+    // Once a session.
+    idle = undefined;
+    warmUp((task) => {
+      idle = task;
+      return () => {};
+    });
+    expect(idle).toBeUndefined();
   });
 });
 

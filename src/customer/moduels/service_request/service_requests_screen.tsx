@@ -6,17 +6,19 @@ import { constructOutline, settingsOutline } from "ionicons/icons";
 import { type ReactElement, useCallback, useEffect, useMemo, useState } from "react";
 import { useTr } from "../../../common/translate";
 import { BlocBuilder, BlocProvider } from "../../../core/cubit/index";
-import { screen } from "../../../core/navigation/index";
+import { TextController } from "../../../core/forms/text_controller";
+import { type IdleWait, screen } from "../../../core/navigation/index";
 import { LoginKeys, storedText } from "../../../core/session/login_keys";
 import { useScreenSize } from "../../../core/utils/app_sizes";
 import { Departments } from "../../../core/utils/departments";
-import type { ServiceReqModel } from "../../../models/customers/service_req_model";
+import { type ServiceReqModel, serviceReqModelFromJson } from "../../../models/customers/service_req_model";
 import { canRateRequest, components, KitColors } from "../../shared/components/components";
 import { CustomSearchBar } from "../../shared/components/custom_search_bar";
 import { Icon } from "../../shared/components/icons";
 import { TabViewTitle } from "../../shared/components/tab_view_title";
 import { PagedList } from "../../shared/paged_list/paged_list";
-import { firstPageFailed, pagedListView } from "../../shared/paged_list/use_paged_list";
+import { firstPageFailed, type PagedListState, pagedListView } from "../../shared/paged_list/use_paged_list";
+import { warmUpList, warmUpPagedList } from "../../shared/paged_list/warm_up";
 import { hasCountersTab, portalDepartment } from "../../shared/styles/cubit/portal_department";
 import { ServiceRequestCubit, useServiceRequestCubit } from "./cubit/cubit";
 import { type CreateSRStates, GetCurrentSRsLoadingState, GetPreviousSRsLoadingState } from "./cubit/states";
@@ -47,15 +49,14 @@ function tabView(kind: RequestsTabKind, cubit: ServiceRequestCubit, state: Creat
 }
 
 function RequestCard({
-  kind,
   row,
   department,
-  cubit,
+  open,
 }: {
-  kind: RequestsTabKind;
   row: ServiceReqModel.Item;
   department: string;
-  cubit: ServiceRequestCubit;
+  /** A tap on the card. */
+  open: () => void;
 }) {
   const t = useTr();
   const pacs = department === Departments.pacs;
@@ -63,7 +64,7 @@ function RequestCard({
     <div className="requests-card">
       {components.cardRequestButton(
         KitColors.white,
-        () => showRequestDetails({ kind, row, department, cubit }),
+        open,
         canRateRequest(row),
         row.status,
         row.srNumber,
@@ -82,16 +83,82 @@ function RequestCard({
   );
 }
 
-function RequestsTab({ kind, department }: { kind: RequestsTabKind; department: string }) {
+interface RequestsTabViewProps {
+  readonly kind: RequestsTabKind;
+  readonly view: TabView;
+  readonly list: PagedListState<ServiceReqModel.Item>;
+  /** Whether the first page failed (the list then shows its failure footer). */
+  readonly failed: boolean;
+  readonly controller: TextController;
+  readonly onSearch: () => void;
+  readonly onClear: () => void;
+  readonly renderRow: (row: ServiceReqModel.Item) => ReactElement;
+  readonly onRowsDrawn?: () => void;
+}
+
+/** What one tab draws of its cubit's view: the search bar, the count and the list. */
+function RequestsTabView({
+  kind,
+  view,
+  list,
+  failed,
+  controller,
+  onSearch,
+  onClear,
+  renderRow,
+  onRowsDrawn,
+}: RequestsTabViewProps) {
   const t = useTr();
   const size = useScreenSize();
-  const cubit = useServiceRequestCubit();
-  const controller = kind === "current" ? cubit.currentSearchController : cubit.previousSearchController;
   // A spinner row while the next page loads; a failed page is asked for again by a tap or at the end.
   const texts = useMemo(() => ({ idle: "", loading: "", failed: t("wrong"), finished: "" }), [t]);
+  if (view.firstFetch) {
+    return <div className="requests-centre">{components.progressIndicator()}</div>;
+  }
+  let body: ReactElement;
+  if (view.searching) {
+    body = <div className="requests-centre">{components.progressIndicator()}</div>;
+  } else if (view.shown.length > 0 || failed) {
+    body = (
+      <PagedList
+        list={list}
+        more="onScrollToEnd"
+        height={size.height * 0.6}
+        texts={texts}
+        revealLoadingFooterMs={30}
+        rowKey={(row) => row.srId}
+        renderRow={renderRow}
+        onRowsDrawn={onRowsDrawn}
+      />
+    );
+  } else {
+    body = (
+      <div className="requests-centre" style={{ height: size.height * 0.6 }}>
+        {t("No_Data_Found")}
+      </div>
+    );
+  }
+  return (
+    <div className="requests-tab" data-testid={`${kind}-requests`}>
+      <div className="requests-search">
+        <CustomSearchBar controller={controller} onSearch={onSearch} onClear={onClear} />
+      </div>
+      <div className="requests-results">{`${t("Results")} : ${view.shown.length}`}</div>
+      {body}
+    </div>
+  );
+}
+
+function RequestsTab({ kind, department }: { kind: RequestsTabKind; department: string }) {
+  const cubit = useServiceRequestCubit();
+  const controller = kind === "current" ? cubit.currentSearchController : cubit.previousSearchController;
   const renderRow = useCallback(
     (row: ServiceReqModel.Item) => (
-      <RequestCard kind={kind} row={row} department={department} cubit={cubit} />
+      <RequestCard
+        row={row}
+        department={department}
+        open={() => showRequestDetails({ kind, row, department, cubit })}
+      />
     ),
     [kind, department, cubit],
   );
@@ -99,51 +166,24 @@ function RequestsTab({ kind, department }: { kind: RequestsTabKind; department: 
     <BlocBuilder
       cubit={cubit}
       builder={(state) => {
-        const view = tabView(kind, cubit, state);
         const engine = kind === "current" ? cubit.currentList : cubit.previousList;
-        if (view.firstFetch) {
-          return <div className="requests-centre">{components.progressIndicator()}</div>;
-        }
-        let body: ReactElement;
-        if (view.searching) {
-          body = <div className="requests-centre">{components.progressIndicator()}</div>;
-        } else if (view.shown.length > 0 || firstPageFailed(engine)) {
-          body = (
-            <PagedList
-              list={pagedListView(engine)}
-              more="onScrollToEnd"
-              height={size.height * 0.6}
-              texts={texts}
-              revealLoadingFooterMs={30}
-              rowKey={(row) => row.srId}
-              renderRow={renderRow}
-            />
-          );
-        } else {
-          body = (
-            <div className="requests-centre" style={{ height: size.height * 0.6 }}>
-              {t("No_Data_Found")}
-            </div>
-          );
-        }
         return (
-          <div className="requests-tab" data-testid={`${kind}-requests`}>
-            <div className="requests-search">
-              <CustomSearchBar
-                controller={controller}
-                onSearch={() =>
-                  void (kind === "current"
-                    ? cubit.searchCurrentSR(controller.text)
-                    : cubit.searchPreviousSR(controller.text))
-                }
-                onClear={() =>
-                  kind === "current" ? cubit.clearMyCurrentSRSearch() : cubit.clearMyPreviousSRSearch()
-                }
-              />
-            </div>
-            <div className="requests-results">{`${t("Results")} : ${view.shown.length}`}</div>
-            {body}
-          </div>
+          <RequestsTabView
+            kind={kind}
+            view={tabView(kind, cubit, state)}
+            list={pagedListView(engine)}
+            failed={firstPageFailed(engine)}
+            controller={controller}
+            renderRow={renderRow}
+            onSearch={() =>
+              void (kind === "current"
+                ? cubit.searchCurrentSR(controller.text)
+                : cubit.searchPreviousSR(controller.text))
+            }
+            onClear={() =>
+              kind === "current" ? cubit.clearMyCurrentSRSearch() : cubit.clearMyPreviousSRSearch()
+            }
+          />
         );
       }}
     />
@@ -244,5 +284,80 @@ export function ServiceRequestsScreen() {
 
 export default ServiceRequestsScreen;
 
-/** Run after the tab's code was fetched ahead: its first list then draws as fast as later ones. */
-export { warmUpPagedList as warmUp } from "../../shared/paged_list/warm_up";
+// The warm-up's sample reply: a first page of blank requests, read by the list's own reader.
+const SAMPLE_ROW = {
+  SrType: "",
+  SrNumber: "",
+  ItemInstanceId: 0,
+  Status: "",
+  ItemInstanceNumber: "",
+  InstanceDesc: "",
+  CustomerNo: "",
+  RowsCount: "",
+  links: [],
+  CreationDate: "",
+  DepartmentName: "",
+  Severity: "",
+  SystemCompletelyDown: "",
+  HowOftenProblemOccurred: "",
+  FurtherInfoIfRequired: "",
+  RateCount: 0,
+};
+const SAMPLE_ROWS = 10;
+const sampleReply = () =>
+  JSON.stringify({
+    items: Array.from({ length: SAMPLE_ROWS }, (_, index) => ({ ...SAMPLE_ROW, SrId: index })),
+    count: SAMPLE_ROWS,
+    hasMore: false,
+    limit: SAMPLE_ROWS,
+    offset: 0,
+    links: [],
+  });
+
+/** A tab's first page and its spinner, drawn from the sample reply: no request is sent. */
+function RequestsWarmUp({ onRowsDrawn }: { onRowsDrawn: () => void }) {
+  const size = useScreenSize();
+  const [sample] = useState(() => {
+    const rows = serviceReqModelFromJson(sampleReply()).items;
+    return { rows, list: warmUpList(rows), controller: new TextController() };
+  });
+  const noop = () => {};
+  const idle: TabView = { shown: sample.rows, searching: false, firstFetch: false };
+  return (
+    <div className="requests-screen" style={{ width: size.width }}>
+      <RequestsTabView
+        kind="current"
+        view={{ ...idle, firstFetch: true }}
+        list={sample.list}
+        failed={false}
+        controller={sample.controller}
+        onSearch={noop}
+        onClear={noop}
+        renderRow={() => <></>}
+      />
+      <RequestsTabView
+        kind="current"
+        view={idle}
+        list={sample.list}
+        failed={false}
+        controller={sample.controller}
+        onSearch={noop}
+        onClear={noop}
+        renderRow={(row) => <RequestCard row={row} department="" open={noop} />}
+        onRowsDrawn={onRowsDrawn}
+      />
+    </div>
+  );
+}
+
+/**
+ * Run after the tab's code was fetched ahead: a tab's first page is drawn out of sight from
+ * sample rows (its reader, cards, search bar and spinner run once), so the first tap draws its
+ * page as fast as later visits.
+ */
+export function warmUp(wait?: IdleWait | null): void {
+  warmUpPagedList(wait, {
+    key: "service-requests",
+    draw: (onRowsDrawn) => <RequestsWarmUp onRowsDrawn={onRowsDrawn} />,
+  });
+}

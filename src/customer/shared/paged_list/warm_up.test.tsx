@@ -49,4 +49,34 @@ describe("warmUpPagedList", () => {
     await act(async () => vi.advanceTimersByTime(2100));
     expect(hosts()).toEqual([]);
   });
+
+  it("draws a screen's own view once a session, apart from the placeholder list, and takes it away", async () => {
+    const tasks: (() => void)[] = [];
+    const wait: IdleWait = (task) => {
+      tasks.push(task);
+      return () => {};
+    };
+    const draw = vi.fn(() => <p className="own-view">rows</p>);
+    warmUpPagedList(wait, { key: "own", draw });
+    warmUpPagedList(wait, { key: "own", draw });
+    warmUpPagedList(wait);
+    expect(tasks).toHaveLength(2);
+    await act(async () => {
+      for (const task of tasks) task();
+    });
+    expect(draw).toHaveBeenCalledTimes(1);
+    expect(hosts()).toHaveLength(2);
+    const own = document.querySelector(".own-view")?.closest(".paged-list-warm-up");
+    expect(own?.getAttribute("aria-hidden")).toBe("true");
+    expect((own as HTMLElement).inert).toBe(true);
+    // The view's list tells when its rows drew: the host goes a frame later.
+    const onRowsDrawn = (draw.mock.calls[0] as unknown as [() => void])[0];
+    await act(async () => {
+      onRowsDrawn();
+      vi.advanceTimersByTime(100);
+    });
+    expect(document.querySelector(".own-view")).toBeNull();
+    await act(async () => vi.advanceTimersByTime(2100));
+    expect(hosts()).toEqual([]);
+  });
 });

@@ -4,41 +4,67 @@
 // main thread is idle: a list of a few placeholder rows is drawn out of sight and out of reach of
 // assistive technology, laid out once, and taken away again, so the tab's first list draws at the
 // speed of later ones. Once per session; nothing happens where the browser has no idle callback.
+// A screen may hand its own view instead (its rows, cards and search bar drawn from sample rows,
+// never asked of the back end), so that the code and layout of its own first page run ahead too;
+// each view is drawn once a session.
 //
 //   export const warmUp = warmUpPagedList;   // in a tab screen's module (screen_table.tsx runs it)
+//   export const warmUp = (wait?: IdleWait | null) =>
+//     warmUpPagedList(wait, { key: "requests", draw: (onRowsDrawn) => <MyTabView … onRowsDrawn={onRowsDrawn} /> });
+import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { afterPaintWhenIdle, type IdleWait } from "../../../core/navigation/index";
 import { PagedList } from "./paged_list";
 import type { PagedListState } from "./use_paged_list";
 
-const ROWS = ["", "", ""] as const;
+/** A list of `rows` that has all its pages and asks for nothing. */
+export function warmUpList<Row>(rows: readonly Row[]): PagedListState<Row> {
+  return { rows, status: "finished", arrived: true, total: "", loadMore: () => {}, reload: () => {} };
+}
 
-const WARM_UP_LIST: PagedListState<string> = {
-  rows: ROWS,
-  status: "finished",
-  arrived: true,
-  total: "",
-  loadMore: () => {},
-  reload: () => {},
+/** What a warm-up draws out of sight. */
+export interface WarmUpView {
+  /** Each view is drawn once a session. */
+  readonly key: string;
+  /** The view, whose list hands `onRowsDrawn` on: it is taken away a frame after its rows drew. */
+  readonly draw: (onRowsDrawn: () => void) => ReactNode;
+}
+
+const PLACEHOLDER_LIST = warmUpList(["", "", ""]);
+
+const PLACEHOLDER_VIEW: WarmUpView = {
+  key: "placeholder",
+  draw: (onRowsDrawn) => (
+    <PagedList
+      list={PLACEHOLDER_LIST}
+      more="whileEndInView"
+      height={300}
+      renderRow={(_, index) => <div className="paged-list-warm-up-row">{index}</div>}
+      onRowsDrawn={onRowsDrawn}
+    />
+  ),
 };
 
 /** How long the placeholder list may take to draw its rows before it is taken away anyway. */
 const GIVE_UP_MS = 2000;
 
-let warmed = false;
+const warmed = new Set<string>();
 
 /** The test's way to start again. */
 export function resetPagedListWarmUp(): void {
-  warmed = false;
+  warmed.clear();
 }
 
 /**
- * Draws a placeholder list out of sight once the main thread is idle, and removes it once its
- * rows were drawn (or after `GIVE_UP_MS`). Only the first call does anything.
+ * Draws a placeholder list (or `view`) out of sight once the main thread is idle, and removes it
+ * once its rows were drawn (or after `GIVE_UP_MS`). Only the first call of each view does anything.
  */
-export function warmUpPagedList(wait: IdleWait | null = idleWaitOfBrowser()): void {
-  if (warmed || wait === null) return;
-  warmed = true;
+export function warmUpPagedList(
+  wait: IdleWait | null = idleWaitOfBrowser(),
+  view: WarmUpView = PLACEHOLDER_VIEW,
+): void {
+  if (warmed.has(view.key) || wait === null) return;
+  warmed.add(view.key);
   wait(() => {
     const host = document.createElement("div");
     host.setAttribute("aria-hidden", "true");
@@ -58,18 +84,11 @@ export function warmUpPagedList(wait: IdleWait | null = idleWaitOfBrowser()): vo
       }, 0);
     };
     const giveUp = setTimeout(remove, GIVE_UP_MS);
-    root.render(
-      <PagedList
-        list={WARM_UP_LIST}
-        more="whileEndInView"
-        height={300}
-        renderRow={(_, index) => <div className="paged-list-warm-up-row">{index}</div>}
-        onRowsDrawn={() => requestAnimationFrame(remove)}
-      />,
-    );
+    root.render(view.draw(() => requestAnimationFrame(remove)));
   });
 }
 
-function idleWaitOfBrowser(): IdleWait | null {
+/** The idle wait where the browser has an idle callback, else null (no warm-up). */
+export function idleWaitOfBrowser(): IdleWait | null {
   return typeof requestIdleCallback === "function" ? afterPaintWhenIdle : null;
 }
