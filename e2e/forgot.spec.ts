@@ -77,7 +77,8 @@ for (const lang of ["en", "ar"] as const) {
     await app.language(lang);
     await app.open();
     await page.getByRole("button", { name: t.forgotten }).click();
-    await expect(page.getByText(t.forgetPassword)).toBeVisible();
+    // In Arabic the sign-in button beneath holds this title as a part of its text.
+    await expect(app.top().getByText(t.forgetPassword, { exact: true })).toBeVisible();
     await app.top().getByLabel(t.username).fill("customer1");
     await page.getByRole("button", { name: t.submit }).click();
 

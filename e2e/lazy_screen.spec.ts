@@ -1,6 +1,9 @@
 import { expect, test, textsOf } from "./fixture";
 
 // A screen whose code cannot be fetched (the web build offline): the app stays, the next try loads it.
+// Screens beneath the current one stay mounted, and in Arabic the sign-in screen's button
+// "Forgotten_Password" holds the forgotten-password page's title "Forget_Password" as a part of
+// its text: look inside the top screen, for the whole text.
 const TEXTS = textsOf({
   forgotten: "Forgotten_Password",
   forgetPassword: "Forget_Password",
@@ -9,9 +12,7 @@ const TEXTS = textsOf({
   username: "Username",
 });
 
-// On a phone-sized page in Arabic this road has failed now and then in whole-suite runs, and
-// passed when run again; until its timing is understood, it gets two more tries.
-test.describe.configure({ retries: 2 });
+const FORGET_PASS_CODE = "**/assets/forget_pass_page-*.js";
 
 for (const lang of ["en", "ar"] as const) {
   const t = TEXTS[lang];
@@ -20,19 +21,22 @@ for (const lang of ["en", "ar"] as const) {
     page,
     app,
   }) => {
+    // Blocked before the app starts, so that no fetch of the code slips past.
+    await page.route(FORGET_PASS_CODE, (route) => route.abort("internetdisconnected"));
     await app.language(lang);
     await app.open();
-    await page.route("**/assets/forget_pass_page-*.js", (route) => route.abort("internetdisconnected"));
     await page.getByRole("button", { name: t.forgotten }).click();
     await expect(page.getByRole("status").last()).toContainText(t.error);
     await expect(page.getByRole("status").last()).toContainText(t.wrong);
     // The sign-in screen beneath is the top page again and takes input.
-    await expect(page.getByTestId("login-screen")).toBeVisible();
+    await expect(app.top().getByTestId("login-screen")).toBeVisible();
+    await expect(page.getByTestId("forget-pass-page")).toHaveCount(0);
     await app.top().getByLabel(t.username, { exact: true }).fill("customer1");
     await expect(app.top().getByLabel(t.username, { exact: true })).toHaveValue("customer1");
 
-    await page.unroute("**/assets/forget_pass_page-*.js");
+    await page.unroute(FORGET_PASS_CODE);
     await page.getByRole("button", { name: t.forgotten }).click();
-    await expect(page.getByText(t.forgetPassword)).toBeVisible();
+    await expect(app.top().getByTestId("forget-pass-page")).toBeVisible();
+    await expect(app.top().getByText(t.forgetPassword, { exact: true })).toBeVisible();
   });
 }
