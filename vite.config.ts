@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 
@@ -65,8 +66,51 @@ function noIconElement(): Plugin {
   };
 }
 
+// The app's page paints its logo before its entry is fetched: the build puts src/boot.ts in the
+// page in place of the entry's script tag, naming the entry in `data-entry`, and boot.ts imports
+// the entry once the logo was painted. An entry fetched with the page (a script tag, a module
+// preload of any priority) was, when the browser was busy, downloaded and run before the logo's
+// first paint, which then waited for it. The entry's style sheet and the preloads of its imports
+// stay as the build wrote them. The kit gallery and the bench's blank app, built with this
+// configuration from roots of their own, keep their script tags.
+const appRoot = import.meta.dirname;
+const bootModule = resolve(appRoot, "src/boot.ts");
+
+function bootBeforeEntry(): Plugin {
+  let isApp = false;
+  return {
+    name: "boot-before-entry",
+    apply: "build",
+    configResolved(config) {
+      isApp = resolve(config.root) === appRoot;
+    },
+    buildStart() {
+      if (isApp) this.emitFile({ type: "chunk", id: bootModule, name: "boot" });
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(html, { bundle, chunk }) {
+        if (!isApp || !bundle || !chunk) return html;
+        const boot = Object.values(bundle).find(
+          (file) => file.type === "chunk" && file.isEntry && file.facadeModuleId === bootModule,
+        );
+        if (!boot) throw new Error("The boot module was not built");
+        const entry = chunk.fileName.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+        const tag = new RegExp(`<script type="module" crossorigin src="(/?)${entry}"></script>`);
+        const found = tag.exec(html);
+        if (!found) throw new Error(`No script tag of the entry ${chunk.fileName} in the page`);
+        const [, base] = found;
+        return html.replace(
+          tag,
+          `<script type="module" crossorigin src="${base}${boot.fileName}" data-entry="${base}${chunk.fileName}"></script>`,
+        );
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), ioniconsOneModulePerIcon(), noIconElement()],
+  plugins: [react(), ioniconsOneModulePerIcon(), noIconElement(), bootBeforeEntry()],
   build: {
     outDir: "dist",
     sourcemap: false,

@@ -51,6 +51,25 @@ for (const lang of ["en", "ar"] as const) {
   });
 }
 
+test("the page paints the logo before it fetches the app's entry, which its boot module names", async ({
+  page,
+  app,
+}) => {
+  await app.open();
+  await expect(page.getByTestId("login-screen")).toBeVisible();
+  const boot = page.locator('script[type="module"][data-entry]');
+  await expect(boot).toHaveCount(1);
+  const entry = (await boot.getAttribute("data-entry"))?.split("/").pop();
+  const { painted, fetched } = await page.evaluate((name) => {
+    const paint = performance.getEntriesByName("first-contentful-paint")[0];
+    const entries = performance.getEntriesByType("resource").filter((e) => e.name.endsWith(`/${name}`));
+    return { painted: paint?.startTime, fetched: entries[0]?.startTime };
+  }, entry);
+  expect(painted).toBeDefined();
+  expect(fetched).toBeDefined();
+  expect(fetched as number).toBeGreaterThan(painted as number);
+});
+
 for (const [language, shown, never] of [
   ["en", text("en", "Username"), text("ar", "Username")],
   ["ar", text("ar", "Username"), text("en", "Username")],

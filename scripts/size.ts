@@ -2,9 +2,9 @@
 // costs, read from a run of the built app in the system's Chromium. The app in `dist` is served
 // with the sandbox (its API answered under the sandbox's API account, whatever account the build
 // carries), opened with empty storage, and every file of the build the browser fetches until
-// the sign-in screen shows and the network has been quiet for a while (the entry, its preloads,
-// the chunks the splash and the sign-in screen ask for at once, style sheets, fonts, pictures)
-// is counted at its gzipped size. Fails when that passes the budget: the figure reached when
+// the sign-in screen shows and the network has been quiet for a while (the boot module, the
+// entry it imports, the entry's preloads, the chunks the splash and the sign-in screen ask for at
+// once, style sheets, fonts, pictures) is counted at its gzipped size. Fails when that passes the budget: the figure reached when
 // the first screen was last measured plus 5 KiB, so a screen whose code reaches the first
 // screen fails the check. Code the splash or the sign-in screen does not show belongs in a
 // chunk of its own (screen_table.tsx, core/utils/on_demand.ts).
@@ -88,7 +88,12 @@ async function firstScreenFiles(): Promise<string[]> {
 }
 
 const html = readFileSync(join(dist, "index.html"), "utf8");
-const entry = /<script[^>]+type="module"[^>]+src="\/?([^"]+\.js)"/.exec(html)?.[1];
+// The page's module script is the boot module, which names the entry it imports once the logo
+// was painted (src/boot.ts); a page without it runs its entry straight from the script tag.
+const script = /<script[^>]+type="module"[^>]+src="\/?([^"]+\.js)"[^>]*>/.exec(html);
+const named = script ? /data-entry="\/?([^"]+\.js)"/.exec(script[0])?.[1] : undefined;
+const boot = named === undefined ? undefined : script?.[1];
+const entry = named ?? script?.[1];
 if (!entry) throw new Error(`No module entry in ${dist}/index.html`);
 const preloads = new Set(
   [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\/?([^"]+)"/g)].map((m) => m[1]),
@@ -101,15 +106,17 @@ const firstSize = sum(first);
 const kindOf = (path: string) =>
   path === entry
     ? "entry"
-    : preloads.has(path)
-      ? "preload"
-      : path.endsWith(".js")
-        ? "chunk"
-        : path.endsWith(".css")
-          ? "style sheet"
-          : path.endsWith(".html")
-            ? "page"
-            : "other";
+    : path === boot
+      ? "boot"
+      : preloads.has(path)
+        ? "preload"
+        : path.endsWith(".js")
+          ? "chunk"
+          : path.endsWith(".css")
+            ? "style sheet"
+            : path.endsWith(".html")
+              ? "page"
+              : "other";
 
 console.log(
   `First screen (the sign-in screen: ${first.length} files fetched before it is ready): ${fmt(firstSize)} gzipped`,

@@ -33,21 +33,29 @@ afterEach(() => {
 async function start(options: FakePlatformOptions = {}) {
   const fake = installFakePlatform(options);
   const seenAtStart: { profile: unknown; language: string; storeOpen: boolean }[] = [];
-  await main(fake, () => {
-    fake.calls.push("start MyApp");
-    seenAtStart.push({
-      profile: loggedInCustomerProfile?.toJson() ?? null,
-      language: languageStore.language(),
-      storeOpen: loginStore.isOpen,
-    });
-  });
+  await main(
+    fake,
+    () => {
+      fake.calls.push("start MyApp");
+      seenAtStart.push({
+        profile: loggedInCustomerProfile?.toJson() ?? null,
+        language: languageStore.language(),
+        storeOpen: loginStore.isOpen,
+      });
+    },
+    async () => {
+      fake.calls.push("turn of the event loop");
+    },
+  );
   return { fake, seenAtStart };
 }
 
 describe("start-up", () => {
-  it("runs its steps in order and starts the root last", async () => {
+  it("runs its steps in order, giving the browser turns between them, and starts the root last", async () => {
     const { fake } = await start();
     expect(fake.calls).toEqual([
+      "turn of the event loop",
+      "turn of the event loop",
       "settings.read",
       "push.init",
       "preferences.loadAll",
@@ -55,6 +63,7 @@ describe("start-up", () => {
       "notifications.createChannel",
       "push.setForegroundPresentationOptions",
       "statusBar.apply",
+      "turn of the event loop",
       "start MyApp",
     ]);
     expect(fake.notifications.channels).toEqual([

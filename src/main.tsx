@@ -9,10 +9,11 @@ import "@ionic/react/css/padding.css";
 import "@fontsource/average-sans";
 import "./core/utils/app_theme.css";
 import { setupIonicReact } from "@ionic/react";
-import { StrictMode } from "react";
+import { StrictMode, startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { MyBlocObserver } from "./bloc_observer";
 import { Bloc } from "./core/cubit/index";
+import { yieldToEventLoop } from "./core/json/sliced_decode";
 import { HIGH_IMPORTANCE_CHANNEL } from "./core/push/push_display";
 import { setLoggedInCustomerProfile } from "./core/session/logged_in_profile";
 import { MyApp } from "./my_app";
@@ -40,21 +41,34 @@ async function tolerate(what: string, step: () => Promise<void>): Promise<void> 
   }
 }
 
+// The first render is a transition, so React draws the app in slices between which the browser
+// may run other work, rather than in one long task.
 function mountApp(): void {
   const root = document.getElementById("root");
   if (!root) return;
-  createRoot(root).render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
+  const app = createRoot(root);
+  startTransition(() =>
+    app.render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    ),
   );
 }
 
-export async function main(device: Platform = platform(), start: () => void = mountApp): Promise<void> {
+// Start-up gives the browser a turn before it begins (the entry's code was evaluated in the task
+// before), after the UI toolkit's set-up and before the root is drawn, so none of its tasks is long.
+export async function main(
+  device: Platform = platform(),
+  start: () => void = mountApp,
+  yieldNow: () => Promise<void> = yieldToEventLoop,
+): Promise<void> {
+  await yieldNow();
   // 0. The screens opened by name.
   registerScreenTable();
   // 1. The UI toolkit; the back key is routed by the app's navigator.
   setupIonicReact({ mode: "md", hardwareBackButton: false });
+  await yieldNow();
   // 2. The language store.
   await languageStore.open(device.settingsFile);
   // 3. The push client.
@@ -83,6 +97,7 @@ export async function main(device: Platform = platform(), start: () => void = mo
   // 9. The cubit observer.
   Bloc.observer = new MyBlocObserver();
   // 10. The root application.
+  await yieldNow();
   start();
 }
 
