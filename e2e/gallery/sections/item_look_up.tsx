@@ -71,7 +71,7 @@ export default function ItemLookUpDemo() {
             failNext.current = true;
           }}
         >
-          Fail the next look-up
+          Make the next search fail
         </button>
         <span data-testid="item-look-up-picked">{`picked: ${picked}`}</span>
       </div>
