@@ -1,7 +1,7 @@
 // What the two classic request forms share on screen: the instance row that opens the picker,
 // the row with the attachment link and "Show_Files", and what a picked instance fills in (the
 // contact fields themselves are the kit's).
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { type TextKey, useTr } from "../../common/translate";
 import { appNavigator, screen } from "../../core/navigation/index";
 import { AttachedDocuments } from "../../customer/shared/attached_documents/attached_documents";
@@ -13,18 +13,6 @@ import {
 import type { ChosenInstance } from "./create_toner_req_request";
 import { type FileRule, pickClassicFile } from "./picked_files";
 import type { ClassicInstance } from "./select_instance_request";
-
-/** True while the screen is shown: what ends after it has gone changes nothing. */
-export function useShown(): { readonly current: boolean } {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
-}
 
 /** The picked instance as the forms keep it: its id in decimal, its number and description. */
 export function chosenInstanceOf(row: ClassicInstance): ChosenInstance {

@@ -18,6 +18,7 @@ import { appNavigator, screen, useRoute } from "../../core/navigation/index";
 import { LoginKeys, storedText } from "../../core/session/login_keys";
 import { AppIcons } from "../../customer/shared/components/icons";
 import { ContactFields } from "../../customer/shared/contact_fields/contact_fields";
+import { useShown } from "../../customer/shared/shown/use_shown";
 import { SubInstance_Displaying } from "../../models/common/sub_instance_displaying";
 import {
   AttachmentsRow,
@@ -26,7 +27,6 @@ import {
   InstanceRow,
   pickInstance,
   usePickedFiles,
-  useShown,
 } from "./classic_form_parts";
 import {
   classicServiceRow,

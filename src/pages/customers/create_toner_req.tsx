@@ -15,6 +15,7 @@ import { useRoute } from "../../core/navigation/index";
 import { LoginKeys, storedText } from "../../core/session/login_keys";
 import { AppIcons } from "../../customer/shared/components/icons";
 import { ContactFields } from "../../customer/shared/contact_fields/contact_fields";
+import { useShown } from "../../customer/shared/shown/use_shown";
 import {
   AttachmentsRow,
   chosenInstanceOf,
@@ -22,7 +23,6 @@ import {
   InstanceRow,
   pickInstance,
   usePickedFiles,
-  useShown,
 } from "./classic_form_parts";
 import {
   type ChosenInstance,

@@ -5,7 +5,7 @@
 // names the failed request and those not sent, which stay ticked. The header's search icon shows
 // the search form in place of the list; "Search" loads the list again with its filters.
 import { IonContent, IonPage } from "@ionic/react";
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useMemo, useState } from "react";
 import { CommonMethods } from "../../common/common_methods";
 import { Submission } from "../../common/common_methods/submission";
 import { CommonField } from "../../common/common_methods/widgets";
@@ -19,6 +19,7 @@ import { tokenArgb } from "../../core/utils/tokens";
 import { AppIcons, Icon } from "../../customer/shared/components/icons";
 import { PagedList } from "../../customer/shared/paged_list/paged_list";
 import { finishedAfterFirstPage, usePagedList } from "../../customer/shared/paged_list/use_paged_list";
+import { useShown } from "../../customer/shared/shown/use_shown";
 import type { DisWaitingChecked } from "../../models/dispatcher/dis_check_waiting";
 import {
   type DecisionKind,
@@ -167,14 +168,7 @@ export function WaitingSRList() {
   // The rows of the latest answer: the header's count and whether the action row shows.
   const [answered, setAnswered] = useState<number | null>(null);
   const [submission] = useState(() => new Submission(workspaceFeedback.progress));
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
+  const shown = useShown();
   const list = usePagedList<DisWaitingChecked>({
     pageSize: WAITING_PAGE_SIZE,
     finished: finishedAfterFirstPage,

@@ -7,7 +7,7 @@
 // request once; outside PACS the new request is then auto-assigned. The success dialog closes
 // the page, however it is closed.
 import { IonContent, IonPage } from "@ionic/react";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { CommonMethods } from "../../common/common_methods";
 import { CreateSubmission } from "../../common/common_methods/create_submission";
 import { CommonTextField } from "../../common/common_methods/widgets";
@@ -19,6 +19,7 @@ import { LoginKeys, storedText } from "../../core/session/login_keys";
 import { showDateTimeWheel } from "../../customer/shared/components/date_time_wheel";
 import { AppIcons } from "../../customer/shared/components/icons";
 import { ContactFields, fillContactFields } from "../../customer/shared/contact_fields/contact_fields";
+import { useShown } from "../../customer/shared/shown/use_shown";
 import {
   contactOf,
   createNewRequest,
@@ -114,14 +115,7 @@ export function EnCreateServiceReq({ department }: EnCreateServiceReqProps) {
   const [predefinedProblem, setPredefinedProblem] = useState<string | null>(null);
   // The wheel's value: none until a turn (or a first "OK"), kept across openings of the popup.
   const chosenTime = useRef<Date | null>(null);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
+  const shown = useShown();
   /** The success dialog; closing it, by its "ok" or beside it, closes the page. */
   const tellMade = (made: MadeRequest) => {
     const dialog = CommonMethods.alertDialogWithSingleButton(tr("Information"), madeText(made), (shown) =>

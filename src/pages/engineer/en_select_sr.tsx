@@ -5,7 +5,7 @@
 // sheet for the PACS department, else the general one), whose "ok" closes the picker with the
 // row and the request type the information presets; "Cancel" leaves the engineer on the list.
 import { IonContent, IonPage } from "@ionic/react";
-import { memo, useCallback, useEffect, useRef, useState } from "react";
+import { memo, useCallback, useState } from "react";
 import { CommonMethods } from "../../common/common_methods";
 import { workspaceFeedback } from "../../common/common_methods/workspace_feedback";
 import { tr, useTr } from "../../common/translate";
@@ -18,6 +18,7 @@ import { useFilteredList } from "../../customer/shared/paged_list/filtered_list"
 import { PagedList } from "../../customer/shared/paged_list/paged_list";
 import { finishedOnEmptyPage, usePagedList } from "../../customer/shared/paged_list/use_paged_list";
 import { useWholeList } from "../../customer/shared/paged_list/whole_list";
+import { useShown } from "../../customer/shared/shown/use_shown";
 import type { EnSrItem } from "../../models/enginner/en_sr_model";
 import {
   fetchInstanceInfo,
@@ -98,14 +99,7 @@ export function EnSelectSr() {
   const query = useControllerText(search);
   // The department decides which information dialog shows; read when the page opens.
   const [pacs] = useState(() => isPacsDepartment(storedText(LoginKeys.customerDepartmentName)));
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
+  const shown = useShown();
   const list = usePagedList<EnSrItem>({
     pageSize: INSTANCE_PAGE_SIZE,
     finished: finishedOnEmptyPage,
@@ -130,7 +124,7 @@ export function EnSelectSr() {
         route.close({ row, srType: info.srType, srTypeName: info.srTypeName }),
       );
     },
-    [pacs, route],
+    [pacs, route, shown],
   );
 
   const searching = query !== "";

@@ -4,7 +4,7 @@
 // a confirmation. Each screen says what Save sends, where it is offered, whether a failure is
 // toasted and what follows a save once its success dialog has closed.
 import { IonContent, IonPage } from "@ionic/react";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { CommonMethods } from "../../common/common_methods";
 import { CommonTextField } from "../../common/common_methods/widgets";
 import { workspaceFeedback } from "../../common/common_methods/workspace_feedback";
@@ -12,6 +12,7 @@ import { tr, useTr } from "../../common/translate";
 import { TextController } from "../../core/forms/index";
 import { useScreenSize } from "../../core/utils/app_sizes";
 import { AppIcons } from "../../customer/shared/components/icons";
+import { useShown } from "../../customer/shared/shown/use_shown";
 import {
   isOpenRequest,
   SEVERITIES,
@@ -52,13 +53,7 @@ export function SeverityForm(props: SeverityFormProps) {
   const [systemDown, setSystemDown] = useState(initial.systemDown);
   const [workStatus, setWorkStatus] = useState(initial.workStatus);
   const changed = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShown();
   const open = isOpenRequest(props.status);
 
   const send = async () => {

@@ -3,7 +3,7 @@
 // row update; a PACS request opens the severity change. Successful changes are written into
 // the row the list holds, so the list and later openings see them.
 import { IonContent, IonPage } from "@ionic/react";
-import { useEffect, useReducer, useRef } from "react";
+import { useReducer, useRef } from "react";
 import { CommonMethods } from "../../common/common_methods";
 import { workspaceFeedback } from "../../common/common_methods/workspace_feedback";
 import { tr, useTr } from "../../common/translate";
@@ -13,6 +13,7 @@ import { useScreenSize } from "../../core/utils/app_sizes";
 import { tokenArgb } from "../../core/utils/tokens";
 import { showDateTimeWheel } from "../../customer/shared/components/date_time_wheel";
 import { AppIcons, Icon } from "../../customer/shared/components/icons";
+import { useShown } from "../../customer/shared/shown/use_shown";
 import type { ServiceReqModel } from "../../models/enginner/service_req_model";
 import {
   applySeverity,
@@ -42,14 +43,7 @@ export function SR_Page({ row, department }: SrPageProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // The reported-on time chosen on the wheel: none until a turn (or a first "ok"), kept across openings.
   const chosen = useRef<Date | null>(null);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
+  const shown = useShown();
   const open = isOpenRequest(row.status);
   const pacs = isPacsDepartment(department);
 

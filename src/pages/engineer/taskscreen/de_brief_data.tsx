@@ -9,7 +9,7 @@
 // keys the other tabs and the shell read, and the shell is told. A change of the extension, the
 // visibility or the severity starts the debrief afresh: a new shell in this one's place.
 import { peopleCircleOutline } from "ionicons/icons";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { CommonMethods } from "../../../common/common_methods";
 import { useLoad } from "../../../common/common_methods/use_load";
 import { workspaceFeedback } from "../../../common/common_methods/workspace_feedback";
@@ -24,6 +24,7 @@ import { createPdf } from "../../../customer/shared/attachment_preview/attachmen
 import { showDateTimeWheel } from "../../../customer/shared/components/date_time_wheel";
 import { AppIcons, Icon } from "../../../customer/shared/components/icons";
 import { MessageColors, message } from "../../../customer/shared/components/message";
+import { useShown } from "../../../customer/shared/shown/use_shown";
 import {
   type ActionOutcome,
   type DataTabRules,
@@ -108,7 +109,7 @@ export function DeBriefData({ debriefNo, department, task, onHeaderStored }: Scr
   const t = useTr();
   const size = useScreenSize();
   const route = useRoute();
-  const shown = useRef(true);
+  const shown = useShown();
   const newest = useRef(0);
   const [estimate, setEstimate] = useState("");
   const [supervisorFlag, setSupervisorFlag] = useState("");
@@ -118,13 +119,6 @@ export function DeBriefData({ debriefNo, department, task, onHeaderStored }: Scr
   const picked = useRef<Date | null>(null);
   const onStored = useRef(onHeaderStored);
   onStored.current = onHeaderStored;
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const header = useLoad(async () => {
     const fetch = ++newest.current;

@@ -5,7 +5,7 @@
 // values as the back end sent them, its dates' texts unchanged until a date is picked. Save sends
 // every value; a saved escalation closes the form once its dialog closed, a failed one keeps it.
 import { IonContent, IonPage } from "@ionic/react";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { CommonMethods } from "../../../common/common_methods";
 import { CommonTextField } from "../../../common/common_methods/widgets";
 import { workspaceFeedback } from "../../../common/common_methods/workspace_feedback";
@@ -14,6 +14,7 @@ import { TextController } from "../../../core/forms/index";
 import { appNavigator, type ScreenProps, screen, useRoute } from "../../../core/navigation/index";
 import { tokenArgb } from "../../../core/utils/tokens";
 import { showDateTimeWheel } from "../../../customer/shared/components/date_time_wheel";
+import { useShown } from "../../../customer/shared/shown/use_shown";
 import {
   dateAtOk,
   type EscalationDate,
@@ -55,15 +56,8 @@ export function Escalation({ row, debriefId }: ScreenProps["Escalation"]) {
   const [status, setStatus] = useState(start.vendorSrStatus);
   const [dates, setDates] = useState({ escalation: start.escalationDate, due: start.dueDate });
   const picked = useRef<PickedDates>({});
-  const shown = useRef(true);
+  const shown = useShown();
   const saving = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
   const pickVendor = async () => {
     const vendor = await appNavigator.push(screen("EnSelectVendor", {}));
     if (vendor !== undefined && shown.current) setVendorName(vendor.vendorName);

@@ -7,7 +7,7 @@
 // The report is fetched once, when the tab opens; the status is read again each time the tab is
 // shown, so the fields and Save follow a status another tab rewrote. Typed texts live in the
 // controllers for the life of the tab.
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import { CommonMethods } from "../../../common/common_methods";
 import { useLoad } from "../../../common/common_methods/use_load";
 import { CommonTextField } from "../../../common/common_methods/widgets";
@@ -19,6 +19,7 @@ import { getDebriefStatus, isDebriefOpen } from "../../../core/session/debrief_k
 import { LoginKeys, storedText } from "../../../core/session/login_keys";
 import { useScreenSize } from "../../../core/utils/app_sizes";
 import { tokenArgb } from "../../../core/utils/tokens";
+import { useShown } from "../../../customer/shared/shown/use_shown";
 import {
   attachmentCaptionKey,
   fetchReportDetails,
@@ -59,7 +60,7 @@ export function Report_Details({
   const size = useScreenSize();
   const [form] = useState(() => new ReportForm());
   const [attachFlag, setAttachFlag] = useState(() => isAttachExists.toLowerCase());
-  const shown = useRef(true);
+  const shown = useShown();
   const saving = useRef(false);
   const status = useLoad(getDebriefStatus, ["open", "return"]);
   const loaded = useLoad(async (): Promise<Loaded> => {
@@ -77,13 +78,6 @@ export function Report_Details({
     }
     return { rows: rows === null ? null : rows.length, status: storedStatus, department };
   }, ["open"]);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const open = status.value !== undefined && isDebriefOpen(status.value);
   const report = loaded.value;

@@ -7,7 +7,7 @@
 // The rows are fetched once, when the tab opens; edits live in the row records until Save sends
 // them. The tab talks to the shell only through the working keys: the edit flag (set by a typed
 // hours text and a picked time), the blank value and the service start.
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { CommonMethods } from "../../../common/common_methods";
 import { useLoad } from "../../../common/common_methods/use_load";
 import { workspaceFeedback } from "../../../common/common_methods/workspace_feedback";
@@ -19,6 +19,7 @@ import { getDebriefStatus, isDebriefOpen } from "../../../core/session/debrief_k
 import { useScreenSize } from "../../../core/utils/app_sizes";
 import { tokenArgb } from "../../../core/utils/tokens";
 import { showDateTimeWheel } from "../../../customer/shared/components/date_time_wheel";
+import { useShown } from "../../../customer/shared/shown/use_shown";
 import type { EnServiceTimeModel } from "../../../models/enginner/en_service_time_model";
 import {
   calculatedHours,
@@ -181,18 +182,11 @@ function RowCard({
 export function ServiceTime({ debriefId, department }: ScreenProps["ServiceTime"]) {
   const t = useTr();
   const size = useScreenSize();
-  const shown = useRef(true);
+  const shown = useShown();
   const saving = useRef(false);
   const [, redraw] = useState(0);
   const status = useLoad(getDebriefStatus, ["open", "return"]);
   const loaded = useLoad(() => loadRows(debriefId), ["open"]);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   if (status.value === undefined) {
     return (

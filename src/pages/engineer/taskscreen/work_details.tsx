@@ -5,7 +5,7 @@
 // and uploads everything in one form. The tab tells the shell through the working keys whether
 // it holds unsaved edits (a field typed, a signature drawn, cleared or given up) and whether the
 // work details are blank.
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { CommonMethods } from "../../../common/common_methods";
 import {
   SignaturePad,
@@ -25,6 +25,7 @@ import { useScreenSize } from "../../../core/utils/app_sizes";
 import { Departments } from "../../../core/utils/departments";
 import { tokenArgb } from "../../../core/utils/tokens";
 import { type AppIcon, AppIcons } from "../../../customer/shared/components/icons";
+import { useShown } from "../../../customer/shared/shown/use_shown";
 import {
   fetchWorkDetails,
   markWorkDetailsBlank,
@@ -77,7 +78,7 @@ type Side = "engineer" | "customer";
 export function WorkDetails({ debriefId, department }: ScreenProps["WorkDetails"]) {
   const t = useTr();
   const size = useScreenSize();
-  const shown = useRef(true);
+  const shown = useShown();
   const [controllers] = useState(
     () =>
       Object.fromEntries(WORK_TEXT_KEYS.map((key) => [key, new TextController()])) as Record<
@@ -92,13 +93,6 @@ export function WorkDetails({ debriefId, department }: ScreenProps["WorkDetails"
   // The debrief was not open at the fetch: the signatures are only shown.
   const [signedFlag, setSignedFlag] = useState(false);
   const [submission] = useState(() => new Submission(CommonMethods.showAlertDialog));
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const load = useLoad(async () => {
     const current = await getDebriefStatus();
