@@ -19,6 +19,8 @@ const DEBRIEF = {
   debrief_cespino: "ENGINEER1",
 };
 const kit = unitKit({ screens: true, signedIn: "ENGINEER1", preferences: DEBRIEF });
+const withoutKey = (key: keyof typeof DEBRIEF) =>
+  Object.fromEntries(Object.entries(DEBRIEF).filter(([k]) => k !== key));
 
 const PARTS = "/rest/1/DebriefParts";
 const STOCK = "/customrest/1/getEngineerStock";
@@ -340,8 +342,11 @@ describe("the parts tab and its form", () => {
     expect(reload.requests).toHaveLength(result === "success" ? 1 : 0);
   });
 
-  it("a debrief that is not open lists its parts and acts on no tap", async () => {
-    await kit.withPreferences({ ...DEBRIEF, selected_debrief_status: "Complete" });
+  it.each([
+    ["a complete debrief", { ...DEBRIEF, selected_debrief_status: "Complete" }],
+    ["no stored status", withoutKey("selected_debrief_status")],
+  ])("%s lists its parts and acts on no tap", async (_name, preferences) => {
+    await kit.withPreferences(preferences);
     await openTab();
     await kit.press("New Part");
     await act(async () =>
@@ -349,6 +354,15 @@ describe("the parts tab and its form", () => {
     );
     expect(form()).toBeNull();
     expect(kit.dialogs()).toEqual([]);
+  });
+
+  it("without a stored debrief id asks for no parts", async () => {
+    await kit.withPreferences(withoutKey("selected_debrief_id"));
+    await kit.open(screenOf("PartLovPage"));
+    await screen.findByText("New Part");
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(kit.sent.filter((r) => r.url.includes("DebriefParts"))).toEqual([]);
+    expect(cards()).toEqual([]);
   });
 });
 

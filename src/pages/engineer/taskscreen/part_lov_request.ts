@@ -30,7 +30,7 @@ export type PartItem = ItemDebriefModel.Item;
 /** The debrief's parts (the first 70); null when no debrief id is stored or the request failed. */
 export async function loadParts(): Promise<readonly DbPartItem[] | null> {
   const debriefId = loginStore.getString(DebriefKeys.debriefId);
-  if (debriefId === undefined) return null;
+  if (debriefId === null) return null;
   try {
     return (await call(debriefParts, debriefId)).items;
   } catch (error) {
