@@ -15,7 +15,7 @@ import { useEffect, useRef } from "react";
 import { CommonMethods } from "../../../../common/common_methods";
 import { useLoad } from "../../../../common/common_methods/use_load";
 import { workspaceFeedback } from "../../../../common/common_methods/workspace_feedback";
-import { tr, useTr } from "../../../../common/translate";
+import { tr, trText, useTr } from "../../../../common/translate";
 import { documentExtension, saveDocument } from "../../../../core/documents/save_document";
 import {
   counterReadingImage,
@@ -90,7 +90,7 @@ function ReadingCard({
         {pair(t("Reading_Date"), readingDateText(row.readingDate))}
         {pair(t("Reading_value"), row.readingValue)}
         <div className="cm-label-column">
-          <span className="cm-label">{t("Status")}</span>
+          <span className="cm-label ct-status-label">{t("Status")}</span>
           <span
             className="ct-status"
             style={{ color: `#${(color & 0xffffff).toString(16).padStart(6, "0")}` }}
@@ -216,7 +216,7 @@ export function CounterExplore({ instanceCounterId, debriefId }: ScreenProps["Co
         return;
       }
       await saveDocument(text, `counter_${row.counterReadingId}${documentExtension(text)}`, {
-        toast: tr("File_Downloaded"),
+        toast: trText("File downloaded"),
       });
     } catch (error) {
       logFailure("counter reading download", error);

@@ -96,11 +96,44 @@ describe("the counters tab", () => {
     await waitFor(() => expect(counterUrls().length).toBe(before + 1));
   });
 
-  it("stays on its spinner when the list fails, and asks again when shown again", async () => {
-    kit.fault("/customrest/1/debriefCounters", { kind: "status", status: 500 });
+  it.each<[string, () => void, string]>([
+    [
+      "a failed list",
+      () => kit.faultOnce("/customrest/1/debriefCounters", { kind: "status", status: 500 }),
+      "Something went wrong",
+    ],
+    [
+      "a list without counters",
+      () =>
+        kit.reply(
+          "debriefCounters",
+          () =>
+            new Response(JSON.stringify(counterModelReply({ items: [] })), {
+              status: 200,
+              headers: { "Content-Type": "application/json" },
+            }),
+        ),
+      "No Data Found",
+    ],
+  ])("%s says %s, and the next showing asks again", async (_case, arrange, note) => {
+    arrange();
     await kit.signIn("ENGINEER1", { selected_debrief_id: "98001", selected_debrief_status: "Open" });
     await kit.open(<CounterPage />);
+    await waitFor(() => expect(screen.getByTestId("counters").textContent).toBe(note));
+    expect(counterUrls()).toHaveLength(1);
+    // a page opened above the tab and closed again: the tab shows again
+    await act(async () => {
+      void appNavigator.push(<p>above</p>);
+    });
+    await act(async () => appNavigator.pop());
+    await waitFor(() => expect(counterUrls()).toHaveLength(2));
+  });
+
+  it("waits on its spinner while the debrief's status is not stored", async () => {
+    await kit.signIn("ENGINEER1", { selected_debrief_id: "98001" });
+    await kit.open(<CounterPage />);
     await waitFor(() => expect(counterUrls()).toHaveLength(1));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.queryAllByTestId("counter-card")).toHaveLength(0);
     expect(screen.getByTestId("counters").textContent).toContain("Loading");
   });

@@ -1,6 +1,8 @@
 // The debrief's counters tab: a card for each counter of the stored debrief with its latest
 // reading; a card opens the counter's readings unless the debrief is complete. The list loads
 // when the tab is shown and again when the readings screen closes, so a new reading shows.
+// A list that did not come says "Something went wrong" (the next showing asks again), an empty
+// one "No Data Found".
 import { useRef } from "react";
 import { CommonMethods } from "../../../../common/common_methods";
 import { useLoad } from "../../../../common/common_methods/use_load";
@@ -34,11 +36,20 @@ function CounterCard({ row, onTap }: { row: CounterModel.Item; onTap: () => void
 }
 
 export function CounterPage() {
+  const t = useTr();
   const counters = useLoad(getCounters, ["open", "return"]);
   const opening = useRef(false);
   const list = counters.value;
 
-  if (!list || list.status === "null") {
+  if (list === null) {
+    return (
+      <div className="ct-list" data-testid="counters">
+        <p className="ct-note">{t("wrong")}</p>
+      </div>
+    );
+  }
+  // Without the debrief's status (the data tab has not stored it yet) the tab waits.
+  if (list === undefined || list.status === "null") {
     return (
       <div className="ct-loading" data-testid="counters">
         {CommonMethods.progressCircular()}
@@ -60,9 +71,13 @@ export function CounterPage() {
 
   return (
     <div className="ct-list" data-testid="counters">
-      {list.rows.map((row) => (
-        <CounterCard key={row.instanceCounterId} row={row} onTap={() => void open(row)} />
-      ))}
+      {list.rows.length === 0 ? (
+        <p className="ct-note">{t("No_Data_Found")}</p>
+      ) : (
+        list.rows.map((row) => (
+          <CounterCard key={row.instanceCounterId} row={row} onTap={() => void open(row)} />
+        ))
+      )}
     </div>
   );
 }
