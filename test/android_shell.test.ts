@@ -83,6 +83,12 @@ test("the location permissions the toner forms' pick-up location asks for, and n
   ]);
 });
 
+test("downloads into the documents folder may write the shared storage up to Android 10, and no later", () => {
+  expect(manifest).toMatch(
+    /<uses-permission android:name="android\.permission\.WRITE_EXTERNAL_STORAGE" android:maxSdkVersion="29" \/>/,
+  );
+});
+
 describe("the foreground notification's small icon", () => {
   const smallIcon = /smallIcon: "([^"]+)"/.exec(read("src/core/push/push_display.tsx"))?.[1] ?? "";
   // The local-notifications plugin keeps the name after the last "/" and looks it up

@@ -18,6 +18,12 @@ export interface WrittenFile {
 export interface FilesPort {
   /** Writes `bytes` to `name` in `folder`, replacing any earlier content. */
   write(folder: FileFolder, name: string, bytes: Uint8Array, mimeType?: string): Promise<WrittenFile>;
+  /**
+   * Asks the user for the permission that writing the documents folder needs, where the device
+   * needs one and it is not granted yet (Android 10 and older); "granted" where none is needed
+   * (the browser, newer devices).
+   */
+  askDocumentsPermission(): Promise<"granted" | "denied">;
 }
 
 /** Saves the Blob at `url` among the browser's downloads under `name`. */
@@ -35,6 +41,10 @@ function download(url: string, name: string): void {
 export function createWebFiles(): FilesPort {
   const current = new Map<string, string>();
   return {
+    // The browser hands documents over as downloads: nothing to ask.
+    async askDocumentsPermission() {
+      return "granted";
+    },
     async write(folder, name, bytes, mimeType = "application/octet-stream") {
       const path = `/${folder}/${name}`;
       const previous = current.get(path);

@@ -16,6 +16,8 @@ export class FakeFiles implements FilesPort {
   readonly stored = new Map<string, Uint8Array>();
   /** URLs released so far. */
   readonly released: string[] = [];
+  /** What the user answers when the documents permission is asked for. */
+  documentsPermission: "granted" | "denied" = "granted";
   /** Set to make the next writes fail. */
   failWrites: Error | undefined;
   /** Resolves the writes only when the test calls `finishWrites()` (while true). */
@@ -24,6 +26,11 @@ export class FakeFiles implements FilesPort {
   #count = 0;
 
   constructor(private readonly calls: string[] = []) {}
+
+  async askDocumentsPermission(): Promise<"granted" | "denied"> {
+    this.calls.push("files.askDocumentsPermission");
+    return this.documentsPermission;
+  }
 
   async write(folder: FileFolder, name: string, bytes: Uint8Array, mimeType?: string): Promise<WrittenFile> {
     this.calls.push("files.write");

@@ -71,6 +71,18 @@ describe("a counter's readings", () => {
   });
 });
 
+describe("the documents permission", () => {
+  it.each(["granted", "denied"] as const)(
+    "is asked for once on opening; %s, the readings show",
+    async (answer) => {
+      kit.fake.files.documentsPermission = answer;
+      await openReadings(MONO);
+      expect(kit.fake.calls.filter((c) => c === "files.askDocumentsPermission")).toHaveLength(1);
+      expect(screen.getAllByTestId("reading-card")).toHaveLength(1);
+    },
+  );
+});
+
 describe("a readings list that does not come", () => {
   const list = (items: ReturnType<typeof counterReadingItem>[]) =>
     kit.reply("counterReading", json(counterReadingModelReply({ items })));

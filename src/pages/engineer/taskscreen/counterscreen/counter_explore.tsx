@@ -1,7 +1,8 @@
 // The readings of one counter of the open debrief, newest first: a new reading (the first, or a
 // further one once nothing waits), and on a reading by its status a change, a delete, a document
 // upload or a correction request; every reading's document previewed or downloaded. The list
-// loads on opening, when a form above it closes and after each action.
+// loads on opening, when a form above it closes and after each action. On opening the screen
+// asks for the permission its downloads need, where the device needs one.
 import {
   addCircleOutline,
   cloudDownloadOutline,
@@ -33,6 +34,7 @@ import { uploadPart } from "../../../../customer/shared/attached_documents/uploa
 import { showFetchedDocument } from "../../../../customer/shared/attachment_preview/fetched_document";
 import { IMAGE_AND_PDF_TYPES } from "../../../../customer/shared/documents";
 import type { CounterReadingModel } from "../../../../models/enginner/counter_reading_model";
+import { platform } from "../../../../platform/platform";
 import {
   blocksNewReading,
   correctionAllowed,
@@ -135,6 +137,14 @@ export function CounterExplore({ instanceCounterId, debriefId }: ScreenProps["Co
 
   useEffect(() => {
     gone.current = false;
+    // Downloads write the documents folder: the permission it needs is asked for now, where the
+    // device needs one; nothing waits for the answer.
+    platform()
+      .files.askDocumentsPermission()
+      .then((answer) => {
+        if (answer === "denied") console.info("counter readings: documents permission denied");
+      })
+      .catch((error: unknown) => logFailure("documents permission", error));
     return () => {
       gone.current = true;
     };
