@@ -18,6 +18,8 @@ const TEXTS = textsOf({
   ok: "ok",
   saved: "Submit_successfully",
   upload: "Upload",
+  preview: "Preview",
+  correction: "Request_Correction",
   back: "Back",
   lastValue: "Last_Value",
   lastDate: "Last_Date",
@@ -139,6 +141,13 @@ for (const lang of ["en", "ar"] as const) {
     expect(approved.status()).toBe(200);
     readings = await openMono(app, cards);
     await expect(readingCards.first()).toContainText("Approved");
+    // the approved latest reading offers its correction, captioned on two lines
+    const captions = readingCards.first().locator(".cm-small-icon-caption");
+    const correction = await captions
+      .filter({ hasText: t.correction.split("\n")[0] as string })
+      .boundingBox();
+    const preview = await captions.filter({ hasText: t.preview }).boundingBox();
+    expect(correction?.height).toBeGreaterThan(1.5 * (preview?.height ?? 0));
     await app.top().getByRole("button", { name: t.addCounter }).click();
     await expect(app.top().getByTestId("reading-form")).toContainText(`${t.lastValue}45230`);
     await expect(app.top().getByTestId("reading-form")).toContainText(`${t.lastDate}${day(1).shown}`);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { unitKit } from "../../../../../test/unit_kit";
+import { appNavigator } from "../../../../core/navigation/index";
 import {
   counterReadingItem,
   counterReadingModelReply,
@@ -161,6 +162,19 @@ describe("a reading's document on the readings screen", () => {
       expect(kit.routes()).not.toContain("progress");
     },
   );
+
+  it("writes nothing and says nothing when the screen closed before the document came", async () => {
+    await openReadings(MONO);
+    const held = kit.reply("counterReadingImage");
+    await tapAction("Download");
+    await waitFor(() => expect(held.requests).toHaveLength(1));
+    await act(async () => {
+      appNavigator.reset();
+    });
+    await held.release();
+    expect(kit.fake.files.writes).toEqual([]);
+    expect(kit.toasts()).toEqual([]);
+  });
 
   it("downloads nothing for a reading without a document, and says so", async () => {
     await openReadings(COLOUR);

@@ -220,6 +220,7 @@ export function CounterExplore({ instanceCounterId, debriefId }: ScreenProps["Co
   const download = async (row: Reading) => {
     try {
       const reply = await withProgress(() => call(counterReadingImage, row.counterReadingId));
+      if (gone.current) return;
       const text = reply.kind === "document" ? reply.base64.replaceAll("\n", "") : "";
       if (text === "") {
         workspaceFeedback.toast(tr("No_Data_Found"));
