@@ -33,6 +33,7 @@ import { pickDocument } from "../../../../customer/shared/attached_documents/att
 import { uploadPart } from "../../../../customer/shared/attached_documents/upload_part";
 import { showFetchedDocument } from "../../../../customer/shared/attachment_preview/fetched_document";
 import { IMAGE_AND_PDF_TYPES } from "../../../../customer/shared/documents";
+import { useShown } from "../../../../customer/shared/shown/use_shown";
 import type { CounterReadingModel } from "../../../../models/enginner/counter_reading_model";
 import { platform } from "../../../../platform/platform";
 import {
@@ -128,7 +129,7 @@ export function CounterExplore({ instanceCounterId, debriefId }: ScreenProps["Co
   const t = useTr();
   const size = useScreenSize();
   const highest = useRef(0);
-  const gone = useRef(false);
+  const shown = useShown();
   const readings = useLoad(async () => {
     const list = await getReadings(instanceCounterId, highest.current);
     if (list) highest.current = list.highest;
@@ -136,7 +137,6 @@ export function CounterExplore({ instanceCounterId, debriefId }: ScreenProps["Co
   }, ["open", "return"]);
 
   useEffect(() => {
-    gone.current = false;
     // Downloads write the documents folder: the permission it needs is asked for now, where the
     // device needs one; nothing waits for the answer.
     platform()
@@ -145,9 +145,6 @@ export function CounterExplore({ instanceCounterId, debriefId }: ScreenProps["Co
         if (answer === "denied") console.info("counter readings: documents permission denied");
       })
       .catch((error: unknown) => logFailure("documents permission", error));
-    return () => {
-      gone.current = true;
-    };
   }, []);
 
   const rows = readings.value?.rows;
@@ -196,9 +193,9 @@ export function CounterExplore({ instanceCounterId, debriefId }: ScreenProps["Co
       anyCase: true,
       maxKb: 128,
       refuse: (reason) => errorDialog(tr(reason === "type" ? "Error_File_Type" : "Error_Size")),
-      isClosed: () => gone.current,
+      isClosed: () => !shown.current,
     });
-    if (!file || gone.current) return;
+    if (!file || !shown.current) return;
     const userName = storedText(LoginKeys.userId);
     try {
       const reply = await withProgress(async () =>
@@ -208,19 +205,19 @@ export function CounterExplore({ instanceCounterId, debriefId }: ScreenProps["Co
           file: await uploadPart("file", file, "medium"),
         }),
       );
-      if (gone.current) return;
+      if (!shown.current) return;
       workspaceFeedback.toast(reply.status === 200 ? reply.text : tr("wrong"));
       if (reply.status === 200) void readings.reload();
     } catch (error) {
       logFailure("counter reading upload", error);
-      if (!gone.current) workspaceFeedback.toast(tr("wrong"));
+      if (shown.current) workspaceFeedback.toast(tr("wrong"));
     }
   };
 
   const download = async (row: Reading) => {
     try {
       const reply = await withProgress(() => call(counterReadingImage, row.counterReadingId));
-      if (gone.current) return;
+      if (!shown.current) return;
       const text = reply.kind === "document" ? reply.base64.replaceAll("\n", "") : "";
       if (text === "") {
         workspaceFeedback.toast(tr("No_Data_Found"));
@@ -238,11 +235,11 @@ export function CounterExplore({ instanceCounterId, debriefId }: ScreenProps["Co
   const post = async (request: () => Promise<string>) => {
     try {
       const result = await withProgress(request);
-      if (gone.current) return;
+      if (!shown.current) return;
       workspaceFeedback.toast(result);
     } catch (error) {
       logFailure("counter reading action", error);
-      if (!gone.current) workspaceFeedback.toast(tr("wrong"));
+      if (shown.current) workspaceFeedback.toast(tr("wrong"));
       return;
     }
     void readings.reload();
