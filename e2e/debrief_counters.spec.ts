@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { simplePng } from "../sandbox/document_files";
+import { openDebriefTab } from "./debrief_road";
 import { type App, expect, test, textsOf } from "./fixture";
 
 // A copiers engineer's counter readings, at both sizes (the two browser projects) in both
@@ -8,8 +9,6 @@ import { type App, expect, test, textsOf } from "./fixture";
 // reading shows on the readings screen and, once that is closed, on the counter's card. The
 // back office then approves it and the engineer enters the next one.
 const TEXTS = textsOf({
-  goDebrief: "Go_Debrief",
-  counters: "Counters",
   addCounter: "Add_Counter",
   readingDate: "Reading_date",
   readingValue: "Reading_Value",
@@ -86,15 +85,11 @@ for (const lang of ["en", "ar"] as const) {
     await app.language(lang);
     await app.startSignedIn("ENGINEER1");
     // ENGINEER1's newest task: its debrief (DBR-98001) holds the two counters.
-    await page
-      .getByTestId("en-task-card")
-      .filter({ hasText: "SR108001" })
-      .getByRole("button", { name: t.goDebrief })
-      .click();
-    const shell = app.top();
-    const tabButton = shell.getByRole("tab", { name: t.counters });
-    await expect(tabButton).toHaveAttribute("aria-disabled", "false");
-    await tabButton.click();
+    const shell = await openDebriefTab(app, lang, {
+      task: "SR108001",
+      button: "Go_Debrief",
+      tab: "Counters",
+    });
     const cards = shell.getByTestId("counter-card");
     await expect(cards).toHaveCount(2);
     await expect(cards.filter({ hasText: "Mono meter" })).toContainText("45000");

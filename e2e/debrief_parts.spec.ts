@@ -1,8 +1,7 @@
+import { openDebriefTab } from "./debrief_road";
 import { expect, test, textsOf } from "./fixture";
 
 const TEXTS = textsOf({
-  goDebrief: "Go_Debrief",
-  parts: "Parts",
   newPart: "New_Part",
   pickItem: "Press_Item_Code",
   searchItem: "Search_Select_Item_Number_1",
@@ -20,21 +19,11 @@ const TEXTS = textsOf({
 for (const lang of ["en", "ar"] as const) {
   const t = TEXTS[lang];
 
-  test(`an engineer adds a part from the own stock, edits it and deletes it (${lang})`, async ({
-    page,
-    app,
-  }) => {
+  test(`an engineer adds a part from the own stock, edits it and deletes it (${lang})`, async ({ app }) => {
     await app.language(lang);
     await app.startSignedIn("ENGINEER1");
     // ENGINEER1's newest task: its debrief (DBR-98001) holds two parts.
-    await page
-      .getByTestId("en-task-card")
-      .filter({ hasText: "SR108001" })
-      .getByRole("button", { name: t.goDebrief })
-      .click();
-    const shell = app.top();
-    await expect(shell.getByRole("tab", { name: t.parts })).toHaveAttribute("aria-disabled", "false");
-    await shell.getByRole("tab", { name: t.parts }).click();
+    const shell = await openDebriefTab(app, lang, { task: "SR108001", button: "Go_Debrief", tab: "Parts" });
     const tab = shell.getByTestId("part-lov-page");
     const cards = tab.getByTestId("debrief-part-card");
     await expect(cards).toHaveCount(2);
