@@ -112,6 +112,18 @@ describe("boot", () => {
     expect(run).toHaveBeenCalledExactlyOnceWith(entryUrl);
   });
 
+  it("runs the entry as a module script of the page, fetched like the build's own", async () => {
+    logoIs(page(), "loaded");
+    const booting = boot();
+    expect(document.querySelector(`script[src="${entryUrl}"]`)).toBeNull();
+    await drawFrame();
+    await booting;
+    const added = document.head.querySelectorAll<HTMLScriptElement>(`script[src="${entryUrl}"]`);
+    expect(added).toHaveLength(1);
+    expect(added[0]?.type).toBe("module");
+    expect(added[0]?.crossOrigin).toBe("anonymous");
+  });
+
   it("starts a logo the browser never reports painted once the wait is over", async () => {
     reportsPaints();
     logoIs(page(), "loaded");

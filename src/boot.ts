@@ -1,6 +1,6 @@
 // The page's first script in the build. index.html shows the splash's logo before any script
-// runs; this module lets the browser paint it, and only then fetches and runs the app's entry
-// (main.tsx), named by its script tag's `data-entry`. Without it the browser, when busy, fetched
+// runs; this module lets the browser paint it, and only then adds the module script of the app's
+// entry (main.tsx), named by its own script tag's `data-entry`. Without it the browser, when busy, fetched
 // and ran the entry (its largest file) before its first paint, and the logo waited for it.
 //
 // The build (vite.config.ts) puts this module in the page in place of the entry's script tag;
@@ -75,10 +75,23 @@ export async function afterLogoPainted(doc: Document = document): Promise<void> 
   await (shown && reportsPaints ? firstContentfulPaint() : frameDrawn());
 }
 
+/**
+ * Puts the entry's module script in the page, as the build would have, fetched anonymously like the
+ * preloads of its imports. The browser then compiles the entry in one task and evaluates it in
+ * another; an `import()` of it did both in one long task.
+ */
+export function addModuleScript(doc: Document, url: string): void {
+  const script = doc.createElement("script");
+  script.type = "module";
+  script.crossOrigin = "anonymous";
+  script.src = url;
+  doc.head.append(script);
+}
+
 /** Runs the entry that the boot module's script tag names once the logo was painted. */
 export async function boot(
   doc: Document = document,
-  run: (url: string) => Promise<unknown> = (url) => import(/* @vite-ignore */ url),
+  run: (url: string) => unknown = (url) => addModuleScript(doc, url),
 ): Promise<void> {
   const entry = doc.querySelector<HTMLScriptElement>(BOOT_SCRIPT)?.dataset.entry;
   if (!entry) throw new Error("The page names no entry to start");
