@@ -137,6 +137,34 @@ for (const language of ["en", "ar"] as const) {
   });
 }
 
+test("a search that falls back shows its spinner alone, then its result at the top of the list that was there", async ({
+  app,
+}) => {
+  await openRequests(app, "CUSTOMER1", "en");
+  const tab = app.top().getByTestId("current-requests");
+  const scroller = tab.locator("[data-virtuoso-scroller]");
+  await scroller.evaluate((box) => {
+    box.scrollTop = 1500;
+    (window as unknown as { listBox: Element }).listBox = box;
+  });
+  await app.fault({ path: "/rest/1/DisplayCustomerSR", times: 1, fault: { kind: "delay", ms: 1000 } });
+  // Ten of CUSTOMER1's older current requests, on none of the first page's instances: more
+  // than the list's box holds.
+  await tab.getByRole("searchbox").fill("CPR-102");
+  await tab.getByRole("button", { name: TEXTS.en.search, exact: true }).click();
+  await expect(app.top().getByRole("progressbar", { name: "Loading" }).first()).toBeVisible();
+  await expect(app.top().getByTestId("request-card").filter({ visible: true })).toHaveCount(0);
+  await expect(tab.getByText("Results : 10")).toBeVisible();
+  await expect(tab.getByTestId("request-card").first()).toContainText("CPR-1029");
+  await expect(tab.getByTestId("request-card").first()).toBeInViewport();
+  expect(
+    await scroller.evaluate((box) => ({
+      same: box === (window as unknown as { listBox: Element }).listBox,
+      top: box.scrollTop,
+    })),
+  ).toEqual({ same: true, top: 0 });
+});
+
 test("once the home has drawn, the first tap on the requests and counters tabs fetches no code", async ({
   app,
 }) => {

@@ -111,6 +111,33 @@ describe("the requests tab", { timeout: 20_000 }, () => {
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(listRequests().map((s) => pageOf(s.url))).toEqual(pages);
   });
+
+  it.each([
+    ["SR102001", "the one request, drawn in the list that was there before", 1],
+    ["nothing like it", "No Data Found", 0],
+  ])(
+    "a search fall-back for %j shows a spinner alone while its page loads, then %s",
+    async (text, _, found) => {
+      await openAs("CUSTOMER1");
+      const list = document.querySelector("[data-virtuoso-scroller]");
+      kit.faultOnce("/rest/1/DisplayCustomerSR", { kind: "delay", ms: 300 });
+      fireEvent.change(tab("current").getByRole("searchbox"), { target: { value: text } });
+      await act(async () => fireEvent.click(tab("current").getByRole("button", { name: "Search" })));
+      // The page of 2,000 on its way: the tab's spinner alone, no search bar, no card in sight.
+      expect(screen.queryByTestId("current-requests")).toBeNull();
+      expect(screen.getByRole("progressbar", { name: "Loading" })).toBeVisible();
+      for (const card of screen.queryAllByTestId("request-card")) expect(card).not.toBeVisible();
+      await waitFor(() => expect(tab("current").getByText(`Results : ${found}`)).toBeTruthy());
+      const cards = tab("current").queryAllByTestId("request-card");
+      expect(cards).toHaveLength(found);
+      if (found > 0) {
+        expect(cards[0]).toBeVisible();
+        expect(document.querySelector("[data-virtuoso-scroller]")).toBe(list);
+      } else {
+        expect(tab("current").getByText("No Data Found")).toBeVisible();
+      }
+    },
+  );
 });
 
 describe("the tab's warm-up", () => {

@@ -112,14 +112,15 @@ function RequestsTabView({
   const size = useScreenSize();
   // A spinner row while the next page loads; a failed page is asked for again by a tap or at the end.
   const texts = useMemo(() => ({ idle: "", loading: "", failed: t("wrong"), finished: "" }), [t]);
-  if (view.firstFetch) {
-    return <div className="requests-centre">{components.progressIndicator()}</div>;
+  // The first page's spinner stands alone in the tab, a search's under the search bar; a list
+  // already drawn stays mounted under either, hidden, for the rows that follow.
+  let spinner: ReactElement | undefined;
+  if (view.firstFetch) spinner = components.progressIndicator();
+  else if (view.searching) {
+    spinner = <div className="requests-centre">{components.progressIndicator()}</div>;
   }
-  let body: ReactElement;
-  if (view.searching) {
-    body = <div className="requests-centre">{components.progressIndicator()}</div>;
-  } else if (view.shown.length > 0 || failed) {
-    body = (
+  const body =
+    spinner !== undefined || view.shown.length > 0 || failed ? (
       <PagedList
         list={list}
         more="onScrollToEnd"
@@ -129,21 +130,26 @@ function RequestsTabView({
         rowKey={(row) => row.srId}
         renderRow={renderRow}
         onRowsDrawn={onRowsDrawn}
+        cover={spinner}
       />
-    );
-  } else {
-    body = (
+    ) : (
       <div className="requests-centre" style={{ height: size.height * 0.6 }}>
         {t("No_Data_Found")}
       </div>
     );
-  }
   return (
-    <div className="requests-tab" data-testid={`${kind}-requests`}>
-      <div className="requests-search">
-        <CustomSearchBar controller={controller} onSearch={onSearch} onClear={onClear} />
-      </div>
-      <div className="requests-results">{`${t("Results")} : ${view.shown.length}`}</div>
+    <div
+      className={view.firstFetch ? "requests-centre" : "requests-tab"}
+      data-testid={view.firstFetch ? undefined : `${kind}-requests`}
+    >
+      {view.firstFetch ? null : (
+        <div className="requests-search">
+          <CustomSearchBar controller={controller} onSearch={onSearch} onClear={onClear} />
+        </div>
+      )}
+      {view.firstFetch ? null : (
+        <div className="requests-results">{`${t("Results")} : ${view.shown.length}`}</div>
+      )}
       {body}
     </div>
   );

@@ -144,3 +144,77 @@ describe("when the next page is asked for", () => {
     await waitFor(() => expect(asked).toEqual([0, 15]));
   });
 });
+
+describe("under a cover", () => {
+  const renderRow = (row: string) => <p>{row}</p>;
+  const rowsOf = (...names: string[]) => state({ rows: names, arrived: true, status: "idle" });
+  const listOf = (list: PagedListState<string>, cover?: string, more: LoadMoreRule = "onScrollToEnd") => (
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 1000, itemHeight: 100 }}>
+      <PagedList
+        list={list}
+        more={more}
+        renderRow={renderRow}
+        height={1000}
+        cover={cover === undefined ? undefined : <p>{cover}</p>}
+      />
+    </VirtuosoMockContext.Provider>
+  );
+  const scroller = (container: HTMLElement) => container.querySelector("[data-virtuoso-scroller]");
+  const frame = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+  it("a drawn list stays mounted, hidden, lets its rows go a frame later, and draws the next rows in the same list", async () => {
+    const view = render(listOf(rowsOf("Row A", "Row B")));
+    await waitFor(() => expect(view.container.textContent).toContain("Row B"));
+    const drawnIn = scroller(view.container);
+    if (drawnIn) drawnIn.scrollTop = 500;
+    // Covered while the list itself shows nothing (a new search's rows are on their way).
+    view.rerender(listOf(state({ status: "loading" }), "Searching"));
+    expect(screen.getByText("Searching")).toBeVisible();
+    expect(view.container.querySelector(".paged-list-kept")).toHaveAttribute("hidden");
+    expect(screen.queryByText("Loading")).toBeNull();
+    // The rows go a frame after the cover came, not in the same task.
+    expect(view.container.textContent).toContain("Row A");
+    await frame();
+    expect(view.container.textContent).toBe("Searching");
+    view.rerender(listOf(rowsOf("Row C")));
+    await waitFor(() => expect(view.container.textContent).toBe(`Row C${LOAD_MORE_TEXTS.idle}`));
+    expect(scroller(view.container)).toBe(drawnIn);
+    expect(drawnIn?.scrollTop).toBe(0);
+    expect(view.container.querySelector(".paged-list-kept")).not.toHaveAttribute("hidden");
+  });
+
+  it("a cover that comes and goes within a frame leaves the rows drawn", async () => {
+    const view = render(listOf(rowsOf("Row A", "Row B")));
+    await waitFor(() => expect(view.container.textContent).toContain("Row B"));
+    const drawn = view.container.innerHTML;
+    view.rerender(listOf(rowsOf("Row A", "Row B"), "Searching"));
+    view.rerender(listOf(rowsOf("Row A", "Row B")));
+    await frame();
+    expect(view.container.innerHTML).toBe(drawn);
+  });
+
+  it("a covered list asks for nothing, even with its end in view", async () => {
+    const loadMore = vi.fn();
+    const view = render(listOf({ ...rowsOf("Row A"), loadMore }, undefined, "whileEndInView"));
+    await waitFor(() => expect(loadMore).toHaveBeenCalled());
+    await frame();
+    const asked = loadMore.mock.calls.length;
+    view.rerender(listOf({ ...rowsOf("Row A", "Row B"), loadMore }, "Searching", "whileEndInView"));
+    await frame();
+    view.rerender(listOf({ ...rowsOf("Row A", "Row B", "Row C"), loadMore }, "Searching", "whileEndInView"));
+    await frame();
+    expect(loadMore).toHaveBeenCalledTimes(asked);
+    // Uncovered, the same rows ask again, as a list drawn afresh does.
+    view.rerender(listOf({ ...rowsOf("Row A", "Row B", "Row C"), loadMore }, undefined, "whileEndInView"));
+    await waitFor(() => expect(loadMore.mock.calls.length).toBeGreaterThan(asked));
+  });
+
+  it.each([
+    ["the first page on its way", state({})],
+    ["no rows", state({ arrived: true, status: "finished" })],
+  ])("a list never drawn shows the cover alone: %s", (_, list) => {
+    const view = render(listOf(list, "Searching"));
+    expect(view.container.textContent).toBe("Searching");
+    expect(scroller(view.container)).toBeNull();
+  });
+});

@@ -8,6 +8,12 @@
 // goes. Before the first page the list shows its loading display, a failed first page the
 // failure footer (tap to retry), and an empty list its empty display, without a footer.
 //
+// A `cover` (a search's spinner, say) is shown in place of the list while it is set. A list
+// that was drawn stays mounted under it, out of sight and out of reach, and lets its rows go a
+// frame later; the rows it is given when the cover goes are drawn into that same list. So the
+// cover comes without the list being taken down in the same task, and the list's library is not
+// built again for the rows that follow. A covered list asks for nothing.
+//
 // Rows are memoised: a row is drawn again only when its row, its index or `renderRow`
 // changes, so a scroll draws only the rows that come into view. A screen keeps `renderRow`
 // stable (useCallback) and, where every row has the same height, gives it as `rowHeight`.
@@ -20,7 +26,16 @@
 // Kept out of the kit's barrels (import it from this module) so that the list library loads
 // only with the screens that use it.
 import { IonSpinner } from "@ionic/react";
-import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import {
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { type ListRange, Virtuoso, type VirtuosoHandle } from "react-virtuoso";
 import { progressCircular } from "../../../common/common_methods/dialogs";
 import type { PagedListState, PagedStatus } from "./use_paged_list";
@@ -73,6 +88,8 @@ export interface PagedListProps<Row> {
   revealLoadingFooterMs?: number;
   /** Called each time the list has drawn rows (a page, a scroll). */
   onRowsDrawn?: () => void;
+  /** Shown in place of the list while set; a list already drawn stays mounted under it, hidden. */
+  cover?: ReactNode;
   className?: string;
 }
 
@@ -113,6 +130,27 @@ function Footer({ context }: { context?: FooterContext }) {
 
 const COMPONENTS = { Footer };
 
+const NO_ROWS: readonly never[] = [];
+
+// Drawn again only when a prop changed: under a cover nothing does until its rows go.
+const KeptVirtuoso = memo(Virtuoso) as typeof Virtuoso;
+
+/** Runs `run` once the next frame has been drawn (a timer where frames are not told); returns the cancel. */
+function afterNextFrame(run: () => void): () => void {
+  if (typeof requestAnimationFrame !== "function") {
+    const timer = setTimeout(run, 16);
+    return () => clearTimeout(timer);
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 interface RowViewProps {
   row: unknown;
   index: number;
@@ -137,21 +175,24 @@ export function PagedList<Row>({
   rowHeight,
   revealLoadingFooterMs,
   onRowsDrawn,
+  cover,
   className,
 }: PagedListProps<Row>) {
+  const covered = cover !== undefined;
   const box = useMemo(() => ({ height }), [height]);
   const virtuoso = useRef<VirtuosoHandle>(null);
   // The list's callbacks stay the same functions for its whole life; they read the newest
   // list and key routine through this.
-  const latest = useRef({ list, rowKey, more, onRowsDrawn });
-  latest.current = { list, rowKey, more, onRowsDrawn };
+  const latest = useRef({ list, rowKey, more, onRowsDrawn, covered });
+  latest.current = { list, rowKey, more, onRowsDrawn, covered };
   const scroller = useRef<HTMLElement | null>(null);
   const scrollerRef = useCallback((element: HTMLElement | Window | null) => {
     scroller.current = element instanceof HTMLElement ? element : null;
   }, []);
   // The end in view asks for more, under the list's rule: only after a scroll for the portal's.
   const askMore = useCallback(() => {
-    const { list, more } = latest.current;
+    const { list, more, covered } = latest.current;
+    if (covered) return;
     if (more === "onScrollToEnd" && (scroller.current?.scrollTop ?? 0) <= 0) return;
     list.loadMore();
   }, []);
@@ -183,7 +224,8 @@ export function PagedList<Row>({
   const lastRow = useRef<{ rows: readonly Row[]; shown: boolean } | null>(null);
   const rangeChanged = useCallback(
     ({ endIndex }: ListRange) => {
-      const { list, more } = latest.current;
+      const { list, more, covered } = latest.current;
+      if (covered) return;
       const rows = list.rows;
       const shown = endIndex >= rows.length - 1;
       const before = lastRow.current;
@@ -196,7 +238,7 @@ export function PagedList<Row>({
   );
   const [drawn, setDrawn] = useState(false);
   const itemsRendered = useCallback((items: readonly unknown[]) => {
-    if (items.length === 0) return;
+    if (items.length === 0 || latest.current.covered) return;
     setDrawn(true);
     latest.current.onRowsDrawn?.();
   }, []);
@@ -210,39 +252,77 @@ export function PagedList<Row>({
     () => ({ drawn, status, texts, retry: loadMore }),
     [drawn, status, texts, loadMore],
   );
-  if (!list.arrived) {
+  // The rows the list last drew uncovered, and whether it is mounted: under a cover it keeps
+  // both, until a frame after the cover came, when its rows go.
+  const kept = useRef<{ mounted: boolean; rows: readonly Row[]; context: FooterContext | null }>({
+    mounted: false,
+    rows: NO_ROWS,
+    context: null,
+  });
+  if (!covered) kept.current = { mounted: listShown, rows: list.rows, context };
+  // Counts the times a cover came; the rows go once the frame after this one's coming was drawn.
+  const coverings = useRef({ count: 0, covered: false });
+  if (covered && !coverings.current.covered) coverings.current.count++;
+  coverings.current.covered = covered;
+  const [rowsLetGo, setRowsLetGo] = useState(0);
+  useEffect(() => {
+    if (!covered) return;
+    const covering = coverings.current.count;
+    return afterNextFrame(() => setRowsLetGo(covering));
+  }, [covered]);
+  const rowsGone = covered && rowsLetGo === coverings.current.count;
+  // The rows that follow a cover whose list let its rows go start at the top, as a list drawn
+  // afresh does (the browser would give the hidden box back its old scroll offset).
+  const letGoUnder = useRef(false);
+  if (rowsGone) letGoUnder.current = true;
+  useLayoutEffect(() => {
+    if (covered || !letGoUnder.current) return;
+    letGoUnder.current = false;
+    if (scroller.current) scroller.current.scrollTop = 0;
+  }, [covered]);
+  let state: ReactNode = null;
+  if (!covered && !list.arrived) {
     const shown =
       list.status === "failed"
         ? (failed ?? <PagedListFooter status="failed" texts={texts} retry={loadMore} />)
         : (loading ?? progressCircular());
-    return (
+    state = (
       <div className={`paged-list-state ${className ?? ""}`} style={box}>
         {shown}
       </div>
     );
-  }
-  if (list.rows.length === 0) {
-    return (
+  } else if (!covered && list.rows.length === 0) {
+    state = (
       <div className={`paged-list-state ${className ?? ""}`} style={box}>
         {empty}
       </div>
     );
   }
+  // Always the same three places (cover, state, list), so that the list stays mounted while a
+  // cover comes and goes.
   return (
-    <Virtuoso<Row, FooterContext>
-      ref={virtuoso}
-      className={className}
-      style={box}
-      data={list.rows}
-      context={context}
-      computeItemKey={computeItemKey}
-      itemContent={itemContent}
-      scrollerRef={scrollerRef}
-      endReached={askMore}
-      rangeChanged={rangeChanged}
-      itemsRendered={itemsRendered}
-      {...(rowHeight === undefined ? {} : { fixedItemHeight: rowHeight })}
-      components={COMPONENTS}
-    />
+    <>
+      {covered ? cover : null}
+      {state}
+      {kept.current.mounted ? (
+        <div className="paged-list-kept" hidden={covered}>
+          <KeptVirtuoso<Row, FooterContext>
+            ref={virtuoso}
+            className={className}
+            style={box}
+            data={!covered ? list.rows : rowsGone ? NO_ROWS : kept.current.rows}
+            context={covered && !rowsGone ? (kept.current.context ?? context) : context}
+            computeItemKey={computeItemKey}
+            itemContent={itemContent}
+            scrollerRef={scrollerRef}
+            endReached={askMore}
+            rangeChanged={rangeChanged}
+            itemsRendered={itemsRendered}
+            {...(rowHeight === undefined ? {} : { fixedItemHeight: rowHeight })}
+            components={COMPONENTS}
+          />
+        </div>
+      ) : null}
+    </>
   );
 }
