@@ -1,6 +1,6 @@
 // The portal's first tab: the logo, the profile card and two bands of cards that start a
 // request or a counter reading, or switch to another tab.
-import { documentTextOutline, gridOutline, settingsOutline, waterOutline } from "ionicons/icons";
+import { documentTextOutline, gridOutline, waterOutline } from "ionicons/icons";
 import { useTr } from "../../../common/translate";
 import { BlocBuilder } from "../../../core/cubit/index";
 import { FormController } from "../../../core/forms/index";
@@ -8,13 +8,14 @@ import { screen } from "../../../core/navigation/index";
 import { loggedInCustomerProfile } from "../../../core/session/logged_in_profile";
 import { useScreenSize } from "../../../core/utils/app_sizes";
 import { components } from "../../shared/components/components";
-import { AppIcons, Icon } from "../../shared/components/icons";
+import { AppIcons } from "../../shared/components/icons";
 import { InstanceCounterCard } from "../../shared/components/instance_counter_card";
 import { assetImage } from "../../shared/components/kit_parts";
 import { KitColors } from "../../shared/components/palette";
 import { useAppCubit } from "../../shared/styles/cubit/cubit";
 import { useStoredScrollOffset } from "../../shared/styles/cubit/page_storage";
 import { homeLayout, PortalTab, portalDepartment } from "../../shared/styles/cubit/portal_department";
+import { SettingsButton } from "../../shared/tab_heading/tab_heading";
 import "./home_screen.css";
 
 function HomeView() {
@@ -35,16 +36,7 @@ function HomeView() {
           style={{ width: size.width * 0.4, height: size.height * 0.06 }}
         />
         <span className="home-header-spacer" />
-        {layout.settingsIcon && (
-          <button
-            type="button"
-            className="kit-icon-button home-settings"
-            aria-label={t("Setting")}
-            onClick={() => void components.navigateTo(screen("SettingScreen"))}
-          >
-            <Icon icon={settingsOutline} size={24} color={KitColors.navy} />
-          </button>
-        )}
+        {layout.settingsIcon && <SettingsButton />}
       </div>
       {components.profileCard(
         `${t("View_More")} >`,

@@ -2,7 +2,6 @@
 // them, and each reading's attachment (an image in a dialog, a PDF with the device's default
 // application, a video on the video page).
 import { IonPage } from "@ionic/react";
-import { settingsOutline } from "ionicons/icons";
 import { useState } from "react";
 import { Submission } from "../../../common/common_methods/submission";
 import { tr, useTr } from "../../../common/translate";
@@ -11,12 +10,13 @@ import { screen } from "../../../core/navigation/index";
 import { useScreenSize } from "../../../core/utils/app_sizes";
 import type { InstancesCounterModel } from "../../../customer/models/instance_counter_model";
 import { NO_IMAGE_FOUND, previewAttachment } from "../../shared/attachment_preview/attachment_preview";
-import { components, KitColors, MessageColors } from "../../shared/components/components";
+import { components, MessageColors } from "../../shared/components/components";
 import { CustomCounter } from "../../shared/components/custom_counter_card";
 import { CustomSearchBar } from "../../shared/components/custom_search_bar";
-import { AppIcons, Icon } from "../../shared/components/icons";
+import { AppIcons } from "../../shared/components/icons";
 import { isVideoFile } from "../../shared/documents";
 import { firstPageFailed } from "../../shared/paged_list/use_paged_list";
+import { TabHeading } from "../../shared/tab_heading/tab_heading";
 import { CounterList } from "./counter_lists";
 import { InstancesCounterCubit, useInstancesCounterCubit } from "./cubit/cubit";
 import { GetInstancesCounterLoadingState, type InstancesCounterStates } from "./cubit/states";
@@ -88,17 +88,7 @@ function ManageInstanceCounterView() {
       cubit={cubit}
       builder={(state) => (
         <div className="counter-screen" data-testid="manage-instance-counter">
-          <div className="counter-heading">
-            {components.headTitleWithIcon(AppIcons.counter, KitColors.darkRed, t("manage_instance_counter"))}
-            <button
-              type="button"
-              className="kit-icon-button"
-              aria-label={t("Setting")}
-              onClick={() => void components.navigateTo(screen("SettingScreen"))}
-            >
-              <Icon icon={settingsOutline} size={24} color={KitColors.navy} />
-            </button>
-          </div>
+          <TabHeading icon={AppIcons.counter} title={t("manage_instance_counter")} settings />
           <div className="counter-search">
             <CustomSearchBar
               controller={cubit.readingSearchController}

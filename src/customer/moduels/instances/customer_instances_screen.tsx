@@ -1,19 +1,17 @@
 // The portal's instances tab: the customer's installed instances page by page, a search over
 // them and a details dialog per instance.
 import { IonPage } from "@ionic/react";
-import { gridOutline, settingsOutline } from "ionicons/icons";
+import { gridOutline } from "ionicons/icons";
 import { useMemo } from "react";
 import { tr, useTr } from "../../../common/translate";
 import { BlocBuilder, BlocProvider } from "../../../core/cubit/index";
 import type { JsonValue } from "../../../core/json/lossless";
-import { screen } from "../../../core/navigation/index";
 import { useScreenSize } from "../../../core/utils/app_sizes";
 import type { ProductsModel } from "../../../models/customers/products_model";
 import { components } from "../../shared/components/components";
 import { CustomInstanceCard } from "../../shared/components/custom_instance_card";
 import { CustomSearchBar } from "../../shared/components/custom_search_bar";
-import { Icon } from "../../shared/components/icons";
-import { KitColors } from "../../shared/components/palette";
+
 import { PagedList } from "../../shared/paged_list/paged_list";
 import { firstPageFailed, pagedListView } from "../../shared/paged_list/use_paged_list";
 import { AppStyle } from "../../shared/styles/app_style";
@@ -22,6 +20,7 @@ import {
   isPacsDepartment,
   portalDepartment,
 } from "../../shared/styles/cubit/portal_department";
+import { TabHeading } from "../../shared/tab_heading/tab_heading";
 import { InstancesCubit, useInstancesCubit } from "./cubit/cubit";
 import { GetInstancesLoadingState, type InstancesStates } from "./cubit/states";
 import "./customer_instances_screen.css";
@@ -119,23 +118,11 @@ function InstancesView() {
       cubit={cubit}
       builder={(state) => (
         <div className="instances-screen" data-testid="customer-instances-screen">
-          <div className="instances-heading">
-            {components.headTitleWithIcon(
-              gridOutline,
-              KitColors.darkRed,
-              t(isPacsDepartment(department) ? "sites" : "My_Instances"),
-            )}
-            {hasCountersTab(department) && (
-              <button
-                type="button"
-                className="kit-icon-button"
-                aria-label={t("Setting")}
-                onClick={() => void components.navigateTo(screen("SettingScreen"))}
-              >
-                <Icon icon={settingsOutline} size={24} color={KitColors.navy} />
-              </button>
-            )}
-          </div>
+          <TabHeading
+            icon={gridOutline}
+            title={t(isPacsDepartment(department) ? "sites" : "My_Instances")}
+            settings={hasCountersTab(department)}
+          />
           <div className="instances-search">
             <CustomSearchBar
               controller={cubit.searchController}

@@ -2,24 +2,25 @@
 // list that loads more at its end with a search bar; a card opens the request's details sheet
 // and the rating stars of a rateable request open its rating.
 import { IonPage } from "@ionic/react";
-import { constructOutline, settingsOutline } from "ionicons/icons";
+import { constructOutline } from "ionicons/icons";
 import { type ReactElement, useCallback, useEffect, useMemo, useState } from "react";
 import { useTr } from "../../../common/translate";
 import { BlocBuilder, BlocProvider } from "../../../core/cubit/index";
 import { TextController } from "../../../core/forms/text_controller";
-import { type IdleWait, screen } from "../../../core/navigation/index";
+import type { IdleWait } from "../../../core/navigation/index";
 import { LoginKeys, storedText } from "../../../core/session/login_keys";
 import { useScreenSize } from "../../../core/utils/app_sizes";
 import { Departments } from "../../../core/utils/departments";
 import { type ServiceReqModel, serviceReqModelFromJson } from "../../../models/customers/service_req_model";
 import { canRateRequest, components, KitColors } from "../../shared/components/components";
 import { CustomSearchBar } from "../../shared/components/custom_search_bar";
-import { Icon } from "../../shared/components/icons";
+
 import { TabViewTitle } from "../../shared/components/tab_view_title";
 import { PagedList } from "../../shared/paged_list/paged_list";
 import { firstPageFailed, type PagedListState, pagedListView } from "../../shared/paged_list/use_paged_list";
 import { warmUpList, warmUpPagedList } from "../../shared/paged_list/warm_up";
 import { hasCountersTab, portalDepartment } from "../../shared/styles/cubit/portal_department";
+import { TabHeading } from "../../shared/tab_heading/tab_heading";
 import { ServiceRequestCubit, useServiceRequestCubit } from "./cubit/cubit";
 import { type CreateSRStates, GetCurrentSRsLoadingState, GetPreviousSRsLoadingState } from "./cubit/states";
 import type { RequestsTabKind } from "./request_details";
@@ -230,19 +231,11 @@ function RequestsView() {
       cubit={cubit}
       builder={() => (
         <div className="requests-screen" data-testid="service-requests-screen">
-          <div className="requests-heading">
-            {components.headTitleWithIcon(constructOutline, KitColors.darkRed, t("My_Service_request"))}
-            {hasCountersTab(portalDepartment()) && (
-              <button
-                type="button"
-                className="kit-icon-button"
-                aria-label={t("Setting")}
-                onClick={() => void components.navigateTo(screen("SettingScreen"))}
-              >
-                <Icon icon={settingsOutline} size={24} color={KitColors.navy} />
-              </button>
-            )}
-          </div>
+          <TabHeading
+            icon={constructOutline}
+            title={t("My_Service_request")}
+            settings={hasCountersTab(portalDepartment())}
+          />
           <div className="requests-tabs" role="tablist" style={{ height: size.height * 0.82 }}>
             <div className="requests-tab-bar">
               {TABS.map((tab, index) => (
