@@ -154,7 +154,9 @@ test("a search that falls back shows its spinner alone, then its result at the t
   await tab.getByRole("button", { name: TEXTS.en.search, exact: true }).click();
   await expect(app.top().getByRole("progressbar", { name: "Loading" }).first()).toBeVisible();
   await expect(app.top().getByTestId("request-card").filter({ visible: true })).toHaveCount(0);
+  await expect(app.top().getByRole("searchbox")).toBeHidden();
   await expect(tab.getByText("Results : 10")).toBeVisible();
+  await expect(tab.getByRole("searchbox")).toHaveValue("CPR-102");
   await expect(tab.getByTestId("request-card").first()).toContainText("CPR-1029");
   await expect(tab.getByTestId("request-card").first()).toBeInViewport();
   expect(

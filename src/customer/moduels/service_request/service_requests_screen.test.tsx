@@ -121,13 +121,18 @@ describe("the requests tab", { timeout: 20_000 }, () => {
       await openAs("CUSTOMER1");
       const list = document.querySelector("[data-virtuoso-scroller]");
       kit.faultOnce("/rest/1/DisplayCustomerSR", { kind: "delay", ms: 300 });
-      fireEvent.change(tab("current").getByRole("searchbox"), { target: { value: text } });
+      const searchBox = tab("current").getByRole("searchbox");
+      fireEvent.change(searchBox, { target: { value: text } });
       await act(async () => fireEvent.click(tab("current").getByRole("button", { name: "Search" })));
       // The page of 2,000 on its way: the tab's spinner alone, no search bar, no card in sight.
       expect(screen.queryByTestId("current-requests")).toBeNull();
+      expect(searchBox).not.toBeVisible();
       expect(screen.getByRole("progressbar", { name: "Loading" })).toBeVisible();
       for (const card of screen.queryAllByTestId("request-card")) expect(card).not.toBeVisible();
-      await waitFor(() => expect(tab("current").getByText(`Results : ${found}`)).toBeTruthy());
+      await waitFor(() => expect(tab("current").getByText(`Results : ${found}`)).toBeVisible());
+      // The same search bar, with the text searched.
+      expect(tab("current").getByRole("searchbox")).toBe(searchBox);
+      expect(searchBox).toHaveValue(text);
       const cards = tab("current").queryAllByTestId("request-card");
       expect(cards).toHaveLength(found);
       if (found > 0) {

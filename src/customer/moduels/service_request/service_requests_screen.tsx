@@ -3,7 +3,7 @@
 // and the rating stars of a rateable request open its rating.
 import { IonPage } from "@ionic/react";
 import { constructOutline } from "ionicons/icons";
-import { type ReactElement, useCallback, useEffect, useMemo, useState } from "react";
+import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useTr } from "../../../common/translate";
 import { BlocBuilder, BlocProvider } from "../../../core/cubit/index";
 import { TextController } from "../../../core/forms/text_controller";
@@ -138,19 +138,26 @@ function RequestsTabView({
         {t("No_Data_Found")}
       </div>
     );
+  // Once drawn, the search bar and the count are hidden under a first fetch (a search's page of
+  // 2,000), not taken away: the tap that searched does not take down its own search bar.
+  const chromeDrawn = useRef(false);
+  if (!view.firstFetch) chromeDrawn.current = true;
+  const chrome = chromeDrawn.current;
   return (
     <div
       className={view.firstFetch ? "requests-centre" : "requests-tab"}
       data-testid={view.firstFetch ? undefined : `${kind}-requests`}
     >
-      {view.firstFetch ? null : (
-        <div className="requests-search">
+      {chrome ? (
+        <div className="requests-search" hidden={view.firstFetch}>
           <CustomSearchBar controller={controller} onSearch={onSearch} onClear={onClear} />
         </div>
-      )}
-      {view.firstFetch ? null : (
-        <div className="requests-results">{`${t("Results")} : ${view.shown.length}`}</div>
-      )}
+      ) : null}
+      {chrome ? (
+        <div className="requests-results" hidden={view.firstFetch}>
+          {`${t("Results")} : ${view.shown.length}`}
+        </div>
+      ) : null}
       {body}
     </div>
   );
