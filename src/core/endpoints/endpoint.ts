@@ -113,7 +113,22 @@ export type CallableEndpoint<A, R> = KindOf<Exclude<EndpointKind, "create">, A, 
 /** Sends the entry's request and reads its reply. */
 export async function call<A, R>(entry: CallableEndpoint<A, R>, ...args: ArgsOf<A>): Promise<R> {
   const request = entry.request(args[0] as A);
-  const reply = await send(request.url, request);
+  return readOf(entry, await send(request.url, request), request);
+}
+
+/**
+ * What `call` gives when the back end answers `reply`, with nothing sent: the entry's request
+ * is built and the reply read by the same code (a warm-up runs it on a sample reply).
+ */
+export async function readReply<A, R>(
+  entry: CallableEndpoint<A, R>,
+  reply: Reply,
+  ...args: ArgsOf<A>
+): Promise<R> {
+  return readOf(entry, reply, entry.request(args[0] as A));
+}
+
+function readOf<A, R>(entry: CallableEndpoint<A, R>, reply: Reply, request: OutgoingRequest): R | Promise<R> {
   const inSlices = (entry as Partial<GetEndpoint<A, R>>).readInSlices;
   if (inSlices) return inSlices(reply, request);
   return entry.read(reply, request);

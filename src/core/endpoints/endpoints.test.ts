@@ -4,7 +4,7 @@ import { fileFromBytes, RestDecodeError, RestNetworkError, RestStatusError } fro
 import * as account from "./account";
 import { endingWith, exactly, lowerCased, readActionResult } from "./action_result";
 import { allEntries, type EntryCase } from "./all_entries";
-import { call, callWithText, failureKind, multipartEntry } from "./endpoint";
+import { call, callWithText, failureKind, multipartEntry, readReply } from "./endpoint";
 import * as portal from "./portal";
 import { query } from "./query";
 import { ACCOUNT_SAMPLES } from "./samples";
@@ -276,6 +276,24 @@ describe("replies", () => {
   it("a reply its record cannot read fails as undecodable", async () => {
     kit.fault("/customrest/1/getAppSettings", { kind: "html", status: 200 });
     await expect(call(shell.appSettings)).rejects.toThrow("does not decode");
+  });
+
+  it("a reply handed over reads as the back end's does, and nothing is sent", async () => {
+    const args = { userId: "CUSTOMER1", flag: 1 as const, limit: 40, offset: 0 };
+    const record = await call(portal.customerRequests, args);
+    const { text } = await callWithText(portal.customerRequests, args);
+    kit.clearSent();
+    const reply = (body: string, contentType = "application/json") => ({
+      status: 200,
+      contentType,
+      bytes: new TextEncoder().encode(body),
+    });
+    expect(record.items.length).toBeGreaterThan(0);
+    expect(await readReply(portal.customerRequests, reply(text), args)).toEqual(record);
+    await expect(readReply(shell.appSettings, reply("<html></html>", "text/html"))).rejects.toThrow(
+      "does not decode",
+    );
+    expect(kit.sent).toEqual([]);
   });
 });
 

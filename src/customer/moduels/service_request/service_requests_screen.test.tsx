@@ -146,7 +146,7 @@ describe("the requests tab", { timeout: 20_000 }, () => {
 });
 
 describe("the tab's warm-up", () => {
-  it("draws a first page from sample rows out of sight, asks the back end for nothing, and goes", async () => {
+  it("draws the screen with a first page of sample rows out of sight, asks the back end for nothing, and goes", async () => {
     resetPagedListWarmUp();
     await kit.signIn("CUSTOMER1");
     kit.clearSent();
@@ -160,10 +160,11 @@ describe("the tab's warm-up", () => {
     const host = document.querySelector<HTMLElement>(".paged-list-warm-up");
     expect(host?.getAttribute("aria-hidden")).toBe("true");
     expect(host?.inert).toBe(true);
-    // The tab's own views: the first fetch's spinner, and the search bar over the sample rows.
+    // The screen as a tap opens it, with the search bar over the sample rows, read as the back
+    // end's page is read.
+    expect(host?.querySelector("[data-testid=service-requests-screen]")).not.toBeNull();
+    await waitFor(() => expect(host?.textContent).toContain("Results : 10"));
     expect(within(host as HTMLElement).getAllByRole("searchbox", { hidden: true })).toHaveLength(1);
-    expect(host?.textContent).toContain("Results : 10");
-    expect(host?.querySelector("ion-spinner")).not.toBeNull();
     await act(async () => new Promise((resolve) => setTimeout(resolve, 2100)));
     expect(document.querySelector(".paged-list-warm-up")).toBeNull();
     expect(kit.sent).toEqual([]);

@@ -3,25 +3,39 @@
 // and the rating stars of a rateable request open its rating.
 import { IonPage } from "@ionic/react";
 import { constructOutline } from "ionicons/icons";
-import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import {
+  createContext,
+  type ReactElement,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { useTr } from "../../../common/translate";
 import { BlocBuilder, BlocProvider } from "../../../core/cubit/index";
-import { TextController } from "../../../core/forms/text_controller";
+import type { TextController } from "../../../core/forms/text_controller";
 import type { IdleWait } from "../../../core/navigation/index";
 import { LoginKeys, storedText } from "../../../core/session/login_keys";
 import { useScreenSize } from "../../../core/utils/app_sizes";
 import { Departments } from "../../../core/utils/departments";
-import { type ServiceReqModel, serviceReqModelFromJson } from "../../../models/customers/service_req_model";
+import type { ServiceReqModel } from "../../../models/customers/service_req_model";
 import { canRateRequest, components, KitColors } from "../../shared/components/components";
 import { CustomSearchBar } from "../../shared/components/custom_search_bar";
 
 import { TabViewTitle } from "../../shared/components/tab_view_title";
 import { PagedList } from "../../shared/paged_list/paged_list";
 import { firstPageFailed, type PagedListState, pagedListView } from "../../shared/paged_list/use_paged_list";
-import { warmUpList, warmUpPagedList } from "../../shared/paged_list/warm_up";
+import { warmUpPagedList } from "../../shared/paged_list/warm_up";
 import { hasCountersTab, portalDepartment } from "../../shared/styles/cubit/portal_department";
 import { TabHeading } from "../../shared/tab_heading/tab_heading";
-import { ServiceRequestCubit, useServiceRequestCubit } from "./cubit/cubit";
+import {
+  type RequestsPage,
+  requestsPageOfReply,
+  ServiceRequestCubit,
+  useServiceRequestCubit,
+} from "./cubit/cubit";
 import { type CreateSRStates, GetCurrentSRsLoadingState, GetPreviousSRsLoadingState } from "./cubit/states";
 import type { RequestsTabKind } from "./request_details";
 import { showRequestDetails } from "./request_details_sheet";
@@ -33,6 +47,14 @@ interface TabView {
   readonly searching: boolean;
   readonly firstFetch: boolean;
 }
+
+/** A warm-up's drawing of the screen: its pages come from a sample reply, and its list tells when its rows drew. */
+interface RequestsWarmUpSource {
+  readonly page: RequestsPage;
+  readonly onRowsDrawn: () => void;
+}
+
+const RequestsWarmUpContext = createContext<RequestsWarmUpSource | null>(null);
 
 function tabView(kind: RequestsTabKind, cubit: ServiceRequestCubit, state: CreateSRStates): TabView {
   if (kind === "current") {
@@ -165,6 +187,7 @@ function RequestsTabView({
 
 function RequestsTab({ kind, department }: { kind: RequestsTabKind; department: string }) {
   const cubit = useServiceRequestCubit();
+  const warmUp = useContext(RequestsWarmUpContext);
   const controller = kind === "current" ? cubit.currentSearchController : cubit.previousSearchController;
   const renderRow = useCallback(
     (row: ServiceReqModel.Item) => (
@@ -189,6 +212,7 @@ function RequestsTab({ kind, department }: { kind: RequestsTabKind; department: 
             failed={firstPageFailed(engine)}
             controller={controller}
             renderRow={renderRow}
+            onRowsDrawn={warmUp?.onRowsDrawn}
             onSearch={() =>
               void (kind === "current"
                 ? cubit.searchCurrentSR(controller.text)
@@ -206,10 +230,11 @@ function RequestsTab({ kind, department }: { kind: RequestsTabKind; department: 
 
 /** The tab's own cubit, asked for its first page when the tab is first shown. */
 function RequestsTabProvider({ kind, department }: { kind: RequestsTabKind; department: string }) {
+  const warmUp = useContext(RequestsWarmUpContext);
   return (
     <BlocProvider
       create={() => {
-        const cubit = new ServiceRequestCubit();
+        const cubit = new ServiceRequestCubit(undefined, warmUp?.page);
         void (kind === "current" ? cubit.getCurrentServiceRequests() : cubit.getPreviousServiceRequests());
         return cubit;
       }}
@@ -290,14 +315,17 @@ export function ServiceRequestsScreen() {
 
 export default ServiceRequestsScreen;
 
-// The warm-up's sample reply: a first page of blank requests, read by the list's own reader.
+// The warm-up's sample reply: a first page of requests, read by the list's own reader. Its
+// values are never shown: Latin letters and digits, and an Arabic description (real rows carry
+// both), so that the cards' first real texts find their fonts already loaded and shaped.
 const SAMPLE_ROW = {
-  SrType: "",
-  SrNumber: "",
+  SrType: "Service",
+  SrNumber: "SR100000",
   ItemInstanceId: 0,
-  Status: "",
-  ItemInstanceNumber: "",
-  InstanceDesc: "",
+  Status: "Open",
+  ItemInstanceNumber: "CP-4070",
+  InstanceDesc: "ناسخة ملونة متعددة الوظائف",
+  WorkStatus: "Assigned",
   CustomerNo: "",
   RowsCount: "",
   links: [],
@@ -320,46 +348,30 @@ const sampleReply = () =>
     links: [],
   });
 
-/** A tab's first page and its spinner, drawn from the sample reply: no request is sent. */
+/**
+ * The whole screen as a tap opens it, at the screen's size: its cubits, the first fetch's
+ * spinner and the first page's cards, whose page is read from the sample reply (no request is
+ * sent).
+ */
 function RequestsWarmUp({ onRowsDrawn }: { onRowsDrawn: () => void }) {
   const size = useScreenSize();
-  const [sample] = useState(() => {
-    const rows = serviceReqModelFromJson(sampleReply()).items;
-    return { rows, list: warmUpList(rows), controller: new TextController() };
-  });
-  const noop = () => {};
-  const idle: TabView = { shown: sample.rows, searching: false, firstFetch: false };
+  const [source] = useState<RequestsWarmUpSource>(() => ({
+    page: requestsPageOfReply(sampleReply()),
+    onRowsDrawn,
+  }));
   return (
-    <div className="requests-screen" style={{ width: size.width }}>
-      <RequestsTabView
-        kind="current"
-        view={{ ...idle, firstFetch: true }}
-        list={sample.list}
-        failed={false}
-        controller={sample.controller}
-        onSearch={noop}
-        onClear={noop}
-        renderRow={() => <></>}
-      />
-      <RequestsTabView
-        kind="current"
-        view={idle}
-        list={sample.list}
-        failed={false}
-        controller={sample.controller}
-        onSearch={noop}
-        onClear={noop}
-        renderRow={(row) => <RequestCard row={row} department="" open={noop} />}
-        onRowsDrawn={onRowsDrawn}
-      />
+    <div className="requests-warm-up" style={{ width: size.width, height: size.height }}>
+      <RequestsWarmUpContext value={source}>
+        <ServiceRequestsScreen />
+      </RequestsWarmUpContext>
     </div>
   );
 }
 
 /**
- * Run after the tab's code was fetched ahead: a tab's first page is drawn out of sight from
- * sample rows (its reader, cards, search bar and spinner run once), so the first tap draws its
- * page as fast as later visits.
+ * Run after the tab's code was fetched ahead: the screen is drawn out of sight with a first
+ * page read from a sample reply (its cubits, reader, cards, search bar and spinner run once),
+ * so the first tap draws its page as fast as later visits.
  */
 export function warmUp(wait?: IdleWait | null): void {
   warmUpPagedList(wait, {

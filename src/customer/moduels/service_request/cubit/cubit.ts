@@ -7,7 +7,7 @@
 import { settings } from "../../../../common/settings";
 import { currentLanguage, tr } from "../../../../common/translate";
 import { Cubit, type Feedback, useCubit } from "../../../../core/cubit/index";
-import { call, create, logFailure } from "../../../../core/endpoints/endpoint";
+import { call, create, logFailure, readReply } from "../../../../core/endpoints/endpoint";
 import {
   closeRequest,
   closeRequestEmail,
@@ -154,15 +154,39 @@ export function matchesInstance(item: SelectInstanceModel.Item, text: string): b
   );
 }
 
+/** Where the requests tab's pages come from: the back end, or a warm-up's sample reply. */
+export type RequestsPage = (args: {
+  userId: string;
+  flag: RequestStatusFlag;
+  limit: number;
+  offset: number;
+}) => Promise<readonly ServiceReqModel.Item[]>;
+
+/** The back end's page of the customer's requests. */
+const askRequestsPage: RequestsPage = (args) => call(customerRequests, args).then((page) => page.items);
+
+/**
+ * The requests `text` holds as the back end's reply to any page, read by the same code as a
+ * real page; nothing is sent.
+ */
+export function requestsPageOfReply(text: string): RequestsPage {
+  const bytes = new TextEncoder().encode(text);
+  return (args) =>
+    readReply(customerRequests, { status: 200, contentType: "application/json", bytes }, args).then(
+      (page) => page.items,
+    );
+}
+
 /** The signed-in customer's requests of one status flag, `pageSize` a page, with their search. */
-function requestList(flag: RequestStatusFlag, pageSize: number): PagedEngine<ServiceReqModel.Item> {
+function requestList(
+  flag: RequestStatusFlag,
+  pageSize: number,
+  page: () => RequestsPage,
+): PagedEngine<ServiceReqModel.Item> {
   return new PagedEngine<ServiceReqModel.Item>({
     pageSize,
     finished: neverFinished,
-    fetchPage: (offset, limit) =>
-      call(customerRequests, { userId: storedText(LoginKeys.userId), flag, limit, offset }).then(
-        (page) => page.items,
-      ),
+    fetchPage: (offset, limit) => page()({ userId: storedText(LoginKeys.userId), flag, limit, offset }),
     matches: matchesRequest,
   });
 }
@@ -219,8 +243,14 @@ export class ServiceRequestCubit extends Cubit<CreateSRStates> implements Docume
   });
   /** Bumped by every sub-instance request: only the latest one's answer is used. */
   #subInstanceRequest = 0;
-  /** `feedback` shows the message bar of a failed instance page. */
-  constructor(private readonly feedback: Feedback = kitFeedback) {
+  /**
+   * `feedback` shows the message bar of a failed instance page; `requestsPage` gives the pages
+   * of the requests tab's two lists.
+   */
+  constructor(
+    private readonly feedback: Feedback = kitFeedback,
+    private readonly requestsPage: RequestsPage = askRequestsPage,
+  ) {
     super(new CreateSRInitialState());
     emitPagedStates(this.instanceList, (state) => this.emit(state), {
       loading: (rows, first) => new GetInstancesLoadingState(rows, first),
@@ -700,9 +730,9 @@ export class ServiceRequestCubit extends Cubit<CreateSRStates> implements Docume
   // ---- the requests tab: the two lists -------------------------------------------------
 
   /** Current requests (status flag 1): 40 a page; every arrival at the end asks for the next offset. */
-  readonly currentList = requestList(1, 40);
+  readonly currentList = requestList(1, 40, () => this.requestsPage);
   /** Previous requests (status flag 2): 60 a page. */
-  readonly previousList = requestList(2, 60);
+  readonly previousList = requestList(2, 60, () => this.requestsPage);
   #listsWatched = false;
 
   /** Turns the lists' changes into the tab's states; the first list operation starts it. */
