@@ -104,3 +104,26 @@ export function AttachmentsRow({
     </div>
   );
 }
+
+/** The form's submit button (its own caption) and "Cancel", which closes the form. */
+export function FormButtons({
+  submit,
+  onSubmit,
+  onCancel,
+}: {
+  submit: TextKey;
+  onSubmit: () => void;
+  onCancel: () => void;
+}) {
+  const t = useTr();
+  return (
+    <div className="classic-form-buttons">
+      <button type="button" className="classic-form-button" onClick={onSubmit}>
+        {t(submit)}
+      </button>
+      <button type="button" className="classic-form-button" onClick={onCancel}>
+        {t("Cancel")}
+      </button>
+    </div>
+  );
+}

@@ -23,6 +23,7 @@ import { SubInstance_Displaying } from "../../models/common/sub_instance_display
 import {
   AttachmentsRow,
   chosenInstanceOf,
+  FormButtons,
   fillContact,
   InstanceRow,
   pickInstance,
@@ -270,14 +271,11 @@ export function CreateServiceReq({ department }: CreateServiceReqProps) {
               </>
             )}
             <AttachmentsRow link="Attachments" files={files} rule={SERVICE_FILE_RULE} shown={shown} />
-            <div className="classic-form-buttons">
-              <button type="button" className="classic-form-button" onClick={() => void save()}>
-                {t("CREATE_REQUEST")}
-              </button>
-              <button type="button" className="classic-form-button" onClick={() => route.close()}>
-                {t("Cancel")}
-              </button>
-            </div>
+            <FormButtons
+              submit="CREATE_REQUEST"
+              onSubmit={() => void save()}
+              onCancel={() => route.close()}
+            />
           </div>
         </FormScope>
       </IonContent>

@@ -19,6 +19,7 @@ import { useShown } from "../../customer/shared/shown/use_shown";
 import {
   AttachmentsRow,
   chosenInstanceOf,
+  FormButtons,
   fillContact,
   InstanceRow,
   pickInstance,
@@ -163,14 +164,7 @@ export function CreateTonerReq() {
               required={t("enter_contact_address")}
             />
             <AttachmentsRow link="SR_TR_Attachment" files={files} rule={TONER_FILE_RULE} shown={shown} />
-            <div className="classic-form-buttons">
-              <button type="button" className="classic-form-button" onClick={() => void save()}>
-                {t("Create_TR")}
-              </button>
-              <button type="button" className="classic-form-button" onClick={() => route.close()}>
-                {t("Cancel")}
-              </button>
-            </div>
+            <FormButtons submit="Create_TR" onSubmit={() => void save()} onCancel={() => route.close()} />
           </div>
         </FormScope>
       </IonContent>
