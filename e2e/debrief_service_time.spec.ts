@@ -18,15 +18,19 @@ const TEXTS = textsOf({
 
 const two = (n: number) => String(n).padStart(2, "0");
 
-/** Turns the wheel's hour column to `hour` and takes it with "ok". */
+/**
+ * Turns the wheel's hour column to `hour` and its minute column to 00, and takes it with "ok". The
+ * wheel opens at the present minute, which may move on between two wheels.
+ */
 async function pickHour(page: Page, hour: number, ok: string) {
   const popup = page.getByTestId("date-time-wheel");
   await expect(popup.locator("ion-datetime")).toBeVisible();
-  await popup
-    .locator("ion-picker-column")
+  const columns = popup.locator("ion-picker-column");
+  await columns
     .nth(1)
     .locator("ion-picker-column-option", { hasText: new RegExp(`^0?${hour}$`) })
     .click();
+  await columns.nth(2).locator("ion-picker-column-option", { hasText: /^00$/ }).click();
   await popup.getByRole("button", { name: ok, exact: true }).click();
   await expect(popup).toHaveCount(0);
 }
@@ -58,10 +62,10 @@ for (const lang of ["en", "ar"] as const) {
     const timed = tab.getByTestId("service-row").nth(0);
     const typed = tab.getByTestId("service-row").nth(1);
 
-    // The same day, from 01:mm to 03:mm: two hours, whatever the minute the wheel starts at.
+    // The same day, from 01:00 to 03:00: two hours.
     await timed.getByRole("button", { name: t.start }).click();
     await pickHour(page, 1, t.ok);
-    await expect(timed.getByRole("button", { name: t.start })).toContainText(/\d\d-\d\d-\d{4} 01:\d\d:00/);
+    await expect(timed.getByRole("button", { name: t.start })).toContainText(/\d\d-\d\d-\d{4} 01:00:00/);
     // A picked time is an unsaved edit: the shell asks before another tab opens.
     const shell = app.top();
     await shell.getByRole("tab", { name: t.parts }).click();
@@ -105,7 +109,7 @@ for (const lang of ["en", "ar"] as const) {
       String(rows[0]?.ServiceStartTime),
     );
     await expect(shown.getByRole("button", { name: t.end })).toContainText(String(rows[0]?.ServiceEndTime));
-    expect(String(rows[0]?.ServiceEndTime)).toMatch(new RegExp(` ${two(3)}:\\d\\d:00$`));
+    expect(String(rows[0]?.ServiceEndTime)).toMatch(new RegExp(` ${two(3)}:00:00$`));
     await expect(shown.getByLabel(t.hour)).toHaveValue("2");
     await expect(again.getByTestId("service-row").nth(1).getByLabel(t.hour)).toHaveValue("1.5");
     await expect(shown.getByLabel(t.comment)).toHaveValue("Drum unit cleaned");
