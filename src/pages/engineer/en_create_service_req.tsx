@@ -16,6 +16,7 @@ import { type TextKey, tr, trText, useTr } from "../../common/translate";
 import { FormScope, TextController, useFormController } from "../../core/forms/index";
 import { appNavigator, type PickedInstance, screen, useRoute } from "../../core/navigation/index";
 import { LoginKeys, storedText } from "../../core/session/login_keys";
+import { ChoiceSelect } from "../../customer/shared/choice_select/choice_select";
 import { showDateTimeWheel } from "../../customer/shared/components/date_time_wheel";
 import { AppIcons } from "../../customer/shared/components/icons";
 import { ContactFields, fillContactFields } from "../../customer/shared/contact_fields/contact_fields";
@@ -34,7 +35,6 @@ import {
   type SrType,
 } from "./en_create_service_req_request";
 import { isPacsDepartment, SEVERITIES, SYSTEM_DOWN_ANSWERS } from "./en_service_request_request";
-import { ChoiceSelect } from "./en_sr_parts";
 import "./en_service_request.css";
 import "./en_create_service_req.css";
 
@@ -53,6 +53,8 @@ function madeText(made: MadeRequest): string {
     : tr("Message_Create_Request_Unnumbered");
 }
 
+const SR_TYPE_NAMES = SR_TYPES.map((choice) => choice.name);
+
 /** The SR type dropdown: while no type is chosen (or the preset is none of the eight) it shows the type as its hint. */
 function SrTypeSelect({
   type,
@@ -64,29 +66,17 @@ function SrTypeSelect({
   onChoose: (type: SrType) => void;
 }) {
   const t = useTr();
-  const known = SR_TYPES.some((choice) => choice.name === type.name);
   return (
-    <label className="en-sr-tile">
-      <span className="en-sr-select-label">{t("Sr_type_name")}</span>
-      <select
-        className="en-sr-select"
-        aria-label={t("Sr_type_name")}
-        value={chosen && known ? type.name : ""}
-        onChange={(event) => {
-          const next = SR_TYPES.find((choice) => choice.name === event.target.value);
-          if (next) onChoose({ id: next.id, name: next.name });
-        }}
-      >
-        <option value="" disabled hidden>
-          {type.name}
-        </option>
-        {SR_TYPES.map((choice) => (
-          <option key={choice.id} value={choice.name}>
-            {choice.name}
-          </option>
-        ))}
-      </select>
-    </label>
+    <ChoiceSelect
+      label={t("Sr_type_name")}
+      hint={type.name}
+      value={chosen ? type.name : ""}
+      choices={SR_TYPE_NAMES}
+      onChoose={(name) => {
+        const next = SR_TYPES.find((choice) => choice.name === name);
+        if (next) onChoose({ id: next.id, name: next.name });
+      }}
+    />
   );
 }
 

@@ -15,6 +15,7 @@ import { tr, trText, useTr } from "../../common/translate";
 import { FormScope, useFormController, useTextController } from "../../core/forms/index";
 import { appNavigator, screen, useRoute } from "../../core/navigation/index";
 import { tokenArgb } from "../../core/utils/tokens";
+import { ChoiceSelect } from "../../customer/shared/choice_select/choice_select";
 import type { ItemNumber } from "../../models/enginner/en_parts_model";
 import type { StockItem } from "../../models/enginner/en_stock_model";
 import {
@@ -26,7 +27,6 @@ import {
   sendPartRequest,
   sendPartRequestEmail,
 } from "./en_part_request_request";
-import { ChoiceSelect } from "./en_sr_parts";
 import "./en_service_request.css";
 import "./en_part_request.css";
 

@@ -11,6 +11,7 @@ import { workspaceFeedback } from "../../common/common_methods/workspace_feedbac
 import { tr, useTr } from "../../common/translate";
 import { TextController } from "../../core/forms/index";
 import { useScreenSize } from "../../core/utils/app_sizes";
+import { ChoiceSelect } from "../../customer/shared/choice_select/choice_select";
 import { AppIcons } from "../../customer/shared/components/icons";
 import { useShown } from "../../customer/shared/shown/use_shown";
 import {
@@ -22,7 +23,7 @@ import {
   type UpdateOutcome,
   WORK_STATUSES,
 } from "./en_service_request_request";
-import { ChoiceSelect, Divider, RequestBar, showInformation, showSubmitted } from "./en_sr_parts";
+import { Divider, RequestBar, showInformation, showSubmitted } from "./en_sr_parts";
 import "./en_service_request.css";
 
 export interface SeverityFormProps {

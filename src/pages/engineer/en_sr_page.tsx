@@ -11,6 +11,7 @@ import { appNavigator, screen } from "../../core/navigation/index";
 import { toColor } from "../../core/utils/app_colors";
 import { useScreenSize } from "../../core/utils/app_sizes";
 import { tokenArgb } from "../../core/utils/tokens";
+import { ChoiceSelect } from "../../customer/shared/choice_select/choice_select";
 import { showDateTimeWheel } from "../../customer/shared/components/date_time_wheel";
 import { AppIcons, Icon } from "../../customer/shared/components/icons";
 import { useShown } from "../../customer/shared/shown/use_shown";
@@ -25,7 +26,7 @@ import {
   type UpdateOutcome,
   WORK_STATUSES,
 } from "./en_service_request_request";
-import { ChoiceSelect, Divider, RequestBar, showSubmitted, Tile } from "./en_sr_parts";
+import { Divider, RequestBar, showSubmitted, Tile } from "./en_sr_parts";
 import "./en_service_request.css";
 
 export interface SrPageProps {

@@ -1,6 +1,6 @@
 // The parts the request page and the severity change share: the light grey bar with its back
-// arrow, a labelled tile, the red divider and the dropdown of fixed texts, and the success dialog
-// of a row update.
+// arrow, a labelled tile, the red divider, and the success dialog of a row update. Their
+// drop-downs of fixed texts are the kit's `ChoiceSelect`.
 import type { ReactElement } from "react";
 import { CommonMethods } from "../../common/common_methods";
 import { tr } from "../../common/translate";
@@ -31,48 +31,6 @@ export function Tile({ label, value }: { label: string; value: string }): ReactE
 
 export function Divider(): ReactElement {
   return <hr className="en-sr-divider" />;
-}
-
-/**
- * A label over a dropdown of fixed texts, shown and sent as they are; a value that is none of
- * them shows the hint.
- */
-export function ChoiceSelect({
-  label,
-  hint,
-  value,
-  choices,
-  onChoose,
-}: {
-  label: string;
-  hint: string;
-  value: string;
-  choices: readonly string[];
-  onChoose: (choice: string) => void;
-}): ReactElement {
-  const known = choices.includes(value);
-  return (
-    <label className="en-sr-tile">
-      <span className="en-sr-select-label">{label}</span>
-      <select
-        className="en-sr-select"
-        aria-label={label}
-        value={known ? value : ""}
-        onChange={(event) => {
-          if (event.target.value !== "") onChoose(event.target.value);
-        }}
-      >
-        <option value="" disabled hidden>
-          {hint}
-        </option>
-        {choices.map((choice) => (
-          <option key={choice} value={choice}>
-            {choice}
-          </option>
-        ))}
-      </select>
-    </label>
-  );
 }
 
 /**

@@ -17,6 +17,7 @@ import { tr, useTr } from "../../../common/translate";
 import { FormScope, TextController, useFormController } from "../../../core/forms/index";
 import { appNavigator, type Route, type ScreenProps, screen, useRoute } from "../../../core/navigation/index";
 import { tokenArgb } from "../../../core/utils/tokens";
+import { ChoiceSelect } from "../../../customer/shared/choice_select/choice_select";
 import type { CespiItem } from "../../../models/enginner/cespi_model";
 import type { StockItem } from "../../../models/enginner/en_stock_model";
 import {
@@ -31,6 +32,8 @@ import {
   writePart,
 } from "./part_lov_request";
 import "./part_lov_page.css";
+
+const SOURCE_LOOK = { box: "debrief-part-field", label: "cm-field-label", select: "debrief-part-select" };
 
 const BUTTON_RED = tokenArgb("--brand-dark-red");
 
@@ -203,26 +206,14 @@ export function AddPart({ part }: ScreenProps["AddPart"]) {
               required={t("Enter_Qty")}
             />
           </FormScope>
-          <label className="debrief-part-field">
-            <span className="cm-field-label">{t("Source_Message_1")}</span>
-            <select
-              className="debrief-part-select"
-              aria-label={t("Source_Message_1")}
-              value={(SOURCES as readonly string[]).includes(source) ? source : ""}
-              onChange={(event) => {
-                if (event.target.value !== "") setSource(event.target.value);
-              }}
-            >
-              <option value="" disabled hidden>
-                {t("Source_Message")}
-              </option>
-              {SOURCES.map((choice) => (
-                <option key={choice} value={choice}>
-                  {choice}
-                </option>
-              ))}
-            </select>
-          </label>
+          <ChoiceSelect
+            classNames={SOURCE_LOOK}
+            label={t("Source_Message_1")}
+            hint={t("Source_Message")}
+            value={source}
+            choices={SOURCES}
+            onChoose={setSource}
+          />
           <Box
             label={t("CESPI_No")}
             faint={!source2}

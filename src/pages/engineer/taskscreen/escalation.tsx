@@ -13,6 +13,7 @@ import { useTr } from "../../../common/translate";
 import { TextController } from "../../../core/forms/index";
 import { appNavigator, type ScreenProps, screen, useRoute } from "../../../core/navigation/index";
 import { tokenArgb } from "../../../core/utils/tokens";
+import { ChoiceSelect } from "../../../customer/shared/choice_select/choice_select";
 import { showDateTimeWheel } from "../../../customer/shared/components/date_time_wheel";
 import { useShown } from "../../../customer/shared/shown/use_shown";
 import {
@@ -25,6 +26,8 @@ import {
   VENDOR_STATUSES,
 } from "./escalation_request";
 import "./escalation.css";
+
+const STATUS_LOOK = { box: "esc-status", label: "esc-label", select: "esc-select" };
 
 const SAVE_RED = tokenArgb("--brand-dark-red");
 const CANCEL_GREY = 0xff565656;
@@ -102,7 +105,6 @@ export function Escalation({ row, debriefId }: ScreenProps["Escalation"]) {
     }
   };
 
-  const knownStatus = VENDOR_STATUSES.includes(status);
   return (
     <IonPage data-testid="escalation-form">
       {CommonMethods.commonHeader(true, t(edited === null ? "New_Escalation_SR" : "Update_btn"))}
@@ -131,26 +133,14 @@ export function Escalation({ row, debriefId }: ScreenProps["Escalation"]) {
           </div>
           <CommonTextField label={t("summaryUpdate")} controller={fields.summaryUpdate} />
           <CommonTextField label={t("Vendor_Web_Link")} controller={fields.webLink} keyboard="text" />
-          <label className="esc-status">
-            <span className="esc-label">{t("vendor_SR_Closed")}</span>
-            <select
-              className="esc-select"
-              aria-label={t("vendor_SR_Closed")}
-              value={knownStatus ? status : ""}
-              onChange={(event) => {
-                if (event.target.value !== "") setStatus(event.target.value);
-              }}
-            >
-              <option value="" disabled hidden>
-                {t("vendor_SR_Closed")}
-              </option>
-              {VENDOR_STATUSES.map((choice) => (
-                <option key={choice} value={choice}>
-                  {choice}
-                </option>
-              ))}
-            </select>
-          </label>
+          <ChoiceSelect
+            classNames={STATUS_LOOK}
+            label={t("vendor_SR_Closed")}
+            hint={t("vendor_SR_Closed")}
+            value={status}
+            choices={VENDOR_STATUSES}
+            onChoose={setStatus}
+          />
           <div className="esc-buttons">
             {CommonMethods.commonButton(() => void save(), t("Save"), SAVE_RED, 15)}
             {CommonMethods.commonButton(() => route.close(), t("Cancel"), CANCEL_GREY, 15)}
